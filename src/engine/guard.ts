@@ -1,0 +1,20 @@
+// Every engine-driven call into game code (hooks, listeners, timers, action callbacks) runs
+// in a guard: an exception is reported and the frame goes on.
+
+type Reporter = (where: string, err: unknown) => void;
+
+let reporter: Reporter = (where, err) => {
+  // eslint-disable-next-line no-console
+  console.error(`[engine][${where}]`, err);
+};
+
+export function setErrorReporter(r: Reporter): void { reporter = r; }
+
+export function guard<T>(where: string, fn: () => T): T | undefined {
+  try {
+    return fn();
+  } catch (err) {
+    try { reporter(where, err); } catch { /* a broken reporter must not break the frame */ }
+    return undefined;
+  }
+}
