@@ -1,6 +1,7 @@
 // A picture. With no art, a sprite frame is a placeholder look: a size, a colour and a short
 // glyph drawn centred. A real image, when one is given, replaces the look when drawn.
 import { Asset } from './Asset';
+import type { Texture2D } from './Texture2D';
 
 export interface Look {
   /** Natural size in design units. */
@@ -21,6 +22,7 @@ export interface Look {
 export interface Insets { left: number; right: number; top: number; bottom: number }
 
 export class SpriteFrame extends Asset {
+  static override readonly typeName: string = 'SpriteFrame';
   look: Look;
   /** A decoded image (browser) that replaces the look when present. */
   image: CanvasImageSource | null = null;
@@ -30,6 +32,13 @@ export class SpriteFrame extends Asset {
     super();
     this.look = { w: look?.w ?? 100, h: look?.h ?? 100, color: look?.color ?? '#cccccc', glyph: look?.glyph, glyphColor: look?.glyphColor, shape: look?.shape, border: look?.border };
     this.name = look?.name ?? '';
+  }
+  /** A frame showing a whole texture (remote images, loaded textures). */
+  static fromTexture(tex: Texture2D): SpriteFrame {
+    const f = new SpriteFrame({ ...(tex.look ?? { color: '#cccccc' }), w: tex.width, h: tex.height, name: tex.name });
+    f.image = tex.image;
+    f._path = tex._path;
+    return f;
   }
   getOriginalSize(): { width: number; height: number } { return { width: this.look.w, height: this.look.h }; }
   clone(): SpriteFrame {

@@ -1,0 +1,28 @@
+// The game's one random source. Seedable for tests (and by "?seed=" in the browser) so a run
+// can be repeated.
+import seedrandom from 'seedrandom';
+
+type Source = () => number;
+
+function urlSeed(): string | null {
+  try {
+    const search = (globalThis as { location?: { search?: string } }).location?.search;
+    return search ? new URLSearchParams(search).get('seed') : null;
+  } catch {
+    return null;
+  }
+}
+
+let source: Source = (() => {
+  const s = urlSeed();
+  return s !== null ? seedrandom(s) : Math.random;
+})();
+
+/** A uniform number in [0, 1). */
+export function random(): number { return source(); }
+
+/** Restarts the source from a seed; the same seed gives the same sequence. */
+export function setRandomSeed(seed: string | number): void { source = seedrandom(String(seed)); }
+
+/** Tests: a scripted source (for exact values such as 0); null restores an unseeded one. */
+export function setRandomSource(fn: Source | null): void { source = fn ?? Math.random; }

@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { AudioClip, AudioState, audioEngine, director, log } from '../../../src/engine';
+import { WebAudioOutput } from '../../../src/engine/audio/webAudio';
+
+const clip = (name: string, duration: number) => new AudioClip({ name, path: `audio/${name}`, duration });
+
+beforeEach(() => { director.reset(); audioEngine.setOutput(null); });
+
+/** Game times (ms) at which a play's finish callback runs while the clock advances `total` ms. */
+function finishesOver(total: number, id: number, steps: Record<number, () => void> = {}): number[] {
+  const at: number[] = [];
+  audioEngine.setFinishCallback(id, () => at.push(Math.round(director.now())));
+  for (let t = 0; t < total; t += 100) {
+    steps[t]?.();
+    director.advance(100);
+  }
+  return at;
+}
+
+describe('audioEngine on the virtual clock', () => {
+  it('gives a new id for every play: before loading, at volume 0, without a clip', () => {
+    const c = clip('click', 0.5);
+    log.echo = false;
+    const ids = [audioEngine.play(c), audioEngine.play(c, false, 0), audioEngine.play(null as unknown as AudioClip), audioEngine.playEffect(c)];
+    log.echo = true;
+    expect(new Set(ids).size).toBe(4);
+    ids.forEach((id) => expect(audioEngine.getState(id)).toBe(AudioState.PLAYING));
+    expect(audioEngine.getDuration(ids[0])).toBe(0.5);
+  });
+
+  it.each([
+    ['a clip of 0.5 s ends once at 500 ms', 0.5, false, {}, [500], AudioState.STOPPED],
+    ['a stopped play never finishes', 0.5, false, { 200: (id: number) => audioEngine.stop(id) }, [], AudioState.STOPPED],
+    ['a pause of 500 ms moves the end to 1000 ms', 0.5, false, { 200: (id: number) => audioEngine.pause(id), 700: (id: number) => audioEngine.resume(id) }, [1000], AudioState.STOPPED],
+    ['a loop never finishes', 0.5, true, {}, [], AudioState.PLAYING],
+    ['a loop turned off at 1200 ms ends with its round at 1500 ms', 0.5, true, { 1200: (id: number) => audioEngine.setLoop(id, false) }, [1500], AudioState.STOPPED],
+    ['a seek to 0.4 s at 100 ms ends at 200 ms', 0.5, false, { 100: (id: number) => audioEngine.setCurrentTime(id, 0.4) }, [200], AudioState.STOPPED],
+    ['a clip of no length ends on the next frame', 0, false, {}, [17], AudioState.STOPPED],
+  ])('%s', (_label, duration, loop, steps, expected, state) => {
+    const id = audioEngine.play(clip('fx', duration), loop);
+    const bound = Object.fromEntries(Object.entries(steps).map(([t, fn]) => [t, () => fn(id)]));
+    expect(finishesOver(3000, id, bound)).toEqual(expected);
+    expect(audioEngine.getState(id)).toBe(state);
+  });
+
+  it('reports position and state through pause and resume', () => {
+    const id = audioEngine.play(clip('bgm', 10), true);
+    director.advance(2500);
+    audioEngine.pause(id);
+    expect(audioEngine.getState(id)).toBe(AudioState.PAUSED);
+    director.advance(1000);
+    expect(audioEngine.getCurrentTime(id)).toBeCloseTo(2.5);
+    audioEngine.resume(id);
+    director.advance(8000);
+    expect(audioEngine.getCurrentTime(id)).toBeCloseTo(0.5);
+    expect(audioEngine.getState(12345)).toBe(AudioState.ERROR);
+    expect(audioEngine.getDuration(12345)).toBe(0);
+  });
+
+  it('records every play; stopAll, uncache and playMusic stop what they should', () => {
+    const bgm = clip('bgm', 30), fx = clip('fx', 5), other = clip('other', 5);
+    const m1 = audioEngine.playMusic(bgm);
+    const e1 = audioEngine.playEffect(fx);
+    const e2 = audioEngine.play(other, false, 0.5);
+    expect(audioEngine.history.map((r) => [r.clip, r.path, r.loop, r.volume, r.channel])).toEqual([
+      ['bgm', 'audio/bgm', true, 1, 'music'], ['fx', 'audio/fx', false, 1, 'effect'], ['other', 'audio/other', false, 0.5, null],
+    ]);
+    const m2 = audioEngine.playMusic(bgm);
+    expect([audioEngine.getState(m1), audioEngine.isMusicPlaying()]).toEqual([AudioState.STOPPED, true]);
+    audioEngine.uncache(fx);
+    expect(audioEngine.playingIds()).toEqual([e2, m2]);
+    audioEngine.stopAll();
+    expect(audioEngine.playingIds()).toEqual([]);
+    expect(audioEngine.getState(e1)).toBe(AudioState.STOPPED);
+  });
+
+  it('a finish callback that throws is logged and the clock goes on', () => {
+    const a = audioEngine.play(clip('a', 0.1));
+    const b = audioEngine.play(clip('b', 0.1));
+    const ran: string[] = [];
+    audioEngine.setFinishCallback(a, () => { throw new Error('boom'); });
+    audioEngine.setFinishCallback(b, () => ran.push('b'));
+    const err = console.error;
+    console.error = () => {};
+    try { director.advance(200); } finally { console.error = err; }
+    expect(ran).toEqual(['b']);
+  });
+
+  it('forgets every play when the clock is reset', () => {
+    const id = audioEngine.play(clip('a', 1));
+    director.reset();
+    expect(audioEngine.getState(id)).toBe(AudioState.ERROR);
+    expect(audioEngine.history).toEqual([]);
+  });
+});
+
+// A stand-in for the browser's AudioContext: enough to see what gets played.
+class FakeContext {
+  state = 'running';
+  currentTime = 0;
+  destination = {};
+  started: string[] = [];
+  sources: Array<{ onended: (() => void) | null }> = [];
+  createGain() { return { gain: { value: 1, setValueAtTime() {}, exponentialRampToValueAtTime() {} }, connect: () => ({}) }; }
+  createOscillator() {
+    const ctx = this;
+    return { frequency: { value: 0 }, connect: (g: unknown) => ({ connect: () => g }), start() { ctx.started.push('tone'); }, stop() {} };
+  }
+  createBufferSource() {
+    const ctx = this;
+    const src = { buffer: null as unknown, loop: false, onended: null as (() => void) | null, connect() {}, disconnect() {}, stop() {}, start() { ctx.started.push('buffer'); } };
+    this.sources.push(src);
+    return src;
+  }
+  decodeAudioData(data: ArrayBuffer) {
+    return new TextDecoder().decode(data) === 'ok' ? Promise.resolve({ duration: 2 }) : Promise.reject(new Error('bad data'));
+  }
+}
+
+describe('the Web Audio output', () => {
+  let ctx: FakeContext;
+  beforeEach(() => {
+    ctx = new FakeContext();
+    const out = new WebAudioOutput();
+    Object.defineProperty(out, 'context', { get: () => ctx });
+    audioEngine.setOutput(out);
+    log.echo = false;
+  });
+  afterEach(() => { audioEngine.setOutput(null); log.echo = true; });
+
+  const bytes = (s: string) => new TextEncoder().encode(s).buffer as ArrayBuffer;
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  it.each([
+    ['a clip without a file plays a tone and ends after its nominal length', null, ['tone'], 1500, 1.5],
+    ['a clip that does not decode falls back to the tone', 'garbage', ['tone'], 1500, 1.5],
+    ['a decoded clip plays its buffer and takes the decoded length', 'ok', ['buffer'], 0, 2],
+  ])('%s', async (_label, data, started, endsAt, duration) => {
+    const c = new AudioClip({ name: 'x', duration: 1.5, data: data === null ? null : bytes(data) });
+    const id = audioEngine.play(c);
+    let finished = -1;
+    audioEngine.setFinishCallback(id, () => { finished = director.now(); });
+    await flush(); await flush();
+    expect(ctx.started).toEqual(started);
+    expect(c.duration).toBe(duration);
+    director.advance(1600);
+    if (started[0] === 'buffer') {
+      expect(finished).toBe(-1); // a real sound ends when the browser says so
+      ctx.sources[0].onended!();
+      director.advance(16);
+      expect(finished).toBeGreaterThan(1600);
+    } else {
+      expect(finished).toBeCloseTo(endsAt, 0);
+    }
+  });
+});
