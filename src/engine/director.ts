@@ -124,21 +124,25 @@ export class Director extends EventTarget {
 
   private _runTimers(): void {
     const now = this._now + 1e-6;
-    for (;;) {
-      let best: TimerEntry | null = null;
-      for (const e of this._timers) {
-        if (e.removed || e.nextDue > now || e.bornFrame >= this._frame) continue;
-        if (e.interval === 0 && e.lastFireFrame === this._frame) continue; // once a frame at most
-        if (!best || e.nextDue < best.nextDue || (e.nextDue === best.nextDue && e.seq < best.seq)) best = e;
-      }
-      if (!best) break;
-      const e = best;
+    const due = (e: TimerEntry) => !e.removed && e.nextDue <= now && e.bornFrame < this._frame
+      && !(e.interval === 0 && e.lastFireFrame === this._frame); // interval 0: once a frame at most
+    const before = (a: TimerEntry, b: TimerEntry) => a.nextDue < b.nextDue || (a.nextDue === b.nextDue && a.seq < b.seq);
+    // Due entries in due-time order; a repeating entry still due after its call goes back in place.
+    const queue = this._timers.filter(due).sort((a, b) => (before(a, b) ? -1 : 1));
+    while (queue.length) {
+      const e = queue.shift()!;
+      if (!due(e)) continue;
       const dt = (Math.max(e.nextDue, e.lastFire) - e.lastFire) / 1000;
       e.lastFire = Math.max(e.nextDue, e.lastFire);
       e.lastFireFrame = this._frame;
       if (e.repeatLeft <= 0) this._remove(e);
       else { e.repeatLeft--; e.nextDue = e.interval > 0 ? e.nextDue + e.interval : this._now; }
       guard(e.target ? 'schedule' : 'timeout', () => e.cb.call(e.target, e.interval === 0 ? this._lastDt : dt));
+      if (due(e)) {
+        let i = 0;
+        while (i < queue.length && before(queue[i], e)) i++;
+        queue.splice(i, 0, e);
+      }
     }
     if (this._timers.some((e) => e.removed)) this._timers = this._timers.filter((e) => !e.removed);
   }
