@@ -1,0 +1,136 @@
+// Browser boot: one canvas sized to the window (device-pixel-ratio aware), letterboxed when the
+// window is wider than the design, requestAnimationFrame driving the director, pointer and touch
+// input, DOM text entry for edit boxes, the random seed from "?seed=", and the test hook when
+// asked for.
+import { director } from './director';
+import { setErrorReporter } from './guard';
+import { input } from './touch';
+import { attachPointerInput } from './browserInput';
+import { installEditBoxDom } from './components/editBoxDom';
+import { createTestHook, type TestHook } from './browserTestHook';
+import { log } from './platform/log';
+import { setRandomSeed } from './platform/random';
+import { CanvasRenderer } from './render/CanvasRenderer';
+import { view } from './view';
+
+export interface CanvasFit {
+  /** Canvas size and place in CSS pixels. */
+  width: number;
+  height: number;
+  left: number;
+  top: number;
+  fitWidth: boolean;
+  fitHeight: boolean;
+}
+
+/**
+ * Where the canvas goes in a window of the given CSS size. A window taller than the design
+ * aspect gets a full-window canvas that fits the design width (more world shows above and
+ * below); a wider one gets a canvas of the design aspect, centred with bars at the sides,
+ * that fits the design height.
+ */
+export function fitCanvas(winW: number, winH: number, designW: number, designH: number): CanvasFit {
+  const design = designW / designH;
+  if (winW <= 0 || winH <= 0) return { width: designW, height: designH, left: 0, top: 0, fitWidth: true, fitHeight: false };
+  if (winW / winH > design) {
+    const width = Math.round(winH * design);
+    return { width, height: winH, left: Math.floor((winW - width) / 2), top: 0, fitWidth: false, fitHeight: true };
+  }
+  return { width: winW, height: winH, left: 0, top: 0, fitWidth: true, fitHeight: false };
+}
+
+export interface BootOptions {
+  /** The canvas or its id; default: the page's first canvas, or a new one. */
+  canvas?: HTMLCanvasElement | string;
+  /** Publish window.__game. */
+  testHook?: boolean;
+  /** Fill behind the scene. */
+  clearColor?: string;
+  /** Longest frame fed to the clock (ms of real time), so a tab coming back does not jump. */
+  maxFrameMs?: number;
+}
+
+export interface BrowserRuntime {
+  canvas: HTMLCanvasElement;
+  renderer: CanvasRenderer;
+  hook: TestHook | null;
+  /** Sizes the canvas to the window again. */
+  layout(): void;
+  stop(): void;
+}
+
+declare global {
+  interface Window { __game?: TestHook }
+}
+
+function findCanvas(ref: BootOptions['canvas']): HTMLCanvasElement {
+  const el = typeof ref === 'string' ? document.getElementById(ref) : ref ?? document.querySelector('canvas');
+  if (el instanceof HTMLCanvasElement) return el;
+  const c = document.createElement('canvas');
+  document.body.appendChild(c);
+  return c;
+}
+
+export function bootBrowser(opts: BootOptions = {}): BrowserRuntime {
+  const canvas = findCanvas(opts.canvas);
+  const maxFrameMs = opts.maxFrameMs ?? 100;
+
+  // Engine-caught exceptions go through the log facade, so the hook and any log collector see them.
+  setErrorReporter((where, err) => log.error(`[engine][${where}]`, err));
+
+  const hook = opts.testHook
+    ? createTestHook({ canvasOffset: () => canvas.getBoundingClientRect(), errorSource: window })
+    : null;
+  if (hook) Object.defineProperty(window, '__game', { value: hook, configurable: true, writable: false });
+
+  const seed = new URLSearchParams(location.search).get('seed');
+  if (seed !== null) setRandomSeed(seed);
+
+  const ctx = canvas.getContext('2d');
+  if (!ctx) throw new Error('canvas 2D context unavailable');
+  const renderer = new CanvasRenderer(ctx, { clearColor: opts.clearColor });
+
+  canvas.style.position = 'absolute';
+  canvas.style.touchAction = 'none';
+  let dpr = 0;
+  const layout = (): void => {
+    const design = view.getDesignResolutionSize();
+    const fit = fitCanvas(window.innerWidth, window.innerHeight, design.width, design.height);
+    dpr = window.devicePixelRatio || 1;
+    canvas.style.left = `${fit.left}px`;
+    canvas.style.top = `${fit.top}px`;
+    canvas.style.width = `${fit.width}px`;
+    canvas.style.height = `${fit.height}px`;
+    canvas.width = Math.round(fit.width * dpr);
+    canvas.height = Math.round(fit.height * dpr);
+    view.setFit(fit.fitWidth, fit.fitHeight);
+    view.setFrameSize(fit.width, fit.height);
+  };
+  layout();
+  window.addEventListener('resize', layout);
+
+  installEditBoxDom(canvas);
+  const detachInput = attachPointerInput(canvas, (p) => view.frameToWorld(p), (phase, id, x, y) => input.push(phase, id, x, y));
+
+  director.onRender = () => renderer.render();
+  let raf = 0;
+  let last = -1;
+  const frame = (t: number): void => {
+    raf = requestAnimationFrame(frame);
+    if ((window.devicePixelRatio || 1) !== dpr) layout(); // moved to another screen or zoomed
+    const dt = last < 0 ? 0 : Math.min(Math.max(0, t - last), maxFrameMs);
+    last = t;
+    director.step(dt);
+  };
+  raf = requestAnimationFrame(frame);
+
+  return {
+    canvas, renderer, hook, layout,
+    stop(): void {
+      cancelAnimationFrame(raf);
+      window.removeEventListener('resize', layout);
+      detachInput();
+      if (director.onRender) director.onRender = null;
+    },
+  };
+}

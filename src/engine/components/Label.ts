@@ -1,0 +1,119 @@
+// Text on a node. Layout is measured with the deterministic formula of textLayout, so a
+// label's size (RESIZE_HEIGHT, NONE) is the same in Node tests and in the browser.
+import { registerComponent } from '../component';
+import { Color } from '../math';
+import { NodeEvent } from '../node';
+import { drawBox, drawLines } from './draw';
+import { LabelOutline } from './LabelOutline';
+import { LabelShadow } from './LabelShadow';
+import { layoutRuns, type TextLine } from './textLayout';
+import { TextComponent } from './TextComponent';
+
+export enum LabelOverflow { NONE = 0, CLAMP = 1, SHRINK = 2, RESIZE_HEIGHT = 3 }
+export enum HorizontalTextAlignment { LEFT = 0, CENTER = 1, RIGHT = 2 }
+export enum VerticalTextAlignment { TOP = 0, CENTER = 1, BOTTOM = 2 }
+
+export class Label extends TextComponent {
+  static Overflow = LabelOverflow;
+  static HorizontalAlign = HorizontalTextAlignment;
+  static VerticalAlign = VerticalTextAlignment;
+
+  override _string = 'label';
+  _overflow: LabelOverflow = LabelOverflow.NONE;
+  _enableWrapText = true;
+  _horizontalAlign: HorizontalTextAlignment = HorizontalTextAlignment.CENTER;
+  _verticalAlign: VerticalTextAlignment = VerticalTextAlignment.CENTER;
+  fontFamily = 'sans-serif';
+  isBold = false;
+  isItalic = false;
+  /** The font size after SHRINK fitted the text into the box. */
+  _actualFontSize = 40;
+  _lines: TextLine<null>[] = [];
+  private _resizing = false;
+
+  get overflow(): LabelOverflow { return this._overflow; }
+  set overflow(v: LabelOverflow) { this._overflow = v; this._requestLayout(); }
+  get enableWrapText(): boolean { return this._enableWrapText; }
+  set enableWrapText(v: boolean) { this._enableWrapText = v; this._requestLayout(); }
+  get horizontalAlign(): HorizontalTextAlignment { return this._horizontalAlign; }
+  set horizontalAlign(v: HorizontalTextAlignment) { this._horizontalAlign = v; }
+  get verticalAlign(): VerticalTextAlignment { return this._verticalAlign; }
+  set verticalAlign(v: VerticalTextAlignment) { this._verticalAlign = v; }
+  get actualFontSize(): number { return this._actualFontSize; }
+
+  /** The text split into its laid-out lines. */
+  get lines(): string[] { return this._lines.map((l) => l.pieces.map((p) => p.text).join('')); }
+
+  override onLoad(): void {
+    // A width changed from outside re-wraps the text (RESIZE_HEIGHT, CLAMP, SHRINK).
+    this.node.on(NodeEvent.SIZE_CHANGED, () => { if (!this._resizing) this._relayout(); }, this);
+    this._relayout();
+  }
+
+  private _lineHeightAt(scale: number): number { return (this._lineHeight > 0 ? this._lineHeight : this._fontSize) * scale; }
+
+  private _layoutAt(size: number, maxWidth: number | null): TextLine<null>[] {
+    return layoutRuns([{ text: this._string, fontSize: size, style: null }], maxWidth);
+  }
+
+  override _relayout(): void {
+    if (!this.node) return;
+    const node = this.node;
+    const fs = this._fontSize;
+    const wrapWidth = this._enableWrapText ? node.width : null;
+    this._actualFontSize = fs;
+    switch (this._overflow) {
+      case LabelOverflow.NONE: {
+        this._lines = this._layoutAt(fs, null);
+        this._setSize(Math.max(0, ...this._lines.map((l) => l.width)), this._lines.length * this._lineHeightAt(1));
+        break;
+      }
+      case LabelOverflow.RESIZE_HEIGHT: {
+        this._lines = this._layoutAt(fs, node.width);
+        this._setSize(node.width, this._lines.length * this._lineHeightAt(1));
+        break;
+      }
+      case LabelOverflow.CLAMP:
+        this._lines = this._layoutAt(fs, wrapWidth);
+        break;
+      case LabelOverflow.SHRINK: {
+        // Largest whole font size (not above the set one) whose layout fits the box.
+        let size = fs;
+        for (; size > 1; size--) {
+          const lines = this._layoutAt(size, wrapWidth);
+          const h = lines.length * this._lineHeightAt(size / fs);
+          if (h <= node.height + 1e-6 && lines.every((l) => l.width <= node.width + 1e-6)) break;
+        }
+        this._actualFontSize = size;
+        this._lines = this._layoutAt(size, wrapWidth);
+        break;
+      }
+    }
+  }
+
+  private _setSize(w: number, h: number): void {
+    this._resizing = true;
+    try { this.node.setContentSize(w, h); } finally { this._resizing = false; }
+  }
+
+  _render(ctx: CanvasRenderingContext2D, node = this.node): void {
+    if (!this._string) return;
+    const box = drawBox(node);
+    if (this._overflow === LabelOverflow.CLAMP) { ctx.beginPath(); ctx.rect(box.x, box.y, box.w, box.h); ctx.clip(); }
+    const shadow = node.getComponent(LabelShadow);
+    if (shadow && shadow.enabled) {
+      ctx.shadowColor = shadow.color.toCSS();
+      ctx.shadowOffsetX = shadow.offset.x;
+      ctx.shadowOffsetY = -shadow.offset.y;
+      ctx.shadowBlur = shadow.blur;
+    }
+    const outline = node.getComponent(LabelOutline);
+    drawLines(ctx, node, this._lines, box, {
+      lineHeight: this._lineHeightAt(this._actualFontSize / (this._fontSize || 1)),
+      hAlign: this._horizontalAlign as number, vAlign: this._verticalAlign as number,
+      family: this.fontFamily, color: Color.WHITE, bold: this.isBold, italic: this.isItalic,
+      stroke: outline && outline.enabled ? { color: outline.color, width: outline.width } : null,
+    });
+  }
+}
+registerComponent('Label', Label);

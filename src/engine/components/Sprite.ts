@@ -1,0 +1,153 @@
+// Shows a sprite frame: its image when one is loaded, else its placeholder look (a filled
+// shape in the look's colour with a glyph centred on it), tinted by the node's world colour.
+import { Component, registerComponent } from '../component';
+import { SpriteFrame } from '../assets/SpriteFrame';
+import { Color } from '../math';
+import { NodeEvent } from '../node';
+import { tintCSS, worldColor } from '../render/color';
+import { contrastColor, drawBox, fontCSS, shapePath, type Box } from './draw';
+import { textWidth } from './textLayout';
+
+export enum SpriteSizeMode { CUSTOM = 0, TRIMMED = 1, RAW = 2 }
+export enum SpriteType { SIMPLE = 0, SLICED = 1, TILED = 2, FILLED = 3 }
+export enum SpriteFillType { HORIZONTAL = 0, VERTICAL = 1, RADIAL = 2 }
+
+export class Sprite extends Component {
+  static SizeMode = SpriteSizeMode;
+  static Type = SpriteType;
+  static FillType = SpriteFillType;
+
+  _spriteFrame: SpriteFrame | null = null;
+  _sizeMode: SpriteSizeMode = SpriteSizeMode.TRIMMED;
+  type: SpriteType = SpriteType.SIMPLE;
+  fillType: SpriteFillType = SpriteFillType.HORIZONTAL;
+  /** Where the fill begins, 0-1 along the fill direction (radial: a turn from 12 o'clock). */
+  fillStart = 0;
+  /** How much is shown, 0-1; negative fills the other way. */
+  fillRange = 1;
+  flipX = false;
+  flipY = false;
+  /** Draw the frame without the glyph (for frames used as plain backgrounds). */
+  hideGlyph = false;
+  private _resizing = false;
+  private _sizeBeforeFrame: { width: number; height: number } | null = null;
+
+  get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
+  set spriteFrame(f: SpriteFrame | null) {
+    this._spriteFrame = f instanceof SpriteFrame ? f : null;
+    this._applySize();
+  }
+
+  get sizeMode(): SpriteSizeMode { return this._sizeMode; }
+  set sizeMode(m: SpriteSizeMode) {
+    this._sizeMode = m;
+    // Prefab data may give the frame before the custom size mode: the node keeps its own size.
+    if (m === SpriteSizeMode.CUSTOM && this._sizeBeforeFrame && this.node && !this._loaded) {
+      this._setSize(this._sizeBeforeFrame.width, this._sizeBeforeFrame.height);
+    }
+    this._sizeBeforeFrame = null;
+    this._applySize();
+  }
+
+  override onLoad(): void {
+    // A size set by hand turns the sprite to custom size, as the inspector does.
+    this.node.on(NodeEvent.SIZE_CHANGED, () => { if (!this._resizing) this._sizeMode = SpriteSizeMode.CUSTOM; }, this);
+    this._sizeBeforeFrame = null;
+    this._applySize();
+  }
+
+  private _applySize(): void {
+    const f = this._spriteFrame;
+    if (!this.node || !f || this._sizeMode === SpriteSizeMode.CUSTOM) return;
+    if (!this._loaded && !this._sizeBeforeFrame) this._sizeBeforeFrame = this.node.getContentSize();
+    const { width, height } = f.getOriginalSize();
+    this._setSize(width, height);
+  }
+
+  private _setSize(w: number, h: number): void {
+    this._resizing = true;
+    try { this.node.setContentSize(w, h); } finally { this._resizing = false; }
+  }
+
+  _render(ctx: CanvasRenderingContext2D, node = this.node): void {
+    const f = this._spriteFrame;
+    if (!f || node.width === 0 || node.height === 0) return;
+    const box = drawBox(node);
+    ctx.save();
+    if (this.flipX || this.flipY) {
+      const cx = box.x + box.w / 2, cy = box.y + box.h / 2;
+      ctx.translate(cx, cy);
+      ctx.scale(this.flipX ? -1 : 1, this.flipY ? -1 : 1);
+      ctx.translate(-cx, -cy);
+    }
+    if (this.type === SpriteType.FILLED) this._clipFill(ctx, box);
+    if (f.image) this._drawImage(ctx, f, box);
+    else this._drawLook(ctx, f, box);
+    ctx.restore();
+  }
+
+  private _clipFill(ctx: CanvasRenderingContext2D, b: Box): void {
+    const range = Math.max(-1, Math.min(1, this.fillRange));
+    const start = Math.max(0, Math.min(1, this.fillStart));
+    ctx.beginPath();
+    if (this.fillType === SpriteFillType.RADIAL) {
+      const cx = b.x + b.w / 2, cy = b.y + b.h / 2, r = Math.hypot(b.w, b.h);
+      const a0 = -Math.PI / 2 + start * Math.PI * 2;
+      ctx.moveTo(cx, cy);
+      ctx.arc(cx, cy, r, a0, a0 + range * Math.PI * 2, range < 0);
+      ctx.closePath();
+    } else if (this.fillType === SpriteFillType.HORIZONTAL) {
+      const from = b.x + b.w * start, to = from + b.w * range;
+      ctx.rect(Math.min(from, to), b.y, Math.abs(to - from), b.h);
+    } else {
+      // y runs down here; vertical fills grow from the bottom up.
+      const from = b.y + b.h * (1 - start), to = from - b.h * range;
+      ctx.rect(b.x, Math.min(from, to), b.w, Math.abs(to - from));
+    }
+    ctx.clip();
+  }
+
+  private _drawImage(ctx: CanvasRenderingContext2D, f: SpriteFrame, b: Box): void {
+    const img = f.image!;
+    const { left, right, top, bottom } = f.insets;
+    if (this.type !== SpriteType.SLICED || left + right + top + bottom === 0) {
+      ctx.drawImage(img, b.x, b.y, b.w, b.h);
+      return;
+    }
+    const iw = (img as { width?: number }).width ?? f.look.w, ih = (img as { height?: number }).height ?? f.look.h;
+    const sx = [0, left, iw - right, iw], sy = [0, top, ih - bottom, ih];
+    const dx = [b.x, b.x + left, b.x + b.w - right, b.x + b.w], dy = [b.y, b.y + top, b.y + b.h - bottom, b.y + b.h];
+    for (let i = 0; i < 3; i++) for (let j = 0; j < 3; j++) {
+      const sw = sx[i + 1] - sx[i], sh = sy[j + 1] - sy[j], dw = dx[i + 1] - dx[i], dh = dy[j + 1] - dy[j];
+      if (sw > 0 && sh > 0 && dw > 0 && dh > 0) ctx.drawImage(img, sx[i], sy[j], sw, sh, dx[i], dy[j], dw, dh);
+    }
+  }
+
+  private _drawLook(ctx: CanvasRenderingContext2D, f: SpriteFrame, b: Box): void {
+    const look = f.look;
+    const shape = look.shape ?? 'rect';
+    // A sliced frame keeps its corner radius whatever the node size.
+    const ins = f.insets;
+    const radius = this.type === SpriteType.SLICED && shape === 'round' ? Math.min(ins.left, ins.right, ins.top, ins.bottom) || undefined : undefined;
+    shapePath(ctx, shape, b, radius);
+    ctx.fillStyle = tintCSS(look.color, this.node);
+    ctx.fill();
+    if (look.border) {
+      ctx.lineWidth = Math.max(1, Math.min(b.w, b.h) * 0.03);
+      ctx.strokeStyle = tintCSS(look.border, this.node);
+      ctx.stroke();
+    }
+    if (!look.glyph || this.hideGlyph) return;
+    const units = textWidth(look.glyph, 1) || 1;
+    const size = Math.max(1, Math.min(b.h * 0.7, (b.w * 0.85) / units));
+    const fill = Color.fromHex(look.color);
+    const tint = worldColor(this.node);
+    const shown = new Color((fill.r * tint.r) / 255, (fill.g * tint.g) / 255, (fill.b * tint.b) / 255);
+    ctx.font = fontCSS(size, 'sans-serif');
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'middle';
+    ctx.fillStyle = look.glyphColor ? tintCSS(look.glyphColor, this.node) : contrastColor(shown);
+    ctx.fillText(look.glyph, b.x + b.w / 2, b.y + b.h / 2, b.w);
+  }
+}
+registerComponent('Sprite', Sprite);

@@ -1,0 +1,80 @@
+// Small drawing helpers shared by the components' _render methods. The context is already in
+// the node's local space (origin at the anchor, y down) when they run.
+import { Color } from '../math';
+import type { Node } from '../node';
+import { tintCSS } from '../render/color';
+import type { TextLine } from './textLayout';
+
+export interface Box { x: number; y: number; w: number; h: number }
+
+/** The node's content rect in the drawing space (y down). */
+export function drawBox(node: Node): Box {
+  return { x: -node.anchorX * node.width, y: -(1 - node.anchorY) * node.height, w: node.width, h: node.height };
+}
+
+export type Shape = 'rect' | 'round' | 'circle' | 'ellipse';
+
+export function shapePath(ctx: CanvasRenderingContext2D, shape: Shape, b: Box, radius?: number): void {
+  ctx.beginPath();
+  if (shape === 'circle' || shape === 'ellipse') {
+    ctx.ellipse(b.x + b.w / 2, b.y + b.h / 2, Math.abs(b.w / 2), Math.abs(b.h / 2), 0, 0, Math.PI * 2);
+  } else if (shape === 'round') {
+    const r = Math.max(0, Math.min(radius ?? Math.min(b.w, b.h) * 0.18, b.w / 2, b.h / 2));
+    ctx.moveTo(b.x + r, b.y);
+    ctx.arcTo(b.x + b.w, b.y, b.x + b.w, b.y + b.h, r);
+    ctx.arcTo(b.x + b.w, b.y + b.h, b.x, b.y + b.h, r);
+    ctx.arcTo(b.x, b.y + b.h, b.x, b.y, r);
+    ctx.arcTo(b.x, b.y, b.x + b.w, b.y, r);
+    ctx.closePath();
+  } else {
+    ctx.rect(b.x, b.y, b.w, b.h);
+  }
+}
+
+/** Black or white, whichever reads better on the given fill. */
+export function contrastColor(fill: Color): string {
+  const lum = 0.299 * fill.r + 0.587 * fill.g + 0.114 * fill.b;
+  return lum > 150 ? '#333333' : '#ffffff';
+}
+
+export function fontCSS(size: number, family: string, bold = false, italic = false): string {
+  return `${italic ? 'italic ' : ''}${bold ? 'bold ' : ''}${Math.max(1, size)}px ${family}`;
+}
+
+export const HAlign = { LEFT: 0, CENTER: 1, RIGHT: 2 } as const;
+export const VAlign = { TOP: 0, CENTER: 1, BOTTOM: 2 } as const;
+
+export interface PieceStyle { color?: Color | null; bold?: boolean; italic?: boolean }
+
+/**
+ * Draws laid-out lines inside a box. Each piece is squeezed into its measured width so the
+ * picture matches the layout computed in Node.
+ */
+export function drawLines<S extends PieceStyle | null>(
+  ctx: CanvasRenderingContext2D, node: Node, lines: TextLine<S>[], box: Box,
+  opts: { lineHeight: number; hAlign: number; vAlign: number; family: string; color: Color; bold?: boolean; italic?: boolean; stroke?: { color: Color; width: number } | null },
+): void {
+  const total = lines.length * opts.lineHeight;
+  let top = box.y;
+  if (opts.vAlign === VAlign.CENTER) top = box.y + (box.h - total) / 2;
+  else if (opts.vAlign === VAlign.BOTTOM) top = box.y + box.h - total;
+  ctx.textBaseline = 'middle';
+  ctx.textAlign = 'left';
+  lines.forEach((line, i) => {
+    let left = box.x;
+    if (opts.hAlign === HAlign.CENTER) left = box.x + (box.w - line.width) / 2;
+    else if (opts.hAlign === HAlign.RIGHT) left = box.x + box.w - line.width;
+    const mid = top + (i + 0.5) * opts.lineHeight;
+    for (const p of line.pieces) {
+      if (!p.text.trim() || p.width <= 0) continue;
+      ctx.font = fontCSS(p.fontSize, opts.family, p.style?.bold ?? opts.bold, p.style?.italic ?? opts.italic);
+      if (opts.stroke && opts.stroke.width > 0) {
+        ctx.lineWidth = opts.stroke.width * 2;
+        ctx.strokeStyle = tintCSS(opts.stroke.color, node);
+        ctx.strokeText(p.text, left + p.x, mid, p.width);
+      }
+      ctx.fillStyle = tintCSS(p.style?.color ?? opts.color, node);
+      ctx.fillText(p.text, left + p.x, mid, p.width);
+    }
+  });
+}

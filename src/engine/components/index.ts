@@ -1,0 +1,23 @@
+// The engine's built-in components, each registered under its plain name on import.
+export { EventHandler, type EventHandlerLike } from './EventHandler';
+export { charWidth, textWidth, wrapText, layoutRuns, isWideChar, type TextRun, type TextLine, type LinePiece } from './textLayout';
+export { Sprite, SpriteSizeMode, SpriteType, SpriteFillType } from './Sprite';
+export { Label, LabelOverflow, HorizontalTextAlignment, VerticalTextAlignment } from './Label';
+export { LabelOutline } from './LabelOutline';
+export { LabelShadow } from './LabelShadow';
+export { RichText, parseRichText, type RichSegment, type RichStyle } from './RichText';
+export { Widget, WidgetAlignMode } from './Widget';
+export { Layout, LayoutType, LayoutResizeMode, LayoutAxisDirection, LayoutVerticalDirection, LayoutHorizontalDirection } from './Layout';
+export { Mask, MaskType } from './Mask';
+export { ScrollView, ScrollViewEventType } from './ScrollView';
+export { PageView, PageViewDirection, PageViewSizeMode, PageViewEventType } from './PageView';
+export { EditBox, EditBoxInputMode, EditBoxInputFlag, EditBoxReturnType, type EditBoxDelegate } from './EditBox';
+export { installEditBoxDom } from './editBoxDom';
+export { Button, ButtonTransition } from './Button';
+export { BlockInputEvents } from './BlockInputEvents';
+export { ProgressBar, ProgressBarMode } from './ProgressBar';
+export { Graphics, type GraphicsCommand } from './Graphics';
+export { ParticleSystem } from './ParticleSystem';
+export { Skeleton, SkeletonEvent, type SkeletonData, type SkeletonArmature, type SkeletonAnimationInfo, type TrackEntry } from './Skeleton';
+export { PolygonCollider, Intersection, collisionManager } from './PolygonCollider';
+export { Canvas } from './Canvas';

@@ -1,0 +1,8 @@
+/// <reference types="vite/client" />
+// The game's browser entry: boots the engine on the page's canvas and opens the start scene.
+import { bootBrowser } from './engine';
+import { buildDemoScene } from './demo/demoScene';
+
+const params = new URLSearchParams(location.search);
+bootBrowser({ canvas: 'game', testHook: import.meta.env.DEV || params.get('test') === '1' });
+buildDemoScene();

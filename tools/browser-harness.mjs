@@ -1,0 +1,66 @@
+// What a browser test file uses: `test(name, fn)` registers a test; fn gets a fresh page and
+// helpers that talk to the game through window.__game and tap with real pointer input.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { ROOT } from './lib.mjs';
+
+export const OUTPUT = join(ROOT, 'test-output');
+export const registered = [];
+let currentFile = '';
+export function setCurrentFile(f) { currentFile = f; }
+
+/** Registers a browser test. */
+export function test(name, fn, { timeout = 60000 } = {}) {
+  registered.push({ name, fn, timeout, file: currentFile });
+}
+
+/** Fails the test with `message` unless `cond` holds. */
+export function check(cond, message) {
+  if (!cond) throw new Error(message);
+}
+
+/** The helpers a test gets, bound to its page. */
+export function helpers(page, { baseUrl, backendUrl }) {
+  const game = {
+    find: (pathOrName) => page.evaluate((p) => window.__game.find(p), pathOrName),
+    tree: () => page.evaluate(() => window.__game.tree()),
+    errors: () => page.evaluate(() => (window.__game ? window.__game.errors : [])),
+    state: () => page.evaluate(() => window.__game.state()),
+    setTimeScale: (v) => page.evaluate((s) => { window.__game.timeScale = s; }, v),
+    /** Waits until the node exists and `pred(record)` holds (evaluated in the page). */
+    waitFor: async (pathOrName, pred = 'r => r.active', timeout = 10000) => {
+      await page.waitForFunction(
+        ([p, src]) => { const r = window.__game.find(p); return !!r && new Function(`return (${src})`)()(r); },
+        [pathOrName, String(pred)],
+        { timeout, polling: 50 },
+      );
+      return game.find(pathOrName);
+    },
+  };
+  return {
+    page, baseUrl, backendUrl, game,
+    /** Opens the game with the test hook and a fixed seed; extra query fields are added. */
+    async open(query = {}) {
+      const q = new URLSearchParams({ test: '1', seed: '1', ...query });
+      await page.goto(`${baseUrl}/?${q}`);
+      await page.waitForFunction(() => !!window.__game, null, { timeout: 15000 });
+    },
+    /** Taps the centre of the node's on-screen rect through real input ('mouse' or 'touch'). */
+    async tap(pathOrName, via = 'mouse') {
+      const r = await game.find(pathOrName);
+      check(r, `tap: no node "${pathOrName}"`);
+      check(r.active, `tap: node "${pathOrName}" is not active`);
+      check(r.width > 0 && r.height > 0, `tap: node "${pathOrName}" has no size on screen`);
+      const x = r.x + r.width / 2, y = r.y + r.height / 2;
+      if (via === 'touch') await page.touchscreen.tap(x, y);
+      else await page.mouse.click(x, y);
+      return r;
+    },
+    async screenshot(name) {
+      mkdirSync(OUTPUT, { recursive: true });
+      const path = join(OUTPUT, `${name}.png`);
+      await page.screenshot({ path });
+      return path;
+    },
+  };
+}

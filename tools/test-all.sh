@@ -1,0 +1,33 @@
+#!/usr/bin/env bash
+# npm test: type check, unit tests (Vitest), browser tests (headless Chromium). Ends with one
+# line "N passed, N failed" summing the Vitest and browser tests (a failed type check counts
+# as one failure) and exits non-zero when anything failed.
+set -uo pipefail
+cd "$(dirname "$0")/.."
+mkdir -p test-output
+rm -f test-output/vitest.json test-output/browser-summary.json
+passed=0
+failed=0
+
+echo "== type check"
+if ! npm run -s typecheck; then failed=$((failed + 1)); echo "type check failed"; fi
+
+echo "== unit tests"
+npx vitest run --reporter=default --reporter=json --outputFile.json=test-output/vitest.json
+read -r p f < <(node -e '
+  try {
+    const r = require("./test-output/vitest.json");
+    const f = r.numFailedTests || (r.success ? 0 : Math.max(1, r.numFailedTestSuites || 0));
+    console.log(r.numPassedTests, f);
+  } catch { console.log(0, 1); }')
+passed=$((passed + p)); failed=$((failed + f))
+
+echo "== browser tests"
+node tools/browser-tests.mjs
+read -r p f < <(node -e '
+  try { const r = require("./test-output/browser-summary.json"); console.log(r.passed, r.failed); }
+  catch { console.log(0, 1); }')
+passed=$((passed + p)); failed=$((failed + f))
+
+echo "$passed passed, $failed failed"
+[ "$failed" -eq 0 ]
