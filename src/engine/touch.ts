@@ -43,7 +43,15 @@ interface Pending { phase: Phase; id: number; x: number; y: number }
 const TOUCH_TYPES = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_MOVE, NodeEvent.TOUCH_END, NodeEvent.TOUCH_CANCEL];
 
 /** A component that claims touches itself (block-input, masks with holes) exposes these. */
-interface HitHooks { _blocksInput?: boolean; _clipTest?(p: Vec2Like): boolean }
+interface HitHooks { _blocksInput?: boolean; _clipTest?(p: Vec2Like): boolean; _innerTouchCancelled?: boolean }
+
+/** A scroller around the node (scroll or page view) has turned this press into a drag. */
+function takenByAncestor(n: Node): boolean {
+  for (let a = n._parent; a; a = a._parent) {
+    if (a._components.some((c) => (c as HitHooks)._innerTouchCancelled === true)) return true;
+  }
+  return false;
+}
 
 function listens(n: Node): boolean {
   if (TOUCH_TYPES.some((t) => n.hasEventListener(t))) return true;
@@ -111,7 +119,8 @@ export class InputManager implements FrameSystem {
     t._prev = t._point; t._point = new Vec2(ev.x, ev.y);
     if (ev.phase === 'move') { this._dispatch(NodeEvent.TOUCH_MOVE, claim.node, t); return; }
     this._claims.delete(ev.id);
-    const inside = ev.phase === 'end' && claim.node.isValid && hitTest(claim.node, ev);
+    // A swipe that a scroller took over ends as a cancel for the node it started on.
+    const inside = ev.phase === 'end' && claim.node.isValid && hitTest(claim.node, ev) && !takenByAncestor(claim.node);
     this._dispatch(inside ? NodeEvent.TOUCH_END : NodeEvent.TOUCH_CANCEL, claim.node, t);
   }
 

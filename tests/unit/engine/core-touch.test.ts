@@ -171,3 +171,19 @@ describe('world and local space', () => {
     expect(c.convertToWorldSpaceAR().x).toBe(6);
   });
 });
+
+describe('touches taken over by a scroller', () => {
+  class Scroller extends Component { _innerTouchCancelled = false; }
+  registerComponent('TestScroller', Scroller);
+
+  it('a press that became a drag ends as a cancel on the inner node', () => {
+    const view = box('view', 0, 0, 600, 600);
+    const sc = view.addComponent(Scroller)!;
+    const item = box('item', 0, 0, 100, 100, view);
+    listen(item, ['touchend', 'touchcancel']);
+    tap(0, 0);
+    sc._innerTouchCancelled = true;
+    tap(0, 0);
+    expect(log).toEqual(['item:end@item', 'item:cancel@item']);
+  });
+});
