@@ -5,4 +5,6 @@ import { buildDemoScene } from './demo/demoScene';
 
 const params = new URLSearchParams(location.search);
 bootBrowser({ canvas: 'game', testHook: import.meta.env.DEV || params.get('test') === '1' });
-buildDemoScene();
+// ?demo=ui opens the UI demo (pages, panels, common panels) instead.
+if (params.get('demo') === 'ui') void import('./demo/uiDemo').then((m) => m.startUiDemo());
+else buildDemoScene();
