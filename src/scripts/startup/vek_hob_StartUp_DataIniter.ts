@@ -218,3 +218,7 @@ export function initStaticData(jos: SdTables): void {
   }
   app.sd = sd;
 }
+
+// The persisted and blackboard catalogues are built beside the static data.
+export { getGBB_ExtendPropertys } from './blackboardFields';
+export { initLocalStorageData } from './persistedFields';

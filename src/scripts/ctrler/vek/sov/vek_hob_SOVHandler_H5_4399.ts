@@ -1,0 +1,6 @@
+// The 4399 portal: shares of configured records through the platform's share controller.
+import { SOVHandler_hostShare } from './vek_hob_SOVHandler_hostShare';
+
+export class vek_hob_SOVHandler_H5_4399 extends SOVHandler_hostShare {}
+
+export default vek_hob_SOVHandler_H5_4399;

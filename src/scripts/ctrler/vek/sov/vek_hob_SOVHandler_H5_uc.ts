@@ -1,0 +1,26 @@
+// UC portal: plain-title shares; a share that would earn a reward becomes a rewarded video,
+// and the player always counts as shielded.
+import { log } from '../../../../engine';
+import { app, ctrler } from '../ctrlerKit';
+import { SOVHandler, type SovDone } from './vek_hob_SOVHandler';
+
+export class vek_hob_SOVHandler_H5_uc extends SOVHandler {
+  override _maxVideoCount = 999;
+
+  override get isIpShield(): boolean { return true; }
+
+  override customShare(text: string): void { app().sdk.share({ title: text }); }
+
+  override commonShare(): void { app().sdk.share({ title: this._getRandomConfig().title }); }
+
+  override cbShare(done?: SovDone): void {
+    this._getRandomConfig();
+    log.error('UCcbShare----');
+    const sov = ctrler<{ video(type: string, cb: SovDone): void }>('sov');
+    sov?.video(cst.VideoADType.TIPS_KEY, (msg) => done?.(msg));
+  }
+
+  override groupShare(done?: SovDone): void { this.cbShare(done); }
+}
+
+export default vek_hob_SOVHandler_H5_uc;

@@ -1,0 +1,14 @@
+// The framework pieces the fake controllers talk through, read at the moment of use.
+import { getGameFw } from '../../startup/gameGlobals';
+
+type ChooseData = { tipsMsg: string; titleText?: string; yesText?: string; noText?: string; yesCB?: () => void; noCB?: () => void };
+
+export interface FakeUi {
+  showChoose(data: ChooseData): void;
+  hideChoose?(): void;
+  showToast(msg: string): void;
+}
+
+export function fakeUi(): FakeUi | undefined {
+  return getGameFw()?.ui as FakeUi | undefined;
+}

@@ -1,0 +1,29 @@
+// Boots the real game on the running scene: the start scene with its start component, which
+// takes over from its load hook on.
+import { director } from '../../engine';
+import { buildStartUpScene, type StartUpProps, type StartUpSceneNodes } from './vek_hob_index';
+// The menu and story pages register their components.
+import '../ui/page/menuPages';
+// The level flow (level pages, level start and end pages, in-level bars) registers its own.
+import '../../levels/levelRuntime';
+
+export type { StartUpProps };
+
+/** Start-component settings from page query fields ("testMode=1", "testPageName=...", "customPf=5"). */
+export function startUpPropsFromQuery(query: URLSearchParams): StartUpProps {
+  const props: StartUpProps = {};
+  const flag = (name: string) => query.get(name) === '1' || query.get(name) === 'true';
+  for (const name of ['collectLog', 'useDebugPanel', 'testMode', 'releaseMode'] as const) if (query.has(name)) props[name] = flag(name);
+  for (const name of ['testPageName', 'firstJumpJson'] as const) if (query.has(name)) props[name] = query.get(name) ?? '';
+  const bms = Number(query.get('bmsPf'));
+  if (query.has('bmsPf') && Number.isInteger(bms)) props.bmsPlatformForDebug = bms;
+  const custom = Number(query.get('customPf'));
+  if (query.has('customPf') && Number.isInteger(custom)) props.CustomPlatform = custom;
+  return props;
+}
+
+export function bootGame(props: StartUpProps = {}): StartUpSceneNodes {
+  return buildStartUpScene(director.getScene(), props);
+}
+
+export default bootGame;
