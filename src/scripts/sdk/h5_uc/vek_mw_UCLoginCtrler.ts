@@ -1,0 +1,6 @@
+// The UC portal has no login of ours.
+import { NoLoginCtrler } from '../common/NoLoginCtrler';
+
+export class vek_mw_UCLoginCtrler extends NoLoginCtrler {}
+
+export default vek_mw_UCLoginCtrler;

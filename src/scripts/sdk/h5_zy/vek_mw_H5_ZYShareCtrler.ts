@@ -1,0 +1,8 @@
+// The Zhangyu portal: no shares.
+import { NoShareCtrler } from '../common/NoShareCtrler';
+
+export class vek_mw_H5_ZYShareCtrler extends NoShareCtrler {
+  protected get tag(): string { return 'H5_ZYShareCtrler'; }
+}
+
+export default vek_mw_H5_ZYShareCtrler;

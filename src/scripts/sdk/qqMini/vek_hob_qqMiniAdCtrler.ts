@@ -1,0 +1,190 @@
+// Ads on the QQ mini-game host: the WeChat controller with the QQ differences. The host's
+// interface answers under the WeChat name, the app box under `qq`. A banner placed at a node
+// gets a close overlay over its top left corner (when the launch configuration allows it); a
+// tap on the overlay takes the banner away.
+import { callFunc, delayTime, director, fadeIn, instantiate, log, Node, Prefab, resources, sequence, Vec2 } from '../../../engine';
+import type { BannerStyle } from '../../../fw_hob_framework/sdk/fw_hob_IADCtrler';
+import { qqAdUnits } from '../../config/settings';
+import type { AdIdTable } from '../../startup/adIdTables';
+import { bbValue, gameConst, isReviewMode } from '../common/gameServices';
+import { host } from '../hostTypes/hostGlobals';
+import type { HostAppBox, HostBannerAd } from '../hostTypes/miniGameHost';
+import {
+  vek_hob_WxAdCtrler, WxBannerCtrler, WxBannerProxy as WxBaseBannerProxy,
+  type BannerErrorHandler, type BannerLoadHandler, type BannerResizeHandler,
+} from '../wx/vek_hob_WxAdCtrler';
+import { settle, type VideoFlowProfile } from '../wx/wxRewardedVideo';
+import './adBlock';
+
+/** The overlay waits this long after a show before it fades in. */
+const AD_BLOCK_WAIT_MS = 300;
+
+/** The QQ banner proxy: a banner shown again brings its overlay back. */
+export class WxBannerProxy extends WxBaseBannerProxy {
+  protected get tag(): string { return 'qqMiniBannerProxy'; }
+  protected _beforeReuseShow(): void { vek_hob_qqMiniAdCtrler.showAdBlock(); }
+}
+
+export class qqMiniBannerCtrler extends WxBannerCtrler {
+  /** Set by every hide, cleared by every banner requested at a node; the overlay shows only while clear. */
+  static hasHide = false;
+
+  protected get tag(): string { return 'qqMiniBannerCtrler'; }
+
+  protected _makeProxy(banner: HostBannerAd, onLoad: BannerLoadHandler, onError: BannerErrorHandler, onResize?: BannerResizeHandler): WxBaseBannerProxy {
+    return new WxBannerProxy(banner, onLoad, onError, onResize);
+  }
+
+  /** On the banner's first size report: the overlay, then the node takes the banner's height. */
+  showWithNode(id: string, node: Node, callback?: () => void): void {
+    qqMiniBannerCtrler.hasHide = false;
+    const style = this._placeAtNode(node);
+    this._show(id, style, callback, (banner, size) => {
+      log.log('[qqMiniBannerCtrler][onBannerResize][WithNode]', style.top);
+      vek_hob_qqMiniAdCtrler.showAdBlock();
+      node.height = size.height * this._wx2ccScale;
+      banner.style.left = style.left;
+      banner.style.top = style.top;
+    });
+  }
+
+  hide(): void {
+    super.hide();
+    vek_hob_qqMiniAdCtrler.hideAdBlock();
+    qqMiniBannerCtrler.hasHide = true;
+  }
+}
+
+export class vek_hob_qqMiniAdCtrler extends vek_hob_WxAdCtrler {
+  /** The last placeholder node given for a banner. */
+  static bannerNode: Node | null = null;
+  /** The overlay node, inactive until shown; none while loading or when its prefab failed. */
+  static adBlock: Node | null = null;
+  private static _blockTimer: number | undefined;
+
+  appBox: HostAppBox | null = null;
+  hasAppBox = false;
+  /** A game-box button handed over before the box had loaded. */
+  private _boxBtn: Node | null = null;
+
+  constructor(idDict: AdIdTable = {}) {
+    super(idDict);
+    this.createAppBox();
+    this._loadAdBlock();
+  }
+
+  protected get tag(): string { return 'qqMiniAdCtrler'; }
+
+  protected get videoProfile(): VideoFlowProfile {
+    return { tag: this.tag, hostName: 'QQ', fallbackKey: 'default', listenErrors: true };
+  }
+
+  _createBannerCtrler(): WxBannerCtrler { return new qqMiniBannerCtrler(); }
+
+  /** QQ leaves the current banner up while it looks the unit up. */
+  protected _hideBeforeShow(): void { /* the banner controller replaces it */ }
+
+  showBannerAd_withNode(kind: string, node: Node, callback?: () => void): void {
+    if (isReviewMode()) return;
+    vek_hob_qqMiniAdCtrler.bannerNode = node;
+    const id = this._checkAndGetId(kind);
+    if (!id) return;
+    vek_hob_qqMiniAdCtrler.hideAdBlock();
+    this.bannerC.showWithNode(id, node, callback);
+  }
+
+  showBannerAd_withStyle(kind: string, style: BannerStyle | undefined, callback?: () => void): void {
+    if (isReviewMode()) return;
+    const id = this._checkAndGetId(kind);
+    if (!id) return;
+    vek_hob_qqMiniAdCtrler.hideAdBlock();
+    this.bannerC.showWithStyle(id, style, callback);
+  }
+
+  /** Makes and loads the app box; the node (a game-box button) shows once it has loaded. */
+  createAppBox(node?: Node): void {
+    const qq = host('qq');
+    const box = typeof qq?.createAppBox === 'function' ? qq.createAppBox({ adUnitId: qqAdUnits.appBox }) : undefined;
+    if (!box || typeof box.load !== 'function') {
+      log.error('createAppBox_Fail');
+      return;
+    }
+    this.appBox = box;
+    settle(() => box.load!(), () => {
+      log.log('[qqMiniAdCtrler][createAppBox][success]');
+      this.hasAppBox = true;
+      for (const n of [node, this._boxBtn]) if (n?.isValid) n.active = true;
+      this._boxBtn = null;
+    }, (err) => log.log('[qqMiniAdCtrler][createAppBox][fail]', err));
+  }
+
+  /** A page's game-box button: visible now when the box is ready, else as soon as it is. */
+  showMoreGameBtn(node: Node): void {
+    if (this.hasAppBox) node.active = true;
+    else this._boxBtn = node;
+  }
+
+  showGameBox(): void {
+    const box = this.appBox;
+    if (!box || !this.hasAppBox || typeof box.show !== 'function') {
+      log.warn('[qqMiniAdCtrler][showGameBox] the app box is not ready');
+      return;
+    }
+    settle(() => box.show!(), () => undefined, (err) => log.warn('[qqMiniAdCtrler][showGameBox] fail', err));
+  }
+
+  private _loadAdBlock(): void {
+    resources.load(gameConst().ResPath.AD_BLOCK, Prefab, (err, prefab) => {
+      if (err || !prefab) {
+        log.error('load question prefab fail.', err);
+        return;
+      }
+      const node = instantiate(prefab as Prefab);
+      node.on('touchend', () => {
+        log.log('adblockTap');
+        this.bannerC.hide();
+      });
+      node.active = false;
+      vek_hob_qqMiniAdCtrler.adBlock = node;
+    });
+  }
+
+  /** Lays the overlay over the top left corner of the banner's node and fades it in. */
+  static showAdBlock(): void {
+    log.log('[qqMiniAdCtrler][showAdBlock]');
+    const block = this.adBlock;
+    const target = this.bannerNode;
+    if (bbValue('can_ShowAdBlock') !== true || !target?.isValid || !block?.isValid) return;
+    const viewNode = Node.find('Canvas/view');
+    if (!viewNode) {
+      log.warn('[qqMiniAdCtrler][showAdBlock] no view node');
+      return;
+    }
+    if (block.parent !== viewNode) block.setParent(viewNode);
+    const centre = viewNode.convertToNodeSpaceAR(target.convertToWorldSpaceAR(new Vec2(
+      (0.5 - target.anchorX) * target.width, (0.5 - target.anchorY) * target.height,
+    )));
+    block.setPosition(centre.x - target.width / 2 + block.width / 2 - 4, centre.y + target.height / 2 - block.height / 2);
+    director.clearTimeout(this._blockTimer);
+    this._blockTimer = director.setTimeout(() => {
+      this._blockTimer = undefined;
+      if (qqMiniBannerCtrler.hasHide || !block.isValid) return;
+      block.active = true;
+      block.stopAllActions();
+      block.opacity = 0;
+      log.log('adBlock0');
+      block.runAction(sequence(delayTime(1), fadeIn(0.5), callFunc(() => log.log('adBlock255'))));
+    }, AD_BLOCK_WAIT_MS);
+  }
+
+  static hideAdBlock(): void {
+    director.clearTimeout(this._blockTimer);
+    this._blockTimer = undefined;
+    const block = this.adBlock;
+    if (!block?.isValid) return;
+    block.stopAllActions();
+    block.active = false;
+  }
+}
+
+export default vek_hob_qqMiniAdCtrler;

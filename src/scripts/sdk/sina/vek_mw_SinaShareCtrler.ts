@@ -1,0 +1,11 @@
+// Share cards in the Weibo runtime.
+import { host } from '../hostTypes/hostGlobals';
+import type { MiniGameHost } from '../hostTypes/miniGameHost';
+import { vek_hob_WxShareCtrler } from '../wx/vek_hob_WxShareCtrler';
+
+export class vek_mw_SinaShareCtrler extends vek_hob_WxShareCtrler {
+  protected shareHost(): Pick<MiniGameHost, 'shareAppMessage'> | undefined { return host('wb'); }
+  protected get tag(): string { return 'SinaShareCtrler'; }
+}
+
+export default vek_mw_SinaShareCtrler;

@@ -1,0 +1,6 @@
+// Toutiao has no login of ours.
+import { NoLoginCtrler } from '../common/NoLoginCtrler';
+
+export class vek_mw_ToutiaoLoginCtrler extends NoLoginCtrler {}
+
+export default vek_mw_ToutiaoLoginCtrler;

@@ -1,0 +1,113 @@
+// The rewarded-video request of the mini-game hosts (WeChat and the hosts that copy its
+// interface). One request ends in one answer: the close report, or the failure of load or
+// show. The music pauses once the host has given a video object and resumes on every outcome;
+// the request's handlers are taken off when it ends, so a later report of the same host object
+// (hosts hand out one object per unit) never reaches an earlier request.
+import { director, log } from '../../../engine';
+import { pauseMusic, resumeMusic } from '../common/gameServices';
+import { answerOnce, LOADING_TEXT, NOT_WATCHED_TEXT, VideoADFailCode, type VideoResultCallback } from '../common/videoAnswer';
+import type { HostAsync, HostRewardedVideoAd, RewardedVideoCloseResult } from '../hostTypes/miniGameHost';
+
+/** How one host's request differs from WeChat's. */
+export interface VideoFlowProfile {
+  /** Log tag ("WxAdCtrler"). */
+  tag: string;
+  /** The host app named in the update-your-app messages ("微信"). */
+  hostName: string;
+  /** Table key of the unit for kinds without one of their own. */
+  fallbackKey: string;
+  /** Toutiao does not listen to the host's error reports. */
+  listenErrors: boolean;
+}
+
+export interface VideoFlowOwner {
+  idDict: Record<string, string>;
+  lastVideoPlayTime?: number;
+  hasVideoService(): boolean;
+  _createRewardedVideoAd(unit: string): HostRewardedVideoAd | null | undefined;
+}
+
+/** Two requests closer than this are a double tap: the second gets NOT_READY. */
+export const VIDEO_GAP_MS = 1000;
+
+/** Runs a host step that completes later (a promise) or at once (old hosts return nothing). */
+export function settle(step: () => HostAsync, ok: () => void, fail: (err: unknown) => void): void {
+  let result: HostAsync;
+  try {
+    result = step();
+  } catch (err) {
+    fail(err);
+    return;
+  }
+  const thenable = result as PromiseLike<unknown> | undefined;
+  if (thenable && typeof thenable.then === 'function') thenable.then(() => ok(), fail);
+  else ok();
+}
+
+function watched(r: RewardedVideoCloseResult | null | undefined): boolean {
+  return r === undefined || r === null || r.isEnded === true;
+}
+
+function playable(ad: HostRewardedVideoAd): boolean {
+  return typeof ad.load === 'function' && typeof ad.show === 'function' && typeof ad.onClose === 'function';
+}
+
+export function playRewardedVideo(owner: VideoFlowOwner, profile: VideoFlowProfile, callback: VideoResultCallback | undefined, kind: string): void {
+  const done = answerOnce(callback);
+  const tooOld = `不支持视频广告，请更新${profile.hostName}版本`;
+  if (!owner.hasVideoService()) {
+    done(tooOld, VideoADFailCode.NOT_SUPPORT);
+    return;
+  }
+  const now = director.now();
+  if (owner.lastVideoPlayTime !== undefined && now - owner.lastVideoPlayTime < VIDEO_GAP_MS) {
+    done('视频广告还在准备中，请稍后尝试', VideoADFailCode.NOT_READY);
+    return;
+  }
+  const unit = owner.idDict[kind] || owner.idDict[profile.fallbackKey];
+  if (!unit) {
+    done(`未知广告类型v:${kind}`, VideoADFailCode.UNKNOW_TYPE);
+    return;
+  }
+  log.log(`[${profile.tag}][showVideoAD]`, unit);
+  let ad: HostRewardedVideoAd | null | undefined;
+  try {
+    ad = owner._createRewardedVideoAd(unit);
+  } catch (err) {
+    log.error(`[${profile.tag}][showVideoAD] createRewardedVideoAd failed`, err);
+  }
+  if (!ad || !playable(ad)) {
+    done(`${tooOld}:${kind}`, VideoADFailCode.NOT_SUPPORT);
+    return;
+  }
+  const video = ad;
+  pauseMusic();
+  owner.lastVideoPlayTime = now;
+
+  let ended = false;
+  const onError = (err: unknown): void => {
+    log.error(`[${profile.tag}][showVideoAD] error`, err);
+    video.offError?.(onError);
+  };
+  const finish = (msg: string, code: VideoADFailCode): void => {
+    ended = true;
+    resumeMusic();
+    video.offClose?.(onClose);
+    if (profile.listenErrors) video.offError?.(onError);
+    done(msg, code);
+  };
+  const onClose = (r?: RewardedVideoCloseResult): void => {
+    if (ended) return;
+    log.log(`[${profile.tag}][videoAd][onClose]`, r);
+    finish(watched(r) ? '' : NOT_WATCHED_TEXT, VideoADFailCode.NOT_COMPLITE);
+  };
+  const onFail = (err: unknown): void => {
+    if (ended) return;
+    log.error(`[${profile.tag}][showVideoAD] error`, err);
+    finish(LOADING_TEXT, VideoADFailCode.AD_ERROR);
+  };
+
+  if (profile.listenErrors) video.onError?.(onError);
+  video.onClose!(onClose);
+  settle(() => video.load!(), () => { if (!ended) settle(() => video.show!(), () => undefined, onFail); }, onFail);
+}
