@@ -401,7 +401,12 @@ export class Node extends EventTarget {
     return Rect.fromPoints([m.apply({ x: r.xMin, y: r.yMin }), m.apply({ x: r.xMax, y: r.yMin }), m.apply({ x: r.xMin, y: r.yMax }), m.apply({ x: r.xMax, y: r.yMax })]);
   }
   /** Whether a world point falls inside the node's own rect, under the full inverse transform. */
-  hitTestRect(world: Vec2Like): boolean { return this.getLocalRect().contains(this.convertToNodeSpaceAR(world)); }
+  hitTestRect(world: Vec2Like): boolean {
+    const m = this.getWorldMatrix();
+    // A node flattened to nothing (scale 0 on some axis) covers no point.
+    if (m.a * m.d - m.b * m.c === 0) return false;
+    return this.getLocalRect().contains(m.invert().apply(world));
+  }
 
   // ---- actions ------------------------------------------------------------------------
 
