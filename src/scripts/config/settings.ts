@@ -116,3 +116,11 @@ export const qqAdUnits = settingsTable('AD_QQ', {
 });
 export const oppoAdUnits = settingsTable('AD_OPPO', { video: '204517', banner: '204519', insert: '204523' });
 export const sinaAdUnits = settingsTable('AD_SINA', { video: '318042', banner: '318047' });
+
+/**
+ * The title page's hidden entry to the debug game chooser: eight touch outcomes on the logo,
+ * "2" a touch released on it, "1" a touch that slid off before release. Never logged.
+ */
+export const titleDebugSettings = Object.freeze({
+  accessCode: setting('VITE_TITLE_DEBUG_CODE', '22112121'),
+});

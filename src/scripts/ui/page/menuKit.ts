@@ -1,0 +1,169 @@
+// What the menu and story pages share: the controllers they call (typed by what the pages use
+// of them), deferred relaunches, the looping button pulse, the side-list button and small reads
+// of the launch configuration. Every call tolerates a controller that is not there.
+import { director, getComponentClass, log, repeatForever, scaleTo, sequence, type Node } from '../../../engine';
+import { AnimeLib } from '../../anime/vek_hob_AnimeLib';
+import type { LaunchConfigRecord } from '../../config/launchConfigDefaults';
+import { gameBB, getGameFw } from '../../startup/gameGlobals';
+
+type ErrText = string | null | undefined;
+
+/** What the pages use of the level index. */
+export interface LvIndexLike {
+  curDevLv?: number;
+  readonly nextRlsLv: number;
+  jumpToDevLv(devLv: number): void;
+}
+
+/** What the title page uses of the bonus-key countdown. */
+export interface BonusTimerLike {
+  readonly isEnd: boolean;
+  reset(): void;
+  getTime(cb: (secondsLeft: number) => void): void;
+  onUpdate?: ((secondsLeft: number) => void) | null;
+}
+
+interface SovLike { videoOrShare(videoType: string, extra: unknown, done: (err?: ErrText) => void): void }
+interface TofuLike { jumpApp(record: Record<string, unknown>): void }
+
+function cls(): Record<string, unknown> | undefined {
+  return getGameFw()?.cls as unknown as Record<string, unknown> | undefined;
+}
+
+export function lvIndex(): LvIndexLike | undefined { return cls()?.lvIndex as LvIndexLike | undefined; }
+export function bonusTimer(): BonusTimerLike | undefined { return cls()?.zelkoTimer as BonusTimerLike | undefined; }
+
+/** The level index's jump; a missing controller is logged, never thrown. */
+export function jumpToDevLv(devLv: number): void {
+  const idx = lvIndex();
+  if (!idx) {
+    log.error('[menu] no level index, cannot open level', devLv);
+    return;
+  }
+  idx.jumpToDevLv(devLv);
+}
+
+/** One reward through the share-or-video facade; `done` gets the error text or nothing. */
+export function videoOrShare(videoType: string, done: (err?: ErrText) => void): void {
+  const sov = cls()?.sov as SovLike | undefined;
+  if (!sov || typeof sov.videoOrShare !== 'function') {
+    done('暂时无法获取奖励');
+    return;
+  }
+  sov.videoOrShare(videoType, undefined, done);
+}
+
+/** Cross-promotion jump, where the controller exists. */
+export function tofuJump(record: Record<string, unknown>): void {
+  (cls()?.tofu as TofuLike | undefined)?.jumpApp(record);
+}
+
+/** The launch configuration in force (an empty record before any). */
+export function launchConfig(): Partial<LaunchConfigRecord> & Record<string, unknown> {
+  return (gameBB().bms_launchConfig.value ?? {}) as Partial<LaunchConfigRecord> & Record<string, unknown>;
+}
+
+/** Review mode: the launch switch `isAuditing` is 1. */
+export function isAuditing(config: Record<string, unknown> = launchConfig()): boolean {
+  return config?.isAuditing === 1;
+}
+
+export function toast(text: string, seconds?: number): void { getGameFw()?.ui.showToast(text, seconds); }
+
+export function emitPlayerAction(event: string, value?: unknown): void {
+  getGameFw()?.ec.emit(cst.CommonEvent.PLAYRR_ACTION, { event, value });
+}
+
+/**
+ * Relaunches a page on the next turn of the loop: back buttons call it from their own tap
+ * handler, which must return before every cached page (their own included) is deleted.
+ */
+export function relaunchLater(pageName: string): void {
+  director.setTimeout(() => getGameFw()?.ui.reLaunch(pageName), 0);
+}
+
+/** The looping pulse of a button that invites a tap: 1.05, 1, 0.95, 1, 0.5 s each. */
+export function runBtnLoopAction(node: Node | null): void {
+  if (!node) return;
+  node.stopAllActions();
+  node.runAction(repeatForever(sequence(scaleTo(0.5, 1.05), scaleTo(0.5, 1), scaleTo(0.5, 0.95), scaleTo(0.5, 1))));
+}
+
+/** Ends any pulse and puts the node back at its own size. */
+export function stopBtnLoop(node: Node | null): void {
+  if (!node) return;
+  node.stopAllActions();
+  node.scale = 1;
+}
+
+/**
+ * The side-list entry of the title and level-select pages: shown outside review mode on
+ * WeChat only; its handle swings while shown.
+ */
+export class SideEntry {
+  private rest: { x: number; y: number; angle: number } | null = null;
+
+  constructor(private readonly btn: () => Node | null, private readonly bar: () => Node | null, private readonly mark: () => Node | null) {}
+
+  applyConfig(config: Record<string, unknown> | null | undefined): void {
+    const btn = this.btn();
+    if (btn) btn.active = !isAuditing(config ?? {}) && !!getGameFw()?.isWX;
+  }
+
+  applyOpened(opened: unknown): void {
+    const mark = this.mark();
+    if (mark) mark.active = !opened;
+  }
+
+  get shown(): boolean { return !!this.btn()?.active; }
+
+  startLoop(): void {
+    const bar = this.bar();
+    if (!this.shown || !bar) return;
+    this.rest ??= { x: bar.x, y: bar.y, angle: bar.angle };
+    AnimeLib.sidePanelBar_LoopAction(bar, 0.1, -30, 20);
+  }
+
+  /** Stops the swing and puts the handle back where it rests, so a cut swing leaves no drift. */
+  stopLoop(): void {
+    const bar = this.bar();
+    if (!this.shown || !bar) return;
+    bar.stopAllActions();
+    if (this.rest) {
+      bar.setPosition(this.rest.x, this.rest.y);
+      bar.angle = this.rest.angle;
+    }
+  }
+}
+
+/** Two digits of a level number, as level page names carry it. */
+export function twoDigits(n: number): string { return n < 10 ? `0${n}` : String(n); }
+
+interface SoundCtrler {
+  play_effect?(path: string): unknown;
+  play_music?(path: string, loop?: boolean): unknown;
+  stop_music?(): unknown;
+}
+
+function sound(): SoundCtrler | undefined { return cls()?.audio as SoundCtrler | undefined; }
+
+/** Plays a sound by its full resource path as an effect. */
+export function playSoundPath(path: string): unknown { return sound()?.play_effect?.(path); }
+/** Loops a track by its full resource path. */
+export function loopMusicPath(path: string): unknown { return sound()?.play_music?.(path, true); }
+
+/** Whether this build carries the page or panel of that name (its component is registered). */
+export function isBuilt(uiName: string): boolean { return !!getComponentClass(uiName); }
+
+/**
+ * Opens a panel; one this build does not carry yet is only logged, so a menu never asks the
+ * UI manager for a prefab that is not there. Returns whether it was asked for.
+ */
+export function showPanelIfBuilt(panelName: string, data?: unknown): boolean {
+  if (!isBuilt(panelName)) {
+    log.warn(`[menu] ${panelName} is not in this build yet`);
+    return false;
+  }
+  getGameFw()?.ui.showPanel(panelName, data);
+  return true;
+}
