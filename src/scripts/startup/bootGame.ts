@@ -6,6 +6,8 @@ import { buildStartUpScene, type StartUpProps, type StartUpSceneNodes } from './
 import '../ui/page/menuPages';
 // The level flow (level pages, level start and end pages, in-level bars) registers its own.
 import '../../levels/levelRuntime';
+// The in-level panels and items and the level-end page's companions register theirs.
+import '../ui/panel/lvPanels';
 
 export type { StartUpProps };
 

@@ -13,6 +13,7 @@ import { TipsKeyCtrler } from '../ctrler/vek/vek_hob_tipsKeyCtrler';
 import { zelkoBonusTimerCtrler } from '../ctrler/vek/vek_mw_zelkoBonusTimerCtrler';
 import { WxShowCtrler } from '../ctrler/vek/vek_hob_wxShowCtrler';
 import { PassDayCtrler } from '../ctrler/vek/vek_hob_passDay';
+import { screenTapCtrler } from '../ctrler/vek/vek_mw_screenTapCtrler';
 import type { CtrlerClass } from './platformCtrlerClasses';
 
 export type GameCtrlerClassName =
@@ -31,6 +32,7 @@ export const gameCtrlerClasses: Partial<Record<GameCtrlerClassName, CtrlerClass>
   TipsCardCtrler,
   TipsKeyCtrler,
   zelkoBonusTimerCtrler,
+  screenTapCtrler,
   WxShowCtrler,
   PassDayCtrler,
   GameIndexCtrler,

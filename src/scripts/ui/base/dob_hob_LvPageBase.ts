@@ -1,0 +1,147 @@
+// Base of the 30 dob level pages (the mother hunts for the money the father hid): the frame,
+// the room card, the head-shaking mother with her bubble, the shared speech bubble, the
+// mother's win hop, and the common win, fail and repeated-fail warning forms of the levels.
+import { instantiate, log, NodeEvent, Prefab, registerComponent, type Label, type Node } from '../../../engine';
+import { LvCastFrame } from './lvCastFrame';
+import type { RetryMemory } from './lvFrame';
+import { worldAnchor } from './lvGeometry';
+import { reportAction, resPath, showPanel, tipsKey, videoType } from './lvServices';
+import { SpeechBubble } from './lvSpeech';
+import { DOB_TABLES, type LvPositionTables } from './lvTables';
+
+export const REPEAT_WARNING = { titleText: '这样做是不对的，确定要这样做吗？', yesText: '确定', noText: '提示' } as const;
+
+export class dob_hob_LvPageBase extends LvCastFrame {
+  static lastFailReasonId = -1;
+  static lastFailRoomId = -1;
+  static oldLv = 0;
+  static game_times = 0;
+
+  mother: Node | null = null;
+  motherDialog: Node | null = null;
+  /** The cheering mother (the level's prefab has it). */
+  winMother: Node | null = null;
+  protected motherBubble: SpeechBubble | null = null;
+
+  protected get memory(): RetryMemory { return dob_hob_LvPageBase; }
+  protected get positionTables(): LvPositionTables { return DOB_TABLES; }
+  protected get levelMusic(): string { return 'bgm2'; }
+  protected get endDialogDelay(): number { return 0.3; }
+  protected get bubbleBackToView(): boolean { return true; }
+  protected lvKeyPanelData(): unknown { return this.curLv === 4 ? { addKey: 1, noDouble: true } : undefined; }
+
+  override setTitlePanel(panel: Parameters<LvCastFrame['setTitlePanel']>[0]): void {
+    super.setTitlePanel(panel);
+    this.lvPageShow();
+  }
+
+  protected override onFrameCast(): void {
+    const line = this.openingLine();
+    this.createShakeHeadMother(() => { if (line) this.toShowMotherDialog(line); });
+    this.createCommonDialog();
+  }
+
+  protected override onArrowTaken(): void {
+    this.closeCommonDialog();
+    this.motherBubble?.close();
+  }
+
+  /** Loads the idle mother under "view"; then `cb`, and input is freed 0.5 s later. */
+  createShakeHeadMother(cb?: () => void): void {
+    const settle = () => {
+      cb?.();
+      this.after(0.5, () => { if (!this.ended) this.show_mask(false); });
+    };
+    this.loadRes(resPath('LV_MAMA_ITEM'), Prefab, (err, pfb) => {
+      const view = this.viewNode;
+      if (!this.node.isValid) return;
+      if (err || !(pfb instanceof Prefab) || !view) {
+        log.error(`[${this.uiName}] mother not loaded; the level goes on without her`, err);
+        this.after(0.5, () => { if (!this.ended) this.show_mask(false); });
+        return;
+      }
+      const mother = instantiate(pfb);
+      mother.setParent(view);
+      this.mother = mother;
+      const dialog = mother.getChildByName('dialog');
+      this.motherDialog = dialog;
+      if (dialog) {
+        const label = dialog.getChildByName('Label')?.getComponent('Label') as Label | null;
+        this.motherBubble = new SpeechBubble(dialog, label, dialog);
+        mother.on(NodeEvent.ACTIVE_CHANGED, () => { dialog.active = false; }, this);
+      }
+      mother.on(NodeEvent.TOUCH_END, () => {
+        reportAction('level_shakeHeadMother');
+        if (!this.hasGetRoomCard || !this.roomCardInfo) return;
+        const pocket = mother.getChildByName('pocket') ?? mother;
+        showPanel('PLATE_LARGE', { info: this.roomCardInfo, wpos: worldAnchor(pocket) });
+      }, this);
+      settle();
+    });
+  }
+
+  toShowMotherDialog(text: string): void {
+    if (this.mother) this.showMotherDialog(text);
+    else this.createShakeHeadMother(() => this.showMotherDialog(text));
+  }
+
+  showMotherDialog(text: string): void { this.motherBubble?.say(text); }
+
+  winMother_anim(): void {
+    if (this.mother) this.mother.active = false;
+    if (!this.winMother) log.warn(`[${this.uiName}] no winMother in the prefab`);
+    this.hop(this.winMother, 'motherWin');
+  }
+
+  // ---- the levels' common forms -------------------------------------------------------
+
+  /**
+   * The win: the money goes, the cheering mother shows, her hop after `d1` s and the result
+   * `d2` s after that. Input stays open unless `mask`.
+   */
+  winWithMoney(money: Node | null | undefined, d1: number, d2: number, mask = true): void {
+    if (mask) this.show_mask(true);
+    if (this.mother) this.mother.active = false;
+    if (money) money.active = false;
+    if (this.winMother) this.winMother.active = true;
+    this.after(d1, () => {
+      this.winMother_anim();
+      this.after(d2, () => this.win_anim());
+    });
+  }
+
+  /** A bad ending told by a line: the end bubble at `anchor`, and after K + 0.25 s per unit, fail n. */
+  failWithLine(anchor: Node, line: string, n: number, k: number, attach = false): void {
+    this.showEndDialog(anchor, line, attach);
+    this.afterLine(line, k, () => this.fail_anim(n));
+  }
+
+  /**
+   * Runs an action that leads to bad ending n, but asks first when the last play of this level
+   * ended in that same ending. `run(direct)` gets false when it runs after the warning.
+   */
+  warnBeforeRepeat(n: number, run: (direct: boolean) => void, refused?: () => void): void {
+    if (n !== this.memory.lastFailReasonId + 1) {
+      run(true);
+      return;
+    }
+    showPanel('WARN', {
+      ...REPEAT_WARNING,
+      yesCB: () => run(false),
+      noCB: () => {
+        refused?.();
+        const keys = tipsKey();
+        if (!keys) return;
+        keys.tryUseOne(videoType('TIPS1'), this.titlePanel?.$tipsBtn ?? null, () => showPanel('LV_TIPS', true), () => showPanel('LV_TIPS'));
+      },
+      cancelCB: () => refused?.(),
+    }, (panel) => {
+      if (panel) return;
+      log.warn(`[${this.uiName}] no warning panel; the action runs`);
+      run(false);
+    });
+  }
+}
+registerComponent('dob_hob_LvPageBase', dob_hob_LvPageBase);
+
+export default dob_hob_LvPageBase;

@@ -1,0 +1,602 @@
+// The frame every level page of the three games shares: the level number from the page name,
+// rooms side by side with arrow switches, quiz boards, tips book and room card on the rooms'
+// wall lines, the title and item bars, the hidden key, the retry memory and the end of the
+// level. Each game's base adds its own cast and win/fail calls; a level script adds its scene.
+import {
+  callFunc, instantiate, Label, log, moveBy, Node, NodeEvent, Prefab, random, sequence, Sprite, Widget, type EventTouch,
+} from '../../../engine';
+import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
+import type { fw_hob_UIBase } from '../../../fw_hob_framework/ui/base/fw_hob_UIBase';
+import type { vek_Autobind } from './vek_hob_Autobind';
+import type { AchieveInfo } from '../../startup/staticDataTypes';
+import type { ItemBarLike, LevelPageLike, LvEndData, TitleBarLike, ToolAnswer } from './lvContracts';
+import { answerDrop, type DropRule } from './lvDrops';
+import { worldAnchor } from './lvGeometry';
+import {
+  achieveRecord, hidePanel, isAuditing, isInMap, isWX, isZJTD, launchConfig, lvIndex, markInMap, pageName,
+  panelName, reportAction, resPath, screenSize, screenTap, setBBValue, setInputBlock, showPanel, showToast, ui,
+} from './lvServices';
+import { LvClock, type Step } from './lvSteps';
+import { TipsBookType, type CardRow, type LvPositionTables } from './lvTables';
+import { wireTap, type TapOptions } from './lvTaps';
+import { vek_hob_PageBase } from './vek_hob_PageBase';
+
+/** The per-base memory that outlives a level page (never stored). */
+export interface RetryMemory {
+  /** 0-based bad ending of the last failed play; -1 none. */
+  lastFailReasonId: number;
+  /** Room of that loss; -1 none. */
+  lastFailRoomId: number;
+  /** Dev number of the last level this base opened. */
+  oldLv: number;
+  /** Ends (won or lost) of level 3 of this base. */
+  game_times: number;
+}
+
+export const WALL_LINES = ['tolvo_wallLine1', 'tolvo_wallLine2'] as const;
+/** Room switch: wind-up, slide, settle (seconds) and the overshoot (px). */
+export const SWITCH_TIMES = [0.1, 0.4, 0.1] as const;
+export const SWITCH_OVERSHOOT = 30;
+
+const BANNER_LINES = ['看完广告再找找吧', '线索可能就在附近', '仔细看看每个角落', '换个房间试试看', '别急，慢慢找', '点点周围的东西', '说不定就在眼前'];
+
+export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageLike {
+  override notCache = true;
+  override useShowAnime = false;
+  override useHideAnime = false;
+
+  /** Scene nodes bound to fields of the same name (each name must be unique in the prefab). */
+  static sceneNodes: readonly string[] = [];
+  /** Fields bound to the children of the named node, in order. */
+  static sceneLists: Readonly<Record<string, string>> = {};
+
+  curLv = 0;
+  content: Node | null = null;
+  startPage = 0;
+  curPage = 0;
+  click_able = false;
+  state = 0;
+  tool_is_using = false;
+  is_pause = false;
+  roomBtnClickTimes = 0;
+  itemPanel: ItemBarLike | null = null;
+  titlePanel: TitleBarLike | null = null;
+  lvKey: Node | null = null;
+  tipsBookItem: Node | null = null;
+  tipsBookType: number = TipsBookType.normalType;
+  bannerShowAble = true;
+  bannerShowAble2 = true;
+  bannerRoomIndex = -1;
+  roomBanner: { show?(): void; hide?(): void; onLoad?(cb: () => void): void } | null = null;
+  bannerLabel: Label | null = null;
+  IQquanstionPosition: LvPositionTables['IQquanstionPosition'] = [];
+  spyQstPosition: LvPositionTables['spyQstPosition'] = [];
+  tipsBookPosition: LvPositionTables['tipsBookPosition'] = [];
+  bannerPosition: LvPositionTables['bannerPosition'] = [];
+  roomCardPosition: CardRow[] = [];
+  roomCardPositionInfo: CardRow | null = null;
+  roomCardInfo: AchieveInfo | null = null;
+  hasGetRoomCard = false;
+  /** Music per room (index from 0), where a level changes it with the room. */
+  roomMusic: Readonly<Record<number, string>> | null = null;
+
+  /** Every delay of the page. */
+  readonly clock = new LvClock(this);
+  private _ended = false;
+
+  protected abstract get memory(): RetryMemory;
+  protected abstract get positionTables(): LvPositionTables;
+  protected abstract get levelMusic(): string;
+  /** Data of the tips-key panel that the hidden key opens. */
+  protected abstract lvKeyPanelData(): unknown;
+  /** vek and dob place room cards and send their record with the result. */
+  protected get hasRoomCards(): boolean { return true; }
+  /** Step 13: the game's cast (the dob mother). */
+  protected onFrameCast(): void {}
+  /** Step 18: after the bars are asked for (the vek opening talk). */
+  protected onFrameBarsOpened(): void {}
+  /** Step 21: after the music and report (the qy actors). */
+  protected onFrameActors(): void {}
+  /** An arrow was taken, before the room moves (dob closes its bubbles). */
+  protected onArrowTaken(): void {}
+  /** Whether the tips book may be placed beyond the launch switch. */
+  protected tipsBookAllowed(): boolean { return true; }
+
+  get ended(): boolean { return this._ended; }
+  get rooms(): Node[] { return this.content?.children ?? []; }
+  protected get base(): RetryMemory { return this.memory; }
+
+  // ---- binding ------------------------------------------------------------------------
+
+  override _checkAutoBind(ui_: fw_hob_UIBase): vek_Autobind {
+    const binder = super._checkAutoBind(ui_);
+    this.bindSceneNodes();
+    return binder;
+  }
+
+  /** Fills the fields named by `sceneNodes` and `sceneLists` from the prefab. */
+  bindSceneNodes(): void {
+    const cls = this.constructor as typeof LvPageFrame;
+    const self = this as unknown as Record<string, unknown>;
+    for (const name of cls.sceneNodes) {
+      const n = this.node.searchChild(name);
+      if (!n) log.warn(`[${this.uiName}] scene node missing : ${name}`);
+      self[name] = n;
+    }
+    for (const [field, parentName] of Object.entries(cls.sceneLists)) {
+      const p = this.node.searchChild(parentName);
+      if (!p) log.warn(`[${this.uiName}] scene list missing : ${parentName}`);
+      self[field] = p ? [...p.children] : [];
+    }
+  }
+
+  // ---- start-up -----------------------------------------------------------------------
+
+  override onPreInit(): void {
+    super.onPreInit();
+    this.initCurLv();
+    this.show_mask(true);
+    this.content = this.node.getChildByPath('view/content');
+    if (!this.content) log.error(`[${this.uiName}] no view/content in the prefab`);
+    this.content?.setAnchorPoint(0, this.content.anchorY);
+    if (this.hasRoomCards) this.getRoomCardInfo();
+    this.fixWallLine();
+    this.checkPlatform();
+    this.setStartPage(this.startPage);
+    if (launchConfig().questionVideo === 1) this.showQsts();
+    if (launchConfig().tipsbook === 1 && this.tipsBookAllowed()) this.showTipsBook();
+    if (this.hasRoomCards && this.canShowRoomCard()) this.showRoomCard();
+    this.roomBtnClickTimes = 0;
+    this.onFrameCast();
+    const bannerRow = isWX() ? this.bannerPosition.find((r) => r.level === this.curLv) : undefined;
+    this.bannerRoomIndex = bannerRow ? bannerRow.roomIndex : -1;
+    if (this.bannerRoomIndex >= 0) {
+      this._makeBannerLabel(bannerRow!.top);
+      if (this.bannerRoomIndex === this.startPage) this.show_banner();
+    }
+    this.click_able = true;
+    showPanel('LV_TITLE', { lvPage: this, pageIndex: this.startPage + 1 });
+    showPanel('LV_ITEM', this.getItemPanelArg());
+    this.onFrameBarsOpened();
+    this.playMusic(this.levelMusic);
+    reportAction('level_level', `${this.curLv}关`);
+    this.onFrameActors();
+    this.clock.after(0.03, () => { if (isZJTD()) screenTap()?.start?.(); });
+    this.clock.after(0.3, () => (globalThis as any).fw?.sdk?.hideBannerAd?.());
+    this.setLvKeyState();
+  }
+
+  initCurLv(): void {
+    const tail = this.uiName.slice(-2);
+    this.curLv = /^\d{2}$/.test(tail) ? parseInt(tail, 10) : 0;
+    const index = lvIndex();
+    if (index) index.curDevLv = this.curLv;
+    const mem = this.memory;
+    if (this.curLv !== mem.oldLv) {
+      mem.lastFailRoomId = -1;
+      mem.lastFailReasonId = -1;
+    }
+    mem.oldLv = this.curLv;
+    if (mem.lastFailRoomId >= 0) this.startPage = mem.lastFailRoomId;
+  }
+
+  /** The first wall line of a room, or none. */
+  wallLineOf(room: Node | undefined): Node | null {
+    if (!room) return null;
+    for (const name of WALL_LINES) {
+      const n = room.getChildByName(name);
+      if (n) return n;
+    }
+    return null;
+  }
+
+  fixWallLine(): void {
+    for (const room of this.rooms) {
+      const line = this.wallLineOf(room);
+      if (!line) continue;
+      const w = line.getComponent(Widget) ?? line.addComponent(Widget);
+      if (!w) continue;
+      Object.assign(w, { isAlignLeft: true, isAlignRight: true, left: 0, right: 0, isAbsoluteLeft: true, isAbsoluteRight: true });
+      w.updateAlignment();
+    }
+  }
+
+  checkPlatform(): void {
+    const t = this.positionTables;
+    this.IQquanstionPosition = t.IQquanstionPosition;
+    this.spyQstPosition = t.spyQstPosition;
+    this.tipsBookPosition = t.tipsBookPosition;
+    this.bannerPosition = t.bannerPosition;
+    this.roomCardPosition = t.roomCardPosition;
+  }
+
+  override onPostInit(): void {
+    super.onPostInit();
+    for (const room of this.rooms) {
+      const sp = room.getComponent(Sprite);
+      if (sp) sp.spriteFrame = null;
+    }
+  }
+
+  // ---- rooms --------------------------------------------------------------------------
+
+  get roomWidth(): number { return screenSize().width; }
+
+  setStartPage(i: number): void {
+    this.curPage = i;
+    setBBValue('currentRoomId', i + 1);
+    if (this.content) this.content.x = (-i - 0.5) * this.roomWidth;
+  }
+
+  getItemPanelArg(): { lvPage: LvPageFrame; showLeft: boolean; showRight: boolean } {
+    const n = this.rooms.length;
+    const last = n - 1;
+    const i = this.curPage;
+    const showLeft = n > 1 && i > 0;
+    const showRight = n > 1 && i < last;
+    return { lvPage: this, showLeft, showRight };
+  }
+
+  onPageRoll(toRight: boolean): void { this.arrow_click(null, toRight ? 1 : 0); }
+
+  arrow_click(_event: unknown, direction: number | string): void {
+    if (!this.click_able) return;
+    this.onArrowTaken();
+    this.itemPanel?.roomChangeStar();
+    this.click_able = false;
+    const dir = parseInt(String(direction), 10);
+    if (this.curPage === this.bannerRoomIndex) this.destroy_banner();
+    if (!this.changeRoom(dir === 1 ? this.curPage + 1 : this.curPage - 1)) this.click_able = true;
+  }
+
+  /** Slides the rooms to `target` (0.6 s); false for a room the level does not have. */
+  changeRoom(target: number): boolean {
+    const content = this.content;
+    if (!content || target < 0 || target >= this.rooms.length) {
+      log.warn(`[${this.uiName}][changeRoom] no room ${target}`);
+      return false;
+    }
+    const d = target - this.curPage;
+    const w = this.roomWidth;
+    const [t1, t2, t3] = SWITCH_TIMES;
+    content.runAction(sequence(
+      moveBy(t1, SWITCH_OVERSHOOT * d, 0),
+      moveBy(t2, -d * (w + 2 * SWITCH_OVERSHOOT), 0),
+      moveBy(t3, SWITCH_OVERSHOOT * d, 0),
+      callFunc(() => this._roomChanged(target)),
+    ));
+    return true;
+  }
+
+  private _roomChanged(target: number): void {
+    if (this.content) this.content.x = (-target - 0.5) * this.roomWidth;
+    this.click_able = true;
+    this.curPage = target;
+    setBBValue('currentRoomId', target + 1);
+    if (this.bannerRoomIndex >= 0) this.show_banner();
+    const music = this.roomMusic?.[target];
+    if (music) this.playMusic(music);
+    const edge = target === 0 ? 1 : target === this.rooms.length - 1 ? 2 : 0;
+    if (this.itemPanel) this.onPageChangeDone(edge);
+    else this.state = edge;
+  }
+
+  onPageChangeDone(edge: number): void {
+    const bar = this.itemPanel;
+    const left = bar?.$leftBtn, right = bar?.$rightBtn;
+    if (left) left.active = edge !== 1;
+    if (right) right.active = edge !== 2;
+    this.roomBtnClickTimes++;
+    bar?.setBtnSHowAbleState(!!left?.active, !!right?.active);
+  }
+
+  // ---- bars ---------------------------------------------------------------------------
+
+  setItemPanel(panel: ItemBarLike): void {
+    this.itemPanel = panel;
+    this.state = 0;
+  }
+
+  setTitlePanel(panel: TitleBarLike): void { this.titlePanel = panel; }
+
+  lvPageShow(): void { this.titlePanel?.tryShowSister(); }
+
+  showHand(node: Node | null | undefined): void { if (node) this.itemPanel?.showHand(worldAnchor(node)); }
+  handAnim(from: Node | null | undefined, to: Node | null | undefined): void {
+    if (from && to) this.itemPanel?.handAnim(worldAnchor(from), worldAnchor(to));
+  }
+  hideHand(): void { this.itemPanel?.hideHand(); }
+
+  show_mask(on: boolean): void { setInputBlock(on); }
+  showToast(text: string): void { showToast(text); }
+  isIphoneX(): boolean {
+    const s = screenSize();
+    return s.height / s.width - 16 / 9 > 0.1;
+  }
+  canShowBanner(): boolean { return launchConfig().banner === 1; }
+
+  // ---- quiz boards, tips book, room card ----------------------------------------------
+
+  /** The room of a position row; a row for a room the level lacks is skipped with a log line. */
+  private _roomOf(row: { roomIndex: number }, what: string): Node | null {
+    const room = this.rooms[row.roomIndex];
+    if (!room) {
+      log.warn(`[${this.uiName}] ${what} row for room ${row.roomIndex}, which level ${this.curLv} does not have: skipped`);
+      return null;
+    }
+    return room;
+  }
+
+  /** Loads an item prefab onto a room's wall line; `place` positions the new node. */
+  private _placeOnWall(path: string, roomIndex: number, what: string, place: (node: Node, line: Node) => void): void {
+    const room = this._roomOf({ roomIndex }, what);
+    const line = this.wallLineOf(room ?? undefined);
+    if (!line) return;
+    this.loadRes(path, Prefab, (err, pfb) => {
+      if (err || !(pfb instanceof Prefab)) {
+        log.log('load question prefab fail.');
+        return;
+      }
+      if (!line.isValid) return;
+      const node = instantiate(pfb);
+      node.setParent(line);
+      place(node, line);
+    });
+  }
+
+  showQsts(): void {
+    const iq = this.IQquanstionPosition.find((r) => r.level === this.curLv);
+    if (iq) this._placeOnWall(resPath('IQ_QST_ITEM'), iq.roomIndex, 'question board', (n, line) => n.setPosition(0, -line.y));
+    const spy = this.spyQstPosition.find((r) => r.level === this.curLv);
+    if (spy) this._placeOnWall(resPath('SPY_QST_ITEM'), spy.roomIndex, 'detective board', (n) => n.setPosition(2 * (spy.x ?? 0), (spy.y ?? 0) / 2));
+  }
+
+  showTipsBook(): void {
+    const row = this.tipsBookPosition.find((r) => r.level === this.curLv);
+    if (!row) return;
+    this._placeOnWall(resPath('TIPS_BOOK_ITEM'), row.roomIndex, 'tips book', (n) => {
+      n.scale = 0.8;
+      this.tipsBookItem = n;
+      this.tipsBookType = row.tipsBookType;
+      const book = n.getComponent('tipsBookItem') as { setPosition?(p: unknown): void; setAnim?(): void } | null;
+      if (row.tipsBookType === TipsBookType.bannerType) {
+        const room = this.rooms[row.roomIndex];
+        n.setPosition(2 * row.x, room.height / 2 - 335);
+        n.active = row.roomIndex === this.startPage;
+      } else if (book?.setPosition) {
+        book.setPosition({ x: 2 * row.x, y: row.y / 2 });
+      } else {
+        n.setPosition(2 * row.x, row.y / 2);
+      }
+      book?.setAnim?.();
+    });
+  }
+
+  show_tipsBook(): void {
+    const b = this.tipsBookItem;
+    if (!b || !b.isValid) return;
+    b.active = true;
+    b.opacity = 0;
+    this.clock.after(0.05, () => {
+      b.opacity = 255;
+      (b.getComponent('tipsBookItem') as { setAnim?(): void } | null)?.setAnim?.();
+    });
+  }
+
+  hide_TipsBook(): void { if (this.tipsBookItem?.isValid) this.tipsBookItem.active = false; }
+
+  getRoomCardInfo(): void {
+    this.roomCardPositionInfo = this.positionTables.roomCardPosition.find((r) => r.level === this.curLv) ?? null;
+    this.roomCardInfo = this.roomCardPositionInfo ? achieveRecord(this.roomCardPositionInfo.cardId) ?? null : null;
+  }
+
+  canShowRoomCard(): boolean {
+    return launchConfig().questionVideo === 1 && !!this.roomCardPositionInfo && !!this.roomCardInfo && !isInMap('unlockAchieve', this.roomCardInfo.id);
+  }
+
+  showRoomCard(): void { if (this.roomCardPositionInfo) this.createRoomCard(this.roomCardPositionInfo); }
+
+  createRoomCard(row: CardRow): void {
+    const path = resPath('ROOM_CARD_ITEM') || 'vek_hob_resource/prefabs/ui/item/roomCardItem';
+    this._placeOnWall(path, row.roomIndex, 'room card', (n) => {
+      n.setPosition(2 * row.x, row.y / 2);
+      const name = path.split('/').pop() ?? '';
+      (n.getComponent(name) as { setData?(info: unknown, page: unknown): void } | null)?.setData?.(this.roomCardInfo, this);
+    });
+  }
+
+  setGetRoomCard(): void {
+    if (this.roomCardInfo) markInMap('unlockAchieve', this.roomCardInfo.id);
+    this.hasGetRoomCard = true;
+  }
+
+  // ---- the hidden key -----------------------------------------------------------------
+
+  setLvKeyState(): void {
+    const key = this.lvKey ?? this.node.searchChild('lvKey');
+    this.lvKey = key;
+    if (!key) return;
+    if (isInMap('unlockLvKey', this.curLv) || isAuditing()) {
+      this._dropLvKey();
+      return;
+    }
+    key.once(NodeEvent.TOUCH_END, (e: EventTouch) => {
+      e?.stopPropagation();
+      reportAction('keyCtrler_lvKey', `${this.curLv}关`);
+      showPanel('TIPS_KEY', this.lvKeyPanelData());
+      markInMap('unlockLvKey', this.curLv);
+      this._dropLvKey();
+    }, this);
+  }
+
+  private _dropLvKey(): void {
+    const key = this.lvKey;
+    this.lvKey = null;
+    if (!key) return;
+    key.removeFromParent();
+    key.destroy();
+  }
+
+  // ---- panel events and the dormant banner room ---------------------------------------
+
+  override onBingEvent_pre_show_hide(on: boolean): void {
+    super.onBingEvent_pre_show_hide(on);
+    const ec = (globalThis as any).fw?.ec;
+    ec?.listen(on, 'UISHOW', this.on_UISHOW_ev, this);
+    ec?.listen(on, 'UIHIDE', this.on_UIHIDE_ev, this);
+  }
+
+  on_UISHOW_ev(args: UISwitchArgs): void {
+    const name = args?.showUiName;
+    if (name === panelName('LV_PAUSE')) {
+      this.is_pause = true;
+      this.destroy_banner();
+    } else if (['LV_TIPS', 'SPY', 'TIPS_CARD', 'GAIN_ITEM'].some((r) => panelName(r) === name)) {
+      this.destroy_banner();
+    }
+  }
+
+  on_UIHIDE_ev(args: UISwitchArgs): void {
+    const name = args?.hideUiName;
+    if (name === panelName('LV_PAUSE')) {
+      this.is_pause = false;
+      this.show_banner();
+    } else if (name === panelName('LV_TIPS')) {
+      if (!this.is_pause) this.show_banner();
+    } else if (['SPY', 'TIPS_CARD', 'GAIN_ITEM'].some((r) => panelName(r) === name)) {
+      this.show_banner();
+    }
+  }
+
+  private _makeBannerLabel(top: number): void {
+    const n = new Node('bannerLabel');
+    n.setParent(this.node);
+    n.height = 45;
+    const lbl = n.addComponent(Label);
+    if (lbl) {
+      lbl.fontSize = 35;
+      lbl.lineHeight = 40;
+      lbl.string = '';
+    }
+    n.y = screenSize().height / 2 - (top - 80);
+    this.bannerLabel = lbl;
+  }
+
+  show_banner(): void {
+    if (!isWX() || !this.bannerShowAble2) return;
+    if (this.tipsBookType === TipsBookType.bannerType) this.clock.after(0.05, () => this.show_tipsBook());
+    if (!this.bannerShowAble) {
+      this.bannerShowAble = true;
+      return;
+    }
+    const row = this.bannerPosition.find((r) => r.level === this.curLv);
+    if (!row || this.curPage !== this.bannerRoomIndex || launchConfig().banner !== 1) return;
+    const host = (globalThis as any).wx?.getSystemInfoSync?.() ?? {};
+    const hostW = host.windowWidth ?? 375, hostH = host.windowHeight ?? 667;
+    const top = (row.top + (this.isIphoneX() ? 75 : 0)) * hostH / screenSize().height;
+    const banner = (globalThis as any).fw?.sdk?.createBannerAd?.((globalThis as any).cst?.BannerADType?.LV_ROOM ?? 'BAD_LV_ROOM', { left: (hostW - 300) / 2, top, width: 300 });
+    if (!banner) return;
+    this.roomBanner = banner;
+    banner.onLoad?.(() => {
+      if (this.roomBanner !== banner) return;
+      banner.show?.();
+      if (launchConfig().bannerLabel === 1 && this.bannerLabel) {
+        this.bannerLabel.string = BANNER_LINES[Math.floor(random() * BANNER_LINES.length)];
+      }
+    });
+  }
+
+  destroy_banner(): void {
+    if (!isWX()) return;
+    this.bannerShowAble = false;
+    this.clock.after(1, () => { this.bannerShowAble = true; });
+    this.roomBanner?.hide?.();
+    this.roomBanner = null;
+    if (this.tipsBookType === TipsBookType.bannerType) this.hide_TipsBook();
+    if (this.bannerLabel) this.bannerLabel.string = '';
+  }
+
+  // ---- timelines and taps for level scripts -------------------------------------------
+
+  /** After `sec` seconds on the page's scheduler. */
+  after(sec: number, fn: () => void): () => void { return this.clock.after(sec, fn); }
+  /** A plain timeout that is dropped once the page is gone. */
+  timeout(sec: number, fn: () => void): number { return this.clock.timeout(sec, fn); }
+  /** Wires a reporting tap on a scene node. */
+  tap(node: Node | null | undefined, opts: TapOptions, step: (e: EventTouch) => void): () => void { return wireTap(this, node, opts, step); }
+
+  /** A scripted scene: input blocked while it runs (freed at its end unless `keepBlocked`). */
+  scripted(steps: readonly Step[], opts: { keepBlocked?: boolean; done?: () => void } = {}): void {
+    this.show_mask(true);
+    this.clock.run(steps, () => {
+      if (!opts.keepBlocked && !this._ended) this.show_mask(false);
+      opts.done?.();
+    });
+  }
+
+  /** Answers a drop from a drop table (rows in order; no match goes back to the slot). */
+  answerDrop(rules: readonly DropRule[], type: number, node: Node, done: ToolAnswer): boolean {
+    return answerDrop(rules, type, node, done, this.uiName);
+  }
+
+  // ---- the level contract -------------------------------------------------------------
+
+  using_tool(type: number, _node: Node, done: ToolAnswer): void {
+    log.log(`[${this.uiName}][using_tool] the level takes no item ${type}`);
+    done(false);
+  }
+
+  move_tool(_type: number, _node: Node, _done: ToolAnswer): void {}
+
+  // ---- the end ------------------------------------------------------------------------
+
+  /** Builds the level result record. */
+  protected endData(win: boolean, endIndex: number): LvEndData {
+    const data: LvEndData = { devLv: this.curLv, status: win ? 0 : 1, endIndex: win ? 0 : endIndex };
+    if (this.hasRoomCards) data.achiveInfo = this.roomCardInfo;
+    return data;
+  }
+
+  /** Ends the level once: later calls are logged and ignored. False when it had ended. */
+  result(win: unknown, endIndex = 0): boolean {
+    if (this._ended) {
+      log.warn(`[${this.uiName}][result] the level has ended already; ignored : ${String(win)}, ${endIndex}`);
+      return false;
+    }
+    this._ended = true;
+    const won = win === true;
+    const mem = this.memory;
+    mem.lastFailReasonId = won ? -1 : endIndex - 1;
+    mem.lastFailRoomId = won ? -1 : this.curPage;
+    if (this.itemPanel) this.itemPanel.sum += 1;
+    this.show_mask(false);
+    const data = this.endData(won, endIndex);
+    if (this.curLv === 3) mem.game_times++;
+    this.hideHand();
+    ui()?.redirectTo(pageName('LV_END'), data);
+    return true;
+  }
+
+  /** The result, then every sound stops and the win or loss sound plays (once per play). */
+  finish(win: boolean, endIndex = 0): boolean {
+    if (!this.result(win, endIndex)) return false;
+    this.stop_music();
+    this.playEffect(win ? 'win' : 'failure');
+    return true;
+  }
+
+  override onPreHide(args: UISwitchArgs): void {
+    super.onPreHide(args);
+    this.hideHand();
+    hidePanel('LV_TITLE');
+    hidePanel('LV_ITEM');
+    this.onBingEvent_pre_show_hide(false);
+  }
+
+  onDestroy(): void {
+    this.clock.cancelAll();
+    this.destroy_banner();
+  }
+}
+
+export default LvPageFrame;

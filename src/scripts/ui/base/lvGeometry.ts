@@ -1,0 +1,49 @@
+// Geometry the level scripts share: world anchors, drop hit tests, re-parenting in place and
+// points picked in an area. Hit tests work on inactive nodes too (a dropped item is hidden
+// while the level tests it).
+import { random, Vec2, type Node, type Vec2Like } from '../../../engine';
+
+/** The node's anchor point in world space. */
+export function worldAnchor(node: Node): Vec2 { return node.convertToWorldSpaceAR({ x: 0, y: 0 }); }
+
+export function anchorDistance(a: Node, b: Node): number { return Vec2.distance(worldAnchor(a), worldAnchor(b)); }
+
+/** Width and height times the node's own scale. */
+export const scaledWidth = (n: Node): number => n.width * Math.abs(n.scaleX);
+export const scaledHeight = (n: Node): number => n.height * Math.abs(n.scaleY);
+
+/** Whether a dropped item hits a target. */
+export type HitTest = (item: Node, target: Node) => boolean;
+type Radius = number | ((target: Node) => number);
+
+/** Anchor distance below a radius (pixels, or a measure of the target). */
+export function anchorWithin(radius: Radius): HitTest {
+  return (item, target) => anchorDistance(item, target) < (typeof radius === 'number' ? radius : radius(target));
+}
+/** Overlap of the two world bounding boxes. */
+export const boxOverlap: HitTest = (item, target) => item.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld());
+
+export const halfWidth = (t: Node): number => scaledWidth(t) / 2;
+export const halfHeight = (t: Node): number => scaledHeight(t) / 2;
+
+/** Re-parents a node and keeps it where it is on screen. */
+export function reparentKeepWorld(node: Node, parent: Node): void { node.setParentKeepWorld(parent); }
+
+/** Puts a node at a world point (its parent stays). */
+export function placeAtWorld(node: Node, world: Vec2Like): void {
+  const p = node.parent ? node.parent.convertToNodeSpaceAR(world) : new Vec2(world.x, world.y);
+  node.setPosition(p.x, p.y);
+}
+
+/** A random point inside an area node's rect, in world space. */
+export function randomPointIn(area: Node): Vec2 {
+  const r = area.getLocalRect();
+  return area.convertToWorldSpaceAR({ x: r.x + random() * r.width, y: r.y + random() * r.height });
+}
+
+/** One step of a walk that stays inside [min, max] on each axis. */
+export function boundedStep(p: Vec2Like, step: number, min: Vec2Like, max: Vec2Like): Vec2 {
+  const a = random() * Math.PI * 2;
+  const clampTo = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
+  return new Vec2(clampTo(p.x + Math.cos(a) * step, min.x, max.x), clampTo(p.y + Math.sin(a) * step, min.y, max.y));
+}

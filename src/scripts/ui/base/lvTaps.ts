@@ -1,0 +1,127 @@
+// Touch wiring of level objects. A tap reports its player action, marks a recording highlight
+// where a recorder runs, then runs the level's step. Gestures: press-and-hold with a move
+// tolerance, and a drag along one axis between limits.
+import { NodeEvent, Vec2, type Component, type EventTouch, type Node } from '../../../engine';
+import { clip, reportAction } from './lvServices';
+
+export interface TapOptions {
+  /** Player-action key ("VekLevel1_gameBoy"); none reports nothing. */
+  key?: string;
+  value?: unknown | (() => unknown);
+  /** Fire on the first tap only. */
+  once?: boolean;
+  /** Touch start instead of touch end. */
+  onStart?: boolean;
+  /** Recording highlight (seconds before, seconds after). */
+  clip?: readonly [number, number];
+}
+
+/** Wires a tap on `node` for `owner` (removed with it); the result unwires it. */
+export function wireTap(owner: Component, node: Node | null | undefined, opts: TapOptions, step: (e: EventTouch) => void): () => void {
+  if (!node) return () => {};
+  const type = opts.onStart ? NodeEvent.TOUCH_START : NodeEvent.TOUCH_END;
+  const handler = (e: EventTouch) => {
+    if (opts.once) node.off(type, handler, owner);
+    if (opts.key) reportAction(opts.key, typeof opts.value === 'function' ? (opts.value as () => unknown)() : opts.value);
+    if (opts.clip) clip(opts.clip[0], opts.clip[1]);
+    step(e);
+  };
+  node.on(type, handler, owner);
+  return () => node.off(type, handler, owner);
+}
+
+export interface HoldOptions {
+  /** Seconds the press must last. */
+  seconds: number;
+  /** How far (px) the finger may wander before the press is dropped. */
+  tolerance?: number;
+  /** Held seconds add up over presses instead of starting again. */
+  accumulate?: boolean;
+  /** Decided on release instead of while pressing. */
+  judgeOnRelease?: boolean;
+  onHeld: () => void;
+  onProgress?: (heldSec: number) => void;
+  onRelease?: (heldSec: number) => void;
+}
+
+/** Press-and-hold on a node, judged on the owner's per-frame schedule. The result unwires it. */
+export function wireHold(owner: Component, node: Node, opts: HoldOptions): () => void {
+  let pressing = false;
+  let held = 0;
+  let fired = false;
+  let start = new Vec2();
+  const tolerance = opts.tolerance ?? Infinity;
+  const tick = (dt: number) => {
+    if (!pressing || fired) return;
+    held += dt;
+    opts.onProgress?.(held);
+    if (!opts.judgeOnRelease && held >= opts.seconds - 1e-6) {
+      fired = true;
+      opts.onHeld();
+    }
+  };
+  const down = (e: EventTouch) => {
+    if (fired) return;
+    pressing = true;
+    start = e.getLocation();
+    if (!opts.accumulate) held = 0;
+  };
+  const moved = (e: EventTouch) => {
+    if (pressing && Vec2.distance(start, e.getLocation()) > tolerance) {
+      pressing = false;
+      if (!opts.accumulate) held = 0;
+    }
+  };
+  const up = () => {
+    if (!pressing) return;
+    pressing = false;
+    opts.onRelease?.(held);
+    if (opts.judgeOnRelease && !fired && held >= opts.seconds - 1e-6) {
+      fired = true;
+      opts.onHeld();
+    }
+    if (!opts.accumulate) held = 0;
+  };
+  node.on(NodeEvent.TOUCH_START, down, owner);
+  node.on(NodeEvent.TOUCH_MOVE, moved, owner);
+  node.on(NodeEvent.TOUCH_END, up, owner);
+  node.on(NodeEvent.TOUCH_CANCEL, up, owner);
+  owner.schedule(tick, 0);
+  return () => {
+    owner.unschedule(tick);
+    for (const [t, f] of [[NodeEvent.TOUCH_START, down], [NodeEvent.TOUCH_MOVE, moved], [NodeEvent.TOUCH_END, up], [NodeEvent.TOUCH_CANCEL, up]] as const) {
+      node.off(t, f as never, owner);
+    }
+  };
+}
+
+export interface AxisDragOptions {
+  axis: 'x' | 'y';
+  min: number;
+  max: number;
+  onMove?: (value: number) => void;
+  onRelease?: (value: number) => void;
+}
+
+/** Drags a node along one axis of its parent, kept between the limits. The result unwires it. */
+export function wireAxisDrag(owner: Component, node: Node, opts: AxisDragOptions): () => void {
+  const move = (e: EventTouch) => {
+    const parent = node.parent;
+    if (!parent) return;
+    const now = parent.convertToNodeSpaceAR(e.getLocation());
+    const before = parent.convertToNodeSpaceAR(e.getPreviousLocation());
+    const d = opts.axis === 'x' ? now.x - before.x : now.y - before.y;
+    const v = Math.min(opts.max, Math.max(opts.min, node[opts.axis] + d));
+    node[opts.axis] = v;
+    opts.onMove?.(v);
+  };
+  const up = () => opts.onRelease?.(node[opts.axis]);
+  node.on(NodeEvent.TOUCH_MOVE, move, owner);
+  node.on(NodeEvent.TOUCH_END, up, owner);
+  node.on(NodeEvent.TOUCH_CANCEL, up, owner);
+  return () => {
+    node.off(NodeEvent.TOUCH_MOVE, move, owner);
+    node.off(NodeEvent.TOUCH_END, up, owner);
+    node.off(NodeEvent.TOUCH_CANCEL, up, owner);
+  };
+}

@@ -1,0 +1,175 @@
+// Base of the 30 qy level pages (hide and seek): the frame without room cards, the brother and
+// sister figures that stand on the screen while the rooms slide under them, the sister's
+// search walk and its verdict. `win_anim` and `fail_anim` are the levels' own scenes; they end
+// in `win_event` and `fail_event`.
+import {
+  callFunc, instantiate, log, moveByAtSpeed, Prefab, registerComponent, sequence, type Node,
+} from '../../../engine';
+import { tool } from '../../level/level_common/tool';
+import { tool_move } from '../../level/level_common/tool_move';
+import { LvPageFrame, type RetryMemory } from './lvFrame';
+import { bbValue, isZJTD, resPath } from './lvServices';
+import { QY_TABLES, type LvPositionTables } from './lvTables';
+
+export const WALK_SPEED = 450;
+export const SISTER_WAIT_SEC = 1.5;
+export const SISTER_LOOK_SEC = 2.2;
+export const OUTCOME_PAUSE_SEC = 0.5;
+const ACTOR_POSES = ['runBrother', 'shakeBrother', 'runSister', 'shakeSister', 'angrySister'] as const;
+
+export interface HideOptions {
+  /** The verdict this hiding place gives. */
+  safe: boolean;
+  /** The brother stepping in, and hidden. */
+  front?: Node | null;
+  hidden?: Node | null;
+  /** Seconds between stepping in and hiding (1 as a rule). */
+  stepIn?: number;
+  /** After he hid (close the door, then `sister_come`). */
+  then: () => void;
+}
+
+export class qy_hob_LvPageBase extends LvPageFrame {
+  static lastFailReasonId = -1;
+  static lastFailRoomId = -1;
+  static oldLv = 0;
+  static game_times = 0;
+
+  sisterRoot: Node | null = null;
+  shakeSister: Node | null = null;
+  runSister: Node | null = null;
+  angrySister: Node | null = null;
+  brotherRoot: Node | null = null;
+  shakeBrother: Node | null = null;
+  runBrother: Node | null = null;
+  /** The verdict of the attempt: undecided, safe (true) or found (false). */
+  if_win: boolean | undefined = undefined;
+  /** Free for the levels: their current hiding pose. */
+  hidden_brother: Node | null = null;
+
+  protected get memory(): RetryMemory { return qy_hob_LvPageBase; }
+  protected get positionTables(): LvPositionTables { return QY_TABLES; }
+  protected get levelMusic(): string { return 'bgm4'; }
+  protected override get hasRoomCards(): boolean { return false; }
+  protected override tipsBookAllowed(): boolean { return !(isZJTD() && bbValue('bms_ipShield') === true); }
+  protected lvKeyPanelData(): unknown { return this.curLv === 4 ? { addKey: 1, noDouble: true } : undefined; }
+
+  override setTitlePanel(panel: Parameters<LvPageFrame['setTitlePanel']>[0]): void {
+    super.setTitlePanel(panel);
+    this.lvPageShow();
+  }
+
+  protected override onFrameActors(): void { this.createHumanRoot(); }
+
+  addTool(node: Node | null | undefined, type: number): tool | null { return this._item(node, type, tool); }
+  addMovableTool(node: Node | null | undefined, type: number): tool_move | null { return this._item(node, type, tool_move); }
+
+  private _item<T extends tool>(node: Node | null | undefined, type: number, cls: new () => T): T | null {
+    if (!node) return null;
+    const c = node.getComponent(cls) ?? node.addComponent(cls);
+    if (c) c.tool_type = type;
+    return c;
+  }
+
+  /** Loads the two actors under "view" (they stay put while the rooms slide), then the brother runs in. */
+  createHumanRoot(): void {
+    this.loadRes(resPath('HUMAN_ROOT') || 'vek_hob_resource/prefabs/level_element/human_root', Prefab, (err, pfb) => {
+      const view = this.node.getChildByName('view');
+      if (!this.node.isValid) return;
+      if (err || !(pfb instanceof Prefab) || !view) {
+        log.error(`[${this.uiName}] actors not loaded; input is freed without them`, err);
+        if (!this.ended) this.show_mask(false);
+        return;
+      }
+      const root = instantiate(pfb);
+      for (const name of ['brotherRoot', 'sisterRoot'] as const) {
+        const n = root.getChildByName(name);
+        if (n) n.setParent(view);
+        this[name] = n;
+      }
+      root.destroy();
+      const self = this as unknown as Record<string, Node | null>;
+      for (const pose of ACTOR_POSES) {
+        const owner = pose.endsWith('Brother') ? this.brotherRoot : this.sisterRoot;
+        const n = owner?.getChildByName(pose) ?? null;
+        if (n) n.active = false;
+        self[pose] = n;
+      }
+      this.brother_come();
+    });
+  }
+
+  private _walk(node: Node | null, dx: number, then: () => void): void {
+    if (!node) {
+      then();
+      return;
+    }
+    node.runAction(sequence(moveByAtSpeed(WALK_SPEED, dx, 0), callFunc(then)));
+  }
+
+  private _pose(show: Node | null, ...hide: (Node | null)[]): void {
+    for (const h of hide) if (h) h.active = false;
+    if (show) show.active = true;
+  }
+
+  brother_come(): void {
+    this._pose(this.runBrother);
+    this._walk(this.brotherRoot, this.roomWidth / 2, () => {
+      this._pose(this.shakeBrother, this.runBrother);
+      if (!this.ended) this.show_mask(false);
+    });
+  }
+
+  sister_come(): void {
+    this._pose(this.runSister);
+    this.after(SISTER_WAIT_SEC, () => this._walk(this.sisterRoot, this.roomWidth, () => {
+      if (this.sisterRoot) this.sisterRoot.scaleX = -Math.abs(this.sisterRoot.scaleX);
+      this._pose(this.shakeSister, this.runSister);
+      this.after(SISTER_LOOK_SEC, () => this.check_if_win());
+    }));
+  }
+
+  check_if_win(): void {
+    if (this.if_win === true) this.sister_go();
+    else this.sister_angry();
+  }
+
+  sister_go(): void {
+    this._pose(this.runSister, this.shakeSister);
+    this._walk(this.sisterRoot, -this.roomWidth, () => this.after(OUTCOME_PAUSE_SEC, () => this.win_anim()));
+  }
+
+  sister_angry(): void {
+    this.sisterRoot?.stopAllActions();
+    this._pose(this.angrySister, this.shakeSister, this.runSister);
+    this.playEffect('beCatch');
+    this.after(OUTCOME_PAUSE_SEC, () => this.fail_anim());
+  }
+
+  /** The level's win scene; it ends in `win_event`. */
+  win_anim(): void {}
+  /** The level's caught scene; it ends in `fail_event(n)`. */
+  fail_anim(): void {}
+
+  win_event(): void { this.finish(true); }
+  fail_event(n: number): void { this.finish(false, n); }
+
+  /**
+   * The usual hide: input blocked, the verdict set, the brother steps in and, `stepIn`
+   * seconds later, hides; then the level's own continuation.
+   */
+  hideBrother(o: HideOptions): void {
+    this.show_mask(true);
+    this.if_win = o.safe;
+    if (this.brotherRoot) this.brotherRoot.active = false;
+    this._pose(o.front ?? null);
+    this.after(o.stepIn ?? 1, () => {
+      this._pose(o.hidden ?? null, o.front ?? null);
+      this.hidden_brother = o.hidden ?? null;
+      o.then();
+    });
+  }
+}
+registerComponent('qy_hob_LvPageBase', qy_hob_LvPageBase);
+
+export default qy_hob_LvPageBase;

@@ -1,0 +1,44 @@
+// Base of the 30 vek level pages (the boy hunts for his game console): the frame, the room
+// card, the brother's opening talk and his win hop.
+import { log, registerComponent, type Node } from '../../../engine';
+import { LvCastFrame } from './lvCastFrame';
+import type { RetryMemory } from './lvFrame';
+import { showPanel } from './lvServices';
+import { VEK_TABLES, type LvPositionTables } from './lvTables';
+
+export class vek_hob_LvPageBase extends LvCastFrame {
+  static lastFailReasonId = -1;
+  static lastFailRoomId = -1;
+  static oldLv = 0;
+  static game_times = 0;
+
+  /** The brother's win pose (the level's prefab has it). */
+  winBrother: Node | null = null;
+
+  protected get memory(): RetryMemory { return vek_hob_LvPageBase; }
+  protected get positionTables(): LvPositionTables { return VEK_TABLES; }
+  protected get levelMusic(): string { return 'bgm3'; }
+  protected get endDialogDelay(): number { return 1; }
+  protected get bubbleBackToView(): boolean { return false; }
+  protected lvKeyPanelData(): unknown { return this.curLv === 3 ? { addKey: 1, noDouble: true } : { addKey: 1 }; }
+
+  protected override onFrameCast(): void { this.bannerShowAble2 = true; }
+  protected override onFrameBarsOpened(): void { this.createLvTipsBrother(); }
+
+  /** The opening talk: the restart or start line in the talking panel, then input is freed. */
+  createLvTipsBrother(): void {
+    const line = this.openingLine();
+    if (line) {
+      this.after(0.5, () => showPanel('LV_TALKING', { tips: line, cpl: () => this.lvPageShow() }));
+    }
+    this.after(line ? 2 : 0.5, () => { if (!this.ended) this.show_mask(false); });
+  }
+
+  winBrother_anim(): void {
+    if (!this.winBrother) log.warn(`[${this.uiName}] no winBrother in the prefab`);
+    this.hop(this.winBrother, 'brotherSmile');
+  }
+}
+registerComponent('vek_hob_LvPageBase', vek_hob_LvPageBase);
+
+export default vek_hob_LvPageBase;

@@ -1,0 +1,45 @@
+// Seams of the level-end page for its companions (button group and offers, money dialog, card
+// slots). A companion registers itself with `vek_hob_lvEndPage.useParts(...)`; each hook is
+// optional and the page has a plain fallback where the result must stay usable.
+import type { LvEndData } from '../base/lvContracts';
+import type { EndingInfo, LvInfo, PlateInfo } from '../../startup/staticDataTypes';
+import type { Node } from '../../../engine';
+
+/** The record once the page has completed it. */
+export interface LvEndRecord extends LvEndData {
+  isWin?: boolean;
+  lvInfo?: LvInfo;
+  badEnding?: EndingInfo;
+  newUnlockPlate?: PlateInfo;
+  useTime?: number;
+}
+
+/** What the companions see of the page. */
+export interface LvEndPageLike {
+  node: Node;
+  uiName: string;
+  animeEnd: boolean;
+  first_pass: boolean;
+  data: LvEndRecord | null;
+  /** The page's own next / again: the level index opens the level. */
+  jumpToLv(next: boolean): void;
+  /** World point of a card's slot in the card bar, when a slot shows it. */
+  cardSlotWorldPos(id: string): { x: number; y: number } | null;
+}
+
+export interface LvEndParts {
+  /** Step 2: every button hidden. */
+  resetButtons?(page: LvEndPageLike): void;
+  /** The page came back from the album pages: only the bottom ad again. */
+  backFromAlbum?(page: LvEndPageLike): void;
+  /** Step 7: comment or interstitial, ad kind, row position. */
+  adCheck?(page: LvEndPageLike, data: LvEndRecord): void;
+  /** Step 9 (vek, dob): the card slots. */
+  cardSlots?(page: LvEndPageLike, data: LvEndRecord): void;
+  /** The buttons fade in; `done` when they are in. */
+  showButtons?(page: LvEndPageLike, data: LvEndRecord, done: () => void): void;
+  /** After every animation: ad, money, mission, offers; `done` lets taps through. */
+  allAnimeEnd?(page: LvEndPageLike, data: LvEndRecord, done: () => void): void;
+  /** The page hides. */
+  hide?(page: LvEndPageLike): void;
+}

@@ -1,0 +1,243 @@
+// The level page frame shared by the three bases: rooms and arrows, the retry memory, the
+// hidden key, the level number, the result record and the page-tied timers.
+import { describe, expect, it, vi } from 'vitest';
+import { director, input, Sprite } from '../../../src/engine';
+import { vek_hob_LvPageBase } from '../../../src/scripts/ui/base/vek_hob_LvPageBase';
+import { dob_hob_LvPageBase } from '../../../src/scripts/ui/base/dob_hob_LvPageBase';
+import { useLevelEnv } from './levelHarness';
+import { defineTestLevel } from './testLevels';
+
+const env = useLevelEnv();
+const W = 750;
+
+/** The raw result records the level pages send to the end page. */
+function captureResults(): any[] {
+  const out: any[] = [];
+  const ui = (fw as any).ui;
+  const real = ui.redirectTo.bind(ui);
+  vi.spyOn(ui, 'redirectTo').mockImplementation((name: unknown, data: unknown, cb: unknown) => {
+    out.push(JSON.parse(JSON.stringify({ name, data })));
+    return real(name, data, cb);
+  });
+  return out;
+}
+
+const arrows = () => [env.node('$leftBtn').active, env.node('$rightBtn').active];
+
+describe('rooms and arrows', () => {
+  it.each([
+    [1, 0, [false, false]],
+    [2, 0, [false, true]],
+    [2, 1, [true, false]],
+    [3, 1, [true, true]],
+  ])('a level of %i room(s) started in room %i shows arrows %j', (rooms, startPage, shown) => {
+    env.start('vek');
+    defineTestLevel(env.loader, 'vek', 'vek_lv31', { rooms, startPage });
+    env.open(31, 'direct');
+    expect(arrows()).toEqual(shown);
+    expect(env.page().content.x).toBeCloseTo((-startPage - 0.5) * W);
+    expect((fw as any).bb.currentRoomId.value).toBe(startPage + 1);
+  });
+
+  it('switches rooms in 0.6 s, then flips the arrows and publishes the room', () => {
+    env.start('vek');
+    defineTestLevel(env.loader, 'vek', 'vek_lv31', { rooms: 2 });
+    env.open(31, 'direct');
+    const page = env.page();
+    env.play([['arrow', 'right']]);
+    expect(page.curPage).toBe(1);
+    expect(page.content.x).toBeCloseTo(-1.5 * W);
+    expect(arrows()).toEqual([true, false]);
+    expect((fw as any).bb.currentRoomId.value).toBe(2);
+    expect(page.roomBtnClickTimes).toBe(1);
+    expect(env.actions).toContainEqual({ event: 'level_roomId', value: 2 });
+    env.play([['arrow', 'left']]);
+    expect([page.curPage, arrows()]).toEqual([0, [false, true]]);
+  });
+
+  it('ignores a second arrow tap while the rooms move', () => {
+    env.start('vek');
+    defineTestLevel(env.loader, 'vek', 'vek_lv31', { rooms: 3 });
+    env.open(31, 'direct');
+    const page = env.page();
+    const right = env.node('$rightBtn').getBoundingBoxToWorld().center;
+    for (let i = 0; i < 2; i++) {
+      input.push('start', 1, right.x, right.y);
+      input.push('end', 1, right.x, right.y);
+      director.advance(200);
+    }
+    expect(page.click_able).toBe(false);
+    director.advance(1000);
+    expect([page.curPage, page.click_able, page.roomBtnClickTimes]).toEqual([1, true, 1]);
+    expect(page.content.x).toBeCloseTo(-1.5 * W);
+  });
+
+  it('drops the backdrop picture the room node itself carries', () => {
+    env.start('vek');
+    defineTestLevel(env.loader, 'vek', 'vek_lv31', { rooms: 2 });
+    env.open(31, 'direct');
+    for (const room of env.page().rooms) expect(room.getComponent(Sprite)?.spriteFrame ?? null).toBeNull();
+  });
+});
+
+describe('the end of a level', () => {
+  it.each([
+    ['win', 'win0', { status: 0, endIndex: 0 }],
+    ['fail with bad ending 2', 'fail2_0', { status: 1, endIndex: 2 }],
+  ])('a %s sends its record once to the end page', (_what, button, record) => {
+    env.start('vek');
+    const results = captureResults();
+    defineTestLevel(env.loader, 'vek', 'vek_lv31');
+    env.open(31, 'direct');
+    const page = env.page();
+    env.play([['tap', button]]);
+    page.win_anim();
+    page.fail_anim(1);
+    env.run(1500);
+    expect(results).toEqual([{ name: 'vek_hob_lvEndPage', data: { devLv: 31, ...record, achiveInfo: null } }]);
+    expect(env.lines('warn').filter((l) => l.includes('has ended already'))).toHaveLength(2);
+    expect(env.sounds.filter((s) => s === 'win' || s === 'failure')).toEqual([record.status ? 'failure' : 'win']);
+    expect(env.page().uiName).toBe('vek_hob_lvEndPage');
+  });
+
+  it('under qy the record has no room-card field', () => {
+    env.start('qy');
+    const results = captureResults();
+    defineTestLevel(env.loader, 'qy', 'qy_lv31');
+    env.open(31, 'direct');
+    env.run(2000);
+    env.play([['tap', 'fail1_0']]);
+    expect(results[0].data).toEqual({ devLv: 31, status: 1, endIndex: 1 });
+  });
+
+  it('a plain timeout of the level does nothing once its page is gone', () => {
+    env.start('vek');
+    defineTestLevel(env.loader, 'vek', 'vek_lv31');
+    env.open(31, 'direct');
+    const fn = vi.fn();
+    env.page().timeout(3, fn);
+    env.play([['tap', 'win0'], ['wait', 4]]);
+    expect(fn).not.toHaveBeenCalled();
+  });
+});
+
+/** The line the talking panel shows, both speakers joined again. */
+const talkLine = () => env.panel('LV_TALKING')?.lines.filter((l: string | undefined) => l !== undefined).join('m');
+
+describe('retry memory', () => {
+  const replay = () => env.play([['wait', 5], ['tap', '$replayBtn'], ['wait', 5]]);
+
+  it('a replay after a loss starts in the room of the loss with that ending\'s restart line; after a win in the own start room', () => {
+    env.start('vek');
+    defineTestLevel(env.loader, 'vek', 'vek_lv03', { rooms: 3 });
+    env.open(3);
+    env.play([['closeTalk'], ['arrow', 'right'], ['arrow', 'right'], ['tap', 'fail3_2']]);
+    expect([vek_hob_LvPageBase.lastFailReasonId, vek_hob_LvPageBase.lastFailRoomId]).toEqual([2, 2]);
+    replay();
+    expect(env.page().uiName).toBe('vek_lv03');
+    expect(env.page().curPage).toBe(2);
+    const restart = (fw as any).sd.lvDict_dev[3].endings[1][2].restartTips;
+    expect(restart).toBeTruthy();
+    expect(talkLine()).toBe(restart);
+    env.play([['closeTalk'], ['tap', 'win2']]);
+    replay();
+    expect(env.page().curPage).toBe(0);
+    expect(talkLine()).toBe((fw as any).sd.lvDict_dev[3].startTips);
+  });
+
+  it('opening another level of the same game starts it in its own room', () => {
+    env.start('vek');
+    defineTestLevel(env.loader, 'vek', 'vek_lv31', { rooms: 2 });
+    defineTestLevel(env.loader, 'vek', 'vek_lv32', { rooms: 2 });
+    env.open(31, 'direct');
+    env.play([['arrow', 'right'], ['tap', 'fail1_1'], ['wait', 3]]);
+    env.open(32, 'direct');
+    expect(env.page().curPage).toBe(0);
+    expect(vek_hob_LvPageBase.lastFailRoomId).toBe(-1);
+  });
+
+  it('each base keeps its own memory: a vek loss survives a detour through a dob level', () => {
+    env.start('vek');
+    defineTestLevel(env.loader, 'vek', 'vek_lv31', { rooms: 2 });
+    defineTestLevel(env.loader, 'dob', 'dob_lv31', { rooms: 2 });
+    env.open(31, 'direct');
+    env.play([['arrow', 'right'], ['tap', 'fail2_1'], ['wait', 3]]);
+    env.setGame('dob');
+    env.open(31, 'direct');
+    env.run(1000);
+    env.play([['tap', 'win1'], ['wait', 3]]);
+    expect(dob_hob_LvPageBase.lastFailReasonId).toBe(-1);
+    env.setGame('vek');
+    env.open(31, 'direct');
+    expect([env.page().curPage, vek_hob_LvPageBase.lastFailReasonId]).toEqual([1, 1]);
+  });
+
+  it('counts the ends of level 3 of each base', () => {
+    env.start('vek');
+    defineTestLevel(env.loader, 'vek', 'vek_lv03');
+    env.open(3, 'direct');
+    env.play([['closeTalk'], ['tap', 'fail1_0'], ['wait', 3]]);
+    env.open(3, 'direct');
+    env.play([['closeTalk'], ['tap', 'win0'], ['wait', 3]]);
+    expect(vek_hob_LvPageBase.game_times).toBe(2);
+    expect(dob_hob_LvPageBase.game_times).toBe(0);
+  });
+});
+
+describe('the level number and the hidden key', () => {
+  it('a page name ending in letters gives level 0', () => {
+    env.start('vek');
+    defineTestLevel(env.loader, 'vek', 'vek_lvab');
+    (fw as any).ui.navigateTo('vek_lvab');
+    env.run(1500);
+    expect(env.page().curLv).toBe(0);
+    expect((fw as any).cls.lvIndex.curDevLv).toBe(0);
+  });
+
+  const KEY = [{ name: 'lvKey', x: 200, y: 200, w: 80, h: 80 }];
+
+  it('a key is taken once per player: tap, key panel, stored, gone on the next visit', () => {
+    env.start('vek', { isAuditing: 0 });
+    const panels = vi.spyOn((fw as any).ui, 'showPanel');
+    defineTestLevel(env.loader, 'vek', 'vek_lv31', { extra: KEY });
+    env.open(31, 'direct');
+    env.play([['tap', 'lvKey']]);
+    expect(panels).toHaveBeenCalledWith('vek_hob_tipsKeyPanel', { addKey: 1 }, undefined);
+    expect(env.actions).toContainEqual({ event: 'keyCtrler_lvKey', value: '31关' });
+    expect((fw as any).lsd.unlockLvKey.value[31]).toBe(1);
+    expect(env.page().lvKey).toBeNull();
+    env.open(31, 'direct');
+    expect(env.page().node.searchChild('lvKey')).toBeNull();
+  });
+
+  it('while the host reviews the game the key is gone at once', () => {
+    env.start('dob', { isAuditing: 1 });
+    defineTestLevel(env.loader, 'dob', 'dob_lv31', { extra: KEY });
+    env.open(31, 'direct');
+    expect(env.page().node.searchChild('lvKey')).toBeNull();
+  });
+});
+
+describe('quiz boards and room cards', () => {
+  it('a position row for a room the level lacks is skipped with a log line, and the level starts', () => {
+    env.start('dob', { questionVideo: 1 });
+    defineTestLevel(env.loader, 'dob', 'dob_lv04');
+    env.open(4, 'direct');
+    env.run(1000);
+    expect(env.lines('warn').some((l) => l.includes('row for room 2, which level 4 does not have: skipped'))).toBe(true);
+    expect((fw as any).ui.inputBlock.active).toBe(false);
+    env.play([['tap', 'win0']]);
+    expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 4, isWin: true });
+  });
+
+  it('a level whose room card is already unlocked places none, and its record still names the card', () => {
+    env.start('vek', { questionVideo: 1 });
+    (fw as any).lsd.unlockAchieve.value = { 34: 1 };
+    defineTestLevel(env.loader, 'vek', 'vek_lv05', { rooms: 3 });
+    env.open(5, 'direct');
+    const page = env.page();
+    expect(page.canShowRoomCard()).toBe(false);
+    expect(page.roomCardInfo?.id).toBe('34');
+  });
+});
+

@@ -1,0 +1,282 @@
+// The play-through harness: the real game booted headless (start component, loader, tables,
+// prefabs, controllers, UI manager) on the stepped clock and in-memory storage. A level's
+// proof is a table of steps run through the engine's touch dispatch (taps at a node's centre,
+// drags of bar items onto nodes, holds), never by calling handlers.
+import { afterEach, beforeEach, expect, vi } from 'vitest';
+import { captureLog, director, input, log, Node, Prefab, storage, sys, view, type PrefabNodeData } from '../../../src/engine';
+import { fw_hob_Framework } from '../../../src/fw_hob_framework/fw_hob_Framework';
+import { setAssetLoader, type AssetLoader, type LoadDone } from '../../../src/fw_hob_framework/res/fw_hob_AssetLoader';
+import { getEngineLoader } from '../../../src/fw_hob_framework/res/fw_hob_EngineLoader';
+import { AppConst, GameConst } from '../../../src/scripts/config/vek_hob_const';
+import { curGameId, type GamePrefix } from '../../../src/scripts/config/gameIds';
+import { vek_Autobind } from '../../../src/scripts/ui/base/vek_hob_Autobind';
+import { vek_hob_PanelBase } from '../../../src/scripts/ui/base/vek_hob_PanelBase';
+import { vek_hob_StartUp } from '../../../src/scripts/startup/vek_hob_StartUp';
+import { buildStartUpScene } from '../../../src/scripts/startup/vek_hob_index';
+import { vek_hob_LvPageBase } from '../../../src/scripts/ui/base/vek_hob_LvPageBase';
+import { dob_hob_LvPageBase } from '../../../src/scripts/ui/base/dob_hob_LvPageBase';
+import { qy_hob_LvPageBase } from '../../../src/scripts/ui/base/qy_hob_LvPageBase';
+import { vek_mw_gainItemPanel } from '../../../src/scripts/ui/panel/vek_mw_gainItemPanel';
+import { vek_hob_lvTitlePanel } from '../../../src/scripts/ui/panel/vek_hob_lvTitlePanel';
+import { tool } from '../../../src/scripts/level/level_common/tool';
+import '../../../src/scripts/ui/page/menuPages';
+import '../../../src/levels/levelRuntime';
+import '../../../src/scripts/ui/panel/lvPanels';
+
+/** Bound buttons take one tap per 500 ms. */
+export const GATE_MS = 600;
+export const GAME_ID: Record<GamePrefix, number> = { vek: curGameId.VEK, dob: curGameId.DOB, qy: curGameId.QY };
+
+/** One scripted step of a play. */
+export type PlayStep =
+  | ['tap', string]
+  | ['collect', string]
+  | ['drop', number, string, { dx?: number; dy?: number }?]
+  | ['drag', string, number, number]
+  | ['hold', string, number]
+  | ['arrow', 'left' | 'right']
+  | ['closeTalk']
+  | ['wait', number];
+
+export interface Recorded { name: string; args: any }
+
+/** The real files, with in-memory prefabs at chosen paths (test-only levels). */
+export class FixtureLoader implements AssetLoader {
+  prefabs = new Map<string, Prefab>();
+  load(path: string, type: unknown, done: LoadDone): void {
+    const p = this.prefabs.get(path.replace(/^resources\//, ''));
+    if (p) {
+      director.setTimeout(() => done(null, p), 0);
+      return;
+    }
+    getEngineLoader().load(path, type, done);
+  }
+  loadRemote(_url: string, _o: unknown, done: LoadDone): void { done(new Error('offline')); }
+}
+
+export interface LevelEnv {
+  loader: FixtureLoader;
+  events: Recorded[];
+  actions: { event: string; value?: unknown }[];
+  sounds: string[];
+  lines(level?: 'debug' | 'log' | 'info' | 'warn' | 'error'): string[];
+  run(ms: number): void;
+  /** Boots the game and makes `game` current. */
+  start(game: GamePrefix, launch?: Record<string, unknown>): void;
+  setGame(game: GamePrefix): void;
+  /** Opens a level: through its start page (the real road), or straight to its page. */
+  open(devLv: number, how?: 'start' | 'direct'): void;
+  page<T = any>(): T;
+  panel<T = any>(row: string): T | null;
+  /** The first node of that name in the page or a shown panel (panels first, newest first). */
+  node(name: string): Node;
+  tapNode(n: Node): void;
+  play(steps: readonly PlayStep[]): void;
+  /** The payload of the last emission of an event (a copy taken when it was sent). */
+  last(name: string): any;
+  count(name: string): number;
+}
+
+function centre(n: Node): { x: number; y: number } { return n.getBoundingBoxToWorld().center; }
+
+const BASE_TABLES = { PageName: GameConst.PageName, PanelName: GameConst.PanelName, ResPath: GameConst.ResPath };
+const BASE_APP = { ...AppConst };
+const BASES = [vek_hob_LvPageBase, dob_hob_LvPageBase, qy_hob_LvPageBase];
+
+/** Every base's retry memory back to a fresh run's. */
+export function resetRetryMemory(): void {
+  for (const b of BASES) Object.assign(b, { lastFailReasonId: -1, lastFailRoomId: -1, oldLv: 0, game_times: 0 });
+}
+
+function world(env: LevelEnv): void {
+  director.reset();
+  fw_hob_Framework._resetInstance();
+  Object.assign(GameConst, BASE_TABLES);
+  vek_hob_PanelBase.maskPfb = null;
+  env.loader = new FixtureLoader();
+  setAssetLoader(env.loader);
+}
+
+/** Installs the per-test environment; call once at the top of a test file. */
+export function useLevelEnv(): LevelEnv {
+  const env = { events: [], actions: [], sounds: [] } as unknown as LevelEnv;
+  let cap: ReturnType<typeof captureLog>;
+
+  const record = () => {
+    const app = fw as any;
+    for (const name of ['LV_START', 'LV_END', 'LV_END_DATA_PHASE', 'UISHOW', 'UIHIDE']) {
+      app.ec.on(name, (args: unknown) => {
+        const copy = name.startsWith('UI') ? args : JSON.parse(JSON.stringify(args ?? null));
+        env.events.push({ name, args: copy });
+      }, env);
+    }
+    app.ec.on('PLAYRR_ACTION', (a: { event: string; value?: unknown }) => env.actions.push(a), env);
+    const audio = app.cls.audio;
+    for (const op of ['play_effect', 'play_music', 'stop_music'] as const) {
+      const real = audio[op].bind(audio);
+      vi.spyOn(audio, op).mockImplementation((...a: unknown[]) => {
+        env.sounds.push(op === 'stop_music' ? 'stop' : `${op === 'play_music' ? 'music ' : ''}${String(a[0]).split('/').pop()!.replace('.mp3', '')}`);
+        return real(...a);
+      });
+    }
+  };
+
+  beforeEach(() => {
+    log.echo = false;
+    cap = captureLog();
+    storage.resetMemory();
+    world(env);
+    resetRetryMemory();
+    vek_mw_gainItemPanel.showCount = 0;
+    vek_hob_lvTitlePanel.skipBtnTapTimes = 0;
+    for (const k of ['events', 'actions', 'sounds'] as const) env[k].length = 0;
+    vi.spyOn(vek_hob_StartUp.prototype, 'preformenceCheck').mockReturnValue('lv5:0>');
+    env.lines = (level) => cap.lines(level);
+    env.run = (ms) => director.advance(ms);
+    env.setGame = (game) => { (fw as any).bb.curGameId.value = GAME_ID[game]; };
+    env.start = (game, launch) => {
+      buildStartUpScene(director.getScene(), {});
+      director.advance(2000);
+      record();
+      env.setGame(game);
+      if (launch) {
+        const f = (fw as any).bb.bms_launchConfig;
+        f.value = { ...f.value, ...launch };
+      }
+    };
+    env.open = (devLv, how = 'start') => {
+      const app = fw as any;
+      if (how === 'start') {
+        app.cls.lvIndex.jumpToDevLv(devLv);
+        director.advance(5000);
+      } else {
+        app.cls.lvIndex.curDevLv = devLv;
+        app.ui.navigateTo(`${cst.PageName.LEVEL}${devLv < 10 ? '0' : ''}${devLv}`);
+        director.advance(1500);
+      }
+    };
+    env.page = () => (fw as any).ui.curPage;
+    env.panel = (row) => {
+      const name = (cst.PanelName as Record<string, string>)[row];
+      return ((fw as any).ui.panelStack as any[]).find((p) => p.uiName === name) ?? null;
+    };
+    env.node = (name) => {
+      const roots: Node[] = [...((fw as any).ui.panelStack as any[]).map((p) => p.node), env.page().node];
+      for (const r of roots) {
+        const n = r.name === name ? r : r.searchChild(name);
+        if (n && n.activeInHierarchy) return n;
+      }
+      for (const r of roots) {
+        const n = r.searchChild(name);
+        if (n) return n;
+      }
+      throw new Error(`no node ${name} on screen (page ${env.page()?.uiName})`);
+    };
+    env.tapNode = (n) => {
+      const p = centre(n);
+      input.push('start', 1, p.x, p.y);
+      input.push('end', 1, p.x, p.y);
+      director.advance(GATE_MS);
+    };
+    env.play = (steps) => { for (const s of steps) runStep(env, s); };
+    env.last = (name) => [...env.events].reverse().find((e) => e.name === name)?.args;
+    env.count = (name) => env.events.filter((e) => e.name === name).length;
+  });
+
+  afterEach(() => {
+    cap.stop();
+    vi.restoreAllMocks();
+    Object.assign(GameConst, BASE_TABLES);
+    Object.assign(AppConst, BASE_APP);
+    setAssetLoader(null);
+    fw_hob_Framework._resetInstance();
+    sys.reset();
+    view.setFit(true, false);
+    view.setFrameSize(750, 1334);
+    director.reset();
+    vek_Autobind.clickAble = true;
+  });
+  return env;
+}
+
+/** The bar item of a type. */
+function barItem(env: LevelEnv, type: number): Node {
+  const bar = env.panel('LV_ITEM');
+  const item = (bar?.get_all_tools() as Node[] | undefined)?.find((n) => n.getComponent(tool)?.tool_type === type);
+  if (!item) throw new Error(`no item ${type} in the bar`);
+  return item;
+}
+
+/** Finger down on `from`, moved in steps to `to`, released there. */
+function drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 5): void {
+  input.push('start', 1, from.x, from.y);
+  director.tick();
+  for (let i = 1; i <= steps; i++) {
+    input.push('move', 1, from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    director.advance(20);
+  }
+  input.push('end', 1, to.x, to.y);
+  director.advance(20);
+}
+
+function runStep(env: LevelEnv, s: PlayStep): void {
+  switch (s[0]) {
+    case 'tap':
+      env.tapNode(env.node(s[1]));
+      return;
+    case 'collect': {
+      env.tapNode(env.node(s[1]));
+      director.advance(400);
+      const gain = env.panel('GAIN_ITEM');
+      expect(gain, `the gained-item panel shows for ${s[1]}`).toBeTruthy();
+      env.tapNode(gain.$closeBtn);
+      director.advance(400);
+      return;
+    }
+    case 'drop': {
+      const [, type, target, off] = s;
+      const to = centre(env.node(target));
+      drag(centre(barItem(env, type)), { x: to.x + (off?.dx ?? 0), y: to.y + (off?.dy ?? 0) });
+      director.advance(GATE_MS);
+      return;
+    }
+    case 'drag': {
+      const from = centre(env.node(s[1]));
+      drag(from, { x: from.x + s[2], y: from.y + s[3] });
+      return;
+    }
+    case 'hold': {
+      const p = centre(env.node(s[1]));
+      input.push('start', 1, p.x, p.y);
+      director.advance(s[2] * 1000);
+      input.push('end', 1, p.x, p.y);
+      director.advance(20);
+      return;
+    }
+    case 'arrow':
+      env.tapNode(env.node(s[1] === 'left' ? '$leftBtn' : '$rightBtn'));
+      director.advance(200);
+      return;
+    case 'closeTalk': {
+      for (let i = 0; i < 3 && env.panel('LV_TALKING'); i++) {
+        director.advance(2100);
+        env.tapNode(env.panel('LV_TALKING').$closeBtn);
+        director.advance(1200);
+      }
+      return;
+    }
+    case 'wait':
+      director.advance(s[1] * 1000);
+      return;
+  }
+}
+
+/** A level page prefab for frame tests: `rooms` rooms with wall lines and an optional key. */
+export function fixtureLevel(name: string, rooms: number, extra: PrefabNodeData[] = []): Prefab {
+  const roomNodes: PrefabNodeData[] = Array.from({ length: rooms }, (_, i) => ({
+    name: `room${i + 1}`, x: 375 + 750 * i, w: 750, h: 1334,
+    comps: [{ type: 'Sprite', props: { spriteFrame: { $look: { w: 750, h: 1334, color: '#eeeeee' } }, sizeMode: 0 } }],
+    children: [{ name: 'tolvo_wallLine1', y: 330, w: 300, h: 8 }, ...(i === 0 ? extra : [])],
+  }));
+  return new Prefab({ name, w: 750, h: 1334, comps: [{ type: name }], children: [{ name: 'view', w: 750, h: 1334, children: [{ name: 'content', w: 750 * rooms, h: 1334, children: roomNodes }] }] });
+}

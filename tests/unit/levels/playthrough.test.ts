@@ -1,0 +1,198 @@
+// Play-throughs of the first level of each game, from the level-start page to the level-end
+// page, with real taps on the virtual clock. Each level adds its rows here.
+import { describe, expect, it } from 'vitest';
+import { director, input, setRandomSource } from '../../../src/engine';
+import type { GamePrefix } from '../../../src/scripts/config/gameIds';
+import { useLevelEnv, type PlayStep } from './levelHarness';
+import { defineTestLevel } from './testLevels';
+
+const env = useLevelEnv();
+
+interface PlayRow {
+  name: string;
+  game: GamePrefix;
+  devLv: number;
+  steps: PlayStep[];
+  /** 0: the win; k: bad ending k. */
+  end: number;
+  /** The player actions the level reports, in order. */
+  keys: string[];
+  /** For a bad ending: the card it unlocks (none: no card). */
+  card?: string;
+  /** A test-only level over a fixture prefab (win and fail buttons), to prove the bad-ending rows. */
+  fixture?: { rooms: number };
+}
+
+const ROWS: PlayRow[] = [
+  {
+    name: 'vek_lv01: three books down, then the console', game: 'vek', devLv: 1, end: 0,
+    steps: [['tap', 'book0'], ['tap', 'book1'], ['tap', 'book2'], ['tap', 'gameBoy'], ['wait', 4]],
+    keys: ['VekLevel1_shelf 1', 'VekLevel1_shelf 2', 'VekLevel1_shelf 3', 'VekLevel1_gameBoy'],
+  },
+  {
+    name: 'dob_lv01: the pillow, then the money', game: 'dob', devLv: 1, end: 0,
+    steps: [['tap', 'pillow'], ['tap', 'money'], ['wait', 4]], keys: ['level1_pillow', 'level1_money'],
+  },
+  {
+    name: 'qy_lv01: open the cabinet, hide inside', game: 'qy', devLv: 1, end: 0,
+    steps: [['tap', 'cabinet1'], ['tap', 'cabinet2'], ['wait', 12]], keys: [],
+  },
+  {
+    name: 'a bad ending row (test level over vek level 3\'s record)', game: 'vek', devLv: 3, end: 2, card: '2', fixture: { rooms: 2 },
+    steps: [['closeTalk'], ['arrow', 'right'], ['tap', 'fail2_1'], ['wait', 4]], keys: [],
+  },
+];
+
+describe.each(ROWS)('$name', (row) => {
+  it('reaches the level-end page with the result record, and records the first clear', () => {
+    setRandomSource(() => 0);
+    env.start(row.game);
+    if (row.fixture) defineTestLevel(env.loader, row.game, `${row.game}_lv0${row.devLv}`, row.fixture);
+    env.open(row.devLv);
+    expect(env.page().uiName).toBe(`${row.game}_lv0${row.devLv}`);
+    env.play(row.steps);
+    expect(env.page().uiName).toBe('vek_hob_lvEndPage');
+    const phase = env.last('LV_END_DATA_PHASE');
+    expect(phase).toMatchObject({ devLv: row.devLv, status: row.end ? 1 : 0, endIndex: row.end ? row.end - 1 : 0, isWin: row.end === 0 });
+    expect(env.count('LV_END')).toBe(row.game === 'qy' ? 0 : 1);
+    if (row.game !== 'qy') expect(env.last('LV_END')).toMatchObject({ devLv: row.devLv, status: row.end ? 1 : 0 });
+    const clear = (fw as any).lsd[`clearLv_${row.game}`].value;
+    expect(!!clear[row.devLv]).toBe(row.end === 0);
+    expect(env.sounds).toContain(row.end ? 'failure' : 'win');
+    const own = env.actions.filter((a) => /^(VekLevel|level)\d/.test(a.event)).map((a) => (a.value === undefined ? a.event : `${a.event} ${a.value}`));
+    expect(own).toEqual(row.keys);
+    if (!row.end) return;
+    expect(phase.newUnlockPlate?.id).toBe(row.card);
+    expect(!!(fw as any).lsd[`unlockPlate_${row.game}`].value[row.card ?? '']).toBe(!!row.card);
+  });
+
+  it.skipIf(row.end === 0)('a replay after the loss starts in the room of the loss with its restart line, and unlocks no card again', () => {
+    env.start(row.game);
+    if (row.fixture) defineTestLevel(env.loader, row.game, `${row.game}_lv0${row.devLv}`, row.fixture);
+    env.open(row.devLv);
+    env.play(row.steps);
+    expect(env.page().uiName).toBe('vek_hob_lvEndPage');
+    const lostRoom = (fw as any).bb.currentRoomId.value - 1;
+    env.play([['wait', 2], ['tap', '$replayBtn'], ['wait', 5]]);
+    const page = env.page();
+    const restart = (fw as any).sd.lvDict_dev[row.devLv].endings[1][row.end - 1].restartTips;
+    expect(page.uiName).toBe(`${row.game}_lv0${row.devLv}`);
+    expect(page.curPage).toBe(lostRoom);
+    const shown = row.game === 'vek' ? env.panel('LV_TALKING')?.lines[0] : page.motherDialog?.getChildByName('Label').getComponent('Label').string;
+    expect(restart.startsWith(shown)).toBe(true);
+    env.play(row.steps);
+    expect(env.last('LV_END_DATA_PHASE').newUnlockPlate).toBeUndefined();
+  });
+});
+
+const visible = (name: string) => env.node(name).activeInHierarchy;
+
+describe('vek_lv01', () => {
+  it('the console moves behind a standing book after each fall and shows only after the third', () => {
+    const picks = [0.99, 0.0];
+    setRandomSource(() => picks.shift() ?? 0);
+    env.start('vek');
+    env.open(1);
+    const page = env.page();
+    const at = () => page.gameBoy.getBoundingBoxToWorld().center.x;
+    env.play([['tap', 'book1']]);
+    expect([visible('gameBoy'), at()]).toEqual([false, env.node('book2').getBoundingBoxToWorld().center.x]);
+    env.play([['tap', 'book1'], ['tap', 'book2']]);
+    expect(page.book_state).toEqual([0, 1, 1]);
+    expect([visible('gameBoy'), at()]).toEqual([false, env.node('book0').getBoundingBoxToWorld().center.x]);
+    env.play([['tap', 'guidingBrother'], ['tap', 'guidingBrother'], ['tap', 'book0']]);
+    expect(visible('gameBoy')).toBe(true);
+    expect(env.actions.filter((a) => a.event === 'VekLevel1_brother')).toHaveLength(2);
+    expect(env.last('LV_END_DATA_PHASE')).toBeUndefined();
+    env.play([['tap', 'gameBoy']]);
+    expect([visible('winBrother'), (fw as any).ui.inputBlock.active]).toEqual([true, true]);
+    env.play([['wait', 4]]);
+    expect(env.page().uiName).toBe('vek_hob_lvEndPage');
+  });
+
+  it('pulses its caption every 5 s and takes no item', () => {
+    env.start('vek');
+    env.open(1);
+    const page = env.page();
+    const done: boolean[] = [];
+    page.using_tool(3, page.node, (used: boolean) => done.push(used));
+    expect(done).toEqual([false]);
+    const caption = env.node('guidingLable');
+    caption.stopAllActions();
+    page.duration = 0;
+    env.run(4000);
+    expect(caption.getNumberOfRunningActions()).toBe(0);
+    env.run(1100);
+    expect(caption.getNumberOfRunningActions()).toBe(1);
+  });
+});
+
+describe('dob_lv01', () => {
+  it('a tap where the money lies first moves the pillow; a second pillow tap does nothing', () => {
+    env.start('dob');
+    env.open(1);
+    const pillow = env.node('pillow');
+    const y0 = pillow.y;
+    env.play([['tap', 'money'], ['wait', 1], ['tap', 'pillow']]);
+    expect(pillow.y).toBe(y0 - 110);
+    expect(env.actions.map((a) => a.event).filter((e) => e.startsWith('level1_'))).toEqual(['level1_pillow']);
+    expect([visible('key1'), visible('box1')]).toEqual([false, false]);
+  });
+
+  it('opens in room 2 with the mother, leaves input open during the win, and still wins after a room switch', () => {
+    env.start('dob');
+    env.open(1);
+    const page = env.page();
+    expect([page.curPage, !!page.mother]).toEqual([1, true]);
+    env.play([['tap', 'pillow'], ['tap', 'money']]);
+    expect((fw as any).ui.inputBlock.active).toBe(false);
+    expect([page.mother.active, visible('winMother')]).toEqual([false, true]);
+    env.play([['arrow', 'left'], ['wait', 3]]);
+    expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 1, isWin: true });
+  });
+});
+
+describe('qy_lv01', () => {
+  it('the closed cabinet pulses every 5 s until its first tap, never after', () => {
+    env.start('qy');
+    env.open(1, 'direct');
+    const cabinet = env.node('cabinet1');
+    cabinet.stopAllActions();
+    env.page().duration = 0;
+    env.run(5100);
+    expect(cabinet.getNumberOfRunningActions()).toBe(1);
+    env.play([['tap', 'cabinet1']]);
+    expect([cabinet.scale, visible('cabinet2')]).toEqual([1.2, true]);
+    env.run(10000);
+    expect(env.page().if_clicked).toBe(true);
+    expect(cabinet.getNumberOfRunningActions()).toBe(0);
+  });
+
+  it('no tap is taken before the brother has run in, nor after he hid; the win shows him in the open cabinet', () => {
+    env.start('qy');
+    (fw as any).cls.lvIndex.curDevLv = 1;
+    (fw as any).ui.navigateTo('qy_lv01');
+    while (env.page()?.uiName !== 'qy_lv01') director.advance(20);
+    director.advance(100);
+    const p = env.node('cabinet1').getBoundingBoxToWorld().center;
+    input.push('start', 1, p.x, p.y);
+    input.push('end', 1, p.x, p.y);
+    director.advance(100);
+    expect(visible('cabinet2')).toBe(false);
+    env.run(1500);
+    env.play([['tap', 'cabinet1'], ['tap', 'cabinet2']]);
+    expect([(fw as any).ui.inputBlock.active, env.page().if_win]).toEqual([true, true]);
+    env.play([['tap', 'cabinet1']]);
+    expect(env.node('cabinet2').activeInHierarchy).toBe(true);
+    // The cabinet closes after 1 s; the sister's search (1.5 s wait, a walk in, 2.2 s look, a
+    // walk out, 0.5 s) ends in the win, which opens it again.
+    env.run(1000);
+    expect(visible('cabinet2')).toBe(false);
+    const walk = 750 / 450;
+    env.run((1.5 + walk + 2.2 + walk + 0.5) * 1000);
+    expect(env.page().uiName).toBe('qy_lv01');
+    expect([visible('cabinet2'), visible('hidden_brother')]).toEqual([true, true]);
+    env.run(1000);
+    expect(env.page().uiName).toBe('vek_hob_lvEndPage');
+  });
+});

@@ -1,0 +1,318 @@
+// The level-end page's companions: the buttons per platform and their swap, the one offer,
+// the banner chain (which never waits for a callback that cannot come), the dob money scene
+// and the card slots, all on the real end page.
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Node } from '../../../src/engine';
+import { curGameId } from '../../../src/scripts/config/gameIds';
+import { LvEndAdManager } from '../../../src/scripts/ui/page/lvEnd/LvEndAdManager';
+import { LvEndBtnGroup, shownButtons } from '../../../src/scripts/ui/page/lvEnd/LvEndBtnGroup';
+import { moneyLine, MONEY_LINES, resultLines } from '../../../src/scripts/ui/page/lvEnd/LvEndMoneyDialog';
+import { pickOffer } from '../../../src/scripts/ui/page/lvEnd/lvEndOffers';
+import type { LvEndRecord } from '../../../src/scripts/ui/page/lvEndParts';
+import type { vek_hob_lvEndPage } from '../../../src/scripts/ui/page/vek_hob_lvEndPage';
+import { Platform, text, usePanelEnv } from './panelEnv';
+
+const env = usePanelEnv();
+const g = globalThis as Record<string, unknown>;
+afterEach(() => {
+  delete g.tt;
+  LvEndBtnGroup.lossCount = 0;
+  LvEndAdManager.showCount = 0;
+  LvEndAdManager.chestCount = 0;
+  LvEndAdManager.secretPromoQueue = null;
+});
+
+/** Shows the end page (again) with a result and lets its title, buttons and offers run. */
+function end(devLv: number, status: 0 | 1, endIndex = 0, ms = 3000): vek_hob_lvEndPage {
+  env.setLevel(devLv);
+  env.ui.redirectTo(cst.PageName.LV_END, { devLv, status, endIndex });
+  env.run(ms);
+  return env.ui.curPage as vek_hob_lvEndPage;
+}
+
+const shownNames = (p: vek_hob_lvEndPage) =>
+  ['$shareScreenBtn', '$returnBtn', '$getKeyBtn', '$plateBtn', '$warmTipsBtn', '$replayBtn', '$continueBtn', '$LvAnswerBtn']
+    .filter((n) => ((p as any)[n] as Node | null)?.active);
+const ttHost = (platform: string, appName = 'Douyin') => { g.tt = { getSystemInfoSync: () => ({ platform, appName }) }; };
+
+describe('end page buttons', () => {
+  it.each([
+    ['default, win', undefined, null, 0, true, ['getKey', 'return', 'cards', 'replay', 'next']],
+    ['default, loss', undefined, null, 0, false, ['getKey', 'return', 'cards', 'replay', 'answer']],
+    ['4399, win', Platform.H5_4399, null, 0, true, ['getKey', 'return', 'cards', 'replay', 'next']],
+    ['in review', undefined, null, 1, true, ['return', 'cards', 'replay', 'next']],
+    ['ByteDance on Android', Platform.TOUTIAO, 'android', 0, true, ['shareVideo', 'return', 'cards', 'warmTips', 'replay', 'next']],
+    ['ByteDance devtools', Platform.TOUTIAO, 'devtools', 0, false, ['shareVideo', 'return', 'cards', 'warmTips', 'replay', 'answer']],
+    ['ByteDance on iOS', Platform.TOUTIAO, 'ios', 0, true, ['shareVideo', 'return', 'cards', 'replay', 'next']],
+  ] as const)('%s', (_what, pf, host, auditing, win, list) => {
+    env.setPlatform(pf);
+    if (host) ttHost(host === 'devtools' ? 'windows' : host, host === 'devtools' ? 'devtools' : 'Douyin');
+    env.launch({ isAuditing: auditing });
+    expect(shownButtons(win)).toEqual(list);
+  });
+
+  it('fades the buttons in 100 ms apart, then lets taps through', () => {
+    const p = end(1, 0, 0, 1100);
+    expect(p.animeEnd).toBe(false);
+    env.run(2000);
+    expect(shownNames(p)).toEqual(['$returnBtn', '$getKeyBtn', '$plateBtn', '$replayBtn', '$continueBtn']);
+    expect(p.$continueBtn!.opacity).toBe(255);
+    expect(p.animeEnd).toBe(true);
+  });
+
+  it.each([
+    ['every third loss from level 4', 3, 4, [false, false, true, false]],
+    ['FailedButton 0 never', 0, 4, [false, false, false, false]],
+    ['below level 4 never', 3, 3, [false, false, false, false]],
+  ])('answer takes the replay place: %s', (_what, every, lv, swaps) => {
+    env.launch({ FailedButton: every });
+    const seen: boolean[] = [];
+    for (let i = 0; i < 4; i++) {
+      const p = end(lv, 1, 1);
+      seen.push(p.$LvAnswerBtn!.x < p.$replayBtn!.x);
+    }
+    expect(seen).toEqual(swaps);
+  });
+
+  it.each([
+    ['WeChat: customer service', Platform.WECHAT_GAME, null, 'vek_hob_kefuPanel'],
+    ['elsewhere: a key for a video', undefined, 'videoOrShare VAD_TIPS_KEY', 'vek_hob_tipsKeyPanel'],
+  ])('get key on %s', (_what, pf, request, panel) => {
+    env.setPlatform(pf);
+    const p = end(1, 0);
+    env.tap(p.$getKeyBtn);
+    if (request) {
+      expect(env.sov.requests.map((r) => `${r.way} ${r.kind}`)).toEqual([request]);
+      env.sov.answer();
+    }
+    env.run(400);
+    expect(env.requests.at(-1)?.name).toBe(panel);
+  });
+
+  it('the answer button plays a TIPS1 video, then opens the answer; the cards button opens the album', () => {
+    const p = end(1, 1, 1);
+    env.tap(p.$LvAnswerBtn);
+    expect(env.sov.last).toMatchObject({ way: 'video', kind: 'VAD_TIPS1' });
+    env.sov.answer();
+    env.run(400);
+    expect(env.shownPanels()).toEqual(['dob_mw_lvAnswerPanel']);
+    env.ui.hidePanel(cst.PanelName.LV_ANSWER);
+    env.run(400);
+    const pages: unknown[] = [];
+    env.ui.navigateTo = ((name: string, data: unknown) => { pages.push([name, data]); }) as never;
+    env.tap(p.$plateBtn);
+    expect(pages).toEqual([['vek_hob_platePage', { oldGameId: curGameId.DOB }]]);
+  });
+
+  it('the share-recording button grants a key only out of review', () => {
+    env.setPlatform(Platform.TOUTIAO);
+    ttHost('android');
+    let share: (() => void) | undefined;
+    (fw as any).cls.screenTap = { share: (done: () => void) => { share = done; }, checkReaward: () => true };
+    const p = end(1, 0);
+    expect(p.$addKeyIcon!.active).toBe(true);
+    env.tap(p.$shareScreenBtn);
+    share!();
+    env.run(400);
+    expect(p.$addKeyIcon!.active).toBe(false);
+    expect(env.shownPanels()).toEqual(['vek_hob_tipsKeyPanel']);
+  });
+});
+
+describe('end page offer', () => {
+  const rec = (devLv: number, isWin: boolean): LvEndRecord => ({ devLv, status: isWin ? 0 : 1, endIndex: 0, isWin });
+
+  it('the chest every fifth check while allowed', () => {
+    (fw.bb as any).can_ShowChest.value = true;
+    const rows = Array.from({ length: 6 }, () => pickOffer(rec(1, false), null)?.row ?? null);
+    expect(rows).toEqual([null, null, null, null, 'CHEST', null]);
+  });
+
+  it.each([
+    ['red packet at level 2', { redbag: 1 }, 2, 'REDPACK', 1],
+    ['no red packet at level 3', { redbag: 1 }, 3, null, undefined],
+    ['promotion at level 6', { ads: 1 }, 6, 'SECRET_PROMO', 'wxPROMO1'],
+  ] as const)('%s', (_what, launch, lv, row, data) => {
+    env.launch(launch);
+    (fw.bb as any).bms_tofuConfig.value = [{ adWxAppId: 'wxOTHER', flag: 'LastLevel' }, { adWxAppId: 'wxPROMO1', flag: 'PopupGame' }];
+    const o = pickOffer(rec(lv, true), null);
+    expect(o?.row ?? null).toBe(row);
+    expect(o?.data).toBe(data);
+  });
+
+  it('the red packet of one level is offered at most twice ever', () => {
+    env.launch({ redbag: 1 });
+    const rows = Array.from({ length: 3 }, () => pickOffer(rec(4, true), null)?.row ?? null);
+    expect(rows).toEqual(['REDPACK', 'REDPACK', null]);
+    expect((fw as any).lsd.winLvShowRedpackTimes.value[4]).toBe(2);
+  });
+
+  it.each([
+    ['ByteDance, win at 3', Platform.TOUTIAO, 0, true, 'VIDEO_SHARE_GUIDE'],
+    ['ByteDance in review', Platform.TOUTIAO, 1, true, null],
+    ['WeChat', Platform.WECHAT_GAME, 0, true, null],
+    ['ByteDance, loss', Platform.TOUTIAO, 0, false, null],
+  ] as const)('share guide: %s', (_what, pf, auditing, win, row) => {
+    env.setPlatform(pf);
+    env.launch({ isAuditing: auditing });
+    const btn = {} as Node;
+    const o = pickOffer(rec(3, win), btn);
+    expect(o?.row ?? null).toBe(row);
+    if (o) expect(o.data).toEqual({ btnNode: btn });
+  });
+
+  it('the fifth end page of a run opens the chest and lets taps through even without its panel', () => {
+    (fw.bb as any).can_ShowChest.value = true;
+    let p!: vek_hob_lvEndPage;
+    for (let i = 0; i < 5; i++) p = end(1, 1, 1);
+    expect(env.requests.map((r) => r.name)).toEqual(['vek_hob_chestPanel']);
+    expect(p.animeEnd).toBe(true);
+  });
+});
+
+describe('end page comment and interstitial', () => {
+  it.each([
+    ['dob level 3 won, not rated', curGameId.DOB, 3, 0, false, true],
+    ['already rated', curGameId.DOB, 3, 0, true, false],
+    ['vek level 4 won', curGameId.VEK, 4, 0, false, true],
+    ['a loss', curGameId.DOB, 3, 1, false, false],
+  ] as const)('asks for a rating after %s: %s', (_what, game, lv, status, rated, asked) => {
+    env.setGame(game);
+    env.launch({ comment: 1 });
+    (fw as any).lsd.isCommentCompleted.value = rated;
+    end(lv, status, 1, 400);
+    expect(env.requests.some((r) => r.name === 'vek_hob_commentPanel')).toBe(asked);
+  });
+
+  it('every second show plays an interstitial when result videos are on', () => {
+    env.launch({ spaceFullScreenAd: 2, resultVideo: 1 });
+    const inserts: string[] = [];
+    fw.sdk.showInsertAd = ((k: string) => { inserts.push(k); }) as never;
+    for (let i = 0; i < 4; i++) {
+      end(1, 1, 1, 400);
+    }
+    expect(inserts).toEqual(['SAD_NOMAL', 'SAD_NOMAL']);
+  });
+});
+
+describe('end page banner', () => {
+  it.each([
+    ['without a callback (no platform)', undefined, false],
+    ['in review on WeChat', Platform.WECHAT_GAME, false],
+  ])('goes on at once %s', (_what, pf, answers) => {
+    env.setPlatform(pf);
+    if (pf) env.launch({ isAuditing: 1 });
+    env.bannerAnswers = answers;
+    (fw.bb as any).can_changePos.value = true;
+    const p = end(1, 1, 1);
+    const home = p.$btnGrp2!.y;
+    expect(p.animeEnd).toBe(true);
+    env.run(600);
+    expect(p.$btnGrp2!.y).toBe(home);
+  });
+
+  it('after a won level with the place trick: the banner, a copy 84 higher, 1 s later the banner again, then the row back', () => {
+    env.setPlatform(Platform.SINA);
+    (fw.bb as any).can_changePos.value = true;
+    env.setLevel(1);
+    env.ui.redirectTo(cst.PageName.LV_END, { devLv: 1, status: 0, endIndex: 0 });
+    env.run(400);
+    const p = env.ui.curPage as vek_hob_lvEndPage;
+    const bannerY = p.$banner!.y;
+    expect(p.$btnGrp2!.y).toBe(bannerY);
+    const shows = () => env.banners.filter((b) => b.startsWith('show BAD_LV_END at $banner'));
+    let waited = 0;
+    while (shows().length < 2 && waited < 5000) { env.run(100); waited += 100; }
+    expect(shows()).toEqual([`show BAD_LV_END at $banner@${bannerY}`, `show BAD_LV_END at $banner@${bannerY + 84}`]);
+    env.run(900);
+    expect(shows()).toHaveLength(2);
+    env.run(200);
+    expect(shows()).toHaveLength(3);
+    expect(p.$btnGrp2!.y).not.toBe(-440);
+    env.run(600);
+    expect(p.$btnGrp2!.y).toBe(-440);
+  });
+
+  it('on QQ the row keeps its place after a win', () => {
+    env.setPlatform(Platform.QQ_MINI);
+    (fw.bb as any).can_changePos.value = true;
+    const p = end(1, 0, 0, 400);
+    expect(p.$btnGrp2!.y).toBe(-440);
+  });
+
+  it('a WeChat banner that never reports still lets the row come back', () => {
+    env.setPlatform(Platform.WECHAT_GAME);
+    (fw.bb as any).can_changePos.value = true;
+    env.bannerAnswers = false;
+    LvEndAdManager.showCount = 1;
+    const p = end(1, 1, 1);
+    expect(p.$btnGrp2!.y).toBe(p.$banner!.y);
+    env.run(3000);
+    expect(p.$btnGrp2!.y).toBe(-440);
+  });
+
+  it('hides under a covering panel and comes back when it hides', () => {
+    end(1, 0);
+    env.banners.length = 0;
+    env.open('TIPS_KEY', { addKey: 1 });
+    env.ui.hidePanel(cst.PanelName.TIPS_KEY);
+    env.run(400);
+    expect(env.banners.filter((b) => !b.includes('tipsKey'))).toEqual(expect.arrayContaining(['hide', expect.stringMatching(/^show BAD_LV_END at \$banner/)]));
+  });
+});
+
+describe('dob money scene', () => {
+  it.each([
+    ['win, k 0', true, 0, 5, ['哈哈，100块私房钱被我找到啦！', '哎呀，我的100块私房钱……']],
+    ['win, next money', true, 2, 5, ['100块到手！下一关你藏200块试试？', 'Y块我可得藏严实点！'.replace('Y', '200')]],
+    ['loss', false, 1, 5, ['你找不到的，100块还是我的！', '下次一定把你的私房钱找出来！']],
+    ['last level', true, 1, 30, [MONEY_LINES.motherWin[4], MONEY_LINES.fatherLose[4]]],
+  ] as const)('lines: %s', (_what, win, k, rls, lines) => {
+    expect(resultLines(win, k, rls, 100, 200)).toEqual(lines);
+  });
+
+  it('fills only the first X and Y', () => {
+    expect(moneyLine(['X和X，Y'], 0, 1, 5, 6)).toBe('5和X，6');
+  });
+
+  it('a first clear flies the coins and adds the money; a repeated win adds nothing', () => {
+    const money = () => (fw as any).lsd.mamaMoney.value;
+    let p = end(1, 0, 0, 2500);
+    expect(money()).toBe(100);
+    env.run(2500);
+    expect(text(p.$addMoney_lbl?.node)).toBe('￥100');
+    expect(p.$missionNode!.active).toBe(true);
+    expect(text(p.$missionNode!.getChildByName('missionLbl'))).toBe('本关目标: 100元');
+    (fw as any).lsd.clearLv.value[1] = 1;
+    p = end(1, 0, 0, 5000);
+    expect(money()).toBe(100);
+    expect(text(p.$addMoney_lbl?.node)).toBe('￥100');
+  });
+});
+
+describe('end page card slots', () => {
+  it('a loss unlocks its card in its slot; a locked slot unlocks for a video', () => {
+    env.setGame(curGameId.VEK);
+    const p = end(3, 1, 3, 1200);
+    const slots = p.$lvPlateContent!.children.slice(1);
+    expect(p.$lvPlateNode!.active).toBe(true);
+    expect(slots.map((s) => s.active)).toEqual([true, true, false]);
+    expect(slots.map((s) => (s as any).cardId)).toEqual(['2', '3', undefined]);
+    // The third bad ending's card (3) was just unlocked; card 2 is still locked.
+    expect(slots[1].getChildByName('#tick')!.active).toBe(true);
+    expect(slots[0].getChildByName('#lock')!.active).toBe(true);
+    env.run(4000);
+    env.tap(slots[0]);
+    expect(env.actions()).toContain('lvEnd_lockSideCard');
+    expect(env.sov.last).toMatchObject({ way: 'video', kind: 'VAD_SPY_QST' });
+    env.sov.answer();
+    expect((fw as any).lsd.unlockPlate.value['2']).toBe(1);
+    expect(slots[0].getChildByName('#tick')!.active).toBe(true);
+    expect(env.requests.at(-1)).toMatchObject({ name: 'vek_hob_unlockPanel', data: { id: '2', type: 'plate' } });
+  });
+
+  it('a level without cards hides the bar', () => {
+    const p = end(1, 1, 1);
+    expect(p.$lvPlateNode!.active).toBe(false);
+  });
+});
