@@ -1,12 +1,16 @@
 /// <reference types="vite/client" />
-// The game's browser entry: boots the engine on the page's canvas and opens the start scene.
-import { bootBrowser } from './engine';
-import { buildDemoScene } from './demo/demoScene';
+// The game's browser entry: boots the engine on the page's canvas and starts the game from its
+// start scene, with start settings from the query (e.g. "?testMode=1&testPageName=...").
+// "?demo=engine" and "?demo=ui" open the engine and UI demos instead.
+import { bootBrowser, log } from './engine';
 
 const params = new URLSearchParams(location.search);
 bootBrowser({ canvas: 'game', testHook: import.meta.env.DEV || params.get('test') === '1' });
-// ?demo=ui opens the UI demo (pages, panels, common panels) instead.
-if (params.get('demo') === 'ui') void import('./demo/uiDemo').then((m) => m.startUiDemo());
-// ?game=1 boots the real start scene (start settings from the query, e.g. &testMode=1).
-else if (params.get('game') === '1') void import('./scripts/startup/bootGame').then((m) => m.bootGame(m.startUpPropsFromQuery(params)));
-else buildDemoScene();
+
+const demo = params.get('demo');
+if (demo === 'engine') void import('./demo/demoScene').then((m) => m.buildDemoScene());
+else if (demo === 'ui') void import('./demo/uiDemo').then((m) => m.startUiDemo());
+else {
+  if (demo !== null) log.warn(`[main] no demo "${demo}": starting the game`);
+  void import('./scripts/startup/bootGame').then((m) => m.bootGame(m.startUpPropsFromQuery(params)));
+}

@@ -39,9 +39,12 @@ export function helpers(page, { baseUrl, backendUrl }) {
   };
   return {
     page, baseUrl, backendUrl, game,
-    /** Opens the game with the test hook and a fixed seed; extra query fields are added. */
+    /**
+     * Opens the game with the test hook, a fixed seed and the address of the backend stand-in
+     * this run started (it may not be on its usual port); extra query fields are added.
+     */
     async open(query = {}) {
-      const q = new URLSearchParams({ test: '1', seed: '1', ...query });
+      const q = new URLSearchParams({ test: '1', seed: '1', ...(backendUrl ? { backend: backendUrl } : {}), ...query });
       await page.goto(`${baseUrl}/?${q}`);
       await page.waitForFunction(() => !!window.__game, null, { timeout: 15000 });
     },

@@ -1,4 +1,4 @@
-// The built game page boots, draws the demo scene, and a real tap changes what is shown.
+// The engine demo page (?demo=engine) boots, draws the demo scene, and a real tap changes what is shown.
 import { check, test } from '../../tools/browser-harness.mjs';
 
 /** Colour of the canvas pixel at a page point (CSS px), read back from the drawn frame. */
@@ -16,7 +16,7 @@ function pixelAt(page, x, y) {
 const fillPoint = (r) => [r.x + r.width * 0.12, r.y + r.height / 2];
 
 test('tapping the demo box through mouse and touch input changes its caption and colour', async ({ page, open, game, tap, screenshot }) => {
-  await open();
+  await open({ demo: 'engine' });
   const box = await game.waitFor('DemoButton');
   check((await game.find('caption')).label === '点我', 'the caption starts as 点我');
   const before = await pixelAt(page, ...fillPoint(box));
@@ -34,7 +34,7 @@ test('tapping the demo box through mouse and touch input changes its caption and
 
 test('the canvas keeps the design aspect in a wide window and node rects follow it', async ({ page, open, game, tap }) => {
   await page.setViewportSize({ width: 1280, height: 720 });
-  await open();
+  await open({ demo: 'engine' });
   const canvas = await page.evaluate(() => {
     const r = document.querySelector('canvas').getBoundingClientRect();
     return { left: r.left, width: r.width, height: r.height };

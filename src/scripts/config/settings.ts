@@ -4,6 +4,8 @@
 // the shipped default. Secrets (BaaS credentials, tips-card ticket) live only here and are never
 // written to the log; the BaaS credentials have no shipped value at all.
 
+import { log } from '../../engine/platform/log';
+
 type EnvBag = Record<string, unknown>;
 
 function viteEnv(): EnvBag | undefined {
@@ -43,8 +45,31 @@ function settingsTable<K extends string>(prefix: string, defaults: Record<K, str
   return Object.freeze(out);
 }
 
-/** The local backend stand-in: it serves the game backend, statistics and the tips-card paths. */
-export const LOCAL_BACKEND = 'http://127.0.0.1:8787';
+/** The local backend stand-in's usual address: it serves the game backend, statistics and the tips-card paths. */
+export const DEFAULT_LOCAL_BACKEND = 'http://127.0.0.1:8787';
+
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
+
+/**
+ * The stand-in's address for a page query: "?backend=http://127.0.0.1:<port>" moves it to another
+ * port (the browser tests run it on a free one). Only a bare loopback http origin is taken, so a
+ * link can never send a player's requests to another machine; anything else is logged and the
+ * usual address kept.
+ */
+export function localBackendFor(search: string | undefined): string {
+  const wanted = typeof search === 'string' ? new URLSearchParams(search).get('backend') : null;
+  if (wanted === null) return DEFAULT_LOCAL_BACKEND;
+  let url: URL | undefined;
+  try { url = new URL(wanted); } catch { url = undefined; }
+  const bare = !!url && url.protocol === 'http:' && LOOPBACK_HOSTS.has(url.hostname) && !url.username && !url.password
+    && url.pathname === '/' && !url.search && !url.hash;
+  if (bare) return url!.origin;
+  log.warn(`[settings] backend "${wanted.slice(0, 80)}" is not a loopback http address: using ${DEFAULT_LOCAL_BACKEND}`);
+  return DEFAULT_LOCAL_BACKEND;
+}
+
+/** The local backend stand-in in use (the page's query may move it, see `localBackendFor`). */
+export const LOCAL_BACKEND = localBackendFor((globalThis as { location?: { search?: string } }).location?.search);
 
 /** Maker game backend (also the statistics service): test and live base addresses. */
 export const backendSettings = Object.freeze({

@@ -1,0 +1,46 @@
+// The built game starts from its start scene: the load bar runs to 25/25, the load panel fades
+// away and the title page is opened, with no page error and no error-level log line.
+import { check, test } from '../../tools/browser-harness.mjs';
+
+const INFO = 'Canvas/loadPanel/userInfoLbl';
+const BAR = 'Canvas/loadPanel/loadingPB';
+
+test('the game starts: the load bar runs to the end and the title page opens', async ({ page, open, game, screenshot }) => {
+  const progress = [];
+  const consoleErrors = [];
+  page.on('console', (m) => {
+    const t = m.text();
+    if (t.startsWith('[StartUp]')) progress.push(t);
+    if (m.type() === 'error') consoleErrors.push(t);
+  });
+  await open();
+  // Every frame until the end: the count shown and the bar's width.
+  const steps = await page.evaluate((paths) => new Promise((done) => {
+    const seen = [];
+    const sample = () => {
+      const [info, fill] = paths.map((p) => window.__game.find(p));
+      const n = Number(/(\d+)\/25$/.exec(info?.label ?? '')?.[1]);
+      if (Number.isInteger(n) && seen.at(-1)?.n !== n) seen.push({ n, width: fill?.width ?? 0 });
+      if (n === 25 || !info) done(seen); else requestAnimationFrame(sample);
+    };
+    sample();
+  }), [INFO, `${BAR}/bar`]);
+  check(steps.at(-1)?.n === 25, `the count reaches 25/25 (${JSON.stringify(steps)})`);
+  check(steps.some((s) => s.n > 0 && s.n < 25), 'the count is seen on its way');
+  check(steps.every((s, i) => i === 0 || (s.n > steps[i - 1].n && s.width > steps[i - 1].width)), `count and bar only grow (${JSON.stringify(steps)})`);
+  const track = await game.find(BAR);
+  check(steps.at(-1).width > track.width * 0.95, `the bar is full at the end (${steps.at(-1).width} of ${track.width})`);
+  await screenshot('shell-start-1-loaded');
+  check((await game.find('Canvas/loadPanel/logo1')).active, 'the browser build shows the first logo');
+  check(!(await game.find('Canvas/loadPanel/logo2')).active, 'the second logo is off');
+
+  await page.waitForFunction(() => !window.__game.find('Canvas/loadPanel'), null, { timeout: 10000 });
+  const title = await game.waitFor('Canvas/view/pageRoot/vek_hob_titlePage');
+  check(title.width > 0, 'the title page fills the screen');
+  await game.waitFor('sceneMask', 'r => !r.active');
+  await page.waitForTimeout(700); // the logo flies in
+  await screenshot('shell-start-2-title');
+  check((await game.find('$startGameBtn')).active, 'the title page offers its start button');
+  check(progress.includes('[StartUp][lastOfStartUp]'), 'start-up reached its last step');
+  check(consoleErrors.length === 0, `no error-level log line:\n${consoleErrors.join('\n')}`);
+});
