@@ -20,8 +20,9 @@ test('vek_lv01 from its start page to the win and the end page, with real taps',
   await page.waitForTimeout(500);
   await screenshot('level-vek01-start');
 
-  const level = await waitForState(page, 's => s.page === "vek_lv01"');
-  check(level.panels.includes('vek_hob_lvItemPanel') && level.panels.includes('vek_hob_lvTitlePanel'), `bars shown: ${level.panels}`);
+  // The bars open a moment after the page itself: wait for the level with both of them up.
+  const level = await waitForState(page, 's => s.page === "vek_lv01" && s.panels.includes("vek_hob_lvItemPanel") && s.panels.includes("vek_hob_lvTitlePanel")');
+  check(level.gameId === 1, `still in vek (${level.gameId})`);
   await game.waitFor('Canvas/inputBlock', 'r => !r.active');
   await game.waitFor('guidingHand');
   await screenshot('level-vek01');
