@@ -15,9 +15,8 @@ import '../scripts/ui/panel/vek_hob_lvItemPanel';
 import '../scripts/ui/panel/vek_hob_lvTitlePanel';
 import '../scripts/ui/panel/vek_mw_gainItemPanel';
 import '../scripts/ui/panel/vek_mw_lvTalkingPanel';
-import './vek_lv01';
-import './dob_lv01';
-import './qy_lv01';
+// Every level script beside this file registers its page component when imported.
+import.meta.glob(['./vek_lv[0-9][0-9].ts', './dob_lv[0-9][0-9].ts', './qy_lv[0-9][0-9].ts'], { eager: true });
 
 export interface LevelFlowState {
   page: string | null;

@@ -1,27 +1,10 @@
-// Play-throughs of the first level of each game, from the level-start page to the level-end
-// page, with real taps on the virtual clock. Each level adds its rows here.
+// Play-throughs of the first level of each game and their own behaviours.
 import { describe, expect, it } from 'vitest';
 import { director, input, setRandomSource } from '../../../src/engine';
-import type { GamePrefix } from '../../../src/scripts/config/gameIds';
 import { useLevelEnv, type PlayStep } from './levelHarness';
-import { defineTestLevel } from './testLevels';
+import { describePlayRows, type PlayRow } from './playRows';
 
 const env = useLevelEnv();
-
-interface PlayRow {
-  name: string;
-  game: GamePrefix;
-  devLv: number;
-  steps: PlayStep[];
-  /** 0: the win; k: bad ending k. */
-  end: number;
-  /** The player actions the level reports, in order. */
-  keys: string[];
-  /** For a bad ending: the card it unlocks (none: no card). */
-  card?: string;
-  /** A test-only level over a fixture prefab (win and fail buttons), to prove the bad-ending rows. */
-  fixture?: { rooms: number };
-}
 
 const ROWS: PlayRow[] = [
   {
@@ -43,47 +26,7 @@ const ROWS: PlayRow[] = [
   },
 ];
 
-describe.each(ROWS)('$name', (row) => {
-  it('reaches the level-end page with the result record, and records the first clear', () => {
-    setRandomSource(() => 0);
-    env.start(row.game);
-    if (row.fixture) defineTestLevel(env.loader, row.game, `${row.game}_lv0${row.devLv}`, row.fixture);
-    env.open(row.devLv);
-    expect(env.page().uiName).toBe(`${row.game}_lv0${row.devLv}`);
-    env.play(row.steps);
-    expect(env.page().uiName).toBe('vek_hob_lvEndPage');
-    const phase = env.last('LV_END_DATA_PHASE');
-    expect(phase).toMatchObject({ devLv: row.devLv, status: row.end ? 1 : 0, endIndex: row.end ? row.end - 1 : 0, isWin: row.end === 0 });
-    expect(env.count('LV_END')).toBe(row.game === 'qy' ? 0 : 1);
-    if (row.game !== 'qy') expect(env.last('LV_END')).toMatchObject({ devLv: row.devLv, status: row.end ? 1 : 0 });
-    const clear = (fw as any).lsd[`clearLv_${row.game}`].value;
-    expect(!!clear[row.devLv]).toBe(row.end === 0);
-    expect(env.sounds).toContain(row.end ? 'failure' : 'win');
-    const own = env.actions.filter((a) => /^(VekLevel|level)\d/.test(a.event)).map((a) => (a.value === undefined ? a.event : `${a.event} ${a.value}`));
-    expect(own).toEqual(row.keys);
-    if (!row.end) return;
-    expect(phase.newUnlockPlate?.id).toBe(row.card);
-    expect(!!(fw as any).lsd[`unlockPlate_${row.game}`].value[row.card ?? '']).toBe(!!row.card);
-  });
-
-  it.skipIf(row.end === 0)('a replay after the loss starts in the room of the loss with its restart line, and unlocks no card again', () => {
-    env.start(row.game);
-    if (row.fixture) defineTestLevel(env.loader, row.game, `${row.game}_lv0${row.devLv}`, row.fixture);
-    env.open(row.devLv);
-    env.play(row.steps);
-    expect(env.page().uiName).toBe('vek_hob_lvEndPage');
-    const lostRoom = (fw as any).bb.currentRoomId.value - 1;
-    env.play([['wait', 2], ['tap', '$replayBtn'], ['wait', 5]]);
-    const page = env.page();
-    const restart = (fw as any).sd.lvDict_dev[row.devLv].endings[1][row.end - 1].restartTips;
-    expect(page.uiName).toBe(`${row.game}_lv0${row.devLv}`);
-    expect(page.curPage).toBe(lostRoom);
-    const shown = row.game === 'vek' ? env.panel('LV_TALKING')?.lines[0] : page.motherDialog?.getChildByName('Label').getComponent('Label').string;
-    expect(restart.startsWith(shown)).toBe(true);
-    env.play(row.steps);
-    expect(env.last('LV_END_DATA_PHASE').newUnlockPlate).toBeUndefined();
-  });
-});
+describePlayRows(env, ROWS);
 
 const visible = (name: string) => env.node(name).activeInHierarchy;
 
