@@ -36,6 +36,8 @@ export type PlayStep =
   | ['hold', string, number]
   | ['arrow', 'left' | 'right']
   | ['closeTalk']
+  /** Confirms the warning before a repeated bad ending when it shows (a retry), else nothing. */
+  | ['confirmWarning']
   | ['wait', number];
 
 export interface Recorded { name: string; args: any }
@@ -263,6 +265,12 @@ function runStep(env: LevelEnv, s: PlayStep): void {
         env.tapNode(env.panel('LV_TALKING').$closeBtn);
         director.advance(1200);
       }
+      return;
+    }
+    case 'confirmWarning': {
+      director.advance(300);
+      const warn = env.panel('WARN');
+      if (warn) env.tapNode(warn.$okBtn);
       return;
     }
     case 'wait':

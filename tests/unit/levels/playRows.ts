@@ -14,6 +14,8 @@ export interface PlayRow {
   game: GamePrefix;
   devLv: number;
   steps: PlayStep[];
+  /** The steps of the replay after the loss, where they differ (a warning before the same ending). */
+  replaySteps?: PlayStep[];
   /** 0: the win; k: bad ending k. */
   end: number;
   /** The player actions the level reports, in order. */
@@ -63,9 +65,14 @@ export function describePlayRows(env: LevelEnv, rows: PlayRow[]): void {
       const restart = (fw as any).sd.lvDict_dev[row.devLv].endings[1][row.end - 1].restartTips;
       expect(page.uiName).toBe(levelName(row));
       expect(page.curPage).toBe(lostRoom);
-      const shown = row.game === 'vek' ? env.panel('LV_TALKING')?.lines[0] : page.motherDialog?.getChildByName('Label').getComponent('Label').string;
-      expect(restart.startsWith(shown)).toBe(true);
-      env.play(row.steps);
+      if (row.game === 'qy') {
+        // qy shows no start or restart line: no talk opens on a retry.
+        expect(env.panel('LV_TALKING')).toBeNull();
+      } else {
+        const shown = row.game === 'vek' ? env.panel('LV_TALKING')?.lines[0] : page.motherDialog?.getChildByName('Label').getComponent('Label').string;
+        expect(restart.startsWith(shown)).toBe(true);
+      }
+      env.play(row.replaySteps ?? row.steps);
       expect(env.last('LV_END_DATA_PHASE').newUnlockPlate).toBeUndefined();
     });
   });

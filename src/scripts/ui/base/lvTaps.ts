@@ -99,6 +99,8 @@ export interface AxisDragOptions {
   axis: 'x' | 'y';
   min: number;
   max: number;
+  /** Each drag step along the axis, before it is applied (unclamped). */
+  onStep?: (delta: number) => void;
   onMove?: (value: number) => void;
   onRelease?: (value: number) => void;
 }
@@ -111,6 +113,7 @@ export function wireAxisDrag(owner: Component, node: Node, opts: AxisDragOptions
     const now = parent.convertToNodeSpaceAR(e.getLocation());
     const before = parent.convertToNodeSpaceAR(e.getPreviousLocation());
     const d = opts.axis === 'x' ? now.x - before.x : now.y - before.y;
+    opts.onStep?.(d);
     const v = Math.min(opts.max, Math.max(opts.min, node[opts.axis] + d));
     node[opts.axis] = v;
     opts.onMove?.(v);

@@ -99,7 +99,7 @@ export class qy_hob_LvPageBase extends LvPageFrame {
     });
   }
 
-  private _walk(node: Node | null, dx: number, then: () => void): void {
+  protected _walk(node: Node | null, dx: number, then: () => void): void {
     if (!node) {
       then();
       return;
@@ -107,7 +107,7 @@ export class qy_hob_LvPageBase extends LvPageFrame {
     node.runAction(sequence(moveByAtSpeed(WALK_SPEED, dx, 0), callFunc(then)));
   }
 
-  private _pose(show: Node | null, ...hide: (Node | null)[]): void {
+  protected _pose(show: Node | null, ...hide: (Node | null)[]): void {
     for (const h of hide) if (h) h.active = false;
     if (show) show.active = true;
   }
