@@ -1,0 +1,95 @@
+// Small idioms several vek levels share: the cabinet that opens one drawer per tap, the hop
+// of a tapped object, the one-way drag (a sun pulled down, a rock pushed up), swapping one
+// picture of an object for the next in place, and taking the console.
+import { moveBy, NodeEvent, sequence, Sprite, type Action, type EventTouch, type Node, type SpriteFrame } from '../../../engine';
+import type { LvPageFrame } from './lvFrame';
+import { placeAtWorld, worldAnchor } from './lvGeometry';
+import { reportAction } from './lvServices';
+import type { vek_hob_LvPageBase } from './vek_hob_LvPageBase';
+
+/** A level with a stepped cabinet (`tabel_state` counts the open steps). */
+export interface CabinetLevel extends LvPageFrame { tabel_state: number }
+
+export interface CabinetOptions {
+  /** Player-action key; the value is the new state. */
+  key: string;
+  /** The cabinet's picture per state. */
+  frames: () => readonly (SpriteFrame | null | undefined)[];
+  /** The last state (taps beyond it do nothing). */
+  last?: number;
+  clip?: readonly [number, number];
+  /** After a step, with the new state. */
+  opened: (state: number) => void;
+}
+
+/** Each tap opens the cabinet one step further, up to its last state. */
+export function wireCabinet(page: CabinetLevel, cabinet: Node | null | undefined, o: CabinetOptions): () => void {
+  const last = o.last ?? 2;
+  return page.tap(cabinet, { clip: o.clip }, () => {
+    if (page.tabel_state >= last) return;
+    page.tabel_state += 1;
+    const state = page.tabel_state;
+    page.playEffect('open');
+    reportAction(o.key, state);
+    showFrame(cabinet, o.frames()[state]);
+    o.opened(state);
+  });
+}
+
+/** Puts a frame on the node's sprite (a missing frame leaves the picture as it is). */
+export function showFrame(node: Node | null | undefined, frame: SpriteFrame | null | undefined): void {
+  const sp = node?.getComponent(Sprite);
+  if (sp && frame) sp.spriteFrame = frame;
+}
+
+/** A hop: up by `height` and back, `sec` each way. */
+export const hopAction = (height: number, sec: number): Action => sequence(moveBy(sec, 0, height), moveBy(sec, 0, -height));
+
+/** Hides `from` and shows `to` where `from` stands on screen. */
+export function swapInPlace(from: Node | null | undefined, to: Node | null | undefined): void {
+  if (!to) return;
+  if (from) {
+    placeAtWorld(to, worldAnchor(from));
+    from.active = false;
+  }
+  to.active = true;
+}
+
+export interface OneWayDragOptions {
+  /** 1: only upward moves count; -1: only downward ones. */
+  sign: 1 | -1;
+  /** Touch start. */
+  start?: () => void;
+  /** Whether a move now counts. */
+  armed: () => boolean;
+  /** A counted move by `dy` (its sign is the drag's). */
+  moved: (dy: number) => void;
+  /** Touch end (false) or cancel (true). */
+  end?: (cancelled: boolean) => void;
+}
+
+/** A vertical drag that follows the finger one way only; moves the other way are ignored. */
+export function wireOneWayDrag(owner: LvPageFrame, node: Node | null | undefined, o: OneWayDragOptions): () => void {
+  if (!node) return () => {};
+  const down = () => o.start?.();
+  const move = (e: EventTouch) => {
+    const dy = e.getDelta().y;
+    if (dy * o.sign > 0 && o.armed()) o.moved(dy);
+  };
+  const up = () => o.end?.(false);
+  const cancel = () => o.end?.(true);
+  const pairs = [[NodeEvent.TOUCH_START, down], [NodeEvent.TOUCH_MOVE, move], [NodeEvent.TOUCH_END, up], [NodeEvent.TOUCH_CANCEL, cancel]] as const;
+  for (const [t, f] of pairs) node.on(t, f as never, owner);
+  return () => { for (const [t, f] of pairs) node.off(t, f as never, owner); };
+}
+
+/** Seconds from taking the console to the win. */
+export const TAKE_CONSOLE_SEC = 2;
+
+/** The console is taken: input blocked, the console goes, the brother hops, then the win. */
+export function takeConsole(page: vek_hob_LvPageBase, gameBoy: Node | null | undefined): void {
+  page.show_mask(true);
+  if (gameBoy) gameBoy.active = false;
+  page.winBrother_anim();
+  page.after(TAKE_CONSOLE_SEC, () => page.win_anim());
+}
