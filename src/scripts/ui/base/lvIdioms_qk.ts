@@ -5,10 +5,9 @@ import { act, type Step } from './lvSteps';
 
 type MaybeNode = Node | null | undefined;
 
-/** Sets the active flag of every given node; missing nodes are skipped. */
-export function setShown(on: boolean, ...nodes: MaybeNode[]): void {
-  for (const n of nodes) if (n) n.active = on;
-}
+import { setShown } from './lvNodeChores';
+
+export { setShown };
 
 /** Shows one pose and hides the others. */
 export function swapPose(show: MaybeNode, ...hide: MaybeNode[]): void {

@@ -1,9 +1,8 @@
 // Small idioms several vek levels share: the cabinet that opens one drawer per tap, the hop
 // of a tapped object, the one-way drag (a sun pulled down, a rock pushed up), swapping one
 // picture of an object for the next in place, and taking the console.
-import { moveBy, NodeEvent, sequence, Sprite, type Action, type EventTouch, type Node, type SpriteFrame } from '../../../engine';
+import { moveBy, NodeEvent, sequence, type Action, type EventTouch, type Node, type SpriteFrame } from '../../../engine';
 import type { LvPageFrame } from './lvFrame';
-import { placeAtWorld, worldAnchor } from './lvGeometry';
 import { reportAction } from './lvServices';
 import type { vek_hob_LvPageBase } from './vek_hob_LvPageBase';
 
@@ -36,24 +35,13 @@ export function wireCabinet(page: CabinetLevel, cabinet: Node | null | undefined
   });
 }
 
-/** Puts a frame on the node's sprite (a missing frame leaves the picture as it is). */
-export function showFrame(node: Node | null | undefined, frame: SpriteFrame | null | undefined): void {
-  const sp = node?.getComponent(Sprite);
-  if (sp && frame) sp.spriteFrame = frame;
-}
+import { setFrame as showFrame } from './lvNodeChores';
+
+export { showFrame };
+export { swapInPlace } from './lvNodeChores';
 
 /** A hop: up by `height` and back, `sec` each way. */
 export const hopAction = (height: number, sec: number): Action => sequence(moveBy(sec, 0, height), moveBy(sec, 0, -height));
-
-/** Hides `from` and shows `to` where `from` stands on screen. */
-export function swapInPlace(from: Node | null | undefined, to: Node | null | undefined): void {
-  if (!to) return;
-  if (from) {
-    placeAtWorld(to, worldAnchor(from));
-    from.active = false;
-  }
-  to.active = true;
-}
 
 export interface OneWayDragOptions {
   /** 1: only upward moves count; -1: only downward ones. */
@@ -83,13 +71,4 @@ export function wireOneWayDrag(owner: LvPageFrame, node: Node | null | undefined
   return () => { for (const [t, f] of pairs) node.off(t, f as never, owner); };
 }
 
-/** Seconds from taking the console to the win. */
-export const TAKE_CONSOLE_SEC = 2;
-
-/** The console is taken: input blocked, the console goes, the brother hops, then the win. */
-export function takeConsole(page: vek_hob_LvPageBase, gameBoy: Node | null | undefined): void {
-  page.show_mask(true);
-  if (gameBoy) gameBoy.active = false;
-  page.winBrother_anim();
-  page.after(TAKE_CONSOLE_SEC, () => page.win_anim());
-}
+export { CONSOLE_WIN_SEC as TAKE_CONSOLE_SEC, consoleWin as takeConsole } from './lvNodeChores';

@@ -2,31 +2,14 @@
 // turns round and catches the boy, the drawer opens once she is away, a tape goes into the
 // radio and the sister dances to it, the caught boy takes the place of another pose, and the
 // console wins. Also the small node chores those scenes repeat (show, hide, swap a picture).
-import { moveBy, scaleTo, Sprite, type Ease, type Node, type SpriteFrame } from '../../../engine';
+import { moveBy, scaleTo, type Ease, type SpriteFrame } from '../../../engine';
 import { frame_anim } from '../../level/level_common/frame_anim';
-import { placeAtWorld, worldAnchor } from './lvGeometry';
 import { act, call, wait, type Step } from './lvSteps';
 import type { vek_hob_LvPageBase } from './vek_hob_LvPageBase';
 
-type MaybeNode = Node | null | undefined;
+import { setFrame, setShown as setActive, type MaybeNode } from './lvNodeChores';
 
-/** Sets the active flag of every node given (missing ones are skipped). */
-export function setActive(on: boolean, ...nodes: MaybeNode[]): void {
-  for (const n of nodes) if (n) n.active = on;
-}
-
-/** The node's sprite shows `frame` (nothing when either is missing). */
-export function setFrame(node: MaybeNode, frame: SpriteFrame | null | undefined): void {
-  const sp = node?.getComponent(Sprite);
-  if (sp && frame) sp.spriteFrame = frame;
-}
-
-/** Hides `from` and shows `to` where `from` stands on screen. */
-export function swapInPlace(from: MaybeNode, to: MaybeNode): void {
-  if (to && from) placeAtWorld(to, worldAnchor(from));
-  setActive(false, from);
-  setActive(true, to);
-}
+export { setShown as setActive, setFrame, swapInPlace, consoleWin } from './lvNodeChores';
 
 /** The level's own fields of these names serve as the cast. */
 export interface CatchCast {
@@ -114,10 +97,3 @@ export function startDance(page: vek_hob_LvPageBase, sister: MaybeNode, dancer: 
   });
 }
 
-/** The console is taken: input stays blocked, the brother hops, and the win follows 2 s later. */
-export function consoleWin(page: vek_hob_LvPageBase, ...hide: MaybeNode[]): void {
-  page.show_mask(true);
-  setActive(false, ...hide);
-  page.winBrother_anim();
-  page.after(2, () => page.win_anim());
-}

@@ -33,13 +33,4 @@ export function hopTwice(page: vek_hob_LvPageBase, boy: Node | null, height: num
   })]);
 }
 
-/** Seconds from the console tap to the result. */
-export const CONSOLE_WIN_SEC = 2;
-
-/** The console is taken: input stays blocked, the console goes, the brother hops, then the win. */
-export function consoleWin(page: vek_hob_LvPageBase, gameBoy: Node | null): void {
-  page.show_mask(true);
-  if (gameBoy) gameBoy.active = false;
-  page.winBrother_anim();
-  page.after(CONSOLE_WIN_SEC, () => page.win_anim());
-}
+export { CONSOLE_WIN_SEC, consoleWin } from './lvNodeChores';
