@@ -123,20 +123,29 @@ export interface HeldEffect {
 /**
  * An effect the level keeps hold of: played (looped when asked) once its clip is loaded, and
  * stopped by the handle. Ending the level stops it with every other sound. The game's effect
- * mute holds; a missing clip is logged and the level goes on.
+ * mute holds; a missing clip is logged and the level goes on. `onEnd` runs when a one-shot play
+ * ends, or at once when it cannot play (missing clip, muted); never after `stop` or the level's end.
  */
-export function holdEffect(owner: Component & { readonly ended?: boolean }, name: string, loop = false): HeldEffect {
+export function holdEffect(owner: Component & { readonly ended?: boolean }, name: string, loop = false, onEnd?: () => void): HeldEffect {
   let id: number | null = null;
   let stopped = false;
+  const gone = () => stopped || !owner.isValid || !!owner.ended;
+  const ended = () => { if (!gone()) onEnd?.(); };
   getAssetLoader().load(audioLoaderPath(`${EFFECT_DIR}${name}.mp3`), AudioClip, (err, clip) => {
     if (err || !(clip instanceof AudioClip)) {
       log.error(`[lvIdioms] effect ${name} not loaded`, err);
+      ended();
       return;
     }
     const muted = !!(gameAudio() as { b_effect_mute?: number } | undefined)?.b_effect_mute;
     // A level that ended meanwhile has stopped every sound: this one stays quiet too.
-    if (stopped || muted || !owner.isValid || owner.ended) return;
+    if (gone()) return;
+    if (muted) {
+      ended();
+      return;
+    }
     id = audioEngine.play(clip, loop, 1);
+    if (onEnd && !loop) audioEngine.setFinishCallback(id, ended);
   });
   return {
     stop: () => {

@@ -10,8 +10,8 @@ import type { vek_hob_LvPageBase } from './vek_hob_LvPageBase';
 export interface CabinetLevel extends LvPageFrame { tabel_state: number }
 
 export interface CabinetOptions {
-  /** Player-action key; the value is the new state. */
-  key: string;
+  /** Player-action key; the value is the new state (none: nothing is reported). */
+  key?: string;
   /** The cabinet's picture per state. */
   frames: () => readonly (SpriteFrame | null | undefined)[];
   /** The last state (taps beyond it do nothing). */
@@ -29,7 +29,7 @@ export function wireCabinet(page: CabinetLevel, cabinet: Node | null | undefined
     page.tabel_state += 1;
     const state = page.tabel_state;
     page.playEffect('open');
-    reportAction(o.key, state);
+    if (o.key) reportAction(o.key, state);
     showFrame(cabinet, o.frames()[state]);
     o.opened(state);
   });

@@ -25,20 +25,27 @@ export interface CatchCast {
 
 /** The sister notices the boy: he reaches out for 1 s, she turns angry and the mark pops. */
 export function sisterCatchSteps(page: vek_hob_LvPageBase, c: CatchCast, pop: Ease): Step[] {
-  const steps: Step[] = [
+  return [
     call(() => setActive(true, c.touchBrother)),
     wait(1),
     call(() => {
       setActive(false, c.touchBrother);
       setActive(true, c.brotherBeCatchBySister);
-      setFrame(c.sister, c.noticSister);
-      page.playEffect('sisterAngry');
-      if (c.mark) {
-        c.mark.scale = 0;
-        c.mark.active = true;
-      }
     }),
+    ...sisterNoticeSteps(page, c, pop),
   ];
+}
+
+/** She turns angry ("sisterAngry", her noticing picture) and the mark over her pops. */
+export function sisterNoticeSteps(page: vek_hob_LvPageBase, c: Pick<CatchCast, 'sister' | 'mark' | 'noticSister'>, pop: Ease): Step[] {
+  const steps: Step[] = [call(() => {
+    setFrame(c.sister, c.noticSister);
+    page.playEffect('sisterAngry');
+    if (c.mark) {
+      c.mark.scale = 0;
+      c.mark.active = true;
+    }
+  })];
   if (c.mark) steps.push(act(c.mark, scaleTo(0.15, 1).easing(pop)));
   return steps;
 }

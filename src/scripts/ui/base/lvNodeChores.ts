@@ -28,9 +28,12 @@ export function swapInPlace(from: MaybeNode, to: MaybeNode): void {
 export const CONSOLE_WIN_SEC = 2;
 
 /** The console is taken: input stays blocked, the given nodes go, the brother hops, then the win. */
-export function consoleWin(page: vek_hob_LvPageBase, ...hide: MaybeNode[]): void {
+export function consoleWin(page: vek_hob_LvPageBase, ...hide: MaybeNode[]): void { consoleWinAfter(page, CONSOLE_WIN_SEC, ...hide); }
+
+/** The console win with the brother's hop lasting `sec` s before the result. */
+export function consoleWinAfter(page: vek_hob_LvPageBase, sec: number, ...hide: MaybeNode[]): void {
   page.show_mask(true);
   setShown(false, ...hide);
   page.winBrother_anim();
-  page.after(CONSOLE_WIN_SEC, () => page.win_anim());
+  page.after(sec, () => page.win_anim());
 }

@@ -1,0 +1,202 @@
+// Level 24 of qy: the sack is too small to hide in. Spread with two fingers, as one enlarges a
+// photo, it grows to full size; once the fingers are up a tap lets the brother climb in. In the
+// small sack, or behind a curtain, the sister finds him.
+import {
+  callFunc, collisionManager, delayTime, moveBy, NodeEvent, registerComponent, sequence, Sprite, Vec2,
+  type EventTouch, type Node, type PolygonCollider, type SpriteFrame,
+} from '../engine';
+import { actOn, setShown } from '../scripts/ui/base/lvIdioms_qk';
+import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
+import { wireHideCurtain } from '../scripts/ui/base/lvIdioms_qy18';
+import { clip } from '../scripts/ui/base/lvServices';
+import { call, wait } from '../scripts/ui/base/lvSteps';
+import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
+
+/** The sack's mouth rises this far while the brother climbs in. */
+export const MOUTH_RISE_PX = 150;
+
+export class qy_lv24 extends qy_hob_LvPageBase {
+  static override sceneNodes = [
+    'pumpkin', 'pumpkin1', 'pumpkin2', 'pumpkinFrame', 'hidden_brother2', 'hidden_brother3', 'front_brother',
+    'curtain1', 'curtain2', 'hidden_point1', 'hidden_point2', 'hidden_brother1',
+  ];
+
+  pumpkin: Node | null = null;
+  pumpkin1: Node | null = null;
+  pumpkin2: Node | null = null;
+  pumpkinFrame: Node | null = null;
+  hidden_brother2: Node | null = null;
+  hidden_brother3: Node | null = null;
+  front_brother: Node | null = null;
+  curtain1: Node | null = null;
+  curtain2: Node | null = null;
+  hidden_point1: Node | null = null;
+  hidden_point2: Node | null = null;
+  hidden_brother1: Node | null = null;
+  collider: PolygonCollider | null = null;
+  curtain_open: SpriteFrame | null = null;
+  curtain_close: SpriteFrame | null = null;
+  brother_win: SpriteFrame | null = null;
+  brother_be_catch: SpriteFrame | null = null;
+
+  /** The fingers that went down inside the sack's outline (none: the slot is free). */
+  event_id1: number | null = null;
+  event_id2: number | null = null;
+  touchLoc1 = new Vec2();
+  touchLoc2 = new Vec2();
+  if_multiTouch = false;
+  /** The next two-finger move starts a new measure. */
+  ifFirst = true;
+  oldLineDistance = 0;
+  oldRate = 1;
+  newRate = 1;
+  is_big = false;
+  /** The big sack waits for the hiding tap. */
+  big_click = false;
+
+  override onInit(): void {
+    // The outline's world polygon follows the sack only with collisions on; they stay on.
+    if (!collisionManager.enabled) collisionManager.enabled = true;
+    const s = this.pumpkin?.scale ?? 1;
+    this.oldRate = s;
+    this.newRate = s;
+    setShown(false, this.hidden_brother1, this.hidden_brother2, this.hidden_brother3, this.pumpkin1, this.pumpkin2, this.pumpkinFrame, this.front_brother);
+  }
+
+  override onShow(): unknown {
+    const sack = this.pumpkin;
+    if (sack) {
+      sack.parent?.on(NodeEvent.TOUCH_START, (e: EventTouch) => this.fingerDown(e), this);
+      sack.getChildByName('touch')?.on(NodeEvent.TOUCH_MOVE, (e: EventTouch) => this.fingerMoved(e), this);
+      sack.on(NodeEvent.TOUCH_END, (e: EventTouch) => this.fingerUp(e), this);
+      sack.on(NodeEvent.TOUCH_CANCEL, (e: EventTouch) => this.fingerCancelled(e), this);
+    }
+    const curtain = { pose: () => this.hidden_brother1, when: () => this.if_win === undefined };
+    wireHideCurtain(this, this.curtain1, this.hidden_point1, curtain);
+    wireHideCurtain(this, this.curtain2, this.hidden_point2, curtain);
+    return undefined;
+  }
+
+  private get undecided(): boolean { return this.if_win === undefined; }
+
+  private fingerDown(e: EventTouch): void {
+    if (!this.undecided) return;
+    const id = e.getID();
+    if (id === undefined || id === null || !this.collider?.containsPoint(e.getLocation())) return;
+    if (this.event_id1 === null) {
+      this.event_id1 = id;
+      this.touchLoc1 = e.getLocation();
+    } else if (this.event_id2 === null) {
+      this.event_id2 = id;
+      this.touchLoc2 = e.getLocation();
+    } else {
+      return;
+    }
+    if (this.event_id1 !== null && this.event_id2 !== null) this.if_multiTouch = true;
+  }
+
+  private fingerMoved(e: EventTouch): void {
+    if (!this.undecided || this.is_big || this.event_id1 === null || this.event_id2 === null) return;
+    const id = e.getID();
+    if (id === this.event_id1) this.touchLoc1 = e.getLocation();
+    else if (id === this.event_id2) this.touchLoc2 = e.getLocation();
+    const d = Vec2.distance(this.touchLoc1, this.touchLoc2);
+    if (this.ifFirst) {
+      this.oldLineDistance = d;
+      this.ifFirst = false;
+      return;
+    }
+    if (!(this.oldLineDistance > 0)) return;
+    this.newRate = this.oldRate * d / this.oldLineDistance;
+    if (this.newRate <= this.oldRate) return;
+    if (this.newRate >= 1) this.becomeBig();
+    else if (this.pumpkin) this.pumpkin.scale = this.newRate;
+  }
+
+  private becomeBig(): void {
+    const sack = this.pumpkin;
+    if (sack) {
+      sack.scale = 1;
+      const picture = sack.getComponent(Sprite);
+      if (picture) picture.enabled = false;
+    }
+    this.is_big = true;
+    setShown(true, this.pumpkin1, this.pumpkin2);
+    clip(5, 1);
+  }
+
+  /** A stored finger frees its slot; the next gesture starts from the last rate. True when it was stored. */
+  private release(id: number): boolean {
+    if (id === this.event_id1) this.event_id1 = null;
+    else if (id === this.event_id2) this.event_id2 = null;
+    else return false;
+    this.ifFirst = true;
+    this.oldRate = this.newRate;
+    return true;
+  }
+
+  private get bothFree(): boolean { return this.event_id1 === null && this.event_id2 === null; }
+
+  private fingerUp(e: EventTouch): void {
+    if (!this.undecided) return;
+    this.release(e.getID());
+    if (!this.bothFree) return;
+    if (this.if_multiTouch) {
+      this.if_multiTouch = false;
+      if (this.is_big) this.big_click = true;
+    } else if (this.big_click) {
+      this.pumpkin_anim();
+    } else {
+      this.hideInSmallSack();
+    }
+  }
+
+  private fingerCancelled(e: EventTouch): void {
+    if (!this.undecided) return;
+    if (this.release(e.getID())) this.if_multiTouch = false;
+    if (this.bothFree && this.is_big) this.big_click = true;
+  }
+
+  private hideInSmallSack(): void {
+    clip(1, 15);
+    this.hideBrother({ safe: false, front: this.front_brother, hidden: this.hidden_brother2, stepIn: 0.7, then: () => this.sister_come() });
+  }
+
+  /** The brother climbs into the big sack while its mouth opens and closes again. */
+  pumpkin_anim(): void {
+    clip(1, 15);
+    this.show_mask(true);
+    this.if_win = true;
+    if (this.brotherRoot) this.brotherRoot.active = false;
+    setShown(true, this.front_brother);
+    const mouth = this.pumpkin1;
+    this.clock.run([
+      wait(0.7),
+      call(() => setShown(true, this.pumpkinFrame)),
+      actOn(mouth, moveBy(2, 0, MOUTH_RISE_PX)),
+      wait(0.7),
+      call(() => {
+        setShown(false, this.front_brother);
+        this.hidden_brother = this.hidden_brother3;
+        setShown(true, this.hidden_brother);
+      }),
+      actOn(mouth, sequence(delayTime(0.8), moveBy(2, 0, -MOUTH_RISE_PX))),
+      call(() => this.sister_come()),
+    ]);
+  }
+
+  override win_anim(): void {
+    this.pumpkin1?.runAction(sequence(moveBy(0.4, 0, 250), delayTime(0.4), callFunc(() => {
+      showFrame(this.hidden_brother, this.brother_win);
+      this.after(1.2, () => this.win_event());
+    })));
+  }
+
+  override fail_anim(): void {
+    showFrame(this.hidden_brother, this.brother_be_catch);
+    this.after(1.2, () => this.fail_event(1));
+  }
+}
+registerComponent('qy_lv24', qy_lv24);
+
+export default qy_lv24;

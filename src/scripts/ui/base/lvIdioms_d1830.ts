@@ -1,0 +1,60 @@
+// Idioms of the later dob levels: the two-door fridge whose doors each may uncover an item, and
+// the mother toppling over (pivot to her feet, a short pause, a quarter turn) to lie in a fallen
+// pose where she stood.
+import { rotateBy, type Node, type SpriteFrame } from '../../../engine';
+import type { dob_hob_LvPageBase } from './dob_hob_LvPageBase';
+import { setFrame, setShown, type MaybeNode } from './lvNodeChores';
+import { reportAction } from './lvServices';
+import { act, call, wait } from './lvSteps';
+
+/** A level with the two-door fridge (`frige_state` counts the open doors). */
+export interface DobFridge {
+  frige_state: number;
+  frige: Node | null;
+  frigeDoor1: Node | null;
+  frigeDoor2: Node | null;
+  frigeDoor_open1: SpriteFrame | null;
+  frigeDoor_open2: SpriteFrame | null;
+}
+
+/**
+ * One fridge tap: the next door opens ("openfrige", reported) and shows what lies behind it;
+ * once both are open, "什么都没有" when only the doors are left in the fridge.
+ */
+export function fridgeTap(page: dob_hob_LvPageBase & DobFridge, key: string, behind: readonly [MaybeNode, MaybeNode]): void {
+  if (page.frige_state < 2) {
+    page.frige_state++;
+    page.playEffect('openfrige');
+    reportAction(key);
+    const first = page.frige_state === 1;
+    setFrame(first ? page.frigeDoor1 : page.frigeDoor2, first ? page.frigeDoor_open1 : page.frigeDoor_open2);
+    setShown(true, behind[first ? 0 : 1]);
+    return;
+  }
+  if (page.frige?.childrenCount === 2) page.showToast('什么都没有');
+}
+
+/**
+ * The mother topples: her pivot moves to her feet (she stays in place), 0.2 s later she turns by
+ * 90° in 0.3 s; then `down` runs. Without a mother `down` runs at once.
+ */
+export function toppleMother(page: dob_hob_LvPageBase, down: () => void): void {
+  const m = page.mother;
+  if (!m) {
+    down();
+    return;
+  }
+  m.setAnchorPointKeepPlace(m.anchorX, 0);
+  page.clock.run([wait(0.2), act(m, rotateBy(0.3, 90)), call(down)]);
+}
+
+/** The idle mother gives way to `pose`, put in her parent where she stands. */
+export function lieInPlace(page: dob_hob_LvPageBase, pose: MaybeNode): void {
+  const m = page.mother;
+  if (m?.parent && pose) {
+    pose.setParent(m.parent);
+    pose.setPosition(m.x, m.y);
+  }
+  setShown(false, m);
+  setShown(true, pose);
+}

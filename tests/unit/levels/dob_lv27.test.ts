@@ -1,0 +1,90 @@
+// dob level 27: the revealing glass, the crown, the queen and the knight.
+import { describe, expect, it } from 'vitest';
+import { KNIGHT_WORDS } from '../../../src/levels/dob_lv27';
+import { useLevelEnv, type PlayStep } from './levelHarness';
+import { describePlayRows } from './playRows';
+
+const env = useLevelEnv();
+
+const GLASS: PlayStep[] = [['arrow', 'left'], ['tap', 'table'], ['arrow', 'right'], ['arrow', 'right'], ['collect', 'glass1'], ['arrow', 'left'], ['arrow', 'left']];
+const CROWNED: PlayStep[] = [...GLASS, ['drop', 43, 'table'], ['wait', 4.5], ['collect', 'crown'], ['drop', 44, 'shakeHeadMother'], ['wait', 2]];
+const HAND: PlayStep[] = [['arrow', 'right'], ['collect', 'minuteHand1'], ['arrow', 'left']];
+
+describePlayRows(env, [
+  {
+    name: 'dob_lv27: the crown found by the glass makes the knight open the chest', game: 'dob', devLv: 27, end: 0,
+    steps: [...CROWNED, ['arrow', 'right'], ['tap', 'box1'], ['wait', 3], ['tap', 'money'], ['wait', 3]],
+    keys: ['level27_carbinet 1', 'level27_useGlass', 'level27_giveCrown', 'level27_boxTap 带着皇冠'],
+  },
+  {
+    name: 'dob_lv27: the knight poked with the minute hand', game: 'dob', devLv: 27, end: 1, card: '27',
+    steps: [...HAND, ['drop', 42, 'knight'], ['wait', 5]], keys: [],
+  },
+]);
+
+const visible = (name: string) => env.node(name).activeInHierarchy;
+const inBar = (type: number) => (env.panel('LV_ITEM')?.get_all_tools() as any[]).some((n) => n.getComponent('tool')?.tool_type === type && n.active);
+const values = (key: string) => env.actions.filter((a) => a.event === key).map((a) => a.value);
+const knightLine = () => env.page().dialog[0].getChildByName('label').getComponent('Label').string;
+
+function open(): any {
+  env.start('dob');
+  env.open(27);
+  return env.page();
+}
+
+describe('dob_lv27', () => {
+  it('the glass on the closed cabinet goes back; the cabinet stops at state 2', () => {
+    const page = open();
+    env.play([['arrow', 'right'], ['arrow', 'right'], ['collect', 'glass1'], ['arrow', 'left'], ['arrow', 'left'], ['drop', 43, 'table']]);
+    expect([inBar(43), visible('crown')]).toEqual([true, false]);
+    env.play([['tap', 'table'], ['tap', 'table'], ['tap', 'table']]);
+    expect([page.table_state, values('level27_carbinet'), visible('star')]).toEqual([2, [1, 2], true]);
+  });
+
+  it('after the crown is taken every cabinet tap only says there is nothing', () => {
+    const page = open();
+    env.play([...GLASS, ['drop', 43, 'table'], ['wait', 4.5], ['collect', 'crown']]);
+    expect([page.crownGet, visible('star')]).toEqual([true, false]);
+    env.play([['tap', 'table']]);
+    expect([page.table_state, values('level27_carbinet')]).toEqual([1, [1]]);
+  });
+
+  it('the chest without the crown can be tried again and again: the same line each time, and the cycle moves on', () => {
+    const page = open();
+    env.play([['tap', 'box1'], ['wait', 2.5]]);
+    expect([knightLine(), page.words_state[0], visible('angryMother')]).toEqual(['这是属于公主的宝藏', 1, true]);
+    env.play([['wait', 2]]);
+    expect([visible('angryMother'), page.mother.active]).toEqual([false, true]);
+    env.play([['tap', 'box1'], ['wait', 4.5], ['tap', 'knight'], ['wait', 1]]);
+    expect([knightLine(), page.words_state[0]]).toEqual([KNIGHT_WORDS[2], 3]);
+    expect(values('level27_boxTap')).toEqual([' 没带皇冠', ' 没带皇冠']);
+    expect(env.page().uiName).toBe('dob_lv27');
+  });
+
+  it('once crowned, the minute hand on the knight goes back and he only bows', () => {
+    const page = open();
+    env.play([...CROWNED, ['arrow', 'right'], ['arrow', 'right'], ['collect', 'minuteHand1'], ['arrow', 'left'], ['drop', 42, 'knight'], ['tap', 'knight']]);
+    expect([inBar(42), visible('knightFather'), page.words_state[0], page.kingMother.active]).toEqual([true, false, 0, true]);
+  });
+
+  it('the crown dropped off the mother goes back to the bar', () => {
+    open();
+    env.play([...GLASS, ['drop', 43, 'table'], ['wait', 4.5], ['collect', 'crown'], ['drop', 44, 'table']]);
+    expect(inBar(44)).toBe(true);
+  });
+
+  it('the clock frame answers taps only when both the pendulum and the minute hand are taken', () => {
+    const page = open();
+    const clicks = () => env.sounds.filter((s) => s === 'btnClick').length;
+    env.play([['arrow', 'right'], ['collect', 'glass1']]);
+    let before = clicks();
+    env.play([['tap', 'clockFrame']]);
+    expect(clicks() - before).toBe(0);
+    env.play([['collect', 'minuteHand1']]);
+    before = clicks();
+    env.play([['tap', 'clockFrame']]);
+    expect(clicks() - before).toBe(1);
+    expect(page.clockFrame.scale).toBeCloseTo(1, 1);
+  });
+});

@@ -1,0 +1,51 @@
+// qy level 9: rub the "不" off the warning sign and the sister turns back at it.
+import { describe, expect, it } from 'vitest';
+import { useLevelEnv } from './levelHarness';
+import { describePlayRows } from './playRows';
+
+const env = useLevelEnv();
+
+describePlayRows(env, [
+  { name: 'qy_lv09: the rubbed sign turns the sister back', game: 'qy', devLv: 9, end: 0, steps: [['drag', 'roadMark', 520, 0], ['tap', 'flowerPot'], ['wait', 12]], keys: [] },
+  { name: 'qy_lv09: half rubbed, she walks in and finds him', game: 'qy', devLv: 9, end: 1, steps: [['drag', 'roadMark', 300, 0], ['tap', 'flowerPot'], ['wait', 12]], keys: [] },
+]);
+
+describe('qy_lv09', () => {
+  const open = () => {
+    env.start('qy');
+    env.open(9);
+    return env.page();
+  };
+
+  it('only horizontal rubbing counts, both ways; the character goes once with one sound', () => {
+    const page = open();
+    env.play([['drag', 'roadMark', 0, 400]]);
+    expect([page.no_moveX, page.no.opacity]).toEqual([0, 255]);
+    env.play([['drag', 'roadMark', 200, 0]]);
+    expect(page.no_moveX).toBeCloseTo(200);
+    expect(page.no.opacity).toBeCloseTo(255 * 0.6);
+    env.play([['drag', 'roadMark', -300, 0], ['drag', 'roadMark', 300, 0]]);
+    expect([page.no_is_gone, page.no.opacity, env.sounds.filter((s) => s === 'collecte').length]).toEqual([true, 0, 1]);
+  });
+
+  it('the erased character still pulses after 15 s, unseen', () => {
+    const page = open();
+    env.play([['drag', 'roadMark', 520, 0], ['wait', 15]]);
+    expect([page.no.opacity, page.no.getNumberOfRunningActions()]).toEqual([0, 1]);
+  });
+
+  it('with the character gone she stops halfway, shows her mark and walks back without looking about', () => {
+    const page = open();
+    const x0 = () => page.sisterRoot.x;
+    env.play([['drag', 'roadMark', 520, 0], ['tap', 'flowerPot'], ['wait', 2]]);
+    const start = x0();
+    env.run(1500 + 900);
+    expect(x0()).toBeCloseTo(start + 375);
+    expect([page.sister_notice.active, page.sister_notice.parent, page.shakeSister.active]).toEqual([true, page.runSister, false]);
+    env.run(2600);
+    expect([page.sister_notice.active, page.sisterRoot.scaleX < 0]).toEqual([false, true]);
+    env.run(900);
+    expect(x0()).toBeCloseTo(start);
+    expect(page.shakeSister.active).toBe(false);
+  });
+});
