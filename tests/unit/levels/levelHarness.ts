@@ -3,14 +3,10 @@
 // proof is a table of steps run through the engine's touch dispatch (taps at a node's centre,
 // drags of bar items onto nodes, holds), never by calling handlers.
 import { afterEach, beforeEach, expect, vi } from 'vitest';
-import { captureLog, director, input, log, Node, Prefab, storage, sys, view, type PrefabNodeData } from '../../../src/engine';
-import { fw_hob_Framework } from '../../../src/fw_hob_framework/fw_hob_Framework';
-import { setAssetLoader, type AssetLoader, type LoadDone } from '../../../src/fw_hob_framework/res/fw_hob_AssetLoader';
+import { director, input, Node, Prefab, type PrefabNodeData } from '../../../src/engine';
+import type { AssetLoader, LoadDone } from '../../../src/fw_hob_framework/res/fw_hob_AssetLoader';
 import { getEngineLoader } from '../../../src/fw_hob_framework/res/fw_hob_EngineLoader';
-import { AppConst, GameConst } from '../../../src/scripts/config/vek_hob_const';
 import { curGameId, type GamePrefix } from '../../../src/scripts/config/gameIds';
-import { vek_Autobind } from '../../../src/scripts/ui/base/vek_hob_Autobind';
-import { vek_hob_PanelBase } from '../../../src/scripts/ui/base/vek_hob_PanelBase';
 import { vek_hob_StartUp } from '../../../src/scripts/startup/vek_hob_StartUp';
 import { buildStartUpScene } from '../../../src/scripts/startup/vek_hob_index';
 import { vek_hob_LvPageBase } from '../../../src/scripts/ui/base/vek_hob_LvPageBase';
@@ -22,6 +18,8 @@ import { tool } from '../../../src/scripts/level/level_common/tool';
 import '../../../src/scripts/ui/page/menuPages';
 import '../../../src/levels/levelRuntime';
 import '../../../src/scripts/ui/panel/lvPanels';
+import { quietStart, type LogCapture } from '../support/quietStart';
+import { freshGameWorld, resetGame } from '../support/resetGame';
 
 /** Bound buttons take one tap per 500 ms. */
 export const GATE_MS = 600;
@@ -34,6 +32,8 @@ export type PlayStep =
   | ['drop', number, string, { dx?: number; dy?: number }?]
   | ['drag', string, number, number]
   | ['hold', string, number]
+  /** Two fingers down 10 px either side of the node's centre, each moved out by px in 5 steps, lifted. */
+  | ['spread', string, number]
   | ['arrow', 'left' | 'right']
   | ['closeTalk']
   /** Confirms the warning before a repeated bad ending when it shows (a retry), else nothing. */
@@ -81,8 +81,6 @@ export interface LevelEnv {
 
 function centre(n: Node): { x: number; y: number } { return n.getBoundingBoxToWorld().center; }
 
-const BASE_TABLES = { PageName: GameConst.PageName, PanelName: GameConst.PanelName, ResPath: GameConst.ResPath };
-const BASE_APP = { ...AppConst };
 const BASES = [vek_hob_LvPageBase, dob_hob_LvPageBase, qy_hob_LvPageBase];
 
 /** Every base's retry memory back to a fresh run's. */
@@ -91,18 +89,14 @@ export function resetRetryMemory(): void {
 }
 
 function world(env: LevelEnv): void {
-  director.reset();
-  fw_hob_Framework._resetInstance();
-  Object.assign(GameConst, BASE_TABLES);
-  vek_hob_PanelBase.maskPfb = null;
   env.loader = new FixtureLoader();
-  setAssetLoader(env.loader);
+  freshGameWorld(env.loader);
 }
 
 /** Installs the per-test environment; call once at the top of a test file. */
 export function useLevelEnv(): LevelEnv {
   const env = { events: [], actions: [], sounds: [] } as unknown as LevelEnv;
-  let cap: ReturnType<typeof captureLog>;
+  let cap: LogCapture;
 
   const record = () => {
     const app = fw as any;
@@ -124,9 +118,7 @@ export function useLevelEnv(): LevelEnv {
   };
 
   beforeEach(() => {
-    log.echo = false;
-    cap = captureLog();
-    storage.resetMemory();
+    ({ cap } = quietStart());
     world(env);
     resetRetryMemory();
     vek_mw_gainItemPanel.showCount = 0;
@@ -188,15 +180,7 @@ export function useLevelEnv(): LevelEnv {
   afterEach(() => {
     cap.stop();
     vi.restoreAllMocks();
-    Object.assign(GameConst, BASE_TABLES);
-    Object.assign(AppConst, BASE_APP);
-    setAssetLoader(null);
-    fw_hob_Framework._resetInstance();
-    sys.reset();
-    view.setFit(true, false);
-    view.setFrameSize(750, 1334);
-    director.reset();
-    vek_Autobind.clickAble = true;
+    resetGame();
   });
   return env;
 }
@@ -253,6 +237,19 @@ function runStep(env: LevelEnv, s: PlayStep): void {
       director.advance(s[2] * 1000);
       input.push('end', 1, p.x, p.y);
       director.advance(20);
+      return;
+    }
+    case 'spread': {
+      const c = centre(env.node(s[1]));
+      const at = (id: number, h: number) => [id, c.x + (id === 1 ? -h : h), c.y] as const;
+      for (const id of [1, 2]) input.push('start', ...at(id, 10));
+      director.tick();
+      for (let i = 1; i <= 5; i++) {
+        for (const id of [1, 2]) input.push('move', ...at(id, 10 + (s[2] * i) / 5));
+        director.advance(20);
+      }
+      for (const id of [1, 2]) input.push('end', ...at(id, 10 + s[2]));
+      director.advance(GATE_MS);
       return;
     }
     case 'arrow':

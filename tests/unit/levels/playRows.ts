@@ -22,6 +22,8 @@ export interface PlayRow {
   keys: string[];
   /** For a bad ending: the card it unlocks (none: no card). */
   card?: string;
+  /** The value every random draw of the play gives (0 unless set; levels with chance in their play). */
+  random?: number;
   /** A test-only level over a fixture prefab (win and fail buttons), to prove the bad-ending rows. */
   fixture?: { rooms: number };
 }
@@ -32,7 +34,7 @@ export const levelName = (row: { game: GamePrefix; devLv: number }): string => `
 export function describePlayRows(env: LevelEnv, rows: PlayRow[]): void {
   describe.each(rows)('$name', (row) => {
     it('reaches the level-end page with the result record, and records the first clear', () => {
-      setRandomSource(() => 0);
+      setRandomSource(() => row.random ?? 0);
       env.start(row.game);
       if (row.fixture) defineTestLevel(env.loader, row.game, levelName(row), row.fixture);
       env.open(row.devLv);
@@ -54,6 +56,7 @@ export function describePlayRows(env: LevelEnv, rows: PlayRow[]): void {
     });
 
     it.skipIf(row.end === 0)('a replay after the loss starts in the room of the loss with its restart line, and unlocks no card again', () => {
+      setRandomSource(() => row.random ?? 0);
       env.start(row.game);
       if (row.fixture) defineTestLevel(env.loader, row.game, levelName(row), row.fixture);
       env.open(row.devLv);
