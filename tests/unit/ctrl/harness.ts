@@ -2,7 +2,7 @@
 // with a recording stand-in UI manager, the game's blackboard fields, persisted fields and
 // static data; and a scripted HTTP transport that answers on the engine clock.
 import { afterEach, beforeEach } from 'vitest';
-import { captureLog, director, log, setHttpTransport, setRandomSource, storage, type HttpTransport, type MemoryStorage } from '../../../src/engine';
+import { director, setHttpTransport, setRandomSource, type HttpTransport, type MemoryStorage } from '../../../src/engine';
 import { fw_hob_Framework, Platform } from '../../../src/fw_hob_framework/fw_hob_Framework';
 import type { IADCtrler } from '../../../src/fw_hob_framework/sdk/fw_hob_IADCtrler';
 import { ChannelType, type ChannelData } from '../../../src/fw_hob_framework/sdk/fw_hob_IChannelCtrler';
@@ -16,6 +16,7 @@ import { buildStaticData, type StaticData } from '../../../src/scripts/startup/v
 import { UbdaSender } from '../../../src/scripts/ctrler/vek/vek_hob_ubdaSender';
 import { ZelkoJsSdk } from '../../../src/scripts/ctrler/vek/vek_hob_ZelkoJsSdk';
 import { loadSdTables } from '../data/sdTables';
+import { quietStart, type LogCapture } from '../support/quietStart';
 
 export const BASE = 'http://backend.test';
 export const APP_NAME = 'pexoMurvaTest';
@@ -146,12 +147,9 @@ function constants(): GameConstNamespace {
 
 export function useCtrlEnv(): CtrlEnv {
   const env = {} as CtrlEnv;
-  let cap: ReturnType<typeof captureLog>;
+  let cap: LogCapture;
   beforeEach(() => {
-    log.echo = false;
-    director.reset();
-    env.store = storage.resetMemory();
-    cap = captureLog();
+    ({ cap, store: env.store } = quietStart());
     env.lines = (level) => cap.lines(level);
     env.http = new FakeHttp();
     setHttpTransport(env.http.transport);

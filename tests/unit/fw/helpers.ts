@@ -1,7 +1,8 @@
 // Shared set-up for the framework tests: a fresh clock, an empty in-memory storage, a log
 // capture with the console echo off, and a stand-in `fw` with a toast recorder.
 import { afterEach, beforeEach } from 'vitest';
-import { captureLog, director, log, storage, type MemoryStorage } from '../../../src/engine';
+import type { MemoryStorage } from '../../../src/engine';
+import { quietStart, type LogCapture } from '../support/quietStart';
 
 export interface TestEnv {
   /** Every log line since the test began, as text. */
@@ -13,12 +14,9 @@ export interface TestEnv {
 /** Installs the per-test environment; call once at the top of a test file. */
 export function useTestEnv(): TestEnv {
   const env = { toasts: [] as string[] } as TestEnv;
-  let cap: ReturnType<typeof captureLog>;
+  let cap: LogCapture;
   beforeEach(() => {
-    log.echo = false;
-    director.reset();
-    env.store = storage.resetMemory();
-    cap = captureLog();
+    ({ cap, store: env.store } = quietStart());
     env.lines = (level) => cap.lines(level);
     env.toasts.length = 0;
     (globalThis as Record<string, unknown>).fw = { ui: { showToast: (m: string) => env.toasts.push(m) } };

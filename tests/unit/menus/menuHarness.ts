@@ -3,15 +3,12 @@
 // through the engine's touch dispatch. Level jumps, rewards and panels are recorded instead of
 // run, so each test sees the menus alone.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { Component, captureLog, director, getComponentClass, input, log, registerComponent, storage, sys, view, type Node } from '../../../src/engine';
-import { fw_hob_Framework } from '../../../src/fw_hob_framework/fw_hob_Framework';
-import { setAssetLoader } from '../../../src/fw_hob_framework/res/fw_hob_AssetLoader';
-import { vek_Autobind } from '../../../src/scripts/ui/base/vek_hob_Autobind';
-import { GameConst, AppConst } from '../../../src/scripts/config/vek_hob_const';
-import { vek_hob_PanelBase } from '../../../src/scripts/ui/base/vek_hob_PanelBase';
+import { Component, director, getComponentClass, input, registerComponent, type Node } from '../../../src/engine';
 import { vek_hob_StartUp } from '../../../src/scripts/startup/vek_hob_StartUp';
 import { buildStartUpScene } from '../../../src/scripts/startup/vek_hob_index';
 import '../../../src/scripts/ui/page/menuPages';
+import { quietStart, type LogCapture } from '../support/quietStart';
+import { freshGameWorld, resetGame } from '../support/resetGame';
 
 // Panels of later work stand in by name, so the menus may ask for them (the requests are recorded).
 for (const name of ['vek_hob_signInPanel', 'vek_hob_chestPanel', 'vek_hob_promoPanel', 'vek_hob_sidePanel', 'pexo_mw_gameCtrlerPanel', 'vek_hob_tipsKeyPanel']) {
@@ -45,22 +42,12 @@ export interface MenuEnv {
   rewards: string[];
 }
 
-const BASE_TABLES = { PageName: GameConst.PageName, PanelName: GameConst.PanelName, ResPath: GameConst.ResPath };
-const BASE_APP = { ...AppConst };
-
-function world(): void {
-  director.reset();
-  fw_hob_Framework._resetInstance();
-  Object.assign(GameConst, BASE_TABLES);
-  vek_hob_PanelBase.maskPfb = null;
-  setAssetLoader(null);
-}
 
 function centre(n: Node): { x: number; y: number } { return n.convertToWorldSpaceAR({ x: 0, y: 0 }); }
 
 export function useMenuEnv(): MenuEnv {
   const env = { jumps: [], panels: [], toasts: [], actions: [], rewards: [], rewardAnswer: undefined } as unknown as MenuEnv;
-  let cap: ReturnType<typeof captureLog>;
+  let cap: LogCapture;
 
   const afterBoot = () => {
     const app = fw as any;
@@ -81,10 +68,8 @@ export function useMenuEnv(): MenuEnv {
   };
 
   beforeEach(() => {
-    log.echo = false;
-    cap = captureLog();
-    storage.resetMemory();
-    world();
+    ({ cap } = quietStart());
+    freshGameWorld();
     for (const k of ['jumps', 'panels', 'toasts', 'actions', 'rewards'] as const) (env[k] as unknown[]).length = 0;
     env.rewardAnswer = undefined;
     vi.spyOn(vek_hob_StartUp.prototype, 'preformenceCheck').mockReturnValue('lv5:0>');
@@ -94,7 +79,7 @@ export function useMenuEnv(): MenuEnv {
     env.restart = () => {
       vi.restoreAllMocks();
       vi.spyOn(vek_hob_StartUp.prototype, 'preformenceCheck').mockReturnValue('lv5:0>');
-      world();
+      freshGameWorld();
       boot();
     };
     env.page = () => (fw as any).ui.curPage;
@@ -122,15 +107,7 @@ export function useMenuEnv(): MenuEnv {
   afterEach(() => {
     cap.stop();
     vi.restoreAllMocks();
-    Object.assign(GameConst, BASE_TABLES);
-    Object.assign(AppConst, BASE_APP);
-    setAssetLoader(null);
-    fw_hob_Framework._resetInstance();
-    sys.reset();
-    view.setFit(true, false);
-    view.setFrameSize(750, 1334);
-    director.reset();
-    vek_Autobind.clickAble = true;
+    resetGame();
   });
   return env;
 }

@@ -3,17 +3,16 @@
 // globals; the constant tables put back after each test; and stand-ins for the game
 // controllers that later issues build, recording the order they are made in.
 import { afterEach, beforeEach, vi } from 'vitest';
-import { captureLog, director, log, storage, sys, view, type MemoryStorage } from '../../../src/engine';
-import { fw_hob_Framework } from '../../../src/fw_hob_framework/fw_hob_Framework';
-import { setAssetLoader, type AssetLoader, type LoadDone } from '../../../src/fw_hob_framework/res/fw_hob_AssetLoader';
+import { director, type MemoryStorage } from '../../../src/engine';
+import type { AssetLoader, LoadDone } from '../../../src/fw_hob_framework/res/fw_hob_AssetLoader';
 import { getEngineLoader } from '../../../src/fw_hob_framework/res/fw_hob_EngineLoader';
-import { GameConst, AppConst } from '../../../src/scripts/config/vek_hob_const';
-import { vek_hob_PanelBase } from '../../../src/scripts/ui/base/vek_hob_PanelBase';
 import { gameCtrlerClasses, type GameCtrlerClassName } from '../../../src/scripts/startup/gameCtrlerClasses';
 import { platformCtrlerClasses } from '../../../src/scripts/startup/platformCtrlerClasses';
 import { registerDebugPackage } from '../../../src/scripts/startup/vek_hob_StartUp_DebugIniter';
 import { vek_hob_StartUp } from '../../../src/scripts/startup/vek_hob_StartUp';
 import { buildStartUpScene, type StartUpProps, type StartUpSceneNodes } from '../../../src/scripts/startup/vek_hob_index';
+import { quietStart, type LogCapture } from '../support/quietStart';
+import { freshGameWorld, resetGame } from '../support/resetGame';
 
 /** Host globals a test may set; all removed after each test. */
 export const HOST_GLOBALS = ['wx', 'tt', 'qq', 'qg', 'swan', 'wb', 'loadRuntime'] as const;
@@ -74,29 +73,21 @@ export interface ShellEnv {
   run(ms: number): void;
 }
 
-const BASE_TABLES = { PageName: GameConst.PageName, PanelName: GameConst.PanelName, ResPath: GameConst.ResPath };
-const BASE_APP = { ...AppConst };
 
 function freshWorld(env: ShellEnv): void {
-  director.reset();
-  fw_hob_Framework._resetInstance();
   delete (globalThis as Record<string, unknown>).ubdaList;
-  Object.assign(GameConst, BASE_TABLES);
-  vek_hob_PanelBase.maskPfb = null;
   env.loader = new RecordingLoader();
-  setAssetLoader(env.loader);
+  freshGameWorld(env.loader);
 }
 
 /** Installs the per-test environment; call once at the top of a test file. */
 export function useShellEnv(opts: { standIns?: boolean } = {}): ShellEnv {
   const env = {} as ShellEnv;
-  let cap: ReturnType<typeof captureLog>;
+  let cap: LogCapture;
   const replaced = new Map<GameCtrlerClassName, (typeof gameCtrlerClasses)[GameCtrlerClassName]>();
   beforeEach(() => {
-    log.echo = false;
-    cap = captureLog();
+    ({ cap, store: env.store } = quietStart());
     env.lines = (level) => cap.lines(level);
-    env.store = storage.resetMemory();
     freshWorld(env);
     made.length = 0;
     calls.length = 0;
@@ -132,15 +123,8 @@ export function useShellEnv(opts: { standIns?: boolean } = {}): ShellEnv {
     }
     replaced.clear();
     for (const g of HOST_GLOBALS) delete (globalThis as Record<string, unknown>)[g];
-    Object.assign(GameConst, BASE_TABLES);
-    Object.assign(AppConst, BASE_APP);
     registerDebugPackage(null);
-    setAssetLoader(null);
-    fw_hob_Framework._resetInstance();
-    sys.reset();
-    view.setFit(true, false);
-    view.setFrameSize(750, 1334);
-    director.reset();
+    resetGame();
   });
   return env;
 }
