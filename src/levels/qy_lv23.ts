@@ -3,7 +3,7 @@
 import { registerComponent, type Node, type SpriteFrame } from '../engine';
 import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
 import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfWidth } from '../scripts/ui/base/lvGeometry';
+import { anchorWithin } from '../scripts/ui/base/lvGeometry';
 import { setShown } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame, swapInPlace } from '../scripts/ui/base/lvIdioms_ql';
 import { clip } from '../scripts/ui/base/lvServices';

@@ -1,7 +1,7 @@
 // Level 25 of qy: one tap pulls the curtain down, the next lets the brother wrap himself in it
 // and the sister walks past. Behind the door stands the mother, who catches him at once.
 import { registerComponent, rotateBy, type Node, type SpriteFrame } from '../engine';
-import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
+import { actOn, setShown } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
 import { clip } from '../scripts/ui/base/lvServices';
 import { call, wait } from '../scripts/ui/base/lvSteps';

@@ -1,0 +1,47 @@
+// qy level 30, the finale: caught laughing in the dark, the family reunion, and back to the title.
+// Its only end is the finale's own (no level-end page), so it has no play-through rows.
+import { describe, expect, it } from 'vitest';
+import { useLevelEnv } from './levelHarness';
+
+const env = useLevelEnv();
+/** From the switch to the dialog: 25 s and the sister's walk in. */
+const TO_DIALOG_SEC = 25 + 750 / 450;
+
+describe('qy_lv30', () => {
+  const open = () => {
+    env.start('qy');
+    env.open(30);
+    return env.page();
+  };
+  const clear = () => (fw as any).lsd.clearLv_qy.value;
+
+  it('the sister always catches him; the finale then counts the level as cleared and the button leads to the title', () => {
+    const page = open();
+    expect([env.panel('LV_ITEM'), !!env.panel('LV_TITLE')]).toEqual([null, true]);
+    env.play([['tap', 'light_butten']]);
+    expect([page.if_win, page.light_mask.active, page.hidden_brother1.active, page.light_butten.getComponent('Sprite').spriteFrame])
+      .toEqual([false, true, true, page.light_butten_off]);
+    env.run((1.5 + 750 / 450) * 1000);
+    expect([page.hidden_brother2.active, env.sounds.includes('brotherSmile')]).toEqual([true, true]);
+    env.run(2200 + 600);
+    expect([page.angrySister.active, page.hidden_brother2.getComponent('Sprite').spriteFrame]).toEqual([true, page.brother_be_catch]);
+    env.run((TO_DIALOG_SEC - 0.6 - 1.5 - 750 / 450 - 2.8 - 0.1) * 1000);
+    expect([page.dialogMessage.active, !!env.panel('LV_TITLE'), env.sounds.includes('music grandparents')]).toEqual([false, true, true]);
+    expect(env.last('LV_END_DATA_PHASE')).toBeUndefined();
+    env.run(200);
+    expect([page.dialogMessage.active, env.panel('LV_TITLE'), (fw as any).ui.inputBlock.active]).toEqual([true, null, false]);
+    expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ isWin: true, lvInfo: { devLv: 30 } });
+    expect([env.count('LV_END_DATA_PHASE'), env.count('LV_END'), !!clear()[30]]).toEqual([1, 0, true]);
+    env.play([['tap', 'okBtn'], ['wait', 2]]);
+    expect(env.page().uiName).toBe(cst.PageName.TITLE);
+    expect(env.sounds).toContain('music bgm1');
+  });
+
+  it('a finale already cleared stays cleared and is counted once', () => {
+    open();
+    (fw as any).lsd.clearLv_qy.value = { ...clear(), 30: 1 };
+    const before = { ...clear() };
+    env.play([['tap', 'light_butten'], ['wait', TO_DIALOG_SEC + 1]]);
+    expect([clear(), env.count('LV_END_DATA_PHASE'), env.page().uiName]).toEqual([before, 1, 'qy_lv30']);
+  });
+});
