@@ -10,6 +10,7 @@ import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
 import type { DropRule } from '../scripts/ui/base/lvDrops';
 import { boxOverlap } from '../scripts/ui/base/lvGeometry';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
+import { jumpIntoWater } from '../scripts/ui/base/lvIdioms_v2130';
 import { consoleWin, setShown } from '../scripts/ui/base/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/base/lvServices';
 import { call, playOnce, wait } from '../scripts/ui/base/lvSteps';
@@ -151,22 +152,7 @@ export class vek_lv27 extends vek_hob_LvPageBase {
   }
 
   /** Bad ending 2 by a touch of the pool or the console: the boy jumps in. */
-  run_swinRing_anim(): void {
-    clip(0, 10);
-    const boy = this.runningBrother, ring = this.swimRing2;
-    setShown(true, boy, ring);
-    if (ring) ring.opacity = 1;
-    this.scripted([
-      wait(0.1),
-      actOn(boy, jumpTo(0.8, ring?.x ?? 0, ring?.y ?? 0, 150, 1)),
-      call(() => {
-        this.playEffect('jumping');
-        if (boy) boy.opacity = 0;
-        if (ring) ring.opacity = 255;
-      }),
-      wait(1),
-    ], { keepBlocked: true, done: () => this.fail_anim(2) });
-  }
+  run_swinRing_anim(): void { jumpIntoWater(this, this.runningBrother, this.swimRing2); }
 
   private netThrown(): void {
     reportAction('VekLevel27_shakeAngry');

@@ -26,6 +26,8 @@ export interface PlayRow {
   random?: number;
   /** A test-only level over a fixture prefab (win and fail buttons), to prove the bad-ending rows. */
   fixture?: { rooms: number };
+  /** The level's own loss plays no failure sound. */
+  quietLoss?: boolean;
 }
 
 /** The page name of a row's level ("vek_lv07"). */
@@ -47,7 +49,7 @@ export function describePlayRows(env: LevelEnv, rows: PlayRow[]): void {
       if (row.game !== 'qy') expect(env.last('LV_END')).toMatchObject({ devLv: row.devLv, status: row.end ? 1 : 0 });
       const clear = (fw as any).lsd[`clearLv_${row.game}`].value;
       expect(!!clear[row.devLv]).toBe(row.end === 0);
-      expect(env.sounds).toContain(row.end ? 'failure' : 'win');
+      if (!(row.end && row.quietLoss)) expect(env.sounds).toContain(row.end ? 'failure' : 'win');
       const own = env.actions.filter((a) => /^(VekLevel|level)\d/.test(a.event)).map((a) => (a.value === undefined ? a.event : `${a.event} ${a.value}`));
       expect(own).toEqual(row.keys);
       if (!row.end) return;

@@ -1,7 +1,8 @@
-// Idioms of the later dob levels: the two-door fridge whose doors each may uncover an item, and
-// the mother toppling over (pivot to her feet, a short pause, a quarter turn) to lie in a fallen
-// pose where she stood.
-import { rotateBy, type Node, type SpriteFrame } from '../../../engine';
+// Idioms of the later dob levels: the two-door fridge whose doors each may uncover an item, the
+// mother toppling over (pivot to her feet, a short pause, a quarter turn) to lie in a fallen
+// pose where she stood, and the cover slid aside to bare the money.
+import { moveBy, rotateBy, type Node, type SpriteFrame } from '../../../engine';
+import { scaledWidth } from './lvGeometry';
 import type { dob_hob_LvPageBase } from './dob_hob_LvPageBase';
 import { setFrame, setShown, type MaybeNode } from './lvNodeChores';
 import { reportAction } from './lvServices';
@@ -19,9 +20,9 @@ export interface DobFridge {
 
 /**
  * One fridge tap: the next door opens ("openfrige", reported) and shows what lies behind it;
- * once both are open, "什么都没有" when only the doors are left in the fridge.
+ * once both are open, "什么都没有" (unless `emptyToast` is false) when only the doors are left.
  */
-export function fridgeTap(page: dob_hob_LvPageBase & DobFridge, key: string, behind: readonly [MaybeNode, MaybeNode]): void {
+export function fridgeTap(page: dob_hob_LvPageBase & DobFridge, key: string, behind: readonly [MaybeNode, MaybeNode], emptyToast = true): void {
   if (page.frige_state < 2) {
     page.frige_state++;
     page.playEffect('openfrige');
@@ -31,7 +32,7 @@ export function fridgeTap(page: dob_hob_LvPageBase & DobFridge, key: string, beh
     setShown(true, behind[first ? 0 : 1]);
     return;
   }
-  if (page.frige?.childrenCount === 2) page.showToast('什么都没有');
+  if (emptyToast && page.frige?.childrenCount === 2) page.showToast('什么都没有');
 }
 
 /**
@@ -57,4 +58,16 @@ export function lieInPlace(page: dob_hob_LvPageBase, pose: MaybeNode): void {
   }
   setShown(false, m);
   setShown(true, pose);
+}
+
+/** Input blocked, the money shows and the cover slides its own width aside in 0.8 s. */
+export function slideCoverAside(page: dob_hob_LvPageBase, cover: MaybeNode, money: MaybeNode, sound?: string): void {
+  page.show_mask(true);
+  setShown(true, money);
+  if (sound) page.playEffect(sound);
+  if (!cover) {
+    page.show_mask(false);
+    return;
+  }
+  page.clock.run([act(cover, moveBy(0.8, scaledWidth(cover), 0)), call(() => page.show_mask(false))]);
 }

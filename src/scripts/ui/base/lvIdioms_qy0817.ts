@@ -42,20 +42,24 @@ export const POLICE_WALK_SEC = 1.2;
 export const POLICE_DROP = 250;
 
 /**
- * Whoever takes the money gets the police: the idle brother freezes, "police" sounds and the
- * policeman fades in, grows and comes down; the brother shows `caught`, and `hold` s later the
- * level is lost with `fail`.
+ * Whoever takes the money gets the police: "police" sounds and the policeman fades in, grows
+ * and comes down; then `arrive` runs, and `hold` s later the level is lost with `fail`.
  */
-export function policeArrive(page: qy_hob_LvPageBase, police: MaybeNode, caught: SpriteFrame | null, hold: number, fail: number): void {
-  page.shakeBrother?.getComponent(frame_anim)?.stop_anim();
+export function policeArrive(page: qy_hob_LvPageBase, police: MaybeNode, arrive: () => void, hold: number, fail: number): void {
   page.after(POLICE_DELAY_SEC, () => {
     page.playEffect('police');
     // Input stays as the caller left it: the police come whatever the player does meanwhile.
     page.clock.run([
       actOn(police, spawn(fadeIn(POLICE_WALK_SEC), scaleTo(POLICE_WALK_SEC, 1), moveBy(POLICE_WALK_SEC, 0, -POLICE_DROP))),
-      call(() => setFrame(page.shakeBrother, caught)),
+      call(arrive),
       wait(hold),
       call(() => page.fail_event(fail)),
     ]);
   });
+}
+
+/** The police catch the idle brother: he freezes at once and shows `caught` when they are there. */
+export function policeCatchIdle(page: qy_hob_LvPageBase, police: MaybeNode, caught: SpriteFrame | null, hold: number, fail: number): void {
+  page.shakeBrother?.getComponent(frame_anim)?.stop_anim();
+  policeArrive(page, police, () => setFrame(page.shakeBrother, caught), hold, fail);
 }

@@ -1,6 +1,7 @@
 // Small idioms of the vek levels of the second ten: a scene object that stops being an item
-// (it stays as a prop or a target), and a bolt of particles that zigzags to its target.
-import { callFunc, moveBy, moveTo, ParticleSystem, sequence, type Node } from '../../../engine';
+// (it stays as a prop or a target), a bolt of particles that zigzags to its target, and a press
+// on a scale that a slipping finger lifts.
+import { callFunc, moveBy, moveTo, NodeEvent, ParticleSystem, sequence, type Component, type EventTouch, type Node } from '../../../engine';
 import { tool } from '../../level/level_common/tool';
 import { worldAnchor } from './lvGeometry';
 import type { Step } from './lvSteps';
@@ -34,4 +35,22 @@ export function boltSteps(bolt: Node | null | undefined, legs: readonly (readonl
       }),
     ));
   };
+}
+
+/** A single move step longer than this (px, on either axis) lifts a press. */
+export const PRESS_SLIP_PX = 15;
+
+/**
+ * A press on a node (a scale pressed down): `down` on touch start; `up` on touch end, cancel,
+ * or a move whose single step slips more than `PRESS_SLIP_PX` on either axis.
+ */
+export function wirePress(owner: Component, node: Node | null | undefined, down: () => void, up: () => void): void {
+  if (!node) return;
+  node.on(NodeEvent.TOUCH_START, down, owner);
+  node.on(NodeEvent.TOUCH_MOVE, (e: EventTouch) => {
+    const d = e.getDelta();
+    if (Math.abs(d.x) > PRESS_SLIP_PX || Math.abs(d.y) > PRESS_SLIP_PX) up();
+  }, owner);
+  node.on(NodeEvent.TOUCH_END, up, owner);
+  node.on(NodeEvent.TOUCH_CANCEL, up, owner);
 }

@@ -7,7 +7,9 @@ import type { LvPageFrame } from './lvFrame';
 import { setFrame, setShown } from './lvNodeChores';
 import { clip, reportAction } from './lvServices';
 import { call, wait, type Step } from './lvSteps';
-import type { vek_hob_LvPageBase } from './vek_hob_LvPageBase';
+import type { ToolAnswer } from './lvContracts';
+import { boxOverlap } from './lvGeometry';
+import { vek_hob_LvPageBase } from './vek_hob_LvPageBase';
 
 /** A level with the two-door fridge (`frige_state` counts the open doors). */
 export interface FridgeLevel extends LvPageFrame {
@@ -18,12 +20,12 @@ export interface FridgeLevel extends LvPageFrame {
   doorOpen2: SpriteFrame | null;
 }
 
-/** Each fridge tap opens the next door ("openfrige"); the second shows `item`. Later taps do nothing and report nothing. */
-export function wireFridge(page: FridgeLevel, fridge: Node | null | undefined, key: string, item: () => Node | null | undefined): () => void {
+/** Each fridge tap opens the next door ("openfrige"); the second shows `item`. Later taps do nothing and report nothing (no key: nothing ever). */
+export function wireFridge(page: FridgeLevel, fridge: Node | null | undefined, key: string | undefined, item: () => Node | null | undefined): () => void {
   return page.tap(fridge, {}, () => {
     if (page.frige_state >= 2) return;
     clip(0, 0.5);
-    reportAction(key);
+    if (key) reportAction(key);
     page.frige_state++;
     page.playEffect('openfrige');
     if (page.frige_state === 1) {
@@ -84,22 +86,64 @@ export function hitFloorSteps(page: LvPageFrame, falling: Node | null | undefine
 
 // ---- grandfather and his tea (the levels where he sits on the console) -------------------
 
-/** The cast of the tea scenes: the level's own fields of these names. */
-export interface TeaGrandpa extends vek_hob_LvPageBase {
-  /** Seated (at his parent's origin, where his shake leaves him). */
-  grandpa1: Node | null;
-  /** Hopping off to the toilet. */
-  grandpa2: Node | null;
+/**
+ * Base of the levels where grandfather sits over the console and takes three cups of tea from
+ * the teapot in the fridge: the cast, the fridge and the pour counting.
+ */
+export abstract class TeaGrandpa extends vek_hob_LvPageBase implements FridgeLevel {
+  frige: Node | null = null;
+  door1: Node | null = null;
+  door2: Node | null = null;
+  doorOpen1: SpriteFrame | null = null;
+  doorOpen2: SpriteFrame | null = null;
+  /** The teapot in the fridge (an item). */
+  godLamp1: Node | null = null;
   /** The teapot pouring over his cup. */
-  godLamp2: Node | null;
-  grandpa_hit1: Node | null;
-  grandpa_hit2: Node | null;
-  touchBrother: Node | null;
-  hittenBrother: Node | null;
-  sit_img: SpriteFrame | null;
-  teaing_img: SpriteFrame | null;
+  godLamp2: Node | null = null;
+  /** Seated (at his parent's origin, where his shake leaves him). */
+  grandpa1: Node | null = null;
+  /** Hopping off to the toilet. */
+  grandpa2: Node | null = null;
+  grandpa_hit1: Node | null = null;
+  grandpa_hit2: Node | null = null;
+  touchBrother: Node | null = null;
+  hittenBrother: Node | null = null;
+  wcDoor: Node | null = null;
+  sit_img: SpriteFrame | null = null;
+  teaing_img: SpriteFrame | null = null;
+
+  frige_state = 0;
+  teaTime = 0;
+  teaing = false;
+  grandpaActive = true;
+
+  /** A teapot dropped on `cup`, while no cup is being poured, starts a pour; false when refused. */
+  protected tryPour(item: Node, cup: Node | null, done: ToolAnswer): boolean {
+    if (this.teaing || !cup || !boxOverlap(item, cup)) return false;
+    this.teaing = true;
+    this.teaTime++;
+    this.tea_anmiaton(done);
+    return true;
+  }
+
+  abstract tea_anmiaton(done: ToolAnswer): void;
+
+  /**
+   * One cup. The first two give the teapot back once he sits again; after the third and
+   * `lastPause`, `leave` runs (input stays blocked).
+   */
+  protected pourCup(done: ToolAnswer, key: string, tilt: number, hold: number, lastPause: Step[], leave: () => void): void {
+    const last = this.teaTime === TEAS_TO_LEAVE;
+    const pour = pourSteps(this, key, tilt, hold, last);
+    if (!last) {
+      this.scripted([...pour, wait(0.8), call(() => { this.teaing = false; })], { done: () => done(false) });
+      return;
+    }
+    this.scripted([...pour, ...lastPause, call(leave)], { keepBlocked: true });
+  }
 }
 
+export const TEAS_TO_LEAVE = 3;
 export const TEA_TILT = 40;
 /** His stomach ache: eight 0.02 s jolts, for 1.3 s. */
 export const ACHE_MOVES = alternating(15, 5, 8);
@@ -183,4 +227,24 @@ export function grandpaBlow(g: TeaGrandpa): void {
       g.hittenBrother?.runAction(spawn(moveBy(0.6, 500, 100), rotateTo(0.6, 0)));
     }),
   ], { keepBlocked: true });
+}
+
+/**
+ * Bad ending 2 of the water levels: the boy jumps into the water beside the ring (0.1 s, a jump
+ * of 0.8 s, "jumping"), only the ring is left, and a second later the loss.
+ */
+export function jumpIntoWater(page: vek_hob_LvPageBase, boy: Node | null | undefined, ring: Node | null | undefined): void {
+  clip(0, 10);
+  setShown(true, boy, ring);
+  if (ring) ring.opacity = 1;
+  page.scripted([
+    wait(0.1),
+    actOn(boy, jumpTo(0.8, ring?.x ?? 0, ring?.y ?? 0, 150, 1)),
+    call(() => {
+      page.playEffect('jumping');
+      if (boy) boy.opacity = 0;
+      if (ring) ring.opacity = 255;
+    }),
+    wait(1),
+  ], { keepBlocked: true, done: () => page.fail_anim(2) });
 }

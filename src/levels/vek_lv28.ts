@@ -1,0 +1,167 @@
+// Level 28 of vek: grandpa, a fighter, sits on the carpet. Three cups of tea from the fridge's
+// teapot send him to the toilet; the teapot set on the empty carpet is a magic lamp whose genie
+// makes two consoles. The white one wins; the golden one, or touching grandpa, fails.
+import { jumpTo, moveBy, registerComponent, repeatForever, scaleTo, sequence, type Node, type SpriteFrame } from '../engine';
+import { frame_anim } from '../scripts/level/level_common/frame_anim';
+import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
+import { boxOverlap } from '../scripts/ui/base/lvGeometry';
+import { actOn } from '../scripts/ui/base/lvIdioms_qk';
+import { playOnceWithMid } from '../scripts/ui/base/lvIdioms_qy18';
+import { grandpaBlow, grandpaLeaves, TeaGrandpa, wireFridge } from '../scripts/ui/base/lvIdioms_v2130';
+import { consoleWinAfter, setShown } from '../scripts/ui/base/lvNodeChores';
+import { clip, reportAction } from '../scripts/ui/base/lvServices';
+import { call, wait } from '../scripts/ui/base/lvSteps';
+
+export const TEAPOT = 35;
+/** The consoles' own scales, given back when one is taken. */
+export const WHITE_SCALE = 1;
+export const GOLD_SCALE = 1.4;
+/** The smoke cloud's frame where the consoles appear. */
+export const CONSOLES_FRAME = 2;
+
+export class vek_lv28 extends TeaGrandpa {
+  static override sceneNodes = [
+    'winBrother', 'frige', 'door1', 'door2', 'godLamp1', 'godLamp2', 'godLamp3', 'grandpa1', 'grandpa2', 'cushion', 'aladdin', 'smoke',
+    'gameBoy1', 'gameBoy2', 'catchBrother', 'touchBrother', 'grandpa_hit1', 'grandpa_hit2', 'hittenBrother', 'wcDoor', 'godLamp', 'actionNode',
+  ];
+
+  /** The lamp standing on the carpet. */
+  godLamp3: Node | null = null;
+  cushion: Node | null = null;
+  aladdin: Node | null = null;
+  smoke: Node | null = null;
+  /** The white console (the win). */
+  gameBoy1: Node | null = null;
+  /** The golden console. */
+  gameBoy2: Node | null = null;
+  catchBrother: Node | null = null;
+  godLamp: Node | null = null;
+  actionNode: Node | null = null;
+  brotherBeCatch: SpriteFrame | null = null;
+
+  /** The lamp stands on the carpet. */
+  only2 = false;
+
+  override onShow(): unknown {
+    this.gameBoy_anim(this.gameBoy2);
+    this.tap(this.wcDoor, { key: 'VekLevel28_door' }, () => {});
+    this.tap(this.aladdin, { key: 'VekLevel28_touchAladin' }, () => {});
+    wireFridge(this, this.frige, 'VekLevel28_frige', () => this.godLamp1);
+    this.tap(this.cushion, { key: 'VekLevel28_cusion' }, () => { if (this.grandpaActive) this.grandpa_hit_anim(); });
+    this.tap(this.grandpa1, { once: true }, () => this.grandpa_hit_anim());
+    this.tap(this.godLamp3, { once: true }, () => { if (this.only2) this.aladdin_anim2(); });
+    this.tap(this.gameBoy1, { key: 'VekLevel28_gameBoy', clip: [0, 10] }, () => {
+      this.consolesStill();
+      consoleWinAfter(this, 1.4, this.gameBoy1);
+    });
+    this.tap(this.gameBoy2, {}, () => {
+      this.show_mask(true);
+      this.consolesStill();
+      this.king_gameBoy_anim();
+    });
+    return undefined;
+  }
+
+  override using_tool(type: number, node: Node, done: ToolAnswer): void {
+    if (Number(type) !== TEAPOT) {
+      done(false);
+      return;
+    }
+    if (this.grandpaActive) {
+      if (!this.tryPour(node, this.grandpa1, done)) done(false);
+      return;
+    }
+    if (!this.cushion || !boxOverlap(node, this.cushion)) {
+      done(false);
+      return;
+    }
+    reportAction('VekLevel28_putTeapot');
+    setShown(true, this.godLamp3);
+    this.only2 = true;
+    done(true);
+  }
+
+  // ---- grandpa's tea ------------------------------------------------------------------
+
+  tea_anmiaton(done: ToolAnswer): void {
+    this.pourCup(done, 'VekLevel28_pourTea', 1, 0.6, [wait(1)], () => this.grandpa_animation(done));
+  }
+
+  /** He hurries to the toilet; the teapot goes back to the bar. */
+  grandpa_animation(done: ToolAnswer): void {
+    this.destroy_banner();
+    grandpaLeaves(this, () => {
+      this.grandpaActive = false;
+      this.teaing = false;
+      done(false);
+    }, () => this.show_banner());
+  }
+
+  /** Bad ending 1: grandpa's blow. */
+  grandpa_hit_anim(): void {
+    reportAction('VekLevel28_grandpa');
+    grandpaBlow(this);
+  }
+
+  // ---- the lamp -----------------------------------------------------------------------
+
+  /** The genie comes out of the lamp, the carpet slides aside and he makes two consoles. */
+  aladdin_anim2(): void {
+    clip(0, 5);
+    this.destroy_banner();
+    this.bannerShowAble2 = false;
+    const genie = this.aladdin;
+    if (genie) genie.scale = 0.1;
+    setShown(true, genie);
+    this.playEffect('smoke');
+    this.cushion?.runAction(sequence(moveBy(0.7, 0, 0), moveBy(0.6, -150, 1)));
+    this.scripted([
+      actOn(genie, scaleTo(0.5, 0.9)),
+      wait(0.2),
+      actOn(genie, jumpTo(0.8, -160, -270, 200, 1)),
+      wait(0.2),
+      call(() => this.playEffect('smoke')),
+      playOnceWithMid(this.smoke?.getComponent(frame_anim), CONSOLES_FRAME, () => {
+        setShown(true, this.gameBoy1, this.gameBoy2);
+        this.gameBoy_anim(this.gameBoy1);
+        this.gameBoy_anim(this.gameBoy2);
+      }),
+    ]);
+  }
+
+  /** A console turns for ever (its x scale to the mirror and back, 0.6 s each). */
+  gameBoy_anim(node: Node | null): void {
+    if (!node) return;
+    node.stopAllActions();
+    const s = node === this.gameBoy2 ? GOLD_SCALE : WHITE_SCALE;
+    node.setScale(s, s);
+    node.runAction(repeatForever(sequence(scaleTo(0.6, -s, s), scaleTo(0.6, s, s))));
+  }
+
+  /** Both consoles stop turning at their own scales. */
+  private consolesStill(): void {
+    for (const [n, s] of [[this.gameBoy1, WHITE_SCALE], [this.gameBoy2, GOLD_SCALE]] as const) {
+      n?.stopAllActions();
+      n?.setScale(s, s);
+    }
+  }
+
+  /** Bad ending 2: the golden console is the genie's trick; the boy shrinks away in smoke. */
+  king_gameBoy_anim(): void {
+    clip(0, 10);
+    reportAction('VekLevel28_touchGoldGameBoy');
+    const boy = this.catchBrother;
+    setShown(true, boy);
+    this.scripted([
+      actOn(boy, sequence(moveBy(0.1, 0, 10), moveBy(0.1, 0, -10), moveBy(0.1, 0, 20))),
+      wait(0.5),
+      call(() => this.playEffect('smoke')),
+      actOn(boy, scaleTo(1, 0)),
+      wait(0.5),
+      call(() => { if (boy) boy.opacity = 0; }),
+    ], { keepBlocked: true, done: () => this.fail_anim(2) });
+  }
+}
+registerComponent('vek_lv28', vek_lv28);
+
+export default vek_lv28;

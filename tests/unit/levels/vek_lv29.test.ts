@@ -1,0 +1,72 @@
+// vek level 29: the bee in a glass lures the spider, who becomes the spider hero.
+import { describe, expect, it } from 'vitest';
+import { audioEngine, AudioState, setRandomSource } from '../../../src/engine';
+import { useLevelEnv, type PlayStep } from './levelHarness';
+import { describePlayRows } from './playRows';
+
+const env = useLevelEnv();
+
+const GLASS: PlayStep[] = [['closeTalk'], ['tap', 'frige'], ['tap', 'frige'], ['collect', 'cup1'], ['arrow', 'right'], ['arrow', 'right']];
+/** The bee caught, the glass on the table; the spider comes down (1 s + 2 s) and takes the bee. */
+const LURE: PlayStep[] = [...GLASS, ['drop', 48, 'bee'], ['collect', 'cup2'], ['arrow', 'left'], ['drop', 49, 'desk'], ['wait', 3.2]];
+/** The reach, 0.2 s, the smoke to its hero frame. */
+const HERO: PlayStep[] = [['tap', 'spider'], ['wait', 0.8]];
+const FRIDGE_KEYS = ['VekLevel29_frige', 'VekLevel29_frige'];
+
+describePlayRows(env, [
+  {
+    name: 'vek_lv29: the bee caught, the spider lured, the hero fetches the console', game: 'vek', devLv: 29, end: 0,
+    steps: [...LURE, ...HERO, ['tap', 'gameBoy'], ['wait', 1.5]],
+    keys: [...FRIDGE_KEYS, 'VekLevel29_spider', 'VekLevel29_gameBoy'],
+  },
+  {
+    name: 'vek_lv29: the bee touched', game: 'vek', devLv: 29, end: 1, card: '33',
+    steps: [['closeTalk'], ['arrow', 'right'], ['arrow', 'right'], ['tap', 'bee'], ['wait', 2.5]], keys: [],
+  },
+  {
+    name: 'vek_lv29: over the river for the console', game: 'vek', devLv: 29, end: 2,
+    steps: [['closeTalk'], ['arrow', 'right'], ['tap', 'gameBoy'], ['wait', 2]], keys: ['VekLevel29_gameBoy'],
+  },
+]);
+
+const beePlays = () => audioEngine.history.filter((r) => r.path.includes('/bee'));
+
+describe('vek_lv29', () => {
+  it.each([
+    [250, -201, 150, -101, 1],
+    [-251, 200, -151, 100, -1],
+  ])('the bee at the edge of its area (%i, %i) turns back by 100 px on each axis beyond it', (x, y, x2, y2, facing) => {
+    env.start('vek');
+    env.open(29);
+    env.play([['closeTalk']]);
+    setRandomSource(() => 0.5); // in the middle, a step of its own goes nowhere
+    const page = env.page();
+    page.bee.stopAllActions();
+    page.bee.setPosition(x, y);
+    page.set_anim();
+    env.play([['wait', 5]]);
+    expect([page.bee.x, page.bee.y, page.bee.scaleX]).toEqual([x2, y2, facing]);
+  });
+
+  it('the bee hums only in its room while it is there, and again at the end of each hum', () => {
+    env.start('vek');
+    env.open(29);
+    env.play([['closeTalk'], ['arrow', 'right']]);
+    expect(beePlays()).toHaveLength(0);
+    env.play([['arrow', 'right'], ['wait', 0.2]]);
+    expect(beePlays()).toHaveLength(1);
+    env.play([['wait', 2]]);
+    expect(beePlays()).toHaveLength(2);
+    const last = beePlays().at(-1)!;
+    env.play([['arrow', 'left'], ['wait', 0.1]]);
+    expect([env.page().only5, audioEngine.getState(last.id)]).toEqual([false, AudioState.STOPPED]);
+  });
+
+  it('the spider only reports a touch before it has taken the bee', () => {
+    env.start('vek');
+    env.open(29);
+    env.play([['closeTalk'], ['arrow', 'right'], ['tap', 'spider'], ['wait', 1]]);
+    expect([env.node('spider').active, env.page().only2, (fw as any).ui.inputBlock.active]).toEqual([true, false, false]);
+    expect(env.actions.filter((a) => a.event === 'VekLevel29_spider')).toHaveLength(1);
+  });
+});
