@@ -12,7 +12,7 @@ import { anchorWithin, halfHeight, scaledHeight, scaledWidth, worldAnchor } from
 import { scaleSteps } from '../scripts/ui/base/lvIdioms_d57';
 import { firstFrame } from '../scripts/ui/base/lvIdioms_d817';
 import { holdEffect, pulse, type HeldEffect } from '../scripts/ui/base/lvIdioms_dq';
-import { lieInPlace, toppleMother } from '../scripts/ui/base/lvIdioms_d1830';
+import { lieInPlace, slideCoverAside, toppleMother } from '../scripts/ui/base/lvIdioms_d1830';
 import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
 import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
 import { clip, reportAction, screenSize } from '../scripts/ui/base/lvServices';
@@ -110,17 +110,13 @@ export class dob_lv18 extends dob_hob_LvPageBase {
 
   /** The cushion: the magician's line until the red figure is gone, then it moves aside once. */
   cushion_event(): void {
-    const c = this.cushion;
     if (!this.cushionFree) {
       this.guardLine();
       return;
     }
-    if (!c || this.cushionMoved) return;
+    if (this.cushionMoved) return;
     this.cushionMoved = true;
-    this.show_mask(true);
-    setShown(true, this.money);
-    this.playEffect('open');
-    this.clock.run([act(c, moveBy(0.8, scaledWidth(c), 0)), call(() => this.show_mask(false))]);
+    slideCoverAside(this, this.cushion, this.money, 'open');
   }
 
   /** A cloth falls on its target from 300 px above (1 s, input blocked), then `then`. */

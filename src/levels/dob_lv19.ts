@@ -10,7 +10,7 @@ import { anchorWithin, halfWidth, scaledHeight, scaledWidth, worldAnchor } from 
 import { firstFrame } from '../scripts/ui/base/lvIdioms_d817';
 import { fridgeTap, lieInPlace, toppleMother } from '../scripts/ui/base/lvIdioms_d1830';
 import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
-import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
+import { setShown } from '../scripts/ui/base/lvNodeChores';
 import { clip, reportAction, screenSize } from '../scripts/ui/base/lvServices';
 import { act, call, playOnce, wait } from '../scripts/ui/base/lvSteps';
 

@@ -14,6 +14,7 @@ import { anchorWithin, halfHeight, placeAtWorld, worldAnchor } from '../scripts/
 import { pulse } from '../scripts/ui/base/lvIdioms_dq';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
+import { failLineTimed } from '../scripts/ui/base/lvIdioms_d30';
 import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/base/lvServices';
 import { call, playOnce, together, untilFrame, wait } from '../scripts/ui/base/lvSteps';
@@ -310,11 +311,7 @@ export class dob_lv27 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         setShown(false, poker);
         setShown(true, this.downMother);
-        this.showEndDialog(this.failMotherDN ?? this.node, POKE_LINE);
-        this.timeout(1 + 0.25 * POKE_LINE.length, () => {
-          this.show_mask(false);
-          this.fail_anim(1);
-        });
+        failLineTimed(this, this.failMotherDN, POKE_LINE, 1, 1);
       }),
     ]);
   }

@@ -11,6 +11,7 @@ import type { DropRule } from '../scripts/ui/base/lvDrops';
 import { anchorWithin, boxOverlap, scaledHeight, scaledWidth, worldAnchor } from '../scripts/ui/base/lvGeometry';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
+import { failAfterLine, failLineTimed } from '../scripts/ui/base/lvIdioms_d30';
 import { setShown } from '../scripts/ui/base/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/base/lvServices';
 import { call, playOnce, wait, type Step } from '../scripts/ui/base/lvSteps';
@@ -102,17 +103,8 @@ export class dob_lv28 extends dob_hob_LvPageBase {
       this.playEffect('boxing');
       if (m) m.opacity = 0;
       setShown(true, this.downMother);
-      this.showEndDialog(this.failMotherDN1 ?? this.node, REFEREE_LINE);
-      this.refereeEnds(1.8, 1);
+      failLineTimed(this, this.failMotherDN1, REFEREE_LINE, 1, 1.8);
     })));
-  }
-
-  /** Input back and bad ending n, K + 0.25 s per character of the referee line later. */
-  private refereeEnds(k: number, n: number): void {
-    this.timeout(k + 0.25 * REFEREE_LINE.length, () => {
-      this.show_mask(false);
-      this.fail_anim(n);
-    });
   }
 
   /** Two hops under the ring out of reach. */
@@ -165,7 +157,7 @@ export class dob_lv28 extends dob_hob_LvPageBase {
     setShown(true, this.ladder3);
     this.father_anim(() => {
       this.showMotherDialog(REFEREE_LINE);
-      this.refereeEnds(1.2, 2);
+      failAfterLine(this, REFEREE_LINE, 2, 1.2);
     });
   }
 

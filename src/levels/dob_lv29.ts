@@ -15,6 +15,7 @@ import type { DropRule } from '../scripts/ui/base/lvDrops';
 import { anchorWithin, halfHeight, halfWidth } from '../scripts/ui/base/lvGeometry';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { pulseForever } from '../scripts/ui/base/lvIdioms_q5';
+import { failLineTimed } from '../scripts/ui/base/lvIdioms_d30';
 import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
 import { clip, reportAction, screenSize, showToast } from '../scripts/ui/base/lvServices';
 import { call, playOnce, untilFrame, wait } from '../scripts/ui/base/lvSteps';
@@ -380,11 +381,7 @@ export class dob_lv29 extends dob_hob_LvPageBase {
         setShown(false, swinger);
         setShown(true, this.downMother2, this.bat3);
         this.bat3?.runAction(spawn(moveBy(0.3, -200, 400), rotateBy(0.3, -720)));
-        this.showEndDialog(this.failMotherDN ?? this.node, WALL_LINE);
-        this.timeout(2 + 0.25 * WALL_LINE.length, () => {
-          this.show_mask(false);
-          this.fail_anim(3);
-        });
+        failLineTimed(this, this.failMotherDN, WALL_LINE, 3, 2);
       }),
     ]);
   }

@@ -5,7 +5,7 @@ import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
 import type { DropRule } from '../scripts/ui/base/lvDrops';
 import { anchorWithin, halfHeight } from '../scripts/ui/base/lvGeometry';
 import { pulseForever } from '../scripts/ui/base/lvIdioms_q5';
-import { moveToNode, policeArrive } from '../scripts/ui/base/lvIdioms_qy0817';
+import { moveToNode, policeCatchIdle } from '../scripts/ui/base/lvIdioms_qy0817';
 import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
 import { clip, screenSize, showToast } from '../scripts/ui/base/lvServices';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
@@ -83,7 +83,7 @@ export class qy_lv08 extends qy_hob_LvPageBase {
     clip(1, 15);
     this.show_mask(true);
     this.if_win = false;
-    policeArrive(this, this.police, this.brother_be_catch, 1, FAIL_POLICE);
+    policeCatchIdle(this, this.police, this.brother_be_catch, 1, FAIL_POLICE);
   }
 
   private hideBehindBoard(): void {

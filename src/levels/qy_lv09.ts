@@ -5,6 +5,7 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { scaleSteps } from '../scripts/ui/base/lvIdioms_d57';
 import { pulseForever } from '../scripts/ui/base/lvIdioms_q5';
 import { swapPose } from '../scripts/ui/base/lvIdioms_qk';
+import { caughtThenFail, winPoseThenWin } from '../scripts/ui/base/lvIdioms_qy0817';
 import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
 import { SISTER_LOOK_SEC, SISTER_WAIT_SEC, qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
@@ -109,14 +110,12 @@ export class qy_lv09 extends qy_hob_LvPageBase {
   override win_anim(): void {
     setShown(true, this.hidden_brother);
     this.after(0.5, () => {
-      setFrame(this.hidden_brother, this.brother_win);
-      this.after(1.3, () => this.win_event());
+      winPoseThenWin(this, this.brother_win, 1.3);
     });
   }
 
   override fail_anim(): void {
-    setFrame(this.hidden_brother, this.brother_be_catch);
-    this.after(1.3, () => this.fail_event(1));
+    caughtThenFail(this, this.brother_be_catch, 1, 1.3);
   }
 }
 registerComponent('qy_lv09', qy_lv09);

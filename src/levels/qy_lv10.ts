@@ -6,7 +6,7 @@ import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
 import type { DropRule } from '../scripts/ui/base/lvDrops';
 import { anchorWithin, halfWidth } from '../scripts/ui/base/lvGeometry';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { moveToNode, smashWallSteps } from '../scripts/ui/base/lvIdioms_qy0817';
+import { caughtThenFail, moveToNode, smashWallSteps } from '../scripts/ui/base/lvIdioms_qy0817';
 import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
 import { clip } from '../scripts/ui/base/lvServices';
 import { call, playOnce, wait, type Step } from '../scripts/ui/base/lvSteps';
@@ -120,8 +120,7 @@ export class qy_lv10 extends qy_hob_LvPageBase {
   override fail_anim(): void {
     // The sister knocks the shade aside.
     this.lightCover?.runAction(spawn(rotateBy(0.3, -30), moveBy(0.15, -120, 100)));
-    setFrame(this.hidden_brother, this.brother_be_catch);
-    this.after(1.2, () => this.fail_event(FAIL_SHADE));
+    caughtThenFail(this, this.brother_be_catch, FAIL_SHADE);
   }
 }
 registerComponent('qy_lv10', qy_lv10);

@@ -6,6 +6,7 @@ import type { DropRule } from '../scripts/ui/base/lvDrops';
 import { anchorWithin, halfHeight, scaledWidth } from '../scripts/ui/base/lvGeometry';
 import { wireCabinet } from '../scripts/ui/base/lvIdioms_ql';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
+import { caughtThenFail, winPoseThenWin } from '../scripts/ui/base/lvIdioms_qy0817';
 import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
 import { clip } from '../scripts/ui/base/lvServices';
 import { call } from '../scripts/ui/base/lvSteps';
@@ -103,15 +104,13 @@ export class qy_lv12 extends qy_hob_LvPageBase {
     setShown(true, this.hidden_brother);
     this.after(0.5, () => {
       this.uncover();
-      setFrame(this.hidden_brother, this.brother_win);
-      this.after(1.2, () => this.win_event());
+      winPoseThenWin(this, this.brother_win);
     });
   }
 
   override fail_anim(): void {
     this.uncover();
-    setFrame(this.hidden_brother, this.brother_be_catch);
-    this.after(1.2, () => this.fail_event(1));
+    caughtThenFail(this, this.brother_be_catch, 1);
   }
 }
 registerComponent('qy_lv12', qy_lv12);

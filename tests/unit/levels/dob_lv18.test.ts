@@ -1,6 +1,5 @@
 // dob level 18: the bullfight with the red, white and green cloths.
 import { describe, expect, it } from 'vitest';
-import { director } from '../../../src/engine';
 import { chargeLegSec } from '../../../src/levels/dob_lv18';
 import { worldAnchor } from '../../../src/scripts/ui/base/lvGeometry';
 import { useLevelEnv, type PlayStep } from './levelHarness';

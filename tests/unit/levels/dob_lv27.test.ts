@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { KNIGHT_WORDS } from '../../../src/levels/dob_lv27';
 import { useLevelEnv, type PlayStep } from './levelHarness';
+import { shownOn, inBarOf, reportsOf } from './levelProbes';
 import { describePlayRows } from './playRows';
 
 const env = useLevelEnv();
@@ -22,9 +23,9 @@ describePlayRows(env, [
   },
 ]);
 
-const visible = (name: string) => env.node(name).activeInHierarchy;
-const inBar = (type: number) => (env.panel('LV_ITEM')?.get_all_tools() as any[]).some((n) => n.getComponent('tool')?.tool_type === type && n.active);
-const values = (key: string) => env.actions.filter((a) => a.event === key).map((a) => a.value);
+const visible = (name: string) => shownOn(env, name);
+const inBar = (type: number) => inBarOf(env, type);
+const values = (key: string) => reportsOf(env, key);
 const knightLine = () => env.page().dialog[0].getChildByName('label').getComponent('Label').string;
 
 function open(): any {

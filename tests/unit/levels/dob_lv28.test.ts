@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { director, input } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
+import { shownOn, inBarOf } from './levelProbes';
 import { describePlayRows } from './playRows';
 
 const env = useLevelEnv();
@@ -25,8 +26,8 @@ describePlayRows(env, [
   },
 ]);
 
-const visible = (name: string) => env.node(name).activeInHierarchy;
-const inBar = (type: number) => (env.panel('LV_ITEM')?.get_all_tools() as any[]).some((n) => n.getComponent('tool')?.tool_type === type && n.active);
+const visible = (name: string) => shownOn(env, name);
+const inBar = (type: number) => inBarOf(env, type);
 
 function open(): any {
   env.start('dob');

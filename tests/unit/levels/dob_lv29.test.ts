@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { digitOf } from '../../../src/levels/dob_lv29';
 import { useLevelEnv, type PlayStep } from './levelHarness';
+import { shownOn, reportsOf } from './levelProbes';
 import { describePlayRows } from './playRows';
 
 const env = useLevelEnv();
@@ -39,9 +40,9 @@ describePlayRows(env, [
   },
 ]);
 
-const visible = (name: string) => env.node(name).activeInHierarchy;
+const visible = (name: string) => shownOn(env, name);
 const labels = (k: number) => env.page().pageGroup[k].map((l: any) => l.string);
-const count = (key: string) => env.actions.filter((a) => a.event === key).length;
+const count = (key: string) => reportsOf(env, key).length;
 
 function open(room = 0): any {
   env.start('dob', { isAuditing: 0 });
