@@ -71,3 +71,15 @@ export function slideCoverAside(page: dob_hob_LvPageBase, cover: MaybeNode, mone
   }
   page.clock.run([act(cover, moveBy(0.8, scaledWidth(cover), 0)), call(() => page.show_mask(false))]);
 }
+
+/**
+ * A bad ending told by a line on a plain timeout: the end bubble at `anchor`, and K + 0.25 s per
+ * unit later input is freed and bad ending n follows.
+ */
+export function failAfterLine(page: dob_hob_LvPageBase, anchor: MaybeNode, line: string, n: number, k: number): void {
+  page.showEndDialog(anchor ?? page.node, line);
+  page.timeout(k + 0.25 * line.length, () => {
+    page.show_mask(false);
+    page.fail_anim(n);
+  });
+}

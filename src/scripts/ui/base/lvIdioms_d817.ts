@@ -1,9 +1,10 @@
 // Idioms of the dob levels with the pond and the father's stunts: the pond's wobble (a tilt
 // one way, swings back and forth, and the way back to level unless it is left tilted), a frame
-// player put back on its first picture, and the idle mother knocked aside.
+// player put back on its first picture, the idle mother knocked aside, and the money taken.
 import { moveBy, repeat, rotateBy, rotateTo, sequence, spawn, type Action, type Node } from '../../../engine';
 import { frame_anim } from '../../level/level_common/frame_anim';
-import { setFrame } from './lvNodeChores';
+import type { dob_hob_LvPageBase } from './dob_hob_LvPageBase';
+import { setFrame, setShown, type MaybeNode } from './lvNodeChores';
 
 /** Degrees of one swing of the pond; the first tilt and the way back are half of it. */
 export const WOBBLE_SWING = 12;
@@ -27,4 +28,12 @@ export function firstFrame(node: Node | null | undefined): void {
 /** The idle mother is knocked aside: she tips over (to −90°) while she flies 400 px left, in 0.3 s. */
 export function knockMotherAside(page: { mother: Node | null }): void {
   page.mother?.runAction(spawn(rotateTo(0.3, -90), moveBy(0.3, -400, 0)));
+}
+
+/** The money is taken: input blocked, the given nodes go, the cheering mother hops at once and the win follows `sec` later. */
+export function takeMoney(page: dob_hob_LvPageBase, sec: number, ...gone: MaybeNode[]): void {
+  page.show_mask(true);
+  setShown(false, ...gone);
+  page.winMother_anim();
+  page.after(sec, () => page.win_anim());
 }

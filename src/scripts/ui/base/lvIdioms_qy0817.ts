@@ -63,3 +63,15 @@ export function policeCatchIdle(page: qy_hob_LvPageBase, police: MaybeNode, caug
   page.shakeBrother?.getComponent(frame_anim)?.stop_anim();
   policeArrive(page, police, () => setFrame(page.shakeBrother, caught), hold, fail);
 }
+
+/** The hidden brother shows `frame` (caught), and `sec` s later the level is lost with `fail`. */
+export function caughtThenFail(page: qy_hob_LvPageBase, frame: SpriteFrame | null, fail: number, sec = 1.2): void {
+  setFrame(page.hidden_brother, frame);
+  page.after(sec, () => page.fail_event(fail));
+}
+
+/** The hidden brother shows `frame` (his win pose), and `sec` s later the level is won. */
+export function winPoseThenWin(page: qy_hob_LvPageBase, frame: SpriteFrame | null, sec = 1.2): void {
+  setFrame(page.hidden_brother, frame);
+  page.after(sec, () => page.win_event());
+}

@@ -1,0 +1,98 @@
+// dob level 24: the chewing gum, the fly, the frog and the snake in the grass.
+import { describe, expect, it } from 'vitest';
+import { useLevelEnv, type PlayStep } from './levelHarness';
+import { shownOn, inBarOf } from './levelProbes';
+import { describePlayRows } from './playRows';
+
+const env = useLevelEnv();
+
+const GUM: PlayStep[] = [['arrow', 'left'], ['tap', 'table'], ['tap', 'table'], ['collect', 'gum']];
+const FLY: PlayStep[] = [...GUM, ['drop', 36, 'shakeHeadMother'], ['wait', 5.5], ['arrow', 'right'], ['collect', 'fly1']];
+const CABINET = ['level24_carbinet 1', 'level24_carbinet 2'];
+
+describePlayRows(env, [
+  {
+    name: 'dob_lv24: gum, fly, frog, and the snake leaves the grass', game: 'dob', devLv: 24, end: 0,
+    steps: [...FLY, ['drop', 38, 'grass'], ['wait', 6.5], ['tap', 'grass'], ['wait', 3.5]],
+    keys: [...CABINET, 'level24_giveChewGum', 'level24_putFly', 'level24_grassTap'],
+  },
+  {
+    name: 'dob_lv24: the grass tapped while the snake rests on it', game: 'dob', devLv: 24, end: 1, card: '24',
+    steps: [['tap', 'grass'], ['wait', 7.5]], keys: ['level24_grassTap'],
+  },
+  {
+    name: 'dob_lv24: the gum dropped into the grass', game: 'dob', devLv: 24, end: 2, card: '24',
+    steps: [...GUM, ['arrow', 'right'], ['drop', 36, 'grass'], ['wait', 7.5]], keys: CABINET,
+  },
+  {
+    name: 'dob_lv24: the chewed gum dropped into the grass', game: 'dob', devLv: 24, end: 3, card: '24',
+    steps: [...FLY, ['collect', 'gumBit'], ['drop', 37, 'grass'], ['wait', 7.5]], keys: [...CABINET, 'level24_giveChewGum'],
+  },
+]);
+
+const visible = (name: string) => shownOn(env, name);
+const inBar = (type: number) => inBarOf(env, type);
+
+function open(): any {
+  env.start('dob');
+  env.open(24);
+  return env.page();
+}
+
+describe('dob_lv24', () => {
+  it('the cabinet cycles 1, 2, 3, 0 (reported 1, 2, 1, 0); the gum shows in state 2 only until it is taken', () => {
+    const page = open();
+    const seen: boolean[] = [];
+    env.play([['arrow', 'left']]);
+    for (let i = 0; i < 4; i++) {
+      env.play([['tap', 'table']]);
+      seen.push(page.gum.active);
+    }
+    expect(seen).toEqual([false, true, false, false]);
+    expect(env.actions.filter((a) => a.event === 'level24_carbinet').map((a) => a.value)).toEqual([1, 2, 1, 0]);
+    env.play([['tap', 'table'], ['tap', 'table'], ['collect', 'gum'], ['tap', 'table']]);
+    expect([page.table_state, page.gumGet, page.gum.isValid && page.gum.active]).toEqual([3, true, true]);
+  });
+
+  it('the fly goes back from anywhere but the grass; its reach on the grass is height / 1.6', () => {
+    const page = open();
+    env.play([...FLY, ['drop', 38, 'winMother']]);
+    expect(inBar(38)).toBe(true);
+    const reach = page.grass.height * page.grass.scaleY;
+    env.play([['drop', 38, 'grass', { dy: reach / 1.75 }]]);
+    expect([inBar(38), page.fly2.active]).toEqual([false, true]);
+  });
+
+  it('the chewed gum on the cabinet brings the fly to it again', () => {
+    const page = open();
+    env.play([...FLY, ['collect', 'gumBit'], ['arrow', 'left'], ['drop', 37, 'table']]);
+    expect([page.gunGrounds1.active, (fw as any).ui.inputBlock.active]).toEqual([true, true]);
+    env.run(3200);
+    expect((fw as any).ui.inputBlock.active).toBe(false);
+  });
+
+  it('after the snake has gone the gum in the grass still loses (fail 2)', () => {
+    const page = open();
+    env.play([...FLY, ['drop', 38, 'grass'], ['wait', 6.5]]);
+    expect(page.snakeGone).toBe(true);
+    page.father_anim(2);
+    env.run(8000);
+    expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 24, isWin: false, endIndex: 1 });
+  });
+
+  it('the result follows 3.4 s after the father reaches the mother', () => {
+    const page = open();
+    env.play([['tap', 'grass']]);
+    let reached = 0.6, ended = 0.6;
+    const target = page.mother.convertToWorldSpaceAR({ x: 0, y: 0 });
+    while (!page.ended && ended < 10) {
+      env.run(10);
+      ended += 0.01;
+      const at = page.snakeFather.convertToWorldSpaceAR({ x: 0, y: 0 });
+      if (!reached || Math.hypot(at.x - target.x, at.y - target.y) > 1) reached = ended;
+    }
+    expect(visible('snakeFather')).toBe(true);
+    expect(ended - reached).toBeGreaterThan(3.35);
+    expect(ended - reached).toBeLessThan(3.5);
+  });
+});
