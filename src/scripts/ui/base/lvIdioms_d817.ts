@@ -1,10 +1,12 @@
 // Idioms of the dob levels with the pond and the father's stunts: the pond's wobble (a tilt
 // one way, swings back and forth, and the way back to level unless it is left tilted), a frame
-// player put back on its first picture, the idle mother knocked aside, and the money taken.
+// player put back on its first picture or played with a call at one frame, the idle mother
+// knocked aside, and the money taken.
 import { moveBy, repeat, rotateBy, rotateTo, sequence, spawn, type Action, type Node } from '../../../engine';
 import { frame_anim } from '../../level/level_common/frame_anim';
 import type { dob_hob_LvPageBase } from './dob_hob_LvPageBase';
 import { setFrame, setShown, type MaybeNode } from './lvNodeChores';
+import type { Step } from './lvSteps';
 
 /** Degrees of one swing of the pond; the first tilt and the way back are half of it. */
 export const WOBBLE_SWING = 12;
@@ -37,3 +39,17 @@ export function takeMoney(page: dob_hob_LvPageBase, sec: number, ...gone: MaybeN
   page.winMother_anim();
   page.after(sec, () => page.win_anim());
 }
+
+/**
+ * Plays the node's frames once as a step: `atFrame` runs when frame `index` shows (at once when
+ * the node has no frame player), and the scene goes on at the end of the frames.
+ */
+export const playOnceWith = (node: MaybeNode, index: number, atFrame: () => void): Step => (next) => {
+  const anim = node?.getComponent(frame_anim);
+  if (!anim) {
+    atFrame();
+    next();
+    return;
+  }
+  anim.play_once(next, atFrame, index);
+};
