@@ -12,7 +12,7 @@ import { anchorWithin, halfHeight, scaledHeight, scaledWidth, worldAnchor } from
 import { scaleSteps } from '../scripts/ui/base/lvIdioms_d57';
 import { firstFrame } from '../scripts/ui/base/lvIdioms_d817';
 import { holdEffect, pulse, type HeldEffect } from '../scripts/ui/base/lvIdioms_dq';
-import { lieInPlace, slideCoverAside, toppleMother } from '../scripts/ui/base/lvIdioms_d1830';
+import { failAfterLine, lieInPlace, slideCoverAside, toppleMother } from '../scripts/ui/base/lvIdioms_d1830';
 import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
 import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
 import { clip, reportAction, screenSize } from '../scripts/ui/base/lvServices';
@@ -205,11 +205,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
     toppleMother(this, () => {
       this.playEffect('boxing');
       lieInPlace(this, this.scareMother);
-      this.showEndDialog(this.failMotherDN1 ?? this.node, line);
-      this.timeout(0.5 + 0.25 * line.length, () => {
-        this.show_mask(false);
-        this.fail_anim(n);
-      });
+      failAfterLine(this, this.failMotherDN1, line, n, 0.5);
     });
   }
 
@@ -375,8 +371,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
 
   /** The bull's victim's line, then bad ending n (k s plus 0.25 s per character, a plain timeout). */
   private matadorEnd(n: 3 | 4, k: number): void {
-    this.showEndDialog(this.failMotherDN2 ?? this.node, BULL_LINE);
-    this.timeout(k + 0.25 * BULL_LINE.length, () => this.fail_anim(n));
+    failAfterLine(this, this.failMotherDN2, BULL_LINE, n, k);
   }
 
   /** Bad ending 4: the mother plays the matador in the red cloth. */

@@ -8,7 +8,7 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
 import { anchorWithin, halfWidth, scaledHeight, scaledWidth, worldAnchor } from '../scripts/ui/base/lvGeometry';
 import { firstFrame } from '../scripts/ui/base/lvIdioms_d817';
-import { fridgeTap, lieInPlace, toppleMother } from '../scripts/ui/base/lvIdioms_d1830';
+import { failAfterLine, fridgeTap, lieInPlace, toppleMother } from '../scripts/ui/base/lvIdioms_d1830';
 import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
 import { setShown } from '../scripts/ui/base/lvNodeChores';
 import { clip, reportAction, screenSize } from '../scripts/ui/base/lvServices';
@@ -266,11 +266,7 @@ export class dob_lv19 extends dob_hob_LvPageBase {
     toppleMother(this, () => {
       this.playEffect('boxing');
       lieInPlace(this, this.downMother);
-      this.showEndDialog(this.failMotherDN1 ?? this.node, BEAM_LINE);
-      this.timeout(1.3 + 0.25 * BEAM_LINE.length, () => {
-        this.show_mask(false);
-        this.fail_anim(1);
-      });
+      failAfterLine(this, this.failMotherDN1, BEAM_LINE, 1, 1.3);
     });
   }
 

@@ -9,7 +9,7 @@ import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { caughtThenFail, moveToNode, smashWallSteps } from '../scripts/ui/base/lvIdioms_qy0817';
 import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
 import { clip } from '../scripts/ui/base/lvServices';
-import { call, playOnce, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { call, wait, type Step } from '../scripts/ui/base/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const BALL_TYPE = 11;

@@ -1,0 +1,76 @@
+// qy level 16: fishing by the sea for the monkey mask; with the sign gone the masked brother rises away.
+import { describe, expect, it } from 'vitest';
+import { useLevelEnv, type PlayStep } from './levelHarness';
+import { describePlayRows } from './playRows';
+
+const env = useLevelEnv();
+const TOOLS: PlayStep[] = [['tap', 'table'], ['collect', 'fishRod'], ['tap', 'table'], ['collect', 'wrench']];
+/** The rod dropped on the brother: the view goes to the sea and the line is out 0.5 s later. */
+const CAST: PlayStep[] = [...TOOLS, ['drop', 18, 'shakeBrother']];
+/** Reel in inside the window of the bite that comes 1 s after the line went out. */
+const MONEY: PlayStep[] = [...CAST, ['wait', 1.0], ['tap', 'fishing_brother'], ['wait', 1.2]];
+const MASK: PlayStep[] = [...MONEY, ['tap', 'fishing_brother'], ['wait', 0.6], ['tap', 'fishing_brother'], ['wait', 2.6]];
+
+describePlayRows(env, [
+  {
+    name: 'qy_lv16: the monkey hero on the pole', game: 'qy', devLv: 16, end: 0,
+    steps: [...MASK, ['collect', 'mokeyFace'], ['drop', 17, 'eastSea'], ['wait', 3], ['drop', 19, 'fishing_brother'], ['wait', 15]], keys: [],
+  },
+  { name: 'qy_lv16: behind a curtain', game: 'qy', devLv: 16, end: 1, steps: [['tap', 'curtain2'], ['tap', 'curtain2'], ['wait', 10]], keys: [] },
+  { name: 'qy_lv16: the fished money brings the police', game: 'qy', devLv: 16, end: 2, steps: [...MONEY, ['collect', 'money'], ['wait', 3]], keys: [] },
+  { name: 'qy_lv16: into the sea without the rod', game: 'qy', devLv: 16, end: 3, steps: [['arrow', 'right'], ['tap', 'sea'], ['wait', 2]], keys: [] },
+]);
+
+describe('qy_lv16', () => {
+  const open = () => {
+    env.start('qy');
+    env.open(16);
+    return env.page();
+  };
+
+  it('the rod dropped on the brother takes the view to the sea and casts', () => {
+    const page = open();
+    env.play(CAST);
+    expect([page.curPage, page.fishRod_used, page.fishing_brother.active, page.brotherRoot.active]).toEqual([1, true, true, false]);
+    env.run(300);
+    expect([page.fishing_state, page.fishingAble, page.water_root.active]).toEqual([true, true, true]);
+  });
+
+  it('the rod dropped elsewhere goes back to the bar', () => {
+    const page = open();
+    env.play([...TOOLS, ['drop', 18, 'curtain1']]);
+    expect([page.fishRod_used, env.panel('LV_ITEM').get_all_tools().length]).toEqual([false, 2]);
+  });
+
+  it('the money comes first and lies harmless; the mask comes second, then no more bites', () => {
+    const page = open();
+    env.play(MONEY);
+    expect([page.money_get, page.money.active, page.monkey_get, page.if_win]).toEqual([true, true, false, undefined]);
+    env.play([['tap', 'fishing_brother'], ['wait', 0.6], ['tap', 'fishing_brother'], ['wait', 2.6]]);
+    expect([page.mokeyFace.active, page.monkey_get, page.fishing_result]).toEqual([true, true, 0]);
+    env.play([['tap', 'fishing_brother'], ['wait', 3]]);
+    expect([page.fishing_state, page.fishing_result]).toEqual([true, 0]);
+  });
+
+  it('reeling in too late catches nothing; the next bite comes 1 s after the next cast', () => {
+    const page = open();
+    env.play([...CAST, ['wait', 2.5], ['tap', 'fishing_brother'], ['wait', 0.5]]);
+    expect([page.money.active, page.fishing_result, page.fishingAble]).toEqual([false, 0, true]);
+    env.play([['tap', 'fishing_brother']]);
+    expect(page.fishing_result).toBe(0);
+    env.run(500);
+    expect(page.fishing_result).toBe(1);
+  });
+
+  it('the mask goes back to the bar while the sign stands; fishing waits while the sign comes off', () => {
+    const page = open();
+    env.play([...MASK, ['collect', 'mokeyFace'], ['drop', 19, 'fishing_brother']]);
+    expect([page.if_win, env.panel('LV_ITEM').get_all_tools().length]).toEqual([undefined, 2]);
+    env.play([['drop', 17, 'eastSea']]);
+    const state = page.fishing_state;
+    env.play([['tap', 'fishing_brother']]);
+    expect([page.tool_is_using, page.fishing_state]).toEqual([true, state]);
+    env.run(2500);
+    expect([page.eastSea_gone, page.eastSea.active, page.tool_is_using]).toEqual([true, false, false]);
+  });
+});
