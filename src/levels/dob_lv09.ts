@@ -3,10 +3,9 @@
 // that follows leaves the money in the open. The rabbit is the father: touch it before the race
 // and he kicks the mother over.
 import { callFunc, delayTime, jumpTo, moveBy, registerComponent, scaleTo, sequence, spawn, type Node } from '../engine';
-import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import { scaleSteps } from '../scripts/ui/base/lvIdioms_d57';
-import { knockMotherAside } from '../scripts/ui/base/lvIdioms_d817';
+import { knockMotherAside, playOnceWith } from '../scripts/ui/base/lvIdioms_d817';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { setShown } from '../scripts/ui/base/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/base/lvServices';
@@ -117,22 +116,14 @@ export class dob_lv09 extends dob_hob_LvPageBase {
     clip(0, 10);
     setShown(false, this.mother, this.motherDialog);
     setShown(true, this.mother_touch);
-    const reach = this.mother_touch?.getComponent(frame_anim);
-    const puff = this.smoke?.getComponent(frame_anim);
     const father = this.father1?.parent ?? null;
     this.clock.run([
-      (next) => {
-        if (!reach) return next();
-        reach.play_once(next, () => this.rabbits?.runAction(scaleSteps(0.1, 1.2, 1, 1.2, 1)), 1);
-      },
+      playOnceWith(this.mother_touch, 1, () => this.rabbits?.runAction(scaleSteps(0.1, 1.2, 1, 1.2, 1))),
       call(() => {
         setShown(false, this.mother_touch);
         setShown(true, this.mother, this.smoke);
       }),
-      (next) => {
-        if (!puff) return next();
-        puff.play_once(next, () => this.fatherOut(father), 2);
-      },
+      playOnceWith(this.smoke, 2, () => this.fatherOut(father)),
       ...(father ? this.kicks(father) : []),
       wait(1.6),
       call(() => this.fail_anim(1)),

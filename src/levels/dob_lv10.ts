@@ -11,7 +11,7 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
 import type { DropRule } from '../scripts/ui/base/lvDrops';
 import { anchorWithin, boxOverlap, scaledWidth, worldAnchor } from '../scripts/ui/base/lvGeometry';
-import { wobble } from '../scripts/ui/base/lvIdioms_d817';
+import { playOnceWith, takeMoney, wobble } from '../scripts/ui/base/lvIdioms_d817';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { setShown } from '../scripts/ui/base/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/base/lvServices';
@@ -121,14 +121,7 @@ export class dob_lv10 extends dob_hob_LvPageBase {
         this.playEffect('smoke');
         setShown(true, this.smoke2);
       }),
-      (next) => {
-        const smoke = this.frames(this.smoke2);
-        if (!smoke) {
-          this.offer();
-          return next();
-        }
-        smoke.play_once(next, () => this.offer(), 4);
-      },
+      playOnceWith(this.smoke2, 4, () => this.offer()),
       call(() => this.show_mask(false)),
     ]);
   }
@@ -219,10 +212,7 @@ export class dob_lv10 extends dob_hob_LvPageBase {
   /** The third option's money: the win. */
   private win(money: Node | null, e: EventTouch): void {
     e.stopPropagation();
-    this.show_mask(true);
-    setShown(false, this.dialogue, money);
-    this.winMother_anim();
-    this.after(1.8, () => this.win_anim());
+    takeMoney(this, 1.8, this.dialogue, money);
   }
 }
 registerComponent('dob_lv10', dob_lv10);
