@@ -1,9 +1,11 @@
-// Browser tests: builds the game, serves dist/ (and the backend stand-in), runs every
-// tests/browser/*.test.mjs (or .ts) in Debian's headless Chromium through playwright-core.
-//   node tools/browser-tests.mjs [--no-build] [name filter]
+// Browser tests: builds the game into a temporary folder and serves it (and the backend
+// stand-in), runs every tests/browser/*.test.mjs (or .ts) in Debian's headless Chromium through
+// playwright-core.
+//   node tools/browser-tests.mjs [--no-build: serve dist/ as it is] [name filter]
 // A test fails on any page error or any entry in window.__game.errors. Writes
 // test-output/browser-summary.json for the test command's total.
-import { existsSync, mkdirSync, readdirSync, writeFileSync, accessSync, constants } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync, accessSync, constants } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { helpers, OUTPUT, registered, setCurrentFile } from './browser-harness.mjs';
@@ -57,8 +59,12 @@ for (const f of files) {
 }
 const tests = registered.filter((t) => !filter || t.name.includes(filter) || t.file.includes(filter));
 
-if (!args.includes('--no-build') || !existsSync(join(DIST, 'index.html'))) await buildGame({ quiet: true });
-const web = await serveDir(DIST, 0);
+// A run builds into a folder of its own, so a build made meanwhile (npm start, another run)
+// cannot empty the files this run serves; --no-build serves dist/ as it is.
+const reuse = args.includes('--no-build') && existsSync(join(DIST, 'index.html'));
+const served = reuse ? DIST : mkdtempSync(join(tmpdir(), 'hob-browser-'));
+if (!reuse) await buildGame({ quiet: true, outDir: served });
+const web = await serveDir(served, 0);
 const backend = await startBackend({ port: 8787, quiet: true }) ?? await startBackend({ port: 0, quiet: true });
 
 const { chromium } = await import('playwright-core');
@@ -90,6 +96,7 @@ for (const t of tests) {
 
 await browser.close();
 await Promise.all([web.close(), backend?.stop()]);
+if (!reuse) rmSync(served, { recursive: true, force: true });
 if (!tests.length) console.log(filter ? `no browser test matches "${filter}"` : 'no browser tests found');
 summary(passed, failed);
 process.exit(failed || !tests.length ? 1 : 0);

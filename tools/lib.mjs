@@ -9,15 +9,18 @@ import { fileURLToPath } from 'node:url';
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const DIST = join(ROOT, 'dist');
 
-/** Regenerates the resource manifest (when the tool exists), then runs the Vite build. */
-export async function buildGame({ quiet = false } = {}) {
+/**
+ * Regenerates the resource manifest (when the tool exists), then runs the Vite build into
+ * `outDir` (dist/ unless told).
+ */
+export async function buildGame({ quiet = false, outDir = DIST } = {}) {
   const manifest = join(ROOT, 'tools', 'gen-manifest.mjs');
   if (existsSync(manifest)) {
     const r = spawnSync(process.execPath, [manifest], { cwd: ROOT, stdio: quiet ? 'pipe' : 'inherit' });
     if (r.status !== 0) throw new Error(`resource manifest failed${quiet ? `: ${r.stderr}` : ''}`);
   }
   const { build } = await import('vite');
-  await build({ root: ROOT, logLevel: quiet ? 'warn' : 'info' });
+  await build({ root: ROOT, logLevel: quiet ? 'warn' : 'info', build: { outDir, emptyOutDir: true } });
 }
 
 const MIME = {

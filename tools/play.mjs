@@ -1,6 +1,11 @@
 // npm start: builds the game, serves dist/ on localhost and starts the backend stand-in.
 //   node tools/play.mjs [--port N] [--no-build]
-import { buildGame, DIST, serveDir, startBackend } from './lib.mjs';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildGame, DIST, ROOT, serveDir, startBackend } from './lib.mjs';
+
+/** The game talks to the stand-in here unless its address names another one (?backend=). */
+const USUAL_BACKEND_PORT = 8787;
 
 const args = process.argv.slice(2);
 const portArg = args.indexOf('--port');
@@ -16,9 +21,19 @@ try {
   console.log(`port ${wanted} is busy, taking a free one`);
   web = await serveDir(DIST, 0);
 }
-const backend = await startBackend({ port: 8787 });
+let backend = await startBackend({ port: USUAL_BACKEND_PORT });
+if (!backend && existsSync(join(ROOT, 'backend', 'server.ts'))) {
+  console.log('starting the backend stand-in on a free port instead');
+  backend = await startBackend({ port: 0 });
+}
 
-console.log(`\nThe game is at ${web.url}/  (test hook: ${web.url}/?test=1, fixed randomness: ?seed=1)`);
+// A stand-in away from its usual port is named in the game's address, so the game finds it.
+const moved = backend && new URL(backend.url).port !== String(USUAL_BACKEND_PORT);
+const query = (...fields) => {
+  const all = [...(moved ? [`backend=${backend.url}`] : []), ...fields];
+  return all.length ? `?${all.join('&')}` : '';
+};
+console.log(`\nThe game is at ${web.url}/${query()}  (test hook: ${web.url}/${query('test=1')}; add seed=1 for fixed randomness)`);
 if (backend) console.log(`Backend stand-in at ${backend.url}`);
 console.log('Press Ctrl+C to stop.');
 

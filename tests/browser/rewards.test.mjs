@@ -10,7 +10,8 @@ const COUNTER = 'Canvas/view/tipsKeyItem';
 const COUNT_LBL = `${COUNTER}/bg/$key_lbl`;
 const CHOOSE = 'Canvas/view/commonPanels/vek_hob_choosePanel';
 const KEY_PANEL = 'Canvas/view/panelRoot/vek_hob_tipsKeyPanel';
-const TOAST_MSG = 'Canvas/view/commonPanels/vek_hob_toastPanel/bg/msg';
+const TOAST_BG = 'Canvas/view/commonPanels/vek_hob_toastPanel/bg';
+const TOAST_MSG = `${TOAST_BG}/msg`;
 const FAKE_VIDEO_MSG = '本平台暂不支持视频广告(选项仅作测试用途)';
 
 async function control(backendUrl, method, name, body) {
@@ -27,6 +28,11 @@ async function claimBonusKey({ page, game, tap, screenshot }, answer, shot) {
   await tap(BONUS_BTN);
   await game.waitFor(`${CHOOSE}/bg/msg`, `r => r.active && r.label === ${JSON.stringify(FAKE_VIDEO_MSG)}`, 5000);
   await page.waitForTimeout(400); // the dialog's buttons are live 0.3 s after it opens
+  const toast = await game.find(TOAST_BG);
+  if (toast?.active) {
+    const box = await game.find(`${CHOOSE}/bg`);
+    check(toast.y >= box.y + box.height || toast.y + toast.height <= box.y, 'the video toast keeps clear of the dialog');
+  }
   if (shot) await screenshot(shot);
   await tap(`${CHOOSE}/bg/${answer}`);
   await game.waitFor(CHOOSE, 'r => !r.active', 3000);

@@ -31,6 +31,24 @@ async function playVekLv01ToWin({ page, game, tap }) {
   await tap(`${room}/gameBoy`);
 }
 
+const TALK = 'Canvas/view/panelRoot/vek_mw_lvTalkingPanel';
+
+/** Taps through a level's opening talk, when it has one, until the panel is gone. */
+async function throughTalk({ page, game, tap }) {
+  for (let i = 0; i < 4; i++) {
+    // Either the talk is shown (not just made) and waits for its tap, or there is none and the
+    // level takes taps.
+    await page.waitForFunction((t) => {
+      const g = window.__game, talk = g.find(t), close = g.find(`${t}/$closeBtn`), block = g.find('Canvas/inputBlock');
+      const shown = (g.state()?.panels ?? []).includes(t.split('/').pop());
+      return (shown && talk?.active && close?.active) || (!talk?.active && !block?.active);
+    }, TALK, { timeout: 15000, polling: 50 });
+    if (!(await game.find(TALK))?.active) return;
+    await tap(`${TALK}/$closeBtn`);
+    await game.waitFor(`${TALK}/$closeBtn`, 'r => !r.active', 5000);
+  }
+}
+
 /** Reloads the game and walks title → chapter (checked by `atChapter`) → the vek level select. */
 async function reloadToVekLevels({ page, game, tap }, atChapter = async () => {}) {
   await page.reload();
@@ -115,6 +133,7 @@ test('a new player walks from the title page to the levels, and progress survive
   if (await hasResource(page, baseUrl, 'vek_lv02.prefab.json')) {
     // Back to the menus: the level 2 page's pause panel leads to the level select.
     await settled(game, 'vek_lv02');
+    await throughTalk(h);
     await game.waitFor('Canvas/inputBlock', 'r => !r.active', 15000);
     await tap('$pauseBtn');
     await game.waitFor('vek_hob_lvPausePanel', 'r => r.active');

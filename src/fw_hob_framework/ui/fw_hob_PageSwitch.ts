@@ -136,7 +136,7 @@ export class PageSwitch extends UISwitch {
     if (old && !old.isDeleted) {
       log.warn(`[UIMgr][pageSwitch] ${name} could not be made, showing ${old.uiName} again`);
       const again: UISwitchArgs = {
-        uiType: UISwitchType.PAGE, pageSwitchType: req.type, data: this.curData, showUiName: old.uiName, showUi: old,
+        uiType: UISwitchType.PAGE, pageSwitchType: req.type, data: this.curData, showUiName: old.uiName, showUi: old, failedUiName: name,
       };
       old.show(again, () => this.fader.fadeOut(() => this._finish(req, true)));
       return;

@@ -26,6 +26,8 @@ export interface UISwitchArgs {
   showUi?: fw_hob_UIBase;
   hideUi?: fw_hob_UIBase;
   hideUiName?: string;
+  /** On the show of an old page that comes back: the page this switch could not make. */
+  failedUiName?: string;
 }
 
 /** A UI-making request's answer: the UI, or none when it could not be made. */

@@ -1,10 +1,21 @@
 // The level-start page (board, picture, navigation) and the level-end page (record, events,
 // cards).
 import { describe, expect, it, vi } from 'vitest';
+import { director } from '../../../src/engine';
+import { LEVEL_MISSING_TOAST } from '../../../src/scripts/ui/page/vek_hob_lvStartPage';
 import { useLevelEnv } from './levelHarness';
 import { defineTestLevel } from './testLevels';
 
 const env = useLevelEnv();
+
+/** The page of that name cannot be loaded from now on. */
+function failLoading(name: string): void {
+  const real = env.loader.load.bind(env.loader);
+  vi.spyOn(env.loader, 'load').mockImplementation((path, type, done) => {
+    if (path.endsWith(`/${name}`)) director.setTimeout(() => done(new Error('missing')), 0);
+    else real(path, type, done);
+  });
+}
 
 describe('level-start page', () => {
   const startPage = () => env.page();
@@ -52,6 +63,19 @@ describe('level-start page', () => {
     expect(env.page().uiName).toBe('vek_lv01');
   });
 
+  it('a level page that cannot be made: a toast, back to the page before, and no second try', () => {
+    env.start('vek');
+    failLoading('vek_lv01');
+    const nav = vi.spyOn((fw as any).ui, 'navigateTo');
+    const toast = vi.spyOn((fw as any).ui, 'showToast');
+    const before = env.page().uiName;
+    (fw as any).cls.lvIndex.jumpToDevLv(1);
+    env.run(15000);
+    expect(nav.mock.calls.filter(([name]) => name === 'vek_lv01')).toHaveLength(1);
+    expect(toast).toHaveBeenCalledWith(LEVEL_MISSING_TOAST, undefined);
+    expect(env.page().uiName).toBe(before);
+  });
+
   it('a level without a record stays on the page and logs', () => {
     env.start('vek');
     (fw as any).cls.lvIndex.jumpToDevLv(77);
@@ -87,6 +111,18 @@ describe('level-end page', () => {
     expect([env.count('LV_END'), env.count('LV_END_DATA_PHASE')]).toEqual([0, 1]);
     expect(panels.mock.calls.map((c) => c[0])).not.toContain('vek_hob_unlockPanel');
     expect(env.page().animeEnd).toBe(true);
+  });
+
+  it('back on the page after a page it asked for could not be made: the result is not sent again', () => {
+    env.start('vek');
+    env.open(1);
+    env.play([['tap', 'book0'], ['tap', 'book1'], ['tap', 'book2'], ['tap', 'gameBoy'], ['wait', 5]]);
+    const end = env.page();
+    failLoading('murva_hob_lvSelectPage');
+    env.play([['tap', '$returnBtn'], ['wait', 2]]);
+    expect(env.page()).toBe(end);
+    expect([env.count('LV_END'), env.count('LV_END_DATA_PHASE')]).toEqual([1, 1]);
+    expect([end.$replayBtn.active, end.$continueBtn.active]).toEqual([true, true]);
   });
 
   it('a win shows replay and next; next opens the following level\'s start page', () => {

@@ -1,6 +1,6 @@
 // Background preloading after start-up.
 import { describe, expect, it, vi } from 'vitest';
-import { director, Label, Node } from '../../../src/engine';
+import { director, Label, Node, view } from '../../../src/engine';
 import { DelayResLoader } from '../../../src/scripts/ctrler/vek/vek_hob_delayLoader';
 import { buildPersistedFields } from '../../../src/scripts/startup/persistedFields';
 import { useShellEnv } from './shellHarness';
@@ -35,7 +35,13 @@ describe('delayed preloader', () => {
     const d = new DelayResLoader([[MASK, 'vek_hob_resource/nothing/here', MASK]]);
     const node = label()!;
     expect(node.parent).toBe(director.getScene());
-    expect([node.opacity, node.anchorX, node.anchorY, node.x, node.y]).toEqual([63, 0, 0, 0, 0]);
+    const corner = () => { const s = view.getVisibleSize(); return [-s.width / 2, -s.height / 2]; };
+    expect([node.opacity, node.anchorX, node.anchorY]).toEqual([63, 0, 0]);
+    expect([node.x, node.y]).toEqual(corner()); // bottom-left, clear of the logo and the toasts
+    const frame = view.getFrameSize();
+    view.setFrameSize(750, 1624);
+    expect([node.x, node.y]).toEqual(corner());
+    view.setFrameSize(frame.width, frame.height);
     const lbl = node.getComponent(Label)!;
     expect([lbl.string, lbl.fontSize, lbl.lineHeight]).toEqual(['正在检查更新...', 20, 26]);
     env.run(1990);

@@ -45,8 +45,8 @@ describe('toast', () => {
     expect(visibleMs()).toBe(2000);
   });
 
-  it('slides 10 px up while fading in over 0.2 s', () => {
-    const y0 = toastNode().y;
+  it('slides 10 px up from its place on screen while fading in over 0.2 s', () => {
+    const y0 = env.ui.toastPanel!.defaultPos.y;
     env.ui.showToast('你好');
     env.run(250);
     expect(toastNode().opacity).toBe(255);

@@ -94,6 +94,15 @@ describe('page history', () => {
     expect(env.loader.loads.filter((p) => p.endsWith('tp_A'))).toHaveLength(2);
   });
 
+  it('an old page that comes back after a failed switch is told which page failed', () => {
+    play([['to B']]);
+    env.loader.failOnce.add(PAGE_DIR + 'tp_A');
+    env.events.length = 0;
+    play([['to A']]);
+    expect(env.ui.curPage!.uiName).toBe('tp_B');
+    expect(env.events.find((e) => e.name === 'UISHOW')!.args).toMatchObject({ showUiName: 'tp_B', failedUiName: 'tp_A' });
+  });
+
   it('fades the scene mask in before the new page is made and out after its show', () => {
     const mask = env.scene.sceneMask;
     env.ui.navigateTo('tp_A');

@@ -2,7 +2,7 @@
 // assets the first levels need are loaded one by one so later page switches find them in the
 // asset cache. A faint label reads like an update check. Runs until one pass has completed
 // (every launch on Weibo).
-import { director, Label, log, Node } from '../../../engine';
+import { director, Label, log, Node, view } from '../../../engine';
 import { getAssetLoader } from '../../../fw_hob_framework/res/fw_hob_AssetLoader';
 import { getGameFw } from '../../startup/gameGlobals';
 
@@ -26,6 +26,8 @@ export class DelayResLoader {
     if (!app.isSINA && app.lsd.isDelayLoaded.value) return;
     log.log('[DelayResLoader]', pathList);
     this.lbl = this.makeLabel();
+    this.keepInCorner();
+    view.on('resize', this.keepInCorner, this);
     director.setTimeout(() => {
       this.log('开始更新数据');
       this.next();
@@ -36,19 +38,29 @@ export class DelayResLoader {
     if (this.lbl) this.lbl.string = text;
   }
 
-  /** The label sits beside the canvas, under the scene itself. */
+  /** The label sits beside the canvas, under the scene itself, in the bottom-left corner. */
   private makeLabel(): Label {
     const node = new Node('delayLoaderLbl');
     node.opacity = 63;
     node.anchorX = 0;
     node.anchorY = 0;
-    node.setPosition(0, 0);
     const lbl = node.addComponent(Label) as Label;
     lbl.fontSize = 20;
     lbl.lineHeight = 26;
     lbl.string = '正在检查更新...';
     node.setParent(director.getScene());
     return lbl;
+  }
+
+  /**
+   * The scene's origin is the screen centre, so the corner follows the visible size: there the
+   * label stays clear of the start logo, the pages and the toasts.
+   */
+  private keepInCorner(): void {
+    const node = this.lbl?.node;
+    if (!node?.isValid) return;
+    const size = view.getVisibleSize();
+    node.setPosition(-size.width / 2, -size.height / 2);
   }
 
   private next(): void {
@@ -83,6 +95,7 @@ export class DelayResLoader {
     getGameFw()!.lsd.isDelayLoaded.value = true;
     const node = this.lbl?.node;
     director.setTimeout(() => {
+      view.targetOff(this);
       if (node?.isValid) node.destroy();
     }, DELAY_LOADER_WAIT_MS);
   }

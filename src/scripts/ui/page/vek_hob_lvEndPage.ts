@@ -120,7 +120,9 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
     const data = (args?.data ?? null) as LvEndRecord | null;
     this.first_pass = !!data && !isInMap('clearLv', data.devLv);
     const from = args?.hideUiName;
-    if (from && (from === pageName('ACHIEVE') || from === pageName('PLATE'))) {
+    // Back from the album, or back because the page asked for could not be made: this result
+    // was already shown and counted, so it is neither replayed nor sent again.
+    if (args?.failedUiName || (from && (from === pageName('ACHIEVE') || from === pageName('PLATE')))) {
       this.each('backFromAlbum', this);
       return undefined;
     }

@@ -12,6 +12,7 @@ import {
 import './vek_hob_sbRun';
 
 export const PICTURE_TIMEOUT_MS = 1000;
+export const LEVEL_MISSING_TOAST = '关卡没能打开，请稍后再试';
 
 export class vek_hob_lvStartPage extends vek_hob_PageBase {
   static optionalBindFields: readonly string[] = ['$autoBanner', '$logoTT'];
@@ -35,6 +36,10 @@ export class vek_hob_lvStartPage extends vek_hob_PageBase {
   defaultLogoSpf: SpriteFrame | null = null;
 
   override onShow(args: UISwitchArgs, done: () => void): unknown {
+    if (args?.failedUiName) {
+      this.leaveMissingLevel(args.failedUiName);
+      return undefined;
+    }
     this.takeDirectData(args?.data);
     if ((args?.data as { quick?: boolean } | undefined)?.quick === true) {
       if (this.$content) this.$content.active = false;
@@ -113,6 +118,19 @@ export class vek_hob_lvStartPage extends vek_hob_PageBase {
     board.scaleX = 0;
     board.stopAllActions();
     board.runAction(sequence(...turn(), callFunc(() => side(false)), ...turn(), callFunc(() => this.toLevel())));
+  }
+
+  /**
+   * The level page could not be made and this page came back: turning the board again would
+   * only retry for ever, so the player is told and taken back (to the title when there is no
+   * page to go back to).
+   */
+  private leaveMissingLevel(level: string): void {
+    log.warn(`[${this.uiName}] ${level} could not be opened, leaving the start page`);
+    showToast(LEVEL_MISSING_TOAST);
+    const u = ui();
+    if (u?.pageSW?.canBack?.()) u.navigateBack();
+    else u?.reLaunch(pageName('TITLE'));
   }
 
   /** Opens the level page of the current dev level. */
