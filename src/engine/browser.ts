@@ -8,6 +8,7 @@ import { input } from './touch';
 import { attachPointerInput } from './browserInput';
 import { installEditBoxDom } from './components/editBoxDom';
 import { createTestHook, type TestHook } from './browserTestHook';
+import { clamp } from './math';
 import { log } from './platform/log';
 import { setRandomSeed } from './platform/random';
 import { CanvasRenderer } from './render/CanvasRenderer';
@@ -118,7 +119,7 @@ export function bootBrowser(opts: BootOptions = {}): BrowserRuntime {
   const frame = (t: number): void => {
     raf = requestAnimationFrame(frame);
     if ((window.devicePixelRatio || 1) !== dpr) layout(); // moved to another screen or zoomed
-    const dt = last < 0 ? 0 : Math.min(Math.max(0, t - last), maxFrameMs);
+    const dt = last < 0 ? 0 : clamp(t - last, 0, maxFrameMs);
     last = t;
     director.step(dt);
   };

@@ -81,6 +81,10 @@ export class Mat23 {
     );
   }
   apply(p: Vec2Like): Vec2 { return new Vec2(this.a * p.x + this.c * p.y + this.tx, this.b * p.x + this.d * p.y + this.ty); }
+  /** The axis-aligned box around the rect's four corners once transformed. */
+  applyRect(r: Rect): Rect {
+    return Rect.fromPoints([this.apply({ x: r.xMin, y: r.yMin }), this.apply({ x: r.xMax, y: r.yMin }), this.apply({ x: r.xMin, y: r.yMax }), this.apply({ x: r.xMax, y: r.yMax })]);
+  }
   invert(): Mat23 {
     const det = this.a * this.d - this.b * this.c;
     if (det === 0) return new Mat23(0, 0, 0, 0, 0, 0);

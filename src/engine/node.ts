@@ -392,13 +392,11 @@ export class Node extends EventTarget {
   getLocalRect(): Rect { return new Rect(-this._anchorX * this._width, -this._anchorY * this._height, this._width, this._height); }
   /** World axis-aligned box of the node's own content rect. */
   getBoundingBoxToWorld(): Rect {
-    const r = this.getLocalRect(), m = this.getWorldMatrix();
-    return Rect.fromPoints([m.apply({ x: r.xMin, y: r.yMin }), m.apply({ x: r.xMax, y: r.yMin }), m.apply({ x: r.xMin, y: r.yMax }), m.apply({ x: r.xMax, y: r.yMax })]);
+    return this.getWorldMatrix().applyRect(this.getLocalRect());
   }
   /** Bounding box in the parent's space. */
   getBoundingBox(): Rect {
-    const r = this.getLocalRect(), m = this.getLocalMatrix();
-    return Rect.fromPoints([m.apply({ x: r.xMin, y: r.yMin }), m.apply({ x: r.xMax, y: r.yMin }), m.apply({ x: r.xMin, y: r.yMax }), m.apply({ x: r.xMax, y: r.yMax })]);
+    return this.getLocalMatrix().applyRect(this.getLocalRect());
   }
   /** Whether a world point falls inside the node's own rect, under the full inverse transform. */
   hitTestRect(world: Vec2Like): boolean {

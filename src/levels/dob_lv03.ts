@@ -2,6 +2,7 @@
 // the father jumps out when it opens. The padlock from the cabinet locks it, and the locked
 // chest, set under the money, is what the mother climbs on.
 import { blink, delayTime, fadeOut, jumpTo, moveBy, registerComponent, rotateTo, sequence, type Node, type SpriteFrame } from '../engine';
+import { setShown } from '../scripts/ui/base/lvNodeChores';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
@@ -98,13 +99,13 @@ export class dob_lv03 extends dob_hob_LvPageBase {
 
   private lockChest(): void {
     this.playEffect('curtain');
-    if (this.box1) this.box1.active = false;
-    if (this.box2) this.box2.active = true;
+    setShown(false, this.box1);
+    setShown(true, this.box2);
   }
 
   private placeChest(): void {
-    if (this.circle) this.circle.active = false;
-    if (this.box3) this.box3.active = true;
+    setShown(false, this.circle);
+    setShown(true, this.box3);
   }
 
   override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
@@ -112,13 +113,13 @@ export class dob_lv03 extends dob_hob_LvPageBase {
   /** The trap: the father jumps out of the chest and knocks the mother down. */
   private openChest(): void {
     const father = this.father, mother = this.mother_touch;
-    if (this.mother) this.mother.active = false;
-    if (mother) mother.active = true;
+    setShown(false, this.mother);
+    setShown(true, mother);
     const anim = (n: Node | null) => n?.getComponent('frame_anim') as frame_anim | null;
     this.scripted([
       playOnce(anim(mother)),
       call(() => {
-        if (father) father.active = true;
+        setShown(true, father);
         this.playEffect('open');
       }),
       playOnce(anim(this.box1)),
@@ -133,7 +134,7 @@ export class dob_lv03 extends dob_hob_LvPageBase {
       call(() => {
         this.playEffect('boxing');
         if (mother) mother.opacity = 0;
-        if (this.failMother) this.failMother.active = true;
+        setShown(true, this.failMother);
         this.failWithLine(this.failDn ?? this.node, FAIL_LINE, 1, FAIL_K);
       }),
     ], { keepBlocked: true });

@@ -5,6 +5,7 @@ import {
   fadeIn, moveBy, registerComponent, repeat, repeatForever, rotateBy, scaleTo, sequence, spawn, type Node, type SpriteFrame,
 } from '../engine';
 import type { frame_anim } from '../scripts/level/level_common/frame_anim';
+import { setShown } from '../scripts/ui/base/lvNodeChores';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
 import type { DropRule } from '../scripts/ui/base/lvDrops';
@@ -122,7 +123,7 @@ export class dob_lv04 extends dob_hob_LvPageBase {
 
   private lightLamp(): void {
     const lit = this.oilLamp2;
-    if (this.oilLamp1) this.oilLamp1.active = false;
+    setShown(false, this.oilLamp1);
     this.scripted([
       call(() => this.playEffect('curtain')),
       ...(lit ? [call(() => { lit.active = true; lit.opacity = 0; }), act(lit, fadeIn(0.3))] : []),
@@ -156,8 +157,8 @@ export class dob_lv04 extends dob_hob_LvPageBase {
   /** The trap: the father at the door gives the mother a shock. */
   private openDoor(): void {
     const mother = this.mother_touch, dian = this.dian;
-    if (this.mother) this.mother.active = false;
-    if (mother) mother.active = true;
+    setShown(false, this.mother);
+    setShown(true, mother);
     const shock = () => {
       this.electricity = holdEffect(this, 'electricity');
       const anim = frames(mother);
@@ -170,8 +171,8 @@ export class dob_lv04 extends dob_hob_LvPageBase {
       playOnce(frames(mother)),
       call(() => {
         this.playEffect('open');
-        if (this.door1) this.door1.active = false;
-        if (this.door2) this.door2.active = true;
+        setShown(false, this.door1);
+        setShown(true, this.door2);
         if (dian) {
           dian.active = true;
           dian.setScale(0.1, 0.1);
@@ -186,10 +187,9 @@ export class dob_lv04 extends dob_hob_LvPageBase {
         ...(mother ? [act(mother, spawn(moveBy(0.3, -100, 0), rotateBy(0.3, 90)))] : []),
       ),
       call(() => {
-        if (dian) dian.active = false;
-        if (mother) mother.active = false;
+        setShown(false, dian, mother);
         this.electricity?.stop();
-        if (this.failMother) this.failMother.active = true;
+        setShown(true, this.failMother);
         this.playEffect('boxing');
         this.failWithLine(this.failMotherDN ?? this.node, FAIL_LINE, 1, FAIL_K);
       }),

@@ -7,6 +7,7 @@ import {
   type Label, type Node, type SpriteFrame, type Vec2Like,
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
+import { setShown } from '../scripts/ui/base/lvNodeChores';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
 import type { DropRule } from '../scripts/ui/base/lvDrops';
@@ -171,7 +172,7 @@ export class dob_lv05 extends dob_hob_LvPageBase {
     dart.scale = 0.25;
     dart.angle = 90;
     showPicture(dart, this.feibiaos[frame + 3]);
-    if (mother) mother.active = false;
+    setShown(false, mother);
     if (thrower) {
       thrower.active = true;
       if (mother) {
@@ -199,8 +200,8 @@ export class dob_lv05 extends dob_hob_LvPageBase {
 
   private dartLanded(type: number): void {
     this.playEffect('openfrige');
-    if (this.feibiao_mother) this.feibiao_mother.active = false;
-    if (this.mother) this.mother.active = true;
+    setShown(false, this.feibiao_mother);
+    setShown(true, this.mother);
     if (this.curPage !== WHEEL_ROOM) return;
     if (type === BLUE_DART) this.socks_anim(DARTS[type].fail!);
     else if (type === YELLOW_DART) this.bomb_anim(DARTS[type].fail!);
@@ -212,13 +213,13 @@ export class dob_lv05 extends dob_hob_LvPageBase {
     reportAction('level5_blueDartThrow');
     this.playEffect('scale');
     const socks = this.socks;
-    if (socks) socks.active = true;
+    setShown(true, socks);
     this.clock.run([
       ...(socks ? [act(socks, jumpTo(1.5, PRIZE_AT, 100, 1))] : []),
       wait(0.5),
       call(() => {
         this.playEffect('tornado');
-        if (this.stink) this.stink.active = true;
+        setShown(true, this.stink);
         this.idleMotherShows(this.smelly);
       }),
       wait(2),
@@ -324,9 +325,9 @@ export class dob_lv05 extends dob_hob_LvPageBase {
   balloon_anim(): void {
     reportAction('level5_balloon');
     this.show_mask(true);
-    if (this.mother) this.mother.active = false;
+    setShown(false, this.mother);
     const hand = this.mother_touch;
-    if (hand) hand.active = true;
+    setShown(true, hand);
     const balloon = this.balloon;
     this.clock.run([
       playOnce(hand?.getComponent(frame_anim)),
@@ -367,7 +368,7 @@ export class dob_lv05 extends dob_hob_LvPageBase {
       call(() => this.playEffect('boxing')),
       ...(this.father ? [act(this.father, sequence(moveBy(0.1, 0, 80), moveBy(0.1, 0, -80)))] : []),
       call(() => {
-        if (this.failMother) this.failMother.active = true;
+        setShown(true, this.failMother);
         m.active = false;
       }),
       wait(0.5),
@@ -409,8 +410,7 @@ export class dob_lv05 extends dob_hob_LvPageBase {
 
   /** The burst balloon lets go of its string and its rock. */
   private balloonEmptied(): void {
-    if (this.line) this.line.active = false;
-    if (this.rock) this.rock.active = false;
+    setShown(false, this.line, this.rock);
   }
 
   private fatherOut(sec: number): Step {

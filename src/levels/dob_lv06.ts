@@ -6,6 +6,7 @@ import {
   callFunc, delayTime, jumpTo, log, moveBy, registerComponent, repeatForever, rotateBy, scaleTo, sequence, Sprite, type Node,
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
+import { setShown } from '../scripts/ui/base/lvNodeChores';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { TitleBarLike, ToolAnswer } from '../scripts/ui/base/lvContracts';
 import type { DropRule } from '../scripts/ui/base/lvDrops';
@@ -87,7 +88,7 @@ export class dob_lv06 extends dob_hob_LvPageBase {
   }
 
   override onShow(): unknown {
-    if (this.lvKey) this.lvKey.active = false;
+    setShown(false, this.lvKey);
     this.tap(this.dragonOrb51, { key: 'level6_dragonBall5' }, () => {});
     this.tap(this.dragonOrb71, { key: 'level6_dragonBall7' }, () => {});
     // Every release on the 4-star orb lets the lamp answer one more tap.
@@ -161,16 +162,14 @@ export class dob_lv06 extends dob_hob_LvPageBase {
     this.playEffect('scale');
     this.after(1.5, () => {
       this.playEffect('smoke');
-      if (this.smoke2) this.smoke2.active = true;
+      setShown(true, this.smoke2);
       this.clock.run([untilFrame(this.smoke2?.getComponent(frame_anim), 3), call(() => this.dragonRises())]);
     });
   }
 
   private dragonRises(): void {
-    for (const n of [this.rice, this.circleLight1, this.dragonOrb1, this.dragonOrb2, this.dragonOrb3, this.dragonOrb4, this.dragonOrb5, this.dragonOrb7]) {
-      if (n) n.active = false;
-    }
-    if (this.finshNode) this.finshNode.active = true;
+    setShown(false, this.rice, this.circleLight1, this.dragonOrb1, this.dragonOrb2, this.dragonOrb3, this.dragonOrb4, this.dragonOrb5, this.dragonOrb7);
+    setShown(true, this.finshNode);
     const glow = this.circleLight2, dragon = this.finsh, money = this.money;
     this.clock.run([
       ...(glow ? [act(glow, scaleTo(0.5, 2)), wait(0.2), call(() => glow.runAction(repeatForever(rotateBy(2, 360))))] : []),
@@ -193,9 +192,9 @@ export class dob_lv06 extends dob_hob_LvPageBase {
 
   /** The cooker opened: the father jumps out and knocks the mother down. */
   cooker1_animation(): void {
-    if (this.mother) this.mother.active = false;
+    setShown(false, this.mother);
     const hand = this.mother_touch, cooker = this.cooker1, father = this.father;
-    if (hand) hand.active = true;
+    setShown(true, hand);
     this.show_mask(true);
     this.clock.run([
       playOnce(hand?.getComponent(frame_anim)),
@@ -210,8 +209,8 @@ export class dob_lv06 extends dob_hob_LvPageBase {
       ...(hand ? [act(hand, rotateBy(0.15, 90))] : []),
       call(() => {
         this.playEffect('boxing');
-        if (hand) hand.active = false;
-        if (this.downMother) this.downMother.active = true;
+        setShown(false, hand);
+        setShown(true, this.downMother);
         const anchor = this.failMotherDN ?? this.downMother ?? this.node;
         this.failWithLine(anchor, FAIL_LINE, 1, 2);
       }),

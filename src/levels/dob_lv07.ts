@@ -3,6 +3,7 @@
 // hides the father as a monster.
 import { jumpTo, moveBy, registerComponent, rotateBy, sequence, type Node } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
+import { setShown } from '../scripts/ui/base/lvNodeChores';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import { crowCrossing, wireSlideSum } from '../scripts/ui/base/lvIdioms_d57';
 import { clip, reportAction } from '../scripts/ui/base/lvServices';
@@ -54,7 +55,7 @@ export class dob_lv07 extends dob_hob_LvPageBase {
         clip(0, 2);
         if (!this.money_show && before >= REVEAL_AT) {
           this.money_show = true;
-          if (this.money) this.money.active = true;
+          setShown(true, this.money);
         }
         this.box1_moveX = before + dx;
       },
@@ -62,8 +63,8 @@ export class dob_lv07 extends dob_hob_LvPageBase {
     this.tap(this.box1, { clip: [0, 2] }, () => {
       if (Math.abs(this.box1_moveX) > REVEAL_AT || this.money_show) return;
       reportAction('level7_box', 1);
-      if (this.mother) this.mother.active = false;
-      if (this.mother_touch2) this.mother_touch2.active = true;
+      setShown(false, this.mother);
+      setShown(true, this.mother_touch2);
       this.clock.run([playOnce(this.motherFrames(this.mother_touch2)), call(() => this.opened(this.box1, this.box2))]);
     });
     this.tap(this.box2, { once: true, key: 'level7_box', value: 2, clip: [0, 2] }, () => {
@@ -75,8 +76,8 @@ export class dob_lv07 extends dob_hob_LvPageBase {
     this.tap(this.lettle1, { once: true, key: 'level7_getLetter', clip: [0, 2] }, () => this.reach(-25, 10, () => this.letterOut()));
     this.tap(this.lettle2, { once: true, key: 'level7_openLetter', clip: [0, 15] }, () => this.reach(-25, 10, () => {
       this.playEffect('scroll');
-      if (this.lettle2) this.lettle2.active = false;
-      if (this.lettle3) this.lettle3.active = true;
+      setShown(false, this.lettle2);
+      setShown(true, this.lettle3);
       this.wuya_anim();
     }));
     this.tap(this.picture, { once: true, key: 'level7_fatherInto', clip: [0, 8] }, () => this.father_anim());
@@ -90,8 +91,8 @@ export class dob_lv07 extends dob_hob_LvPageBase {
   /** A box opens: "open", it goes and what lay inside shows. */
   private opened(box: Node | null, ...inside: (Node | null)[]): void {
     this.playEffect('open');
-    if (box) box.active = false;
-    for (const n of inside) if (n) n.active = true;
+    setShown(false, box);
+    setShown(true, ...inside);
   }
 
   /** The opening mother leans in by (dx, dy) and plays her frames; `then` at their end. */
@@ -121,8 +122,8 @@ export class dob_lv07 extends dob_hob_LvPageBase {
       ...(m ? [act(m, rotateBy(0.2, 80))] : []),
       call(() => {
         this.playEffect('boxing');
-        if (m) m.active = false;
-        if (this.mother_throw2) this.mother_throw2.active = true;
+        setShown(false, m);
+        setShown(true, this.mother_throw2);
         this.failWithLine(this.failMotherDN2 ?? this.node, CROW_LINE, 1, 2);
       }),
     ]);
@@ -130,9 +131,9 @@ export class dob_lv07 extends dob_hob_LvPageBase {
 
   /** The father shows up in the picture as a monster and the mother runs away: bad ending 2. */
   father_anim(): void {
-    if (this.mother) this.mother.active = false;
+    setShown(false, this.mother);
     const reacher = this.mother_touch, picture = this.picture;
-    if (reacher) reacher.active = true;
+    setShown(true, reacher);
     this.clock.run([
       untilFrame(this.motherFrames(reacher), 1),
       call(() => {
@@ -151,8 +152,8 @@ export class dob_lv07 extends dob_hob_LvPageBase {
     return [
       call(() => {
         this.playEffect('screaming');
-        if (this.mother_touch) this.mother_touch.active = false;
-        if (group) group.active = true;
+        setShown(false, this.mother_touch);
+        setShown(true, group);
         this.showEndDialog(this.failMotherDN1 ?? this.node, MONSTER_LINE, true);
       }),
       ...(group ? [

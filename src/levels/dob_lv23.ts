@@ -26,12 +26,6 @@ export const ROCK_LINE = '从石头里蹦出来的不是猴子吗？';
 export const BLAST_LINE = '好猛的炸药';
 const SHAKE_STEPS = [7, 7, 3, -6, 5, -8, -10, 10, -6];
 
-/** Moves a node's pivot to (ax, ay) and keeps it where it is on screen. */
-function movePivotInPlace(n: Node, ax: number, ay: number): void {
-  n.setPosition(n.x + (ax - n.anchorX) * n.width * n.scaleX, n.y + (ay - n.anchorY) * n.height * n.scaleY);
-  n.setAnchorPoint(ax, ay);
-}
-
 /** Swells a node to 1.3 and back three times (0.2 s each way). */
 const swellThrice = (n: Node | null | undefined): Step => actOn(n, sequence(...Array.from({ length: 3 }, () => [scaleTo(0.2, 1.3), scaleTo(0.2, 1)]).flat()));
 
@@ -192,7 +186,7 @@ export class dob_lv23 extends dob_hob_LvPageBase {
     const rock = this.rock;
     this.clock.run([
       ...this.kickSteps(),
-      call(() => { if (rock) movePivotInPlace(rock, 0.963, 0.086); }),
+      call(() => rock?.setAnchorPointKeepPlace(0.963, 0.086)),
       actOn(rock, sequence(moveBy(0.08, -10, 0), moveBy(0.08, 20, 0), moveBy(0.08, -10, 0), moveBy(0.08, 10, 0))),
       actOn(rock, spawn(moveBy(2, -0.78 * (rock?.width ?? 0) * (rock?.scaleX ?? 1), 0), rotateBy(2, -12))),
     ], () => {
@@ -258,7 +252,7 @@ export class dob_lv23 extends dob_hob_LvPageBase {
         const anim = mother?.getComponent(frame_anim);
         anim?.stop_anim();
         setFrame(mother, anim?.sprite_frames[0]);
-        if (mother) movePivotInPlace(mother, mother.anchorX, 0);
+        mother?.setAnchorPointKeepPlace(mother.anchorX, 0);
         this.mother_down_anim();
       }),
     ]);

@@ -157,7 +157,7 @@ export class dob_lv24 extends dob_hob_LvPageBase {
     if (this.frog_anim_times === 3) this.snake_walk_anim();
     const wind = this.frogWind;
     if (wind && frog) {
-      placeAtWorld(wind, frog.convertToWorldSpaceAR({ x: 0, y: 0 }).add({ x: 33, y: -33 }));
+      placeAtWorld(wind, worldAnchor(frog).add({ x: 33, y: -33 }));
       wind.active = true;
       wind.opacity = 255;
       wind.runAction(fadeOut(0.5));

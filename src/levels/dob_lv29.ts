@@ -270,10 +270,7 @@ export class dob_lv29 extends dob_hob_LvPageBase {
   private gloveBounces(pose: Node | null): void {
     const spring = this.spring;
     this.playEffect('jump');
-    if (spring) {
-      spring.setPosition(spring.x + (0.5 - spring.anchorX) * spring.width * spring.scaleX, spring.y + (0.5 - spring.anchorY) * spring.height * spring.scaleY);
-      spring.setAnchorPoint(0.5, 0.5);
-    }
+    spring?.setAnchorPointKeepPlace(0.5, 0.5);
     this.clock.run([actOn(spring, spawn(rotateBy(1, -540), moveTo(1, -500, 800))), wait(0.4)], () => {
       setShown(false, spring, pose);
       setShown(true, this.mother);

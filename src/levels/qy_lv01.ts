@@ -1,6 +1,8 @@
 // Level 1 of qy, the tutorial: a tap opens the cabinet, a tap on the open cabinet hides the
 // brother inside; the sister comes, looks, finds nobody and leaves. No item, no bad ending.
-import { registerComponent, scaleTo, sequence, type Node } from '../engine';
+import { registerComponent, type Node } from '../engine';
+import { scaleSteps } from '../scripts/ui/base/lvIdioms_d57';
+import { setShown, showDoor } from '../scripts/ui/base/lvIdioms_qk';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const HINT_EVERY_SEC = 5;
@@ -21,7 +23,7 @@ export class qy_lv01 extends qy_hob_LvPageBase {
 
   override init(): void {
     super.init();
-    for (const n of [this.cabinet2, this.winBrother, this.front_brother, this.hidden_brother]) if (n) n.active = false;
+    setShown(false, this.cabinet2, this.winBrother, this.front_brother, this.hidden_brother);
   }
 
   override onShow(): unknown {
@@ -31,8 +33,7 @@ export class qy_lv01 extends qy_hob_LvPageBase {
   }
 
   private setCabinet(open: boolean): void {
-    if (this.cabinet1) this.cabinet1.active = !open;
-    if (this.cabinet2) this.cabinet2.active = open;
+    showDoor(this.cabinet1, this.cabinet2, open);
     this.playEffect('open');
   }
 
@@ -67,7 +68,7 @@ export class qy_lv01 extends qy_hob_LvPageBase {
     this.duration += dt;
     if (this.duration < HINT_EVERY_SEC) return;
     this.duration = 0;
-    this.cabinet1?.runAction(sequence(scaleTo(0.15, 1.35), scaleTo(0.15, 1.2), scaleTo(0.15, 1.35), scaleTo(0.15, 1.2)));
+    this.cabinet1?.runAction(scaleSteps(0.15, 1.35, CABINET_SCALE, 1.35, CABINET_SCALE));
   }
 }
 registerComponent('qy_lv01', qy_lv01);

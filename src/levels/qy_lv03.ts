@@ -88,8 +88,7 @@ export class qy_lv03 extends qy_hob_LvPageBase {
   /** The swing, the wall breaking, and the mother's call. */
   private smashWall(): void {
     clip(1, 10);
-    if (this.brotherRoot) this.brotherRoot.active = false;
-    setShown(true, this.hitBrother);
+    swapPose(this.hitBrother, this.brotherRoot);
     this.scripted([
       playOnce(this.hitBrother?.getComponent(frame_anim)),
       call(() => {

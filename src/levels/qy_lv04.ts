@@ -1,12 +1,13 @@
 // Level 4 of qy: the grandfather reads on the sofa and points the brother out to the sister.
 // The fan on the sofa blows his newspaper away; he runs after it out of the room, and the
 // sofa becomes a safe hiding place.
-import { moveBy, registerComponent, repeatForever, rotateBy, sequence, spawn, hide, Sprite, type Node, type SpriteFrame } from '../engine';
+import { moveBy, registerComponent, repeatForever, rotateBy, sequence, spawn, hide, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
 import type { DropRule } from '../scripts/ui/base/lvDrops';
 import { anchorWithin, halfWidth } from '../scripts/ui/base/lvGeometry';
 import { actOn, inOrder, setShown } from '../scripts/ui/base/lvIdioms_qk';
+import { setFrame } from '../scripts/ui/base/lvNodeChores';
 import { clip } from '../scripts/ui/base/lvServices';
 import { call, together, wait } from '../scripts/ui/base/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
@@ -88,10 +89,7 @@ export class qy_lv04 extends qy_hob_LvPageBase {
     this.scripted([together(
       inOrder(
         wait(1),
-        call(() => {
-          const sp = paper?.getComponent(Sprite);
-          if (sp && this.newspaper_no_hand) sp.spriteFrame = this.newspaper_no_hand;
-        }),
+        call(() => setFrame(paper, this.newspaper_no_hand)),
         actOn(paper, spawn(moveBy(1.5, w, 0), rotateBy(1.5, 720))),
         call(() => {
           this.grandpaIn = false;

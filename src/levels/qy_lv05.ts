@@ -10,6 +10,7 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 import { placeAtWorld, worldAnchor } from '../scripts/ui/base/lvGeometry';
 import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
+import { setShown } from '../scripts/ui/base/lvNodeChores';
 import { clip } from '../scripts/ui/base/lvServices';
 import { call, wait } from '../scripts/ui/base/lvSteps';
 
@@ -77,8 +78,7 @@ export class qy_lv05 extends qy_hob_LvPageBase {
     this.is_click = true;
     // A slide-off of an earlier hold must not spoil this one.
     this.pos_off = false;
-    if (this.brotherRoot) this.brotherRoot.active = false;
-    if (this.hidden_brother) this.hidden_brother.active = false;
+    setShown(false, this.brotherRoot, this.hidden_brother);
     this.hidden_brother = pose;
     placeAtWorld(pose, at);
     pose.active = true;

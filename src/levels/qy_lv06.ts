@@ -6,6 +6,7 @@ import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
 import type { DropRule } from '../scripts/ui/base/lvDrops';
 import { halfHeight } from '../scripts/ui/base/lvGeometry';
 import { nearMiddle, pulseForever, rockForever } from '../scripts/ui/base/lvIdioms_q5';
+import { setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
 import { clip } from '../scripts/ui/base/lvServices';
 import { call, playOnce, wait } from '../scripts/ui/base/lvSteps';
 import { wireAxisDrag } from '../scripts/ui/base/lvTaps';
@@ -53,7 +54,7 @@ export class qy_lv06 extends qy_hob_LvPageBase {
 
   override onInit(): void {
     this.addTool(this.clothes, CLOTHES_TYPE);
-    for (const n of [this.painter_brother, this.front_brother, this.front_brother2, this.brother_be_hit, this.hand3]) if (n) n.active = false;
+    setShown(false, this.painter_brother, this.front_brother, this.front_brother2, this.brother_be_hit, this.hand3);
   }
 
   override onShow(): unknown {
@@ -94,8 +95,7 @@ export class qy_lv06 extends qy_hob_LvPageBase {
     clip(1, 15);
     this.scripted([
       call(() => {
-        if (this.brotherRoot) this.brotherRoot.active = false;
-        if (this.front_brother2) this.front_brother2.active = true;
+        swapPose(this.front_brother2, this.brotherRoot);
       }),
       wait(1),
       call(() => {
@@ -105,8 +105,7 @@ export class qy_lv06 extends qy_hob_LvPageBase {
       playOnce(this.painter2?.getComponent(frame_anim)),
       call(() => {
         this.playEffect(sound);
-        if (this.front_brother2) this.front_brother2.active = false;
-        if (this.brother_be_hit) this.brother_be_hit.active = true;
+        swapPose(this.brother_be_hit, this.front_brother2);
       }),
       wait(1),
       call(() => this.fail_event(1)),
@@ -130,7 +129,7 @@ export class qy_lv06 extends qy_hob_LvPageBase {
   }
 
   override win_anim(): void {
-    for (const n of [this.hidden_brother, this.hand3]) if (n) n.active = true;
+    setShown(true, this.hidden_brother, this.hand3);
     this.after(1.2, () => this.win_event());
   }
 }

@@ -4,10 +4,13 @@
 import { delayTime, moveBy, registerComponent, sequence, type Node, type SpriteFrame } from '../engine';
 import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
 import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfHeight, placeAtWorld, worldAnchor } from '../scripts/ui/base/lvGeometry';
+import { anchorWithin, halfHeight } from '../scripts/ui/base/lvGeometry';
+import { setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
 import { clip } from '../scripts/ui/base/lvServices';
 import { act, call, wait } from '../scripts/ui/base/lvSteps';
+import { wireHideCurtain } from '../scripts/ui/base/lvIdioms_qy18';
+import { caughtThenFail } from '../scripts/ui/base/lvIdioms_qy0817';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const PILLOW_TYPE = 7;
@@ -62,10 +65,10 @@ export class qy_lv07 extends qy_hob_LvPageBase {
   override onInit(): void {
     this.addTool(this.pillow1, PILLOW_TYPE);
     this.addTool(this.clothes1, COAT_TYPE);
-    for (const n of [
+    setShown(false,
       this.win_brother, this.hidden_brother1, this.hidden_brother2, this.clothes1, this.clothes2, this.front_brother1, this.front_brother2,
       this.blanket1, this.blanket2, this.pillow1, this.pillow2, this.grandpa2, this.grandpa3, this.brother_leg,
-    ]) if (n) n.active = false;
+    );
   }
 
   override onShow(): unknown {
@@ -96,25 +99,9 @@ export class qy_lv07 extends qy_hob_LvPageBase {
     this.hideBrother({ safe, front: this.front_brother2, hidden: this.hidden_brother1, stepIn, then: () => this.sister_come() });
   }
 
-  /** The first tap opens the curtain, the second hides the brother behind it. */
+  /** The first tap opens the curtain, the second hides the brother behind it; it closes a second later. */
   private wireCurtain(curtain: Node | null, point: Node | null): void {
-    this.tap(curtain, { once: true }, () => {
-      this.playEffect('curtain');
-      showFrame(curtain, this.curtain_open);
-      this.tap(curtain, { once: true, clip: [1, 15] }, () => {
-        const pose = this.hidden_brother2;
-        if (pose && point) placeAtWorld(pose, worldAnchor(point));
-        // No stepping in: he is behind it at once, and the curtain closes a second later.
-        this.hideBrother({
-          safe: false, front: pose, hidden: pose,
-          then: () => {
-            this.playEffect('curtain');
-            showFrame(curtain, this.curtain_close);
-            this.sister_come();
-          },
-        });
-      });
-    });
+    wireHideCurtain(this, curtain, point, { pose: () => this.hidden_brother2, closeSound: true });
   }
 
   override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
@@ -123,8 +110,8 @@ export class qy_lv07 extends qy_hob_LvPageBase {
     this.tool_is_using = true;
     this.after(0.5, () => {
       clip(1, 1);
-      if (this.grandpa1) this.grandpa1.active = false;
-      for (const n of [this.grandpa2, this.clothes1]) if (n) n.active = true;
+      swapPose(this.grandpa2, this.grandpa1);
+      setShown(true, this.clothes1);
       this.tool_is_using = false;
       this.tap(this.grandpa2, { once: true, clip: [1, 15] }, () => this.wakeGrandpa());
     });
@@ -136,13 +123,11 @@ export class qy_lv07 extends qy_hob_LvPageBase {
     const leg = this.brother_leg;
     this.scripted([
       call(() => {
-        if (this.brotherRoot) this.brotherRoot.active = false;
-        if (this.front_brother1) this.front_brother1.active = true;
+        swapPose(this.front_brother1, this.brotherRoot);
       }),
       wait(1),
       call(() => {
-        if (this.front_brother1) this.front_brother1.active = false;
-        if (leg) leg.active = true;
+        swapPose(leg, this.front_brother1);
       }),
       ...(leg ? [act(leg, moveBy(2, -80, 0))] : []),
       call(() => this.grandpa_angry()),
@@ -150,8 +135,8 @@ export class qy_lv07 extends qy_hob_LvPageBase {
   }
 
   grandpa_angry(): void {
-    for (const n of [this.brother_leg, this.grandpa2]) if (n) n.active = false;
-    for (const n of [this.blanket2, this.grandpa3, this.pillow2]) if (n) n.active = true;
+    setShown(false, this.brother_leg, this.grandpa2);
+    setShown(true, this.blanket2, this.grandpa3, this.pillow2);
     this.playEffect('painterAngry');
     this.after(1.5, () => this.fail_event(FAIL_WOKEN));
   }
@@ -163,14 +148,12 @@ export class qy_lv07 extends qy_hob_LvPageBase {
   }
 
   override win_anim(): void {
-    if (this.hidden_brother) this.hidden_brother.active = false;
-    if (this.win_brother) this.win_brother.active = true;
+    swapPose(this.win_brother, this.hidden_brother);
     this.after(1.2, () => this.win_event());
   }
 
   override fail_anim(): void {
-    showFrame(this.hidden_brother, this.brother_be_catch);
-    this.after(1.2, () => this.fail_event(FAIL_FOUND));
+    caughtThenFail(this, this.brother_be_catch, FAIL_FOUND);
   }
 }
 registerComponent('qy_lv07', qy_lv07);

@@ -2,6 +2,7 @@
 // stands still, the sister walks through the dark room and out, and the light comes back on.
 // Switching it on while she is inside, or hiding under the sofa in the light, gives him away.
 import { registerComponent, type Node, type SpriteFrame } from '../engine';
+import { worldAnchor } from '../scripts/ui/base/lvGeometry';
 import { swapPose } from '../scripts/ui/base/lvIdioms_qk';
 import { wireCabinet } from '../scripts/ui/base/lvIdioms_ql';
 import { caughtThenFail, winPoseThenWin } from '../scripts/ui/base/lvIdioms_qy0817';
@@ -82,7 +83,7 @@ export class qy_lv15 extends qy_hob_LvPageBase {
     const boy = this.hidden_brother;
     if (root && boy && this.runSister) {
       const edge = this.roomWidth / 2 - (this.angrySister?.width ?? 0) / 2;
-      const onRight = boy.convertToWorldSpaceAR({ x: 0, y: 0 }).x > this.runSister.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+      const onRight = worldAnchor(boy).x > worldAnchor(this.runSister).x;
       root.x = onRight ? -edge : edge;
       root.scaleX = onRight ? 1 : -1;
     }

@@ -7,6 +7,7 @@ import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
 import type { DropRule } from '../scripts/ui/base/lvDrops';
 import { anchorWithin, scaledHeight } from '../scripts/ui/base/lvGeometry';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
+import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
 import { caughtThenFail } from '../scripts/ui/base/lvIdioms_qy0817';
 import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
 import { clip } from '../scripts/ui/base/lvServices';
@@ -122,7 +123,7 @@ export class qy_lv17 extends qy_hob_LvPageBase {
     setShown(true, m);
     this.playEffect('mushroom');
     m?.runAction(moveBy(240 / this.down_speed, 0, m.height - 20));
-    this.brick?.runAction(sequence(moveBy(0.15, 0, 20), moveBy(0.15, 0, -20)));
+    this.brick?.runAction(hopAction(20, 0.15));
   }
 
   private bigJump(boy: Node): void {

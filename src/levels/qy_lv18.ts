@@ -9,6 +9,7 @@ import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
 import { clip } from '../scripts/ui/base/lvServices';
 import { call, together, wait } from '../scripts/ui/base/lvSteps';
+import { caughtThenFail } from '../scripts/ui/base/lvIdioms_qy0817';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const FLASHLIGHT = 21;
@@ -135,8 +136,7 @@ export class qy_lv18 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    showFrame(this.hidden_brother, this.brother_be_catch);
-    this.after(1.2, () => this.fail_event(1));
+    caughtThenFail(this, this.brother_be_catch, 1);
   }
 }
 registerComponent('qy_lv18', qy_lv18);

@@ -8,6 +8,7 @@ import { anchorWithin } from '../scripts/ui/base/lvGeometry';
 import { setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
 import { wireHideCurtain } from '../scripts/ui/base/lvIdioms_qy18';
+import { caughtThenFail } from '../scripts/ui/base/lvIdioms_qy0817';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const BANANA = 23;
@@ -160,8 +161,7 @@ export class qy_lv20 extends qy_hob_LvPageBase {
   private angerMonkey(monkey: Node | null, angry: SpriteFrame | null, sec: number): void {
     this.show_mask(true);
     this.if_win = false;
-    if (this.brotherRoot) this.brotherRoot.active = false;
-    setShown(true, this.front_brohter);
+    swapPose(this.front_brohter, this.brotherRoot);
     this.after(sec, () => {
       showFrame(monkey, angry);
       this.after(1.2, () => this.fail_event(FAIL_MONKEY));
@@ -179,8 +179,7 @@ export class qy_lv20 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    showFrame(this.hidden_brother, this.brother_be_catch);
-    this.after(1.2, () => this.fail_event(FAIL_CURTAIN));
+    caughtThenFail(this, this.brother_be_catch, FAIL_CURTAIN);
   }
 }
 registerComponent('qy_lv20', qy_lv20);

@@ -10,6 +10,7 @@ import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
 import { playOnceWithMid } from '../scripts/ui/base/lvIdioms_qy18';
 import { clip } from '../scripts/ui/base/lvServices';
 import { call, playOnce, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { caughtThenFail } from '../scripts/ui/base/lvIdioms_qy0817';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const WAND = 24;
@@ -106,8 +107,7 @@ export class qy_lv21 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    showFrame(this.hidden_brother, this.brother_be_catch);
-    this.after(1.2, () => this.fail_event(1));
+    caughtThenFail(this, this.brother_be_catch, 1);
   }
 }
 registerComponent('qy_lv21', qy_lv21);

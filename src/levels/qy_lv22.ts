@@ -14,6 +14,7 @@ import { setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
 import { wireHideCurtain } from '../scripts/ui/base/lvIdioms_qy18';
 import { clip, screenSize } from '../scripts/ui/base/lvServices';
+import { caughtThenFail, winPoseThenWin } from '../scripts/ui/base/lvIdioms_qy0817';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const FISHING_ROD = 18;
@@ -137,8 +138,7 @@ export class qy_lv22 extends qy_hob_LvPageBase {
   fishRod_anim(): void {
     this.fishRod_used = true;
     if (this.curPage !== SEA_ROOM) this.changeRoom(SEA_ROOM);
-    if (this.brotherRoot) this.brotherRoot.active = false;
-    setShown(true, this.fishing_brother);
+    swapPose(this.fishing_brother, this.brotherRoot);
     this.after(0.5, () => this.cast());
   }
 
@@ -319,14 +319,12 @@ export class qy_lv22 extends qy_hob_LvPageBase {
 
   override win_anim(): void {
     this.after(1.2, () => this.cloud1?.runAction(sequence(moveTo(2, 0, 0), callFunc(() => {
-      showFrame(this.hidden_brother, this.brother_win);
-      this.after(1.2, () => this.win_event());
+      winPoseThenWin(this, this.brother_win);
     }))));
   }
 
   override fail_anim(): void {
-    showFrame(this.hidden_brother, this.brother_be_catch);
-    this.after(1.2, () => this.fail_event(FAIL_CURTAIN));
+    caughtThenFail(this, this.brother_be_catch, FAIL_CURTAIN);
   }
 }
 registerComponent('qy_lv22', qy_lv22);

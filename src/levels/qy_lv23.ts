@@ -4,7 +4,7 @@ import { registerComponent, type Node, type SpriteFrame } from '../engine';
 import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
 import type { DropRule } from '../scripts/ui/base/lvDrops';
 import { anchorWithin } from '../scripts/ui/base/lvGeometry';
-import { setShown } from '../scripts/ui/base/lvIdioms_qk';
+import { setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame, swapInPlace } from '../scripts/ui/base/lvIdioms_ql';
 import { clip } from '../scripts/ui/base/lvServices';
 import { call, wait } from '../scripts/ui/base/lvSteps';
@@ -63,8 +63,7 @@ export class qy_lv23 extends qy_hob_LvPageBase {
     this.scripted([
       call(() => {
         this.if_win = true;
-        if (this.brotherRoot) this.brotherRoot.active = false;
-        setShown(true, this.front_brother);
+        swapPose(this.front_brother, this.brotherRoot);
       }),
       wait(DOOR_STEP_SEC),
       call(() => showFrame(this.door3, this.door_open)),

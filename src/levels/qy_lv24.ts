@@ -5,11 +5,11 @@ import {
   callFunc, collisionManager, delayTime, moveBy, NodeEvent, registerComponent, sequence, Sprite, Vec2,
   type EventTouch, type Node, type PolygonCollider, type SpriteFrame,
 } from '../engine';
-import { actOn, setShown } from '../scripts/ui/base/lvIdioms_qk';
-import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
+import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
 import { wireHideCurtain } from '../scripts/ui/base/lvIdioms_qy18';
 import { clip } from '../scripts/ui/base/lvServices';
 import { call, wait } from '../scripts/ui/base/lvSteps';
+import { caughtThenFail, winPoseThenWin } from '../scripts/ui/base/lvIdioms_qy0817';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 /** The sack's mouth rises this far while the brother climbs in. */
@@ -167,8 +167,7 @@ export class qy_lv24 extends qy_hob_LvPageBase {
     clip(1, 15);
     this.show_mask(true);
     this.if_win = true;
-    if (this.brotherRoot) this.brotherRoot.active = false;
-    setShown(true, this.front_brother);
+    swapPose(this.front_brother, this.brotherRoot);
     const mouth = this.pumpkin1;
     this.clock.run([
       wait(0.7),
@@ -187,14 +186,12 @@ export class qy_lv24 extends qy_hob_LvPageBase {
 
   override win_anim(): void {
     this.pumpkin1?.runAction(sequence(moveBy(0.4, 0, 250), delayTime(0.4), callFunc(() => {
-      showFrame(this.hidden_brother, this.brother_win);
-      this.after(1.2, () => this.win_event());
+      winPoseThenWin(this, this.brother_win);
     })));
   }
 
   override fail_anim(): void {
-    showFrame(this.hidden_brother, this.brother_be_catch);
-    this.after(1.2, () => this.fail_event(1));
+    caughtThenFail(this, this.brother_be_catch, 1);
   }
 }
 registerComponent('qy_lv24', qy_lv24);

@@ -1,7 +1,7 @@
 // Level 25 of qy: one tap pulls the curtain down, the next lets the brother wrap himself in it
 // and the sister walks past. Behind the door stands the mother, who catches him at once.
 import { registerComponent, rotateBy, type Node, type SpriteFrame } from '../engine';
-import { actOn, setShown } from '../scripts/ui/base/lvIdioms_qk';
+import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
 import { clip } from '../scripts/ui/base/lvServices';
 import { call, wait } from '../scripts/ui/base/lvSteps';
@@ -76,8 +76,7 @@ export class qy_lv25 extends qy_hob_LvPageBase {
     this.if_win = false;
     this.scripted([
       call(() => {
-        if (this.brotherRoot) this.brotherRoot.active = false;
-        setShown(true, this.front_brother2);
+        swapPose(this.front_brother2, this.brotherRoot);
       }),
       wait(0.7),
       call(() => {

@@ -98,8 +98,7 @@ export class qy_lv26 extends qy_hob_LvPageBase {
     clip(1, 7);
     this.show_mask(true);
     this.areadly_jump = true;
-    if (this.brotherRoot) this.brotherRoot.active = false;
-    setShown(true, this.front_brother);
+    swapPose(this.front_brother, this.brotherRoot);
     this.after(1, () => this.jumping_anim());
   }
 

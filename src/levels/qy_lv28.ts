@@ -10,6 +10,7 @@ import { setShown } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
 import { wireHideCurtain } from '../scripts/ui/base/lvIdioms_qy18';
 import { clip, screenSize } from '../scripts/ui/base/lvServices';
+import { caughtThenFail } from '../scripts/ui/base/lvIdioms_qy0817';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 /** The tornado's way to the brother (s). */
@@ -109,8 +110,7 @@ export class qy_lv28 extends qy_hob_LvPageBase {
 
   override fail_anim(): void {
     showFrame(this.curtain2, this.curtain_open);
-    showFrame(this.hidden_brother, this.brother_be_catch);
-    this.after(1.2, () => this.fail_event(1));
+    caughtThenFail(this, this.brother_be_catch, 1);
   }
 }
 registerComponent('qy_lv28', qy_lv28);

@@ -5,6 +5,7 @@ import { moveBy, registerComponent, type Node, type SpriteFrame } from '../engin
 import { setShown } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame, wireOneWayDrag } from '../scripts/ui/base/lvIdioms_ql';
 import { clip } from '../scripts/ui/base/lvServices';
+import { caughtThenFail } from '../scripts/ui/base/lvIdioms_qy0817';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 /** How far (px) the sun must be pulled down, over as many drags as it takes. */
@@ -78,8 +79,7 @@ export class qy_lv29 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    showFrame(this.hidden_brother, this.brother_be_catch);
-    this.after(1.2, () => this.fail_event(1));
+    caughtThenFail(this, this.brother_be_catch, 1);
   }
 }
 registerComponent('qy_lv29', qy_lv29);

@@ -4,7 +4,8 @@
 import { random, registerComponent, repeat, scaleTo, sequence, type Node } from '../engine';
 import { AnimeLib } from '../scripts/anime/vek_hob_AnimeLib';
 import { placeAtWorld, worldAnchor } from '../scripts/ui/base/lvGeometry';
-import { clip, gameAudio, reportAction } from '../scripts/ui/base/lvServices';
+import { consoleWin, knockBook } from '../scripts/ui/base/lvIdioms_v234';
+import { gameAudio } from '../scripts/ui/base/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const BROTHER_SOUND = 'resources/vek_hob_resource/audio/op/se_07.mp3';
@@ -39,11 +40,7 @@ export class vek_lv01 extends vek_hob_LvPageBase {
   }
 
   book_click(i: number): void {
-    clip(0, 0.5);
-    reportAction('VekLevel1_shelf', i + 1);
-    this.playEffect('curtain');
-    this.bookGroup[i].active = false;
-    if (this.floorBookGroup[i]) this.floorBookGroup[i].active = true;
+    knockBook(this, this.bookGroup, this.floorBookGroup, i, 'VekLevel1_shelf');
     this.book_state[i] = 1;
     const standing = this.book_state.map((s, j) => (s === 0 ? j : -1)).filter((j) => j >= 0);
     const boy = this.gameBoy, hand = this.guidingHand;
@@ -60,16 +57,7 @@ export class vek_lv01 extends vek_hob_LvPageBase {
     }
     boy.active = true;
     boy.runAction(repeat(sequence(scaleTo(0.2, 0.65), scaleTo(0.2, 0.5)), 3));
-    this.tap(boy, { once: true, key: 'VekLevel1_gameBoy', clip: [0, 8] }, () => this.win());
-  }
-
-  private win(): void {
-    if (this.guidingHand) this.guidingHand.active = false;
-    this.show_mask(true);
-    if (this.gameBoy) this.gameBoy.active = false;
-    if (this.guidingBrother) this.guidingBrother.active = false;
-    this.winBrother_anim();
-    this.after(2, () => this.win_anim());
+    this.tap(boy, { once: true, key: 'VekLevel1_gameBoy', clip: [0, 8] }, () => consoleWin(this, this.guidingHand, this.gameBoy, this.guidingBrother));
   }
 
   override update(dt: number): void {

@@ -7,6 +7,7 @@ import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
 import type { DropRule } from '../scripts/ui/base/lvDrops';
 import { anchorWithin } from '../scripts/ui/base/lvGeometry';
 import { consoleWin, hopTwice, knockBook } from '../scripts/ui/base/lvIdioms_v234';
+import { setShown } from '../scripts/ui/base/lvNodeChores';
 import { clip, isAuditing, panelName, reportAction, showPanel } from '../scripts/ui/base/lvServices';
 import { act, call, wait } from '../scripts/ui/base/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -80,7 +81,7 @@ export class vek_lv03 extends vek_hob_LvPageBase {
     this.tap(this.gameBoy, { key: 'VekLevel3_gameBoy' }, () => this.togetGameBoy());
     this.tap(this.bookTool, { once: true }, () => { this.book_get = true; });
     this.tap(this.lamp, {}, () => {
-      if (this.openLightBrother) this.openLightBrother.active = true;
+      setShown(true, this.openLightBrother);
       reportAction('VekLevel3_lamp');
       this.motherComes();
     });
@@ -147,12 +148,12 @@ export class vek_lv03 extends vek_hob_LvPageBase {
   /** The stepladder gives way under the boy. */
   private fall(): void {
     const front = this.front_brother, shake = this.brohter_shake, down = this.brohter_fall;
-    if (front) front.active = true;
+    setShown(true, front);
     this.scripted([
       wait(0.8),
       call(() => {
-        if (front) front.active = false;
-        if (shake) shake.active = true;
+        setShown(false, front);
+        setShown(true, shake);
         this.playEffect('tornado');
       }),
       shake ? act(shake, sequence(SHAKE_ANGLES.map((a) => rotateBy(0.3, a)))) : wait(0),
@@ -168,7 +169,7 @@ export class vek_lv03 extends vek_hob_LvPageBase {
         }
         const sp = this.ladder?.getComponent(Sprite);
         if (sp) sp.spriteFrame = null;
-        if (this.brokenLadder) this.brokenLadder.active = true;
+        setShown(true, this.brokenLadder);
       }),
       wait(1),
       call(() => this.fail_anim(2)),
@@ -185,8 +186,8 @@ export class vek_lv03 extends vek_hob_LvPageBase {
       root && mother ? act(root, spawn(moveBy(2, 0, -420), targetedAction(mother, moveBy(2, 0, 420)))) : wait(2),
       wait(0.05),
       call(() => {
-        if (this.openLightBrother) this.openLightBrother.active = false;
-        if (this.squatBrother) this.squatBrother.active = true;
+        setShown(false, this.openLightBrother);
+        setShown(true, this.squatBrother);
         this.playEffect('mama');
       }),
       wait(0.95),

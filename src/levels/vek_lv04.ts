@@ -3,13 +3,14 @@
 // and his chair lifts the boy to the console. Grandpa hits back; the other cabinet hides the
 // mother.
 import {
-  easeBackInOut, moveBy, registerComponent, repeatForever, sequence, Sprite, type Node, type SpriteFrame,
+  easeBackInOut, moveBy, registerComponent, repeatForever, sequence, type Node, type SpriteFrame,
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
 import type { DropRule } from '../scripts/ui/base/lvDrops';
 import { anchorWithin, halfWidth, scaledWidth } from '../scripts/ui/base/lvGeometry';
 import { consoleWin, hopTwice } from '../scripts/ui/base/lvIdioms_v234';
+import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/base/lvServices';
 import { act, call, together, wait } from '../scripts/ui/base/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -119,8 +120,7 @@ export class vek_lv04 extends vek_hob_LvPageBase {
   private startDancing(): void {
     const grandpa = this.grandpa;
     if (!grandpa?.isValid) return;
-    const sp = grandpa.getComponent(Sprite);
-    if (sp && this.poseGrandpaSp) sp.spriteFrame = this.poseGrandpaSp;
+    setFrame(grandpa, this.poseGrandpaSp);
     this.grandpaGone = true;
     grandpa.scaleX = -grandpa.scaleX;
     this.schedule(this.danceStep, DANCE_EVERY_SEC);
@@ -159,18 +159,16 @@ export class vek_lv04 extends vek_hob_LvPageBase {
     const boy = this.hittenBrother, gp = this.hitGrandpa;
     const stage = gp?.parent;
     if (this.grandpaGone && stage) stage.x += this.roomWidth;
-    const show = (n: Node | null, on: boolean) => { if (n) n.active = on; };
     this.scripted([
-      call(() => show(this.touchBrother, true)),
+      call(() => setShown(true, this.touchBrother)),
       wait(0.5),
       call(() => {
-        show(this.poseGrandpa, true);
-        show(this.grandpa, false);
+        setShown(true, this.poseGrandpa);
+        setShown(false, this.grandpa);
       }),
       wait(0.5),
       call(() => {
-        show(this.touchBrother, false);
-        show(this.poseGrandpa, false);
+        setShown(false, this.touchBrother, this.poseGrandpa);
         for (const n of [boy, gp]) {
           if (!n) continue;
           n.active = true;
@@ -209,8 +207,7 @@ export class vek_lv04 extends vek_hob_LvPageBase {
       }),
       wait(0.4),
       call(() => {
-        const sp = front?.getComponent(Sprite);
-        if (sp && this.brotherBeCatch) sp.spriteFrame = this.brotherBeCatch;
+        setFrame(front, this.brotherBeCatch);
       }),
       wait(0.8),
       call(() => this.playEffect('mama')),

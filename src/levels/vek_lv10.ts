@@ -12,6 +12,7 @@ import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
 import type { DropRule } from '../scripts/ui/base/lvDrops';
 import { anchorWithin, halfWidth, placeAtWorld, worldAnchor } from '../scripts/ui/base/lvGeometry';
 import { hopAction, wireCabinet, type CabinetLevel } from '../scripts/ui/base/lvIdioms_ql';
+import { hopTwice } from '../scripts/ui/base/lvIdioms_v234';
 import { clip } from '../scripts/ui/base/lvServices';
 import { act, call, playOnce, together, wait, type Step } from '../scripts/ui/base/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -230,11 +231,7 @@ export class vek_lv10 extends vek_hob_LvPageBase implements CabinetLevel {
 
   /** The boy hops twice under the console, out of reach. */
   private hopInVain(): void {
-    const boy = this.jumpBrother;
-    if (!boy) return;
-    const hop = (): Step[] => [call(() => this.playEffect('jump')), act(boy, hopAction(40, 0.2)), wait(0.5)];
-    boy.active = true;
-    this.scripted([...hop(), ...hop()], { done: () => { boy.active = false; } });
+    if (this.jumpBrother) hopTwice(this, this.jumpBrother, 40);
   }
 
   /** The boy jumps down from the tree with the console. */

@@ -14,7 +14,7 @@ import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { playOnceWithMid } from '../scripts/ui/base/lvIdioms_qy18';
 import { jumpIntoWater, shakeBy, wireFridge, type FridgeLevel } from '../scripts/ui/base/lvIdioms_v2130';
-import { consoleWinAfter, setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
+import { consoleWinAfter, setFrame, setShown, swapInPlace } from '../scripts/ui/base/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/base/lvServices';
 import { call, wait } from '../scripts/ui/base/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -150,14 +150,8 @@ export class vek_lv29 extends vek_hob_LvPageBase implements FridgeLevel {
   /** The empty glass over the bee: it is caught, and the glass with it lies there to take. */
   catch_bee_anim(): void {
     clip(1, 0.5);
-    const bee = this.bee;
-    const glass = this.cup2;
-    if (bee) {
-      bee.stopAllActions();
-      if (glass) placeAtWorld(glass, worldAnchor(bee));
-      bee.active = false;
-    }
-    setShown(true, glass);
+    this.bee?.stopAllActions();
+    swapInPlace(this.bee, this.cup2);
     this.stopBeeAudio();
   }
 

@@ -4,6 +4,7 @@
 import { AudioClip } from '../assets/AudioClip';
 import { director } from '../director';
 import { guard } from '../guard';
+import { clamp } from '../math';
 import { log } from '../platform/log';
 import { silentOutput, type AudioOutput, type Voice } from './voices';
 import { WebAudioOutput, webAudioAvailable } from './webAudio';
@@ -48,7 +49,7 @@ interface Play {
 const KEEP_ENDED = 64;
 const HISTORY_MAX = 500;
 
-const clamp01 = (v: number): number => (Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1);
+const clamp01 = (v: number): number => (Number.isFinite(v) ? clamp(v, 0, 1) : 1);
 
 export class AudioEngine {
   /** Every play since the last reset, oldest first (capped). */
@@ -169,7 +170,7 @@ export class AudioEngine {
   setCurrentTime(id: number, sec: number): boolean {
     const p = this._live(id);
     if (!p || !Number.isFinite(sec)) return false;
-    const at = Math.min(Math.max(0, sec), p.clip.duration);
+    const at = clamp(sec, 0, p.clip.duration);
     if (p.state === AudioState.PAUSED) { p.offset = at; return true; }
     guard('audio seek', () => p.voice.stop());
     this._start(p, at);

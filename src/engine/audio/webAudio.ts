@@ -1,6 +1,7 @@
 // Web Audio output (browser). A clip's file is decoded on its first play; a clip without a file,
 // or one that does not decode, plays a short quiet tone and keeps its nominal duration.
 import { director } from '../director';
+import { clamp } from '../math';
 import { log } from '../platform/log';
 import type { AudioClip } from '../assets/AudioClip';
 import { TimerVoice, type AudioOutput, type Voice } from './voices';
@@ -125,7 +126,7 @@ class WebVoice implements Voice {
       this._src = null;
       director.setTimeout(this._ended, 0); // the browser reports outside the frame: end in the next one
     };
-    src.start(0, Math.min(Math.max(0, offset), buf.duration));
+    src.start(0, clamp(offset, 0, buf.duration));
     this._src = src;
   }
 

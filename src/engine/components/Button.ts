@@ -89,12 +89,10 @@ export class Button extends Component {
 
   private _onEnd(ev: EventTouch): void {
     if (!this._interactable || !this._pressed) return;
-    const dragged = touchTakenByScroller(this.node);
     this._pressed = false;
     this._show('normal');
     ev.stopPropagation();
     relayTouchToScrollers(this.node, ev);
-    if (dragged) return;
     EventHandler.emitEvents(this.clickEvents, ev);
     this.node.emit('click', this);
   }

@@ -4,7 +4,7 @@
 import { Component, registerComponent } from '../component';
 import { Color } from '../math';
 import { NodeEvent } from '../node';
-import { drawBox, drawLines, HAlign, VAlign } from './draw';
+import { drawBox, drawLines, HAlign, shapePath, VAlign } from './draw';
 import { EventHandler, type EventHandlerLike } from './EventHandler';
 import { toText } from './TextComponent';
 import { layoutRuns } from './textLayout';
@@ -104,7 +104,7 @@ export class EditBox extends Component {
     const text = this.inputFlag === EditBoxInputFlag.PASSWORD && !isPlaceholder ? '*'.repeat(this._string.length) : showing;
     const box = drawBox(node);
     const pad = 4;
-    ctx.beginPath(); ctx.rect(box.x, box.y, box.w, box.h); ctx.clip();
+    shapePath(ctx, 'rect', box); ctx.clip();
     drawLines(ctx, node, layoutRuns([{ text, fontSize: size, style: null }], null).slice(0, 1), { ...box, x: box.x + pad, w: box.w - 2 * pad }, {
       lineHeight: this.lineHeight, hAlign: HAlign.LEFT, vAlign: VAlign.CENTER, family: 'sans-serif',
       color: isPlaceholder ? this.placeholderFontColor : this.fontColor,

@@ -3,6 +3,7 @@
 import { Component, registerComponent } from '../component';
 import { Color } from '../math';
 import { tintCSS } from '../render/color';
+import { roundRectPath } from './draw';
 
 export type GraphicsCommand =
   | { op: 'moveTo' | 'lineTo'; args: [number, number] }
@@ -74,11 +75,7 @@ export class Graphics extends Component {
         case 'rect': ctx.rect(...c.args); break;
         case 'roundRect': {
           const [x, y, w, h, r0] = c.args;
-          const r = Math.max(0, Math.min(r0, Math.abs(w) / 2, Math.abs(h) / 2));
-          ctx.moveTo(x + r, y);
-          ctx.arcTo(x + w, y, x + w, y + h, r); ctx.arcTo(x + w, y + h, x, y + h, r);
-          ctx.arcTo(x, y + h, x, y, r); ctx.arcTo(x, y, x + w, y, r);
-          ctx.closePath();
+          roundRectPath(ctx, x, y, w, h, Math.max(0, Math.min(r0, Math.abs(w) / 2, Math.abs(h) / 2)));
           break;
         }
         case 'close': ctx.closePath(); break;

@@ -3,7 +3,7 @@
 import { registerComponent } from '../component';
 import { Color } from '../math';
 import { NodeEvent } from '../node';
-import { drawBox, drawLines } from './draw';
+import { drawBox, drawLines, shapePath } from './draw';
 import { LabelOutline } from './LabelOutline';
 import { LabelShadow } from './LabelShadow';
 import { layoutRuns, type TextLine } from './textLayout';
@@ -99,7 +99,7 @@ export class Label extends TextComponent {
   _render(ctx: CanvasRenderingContext2D, node = this.node): void {
     if (!this._string) return;
     const box = drawBox(node);
-    if (this._overflow === LabelOverflow.CLAMP) { ctx.beginPath(); ctx.rect(box.x, box.y, box.w, box.h); ctx.clip(); }
+    if (this._overflow === LabelOverflow.CLAMP) { shapePath(ctx, 'rect', box); ctx.clip(); }
     const shadow = node.getComponent(LabelShadow);
     if (shadow && shadow.enabled) {
       ctx.shadowColor = shadow.color.toCSS();

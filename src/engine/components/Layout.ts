@@ -71,7 +71,6 @@ export class Layout extends Component {
   /** Lays the children out now. */
   updateLayout(): void {
     if (!this.node) return;
-    this._dirty = false;
     switch (this.type) {
       case LayoutType.HORIZONTAL: this._line(true); break;
       case LayoutType.VERTICAL: this._line(false); break;

@@ -6,7 +6,7 @@ import { clamp, Vec2 } from '../math';
 import { Node, NodeEvent } from '../node';
 import type { EventTouch } from '../touch';
 import { EventHandler, type EventHandlerLike } from './EventHandler';
-import { ScrollView } from './ScrollView';
+import { DRAG_THRESHOLD, ScrollView } from './ScrollView';
 
 export enum PageViewDirection { HORIZONTAL = 0, VERTICAL = 1 }
 export enum PageViewSizeMode { UNIFIED = 0, FREE = 1 }
@@ -137,7 +137,7 @@ export class PageView extends ScrollView {
     const speed = Math.abs(recent.reduce((s, m) => s + (this.horizontal ? m.d.x : m.d.y), 0)) / span;
     let idx = this._curPageIdx;
     const far = Math.abs(along) >= this.scrollThreshold * size;
-    const fast = Math.abs(along) > 7 && speed >= this.autoPageTurningThreshold;
+    const fast = Math.abs(along) > DRAG_THRESHOLD && speed >= this.autoPageTurningThreshold;
     if (far || fast) {
       // Dragging left (or up, in a vertical view) brings the next page in.
       const next = this.horizontal ? along < 0 : along > 0;

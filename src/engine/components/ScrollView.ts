@@ -4,7 +4,7 @@
 // to the scrollEvents handlers.
 import { Component, registerComponent } from '../component';
 import { director } from '../director';
-import { Rect, Vec2, type Vec2Like } from '../math';
+import { clamp, Rect, Vec2, type Vec2Like } from '../math';
 import { Node, NodeEvent } from '../node';
 import type { EventTouch } from '../touch';
 import { EventHandler, type EventHandlerLike } from './EventHandler';
@@ -138,8 +138,8 @@ export class ScrollView extends Component {
   private _clampPos(p: Vec2): Vec2 {
     const c = this.content!, vr = this._viewRect(), cb = this._contentBox(), max = this.getMaxScrollOffset();
     const left = cb.xMin + (p.x - c.x), top = cb.yMax + (p.y - c.y);
-    const cl = Math.min(vr.xMin, Math.max(vr.xMin - max.x, left));
-    const ct = Math.max(vr.yMax, Math.min(vr.yMax + max.y, top));
+    const cl = clamp(left, vr.xMin - max.x, vr.xMin);
+    const ct = clamp(top, vr.yMax, vr.yMax + max.y);
     return new Vec2(this.horizontal ? p.x + (cl - left) : c.x, this.vertical ? p.y + (ct - top) : c.y);
   }
 

@@ -55,14 +55,14 @@ export class Skeleton extends Component {
   _startListener: TrackListener | null = null;
 
   /** Animations of the current armature. */
-  get animations(): SkeletonAnimationInfo[] {
-    const list = armaturesOf(this.skeletonData);
-    return (list.find((a) => a.name === this.armatureName) ?? list[0])?.animations ?? [];
-  }
+  get animations(): SkeletonAnimationInfo[] { return this._animationsOf(this.armatureName); }
   getArmatureNames(): string[] { return armaturesOf(this.skeletonData).map((a) => a.name); }
-  getAnimationNames(armatureName = this.armatureName): string[] {
+  getAnimationNames(armatureName = this.armatureName): string[] { return this._animationsOf(armatureName).map((a) => a.name); }
+
+  /** Animations of the named armature, or of the first when there is none by that name. */
+  private _animationsOf(armatureName: string): SkeletonAnimationInfo[] {
     const list = armaturesOf(this.skeletonData);
-    return ((list.find((a) => a.name === armatureName) ?? list[0])?.animations ?? []).map((a) => a.name);
+    return (list.find((a) => a.name === armatureName) ?? list[0])?.animations ?? [];
   }
 
   /** Name of the playing animation ('' when none); setting it starts that animation. */

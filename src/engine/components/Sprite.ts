@@ -2,7 +2,7 @@
 // shape in the look's colour with a glyph centred on it), tinted by the node's world colour.
 import { Component, registerComponent } from '../component';
 import { SpriteFrame } from '../assets/SpriteFrame';
-import { Color } from '../math';
+import { clamp, Color } from '../math';
 import { NodeEvent } from '../node';
 import { tintCSS, worldColor } from '../render/color';
 import { contrastColor, drawBox, fontCSS, shapePath, type Box } from './draw';
@@ -87,8 +87,8 @@ export class Sprite extends Component {
   }
 
   private _clipFill(ctx: CanvasRenderingContext2D, b: Box): void {
-    const range = Math.max(-1, Math.min(1, this.fillRange));
-    const start = Math.max(0, Math.min(1, this.fillStart));
+    const range = clamp(this.fillRange, -1, 1);
+    const start = clamp(this.fillStart, 0, 1);
     ctx.beginPath();
     if (this.fillType === SpriteFillType.RADIAL) {
       const cx = b.x + b.w / 2, cy = b.y + b.h / 2, r = Math.hypot(b.w, b.h);

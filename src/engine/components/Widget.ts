@@ -74,8 +74,7 @@ export class Widget extends Component {
   private _targetRect(parent: Node, t: Node): Rect {
     const r = t.getLocalRect();
     if (t === parent) return r;
-    const m = parent.getWorldMatrix().invert().mul(t.getWorldMatrix());
-    return Rect.fromPoints([m.apply({ x: r.xMin, y: r.yMin }), m.apply({ x: r.xMax, y: r.yMax }), m.apply({ x: r.xMin, y: r.yMax }), m.apply({ x: r.xMax, y: r.yMin })]);
+    return parent.getWorldMatrix().invert().mul(t.getWorldMatrix()).applyRect(r);
   }
 
   /** Applies the alignment now. */

@@ -19,16 +19,20 @@ export function shapePath(ctx: CanvasRenderingContext2D, shape: Shape, b: Box, r
   if (shape === 'circle' || shape === 'ellipse') {
     ctx.ellipse(b.x + b.w / 2, b.y + b.h / 2, Math.abs(b.w / 2), Math.abs(b.h / 2), 0, 0, Math.PI * 2);
   } else if (shape === 'round') {
-    const r = Math.max(0, Math.min(radius ?? Math.min(b.w, b.h) * 0.18, b.w / 2, b.h / 2));
-    ctx.moveTo(b.x + r, b.y);
-    ctx.arcTo(b.x + b.w, b.y, b.x + b.w, b.y + b.h, r);
-    ctx.arcTo(b.x + b.w, b.y + b.h, b.x, b.y + b.h, r);
-    ctx.arcTo(b.x, b.y + b.h, b.x, b.y, r);
-    ctx.arcTo(b.x, b.y, b.x + b.w, b.y, r);
-    ctx.closePath();
+    roundRectPath(ctx, b.x, b.y, b.w, b.h, Math.max(0, Math.min(radius ?? Math.min(b.w, b.h) * 0.18, b.w / 2, b.h / 2)));
   } else {
     ctx.rect(b.x, b.y, b.w, b.h);
   }
+}
+
+/** Adds a closed rounded rect to the current path; `r` must already fit the rect. */
+export function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+  ctx.moveTo(x + r, y);
+  ctx.arcTo(x + w, y, x + w, y + h, r);
+  ctx.arcTo(x + w, y + h, x, y + h, r);
+  ctx.arcTo(x, y + h, x, y, r);
+  ctx.arcTo(x, y, x + w, y, r);
+  ctx.closePath();
 }
 
 /** Black or white, whichever reads better on the given fill. */

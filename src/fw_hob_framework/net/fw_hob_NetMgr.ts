@@ -43,6 +43,11 @@ function withQuery(url: string, params: HttpParams | null | undefined): string {
   return url + (url.includes('?') ? '&' : '?') + q;
 }
 
+/** What a failure log shows of the helper's failure info: the client event's type, else the info. */
+function failReason(info: unknown): unknown {
+  return info && typeof info === 'object' && 'type' in info ? (info as { type: unknown }).type : info;
+}
+
 export class fw_hob_NetMgr {
   readonly SocketEvent = SocketEvent;
   readonly SocketState = SocketState;
@@ -94,7 +99,7 @@ export class fw_hob_NetMgr {
         if (callback) this.deliver(text, callback, (why) => { log.error(`[Http][Post] unreadable reply : ${path}`, why); callback(undefined); });
       },
       (info) => {
-        log.warn(`[Http][Post] failed : ${path}`, info && 'type' in info ? info.type : info);
+        log.warn(`[Http][Post] failed : ${path}`, failReason(info));
         if (callback) this.safe(() => callback(undefined));
       },
     );
@@ -140,8 +145,7 @@ export class fw_hob_NetMgr {
   }
 
   private getFailed(req: HttpGetRequest, info: unknown): void {
-    const why = info && typeof info === 'object' && 'type' in info ? (info as { type: string }).type : info;
-    log.log(NET_ERROR_TEXT, maskUrl(req.url), why);
+    log.log(NET_ERROR_TEXT, maskUrl(req.url), failReason(info));
     this.safe(() => globalThis.fw?.ui?.showToast(NET_ERROR_TEXT));
     if (req.onError) this.safe(req.onError);
   }

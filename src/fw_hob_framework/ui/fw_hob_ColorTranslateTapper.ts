@@ -1,11 +1,11 @@
 // Shades its node while pressed with a timed colour blend; released, it blends back.
-import { Color, Component, director, NodeEvent, registerComponent, type Node } from '../../engine';
+import { clamp, Color, Component, director, lerp, NodeEvent, registerComponent, type Node } from '../../engine';
 
 const STEP_MS = 66;
 
 export function blendColor(a: Color, b: Color, t: number): Color {
-  const k = Math.min(1, Math.max(0, t));
-  return new Color(a.r + (b.r - a.r) * k, a.g + (b.g - a.g) * k, a.b + (b.b - a.b) * k, a.a);
+  const k = clamp(t, 0, 1);
+  return new Color(lerp(a.r, b.r, k), lerp(a.g, b.g, k), lerp(a.b, b.b, k), a.a);
 }
 
 interface Transition { node: Node; from: Color; to: Color; start: number; duration: number }
@@ -26,8 +26,8 @@ export class fw_hob_ColorTranslateTapper extends Component {
     this._ms = this.time * 1000;
     this._onC = this.node.color.clone();
     this._offC = this.radio >= 0
-      ? blendColor(this._onC, new Color(255, 255, 255), this.radio)
-      : blendColor(this._onC, new Color(0, 0, 0), -this.radio);
+      ? blendColor(this._onC, Color.WHITE, this.radio)
+      : blendColor(this._onC, Color.BLACK, -this.radio);
     this.node.on(NodeEvent.TOUCH_START, () => this._run(this._onC, this._offC), this);
     this.node.on(NodeEvent.TOUCH_CANCEL, () => this._run(this._offC, this._onC), this);
     this.node.on(NodeEvent.TOUCH_END, () => this._run(this._offC, this._onC), this);

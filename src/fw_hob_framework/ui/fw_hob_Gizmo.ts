@@ -3,9 +3,6 @@
 // `wp2lp` turns them into the drawing's own space, whose origin is the covered node's corner.
 import { Color, Node, type Graphics, type ScrollView, type Vec2Like } from '../../engine';
 
-const RED = new Color(255, 0, 0);
-const GREEN = new Color(0, 255, 0);
-
 export class fw_hob_Gizmo {
   private static _instance: fw_hob_Gizmo | null = null;
   /** One shared aid over the canvas, made on first use. */
@@ -77,10 +74,10 @@ export class fw_hob_Gizmo {
   drawEdge(node?: Node | null, c?: Color): void {
     if (!node) {
       const { width: w, height: h } = this.node;
-      this.color(RED);
+      this.color(Color.RED);
       this.rect(0, 0, w, h);
       this.rect(1, 1, w - 2, h - 2);
-      this.color(GREEN);
+      this.color(Color.GREEN);
       this.rect(5, 5, w - 10, h - 10);
       return;
     }
@@ -91,10 +88,10 @@ export class fw_hob_Gizmo {
   }
 
   drawScrollView(sv: ScrollView): void {
-    this.drawEdge(sv.view, GREEN);
+    this.drawEdge(sv.view, Color.GREEN);
     if (!sv.content) return;
-    this.drawEdge(sv.content, RED);
-    this.drawCross(sv.content.convertToWorldSpaceAR({ x: 0, y: 0 }), RED);
+    this.drawEdge(sv.content, Color.RED);
+    this.drawCross(sv.content.convertToWorldSpaceAR({ x: 0, y: 0 }), Color.RED);
   }
 
   clear(): void { this.gps.clear(); }

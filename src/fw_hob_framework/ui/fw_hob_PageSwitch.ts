@@ -3,6 +3,7 @@
 // one asked for while another runs waits, and a newer one replaces a waiting one (whose
 // caller still hears back once, when the newer one ends).
 import { log } from '../../engine';
+import fw_hob_Util from '../util/fw_hob_Util';
 import type { fw_hob_UIBase } from './base/fw_hob_UIBase';
 import { cstRow } from './fw_hob_UIEnv';
 import type { UIFactoryConfig } from './fw_hob_UIFactory';
@@ -157,13 +158,7 @@ export class PageSwitch extends UISwitch {
   /** Callbacks of the switch (and of those it replaced), then the waiting switch. */
   private _finish(req: PageRequest, ownToo: boolean): void {
     const cbs = ownToo && req.cb ? [...req.inherited, req.cb] : req.inherited;
-    for (const cb of cbs) {
-      try {
-        cb();
-      } catch (err) {
-        log.error('[UIMgr][pageSwitch] callback error', err);
-      }
-    }
+    for (const cb of cbs) fw_hob_Util.safeCall('[UIMgr][pageSwitch] callback error', cb);
     this.running = null;
     const next = this.waiting;
     this.waiting = null;

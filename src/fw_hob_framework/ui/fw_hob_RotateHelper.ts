@@ -21,8 +21,8 @@ export class fw_hob_RotateHelper extends Component {
       const g = this.gizmo;
       g.clear();
       g.drawLine(this.center, p, new Color(255, 255, 0));
-      g.drawLine(this.center, this.node.convertToWorldSpaceAR(new Vec2(0, 300)), new Color(0, 255, 0));
-      if (this.last) g.drawLine(this.last, p, new Color(255, 0, 0));
+      g.drawLine(this.center, this.node.convertToWorldSpaceAR(new Vec2(0, 300)), Color.GREEN);
+      if (this.last) g.drawLine(this.last, p, Color.RED);
     }
     this.last = p;
   }

@@ -19,7 +19,7 @@ export class TapEffect_Color extends TapEffect {
     super(node, radio || 0.2, time);
     this.rest = node.color.clone();
   }
-  press(): void { this.node.color = blendColor(this.rest, new Color(0, 0, 0), this.radio); }
+  press(): void { this.node.color = blendColor(this.rest, Color.BLACK, this.radio); }
   release(): void { this.node.color = this.rest; }
 }
 

@@ -14,6 +14,7 @@ import { PanelSwitch } from './fw_hob_PanelSwitch';
 import type { UIFactoryConfig } from './fw_hob_UIFactory';
 import { PageSwitchType, UISwitchType, type UIAnswer, type UISwitchArgs } from './fw_hob_UITypes';
 import { fw_hob_UITools } from './util/fw_hob_UITools';
+import fw_hob_Util from '../util/fw_hob_Util';
 
 export { PageSwitchType, UISwitchType, type UISwitchArgs } from './fw_hob_UITypes';
 export { fw_hob_ChoosePanel, fw_hob_NotifyPanel, fw_hob_ToastPanel };
@@ -35,6 +36,11 @@ export interface UIMgrConfig {
 
 /** Length of each scene-mask fade, in seconds. */
 export const SCENE_FADE_SEC = 0.2;
+
+/** A common panel's record: one given whole, or a message text with the call's other arguments. */
+function commonData(msg: string | CommonPanelBaseData | null | undefined, rest: Partial<CommonPanelBaseData>): CommonPanelBaseData {
+  return typeof msg === 'object' && msg !== null ? msg : { tipsMsg: msg == null ? '' : String(msg), ...rest };
+}
 
 export class fw_hob_UIMgr {
   readonly UISwitchType = UISwitchType;
@@ -71,12 +77,7 @@ export class fw_hob_UIMgr {
     this.notifyPanel = config.notifyPanel ?? null;
     this.choosePanel = config.choosePanel ?? null;
     for (const p of [this.toastPanel, this.notifyPanel, this.choosePanel]) {
-      if (!p) continue;
-      try {
-        p.init();
-      } catch (err) {
-        log.error('[UIMgr] common panel init error', err);
-      }
+      if (p) fw_hob_Util.safeCall('[UIMgr] common panel init error', () => p.init());
     }
   }
 
@@ -115,13 +116,11 @@ export class fw_hob_UIMgr {
   // ---- common panels ------------------------------------------------------------------
 
   showToast(msg: string | CommonPanelBaseData | null | undefined, time = 2): void {
-    const data = typeof msg === 'object' && msg !== null ? msg : { tipsMsg: msg == null ? '' : String(msg), time };
-    this._showCommon(this.toastPanel, data);
+    this._showCommon(this.toastPanel, commonData(msg, { time }));
   }
 
   showNotify(msg: string | CommonPanelBaseData, acceptText?: string, titleText?: string): void {
-    const data = typeof msg === 'object' && msg !== null ? msg : { tipsMsg: msg == null ? '' : String(msg), acceptText, titleText };
-    this._showCommon(this.notifyPanel, data);
+    this._showCommon(this.notifyPanel, commonData(msg, { acceptText, titleText }));
   }
 
   hideNotify(): void { this.notifyPanel?.hide({ uiType: UISwitchType.COMMON_PANEL }); }

@@ -1,6 +1,6 @@
 // Callbacks waiting, by name, for one answer that is still being made; every waiter hears it
 // once, in the order it asked.
-import { log } from '../../engine';
+import fw_hob_Util from '../util/fw_hob_Util';
 
 export class Waiters<T> {
   private readonly lists = new Map<string, ((v: T) => void)[]>();
@@ -21,13 +21,7 @@ export class Waiters<T> {
 
   /** Calls every waiter of the name with the answer; one that throws does not stop the rest. */
   answer(name: string, value: T): void {
-    for (const cb of this.take(name)) {
-      try {
-        cb(value);
-      } catch (err) {
-        log.error(`[UIMgr] answer error at name : ${name}`, err);
-      }
-    }
+    for (const cb of this.take(name)) fw_hob_Util.safeCall(`[UIMgr] answer error at name : ${name}`, () => cb(value));
   }
 
   clear(): void { this.lists.clear(); }

@@ -2,6 +2,7 @@
 // every listener registered when the write began (a listener removed meanwhile is skipped);
 // each listener runs in its own guard so one failure neither stops the others nor the writer.
 import { log } from '../../engine';
+import fw_hob_Util from './fw_hob_Util';
 
 export type BBHandler<T> = (value: T) => unknown;
 
@@ -27,12 +28,7 @@ export class fw_hob_BBCache<T = any> {
     if (same(v, this._value)) return;
     this._value = v;
     for (const e of this.listeners.slice()) {
-      if (e.removed) continue;
-      try {
-        e.handler.call(e.target, v);
-      } catch (err) {
-        log.error(`[bb] listener error at field "${this.name}" : `, err);
-      }
+      if (!e.removed) fw_hob_Util.safeCall(`[bb] listener error at field "${this.name}" : `, () => e.handler.call(e.target, v));
     }
   }
 

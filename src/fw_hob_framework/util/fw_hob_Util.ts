@@ -1,6 +1,6 @@
 // Small computations of the framework: sampling, dates, versions, query texts, name cutting,
 // a vertical layout, and two clock-driven helpers (a countdown and a call rest).
-import { director, log, storage } from '../../engine';
+import { director, lerp, log, storage } from '../../engine';
 
 /** Slack for the engine clock's float steps when comparing times. */
 const EPSILON_MS = 1e-6;
@@ -116,7 +116,7 @@ export default class fw_hob_Util {
     return out;
   }
 
-  static lerp(a: number, b: number, t: number): number { return a + (b - a) * t; }
+  static lerp(a: number, b: number, t: number): number { return lerp(a, b, t); }
 
   static getTimer(totalSec: number, onUpdate?: (fraction: number) => void, onEnd?: () => void, stepSec?: number): Timer {
     return new Timer(totalSec, onUpdate, onEnd, stepSec);

@@ -3,10 +3,12 @@
 // never copied. Problems in the tables are logged and the build goes on.
 import { log } from '../../engine';
 import type { GamePrefix } from '../config/gameIds';
+import { isRecord } from '../ctrler/vek/ctrlerKit';
 import {
   GAME_TABLE_NAMES, type AchieveInfo, type EndingInfo, type GameStaticData, type LvInfo, type PlateInfo, type SdTables,
   type SignInInfo, type StaticData,
 } from './staticDataTypes';
+import { getGameFw } from './gameGlobals';
 
 export * from './staticDataTypes';
 
@@ -17,10 +19,6 @@ const LEVEL_FIELDS = [
 ] as const;
 const PLATE_FIELDS = ['name', 'info', 'shareWord', 'bg', 'star', 'rank', '_file', '_scale'] as const;
 const ACHIEVE_FIELDS = ['name', 'value', 'info', 'tips', 'shareWord', 'bg', 'rank', 'star', '_file', '_scale'] as const;
-
-function isRow(v: unknown): v is Row {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
 
 function emptyDict<T>(): Record<string, T> {
   return Object.create(null) as Record<string, T>;
@@ -35,7 +33,7 @@ function copyFields<T extends object>(target: T, row: Row, fields: readonly stri
 /** A dictionary table, or an empty one when it is missing (failed to load) or not a dictionary. */
 function dictTable(jos: SdTables, key: string): Row {
   const t = jos[key];
-  if (isRow(t)) return t;
+  if (isRecord(t)) return t;
   if (t !== undefined) log.error(`[initStaticData] table is not a dictionary : ${key}`);
   return emptyDict();
 }
@@ -43,7 +41,7 @@ function dictTable(jos: SdTables, key: string): Row {
 function buildAchieves(table: Row): AchieveInfo[] {
   const list: AchieveInfo[] = [];
   for (const [rowKey, row] of Object.entries(table)) {
-    if (!isRow(row)) {
+    if (!isRecord(row)) {
       log.error(`not find id in json for Achieve : ${rowKey}`);
       continue;
     }
@@ -85,7 +83,7 @@ class GameLevelBuilder {
 
   private addLevel(key: string): void {
     const row = this.t.lv[key];
-    if (!isRow(row) || Object.keys(row).length === 0) {
+    if (!isRecord(row) || Object.keys(row).length === 0) {
       log.error(`not find id in json for Lv : ${key}`);
       return;
     }
@@ -130,7 +128,7 @@ class GameLevelBuilder {
 
   private ending(id: string, devLv: number, rlsLv: number, index: number, isWin: boolean, counter: { plates: number }): EndingInfo {
     const row = this.t.ending[id];
-    if (!isRow(row)) {
+    if (!isRecord(row)) {
       log.error(`not find id in json for Ending : ${id}`);
       return { devLv, index, info: '*', isWin };
     }
@@ -150,7 +148,7 @@ class GameLevelBuilder {
     const known = this.plateDict_id[plateId];
     if (known) return known;
     const row = this.t.plate[plateId];
-    if (!isRow(row)) {
+    if (!isRecord(row)) {
       log.error(`not find id in json for Plate : ${endingId}`);
       return undefined;
     }
@@ -172,7 +170,7 @@ function buildSignIn(table: unknown): SignInInfo[] {
     log.error('[initStaticData] table is not a list : signIn');
     return [];
   }
-  return table.filter(isRow).map((r) => ({
+  return table.filter(isRecord).map((r) => ({
     time: r.time as number, day: r.day as number, type: r.type as string, free: r.free as boolean, rewardKeyCount: r.rewardKeyCount as number,
   }));
 }
@@ -211,7 +209,7 @@ export function buildStaticData(jos: SdTables): StaticData {
 /** Builds the static data and publishes it as `fw.sd`. */
 export function initStaticData(jos: SdTables): void {
   const sd = buildStaticData(jos ?? {});
-  const app = (globalThis as unknown as { fw?: { sd?: StaticData } }).fw;
+  const app = getGameFw();
   if (!app) {
     log.error('[initStaticData] fw is not started');
     return;

@@ -5,6 +5,7 @@
 // common panel or table is logged and skipped.
 import { instantiate, JsonAsset, log, Node, Prefab } from '../../engine';
 import { getAssetLoader } from '../../fw_hob_framework/res/fw_hob_AssetLoader';
+import { isRecord } from '../ctrler/vek/ctrlerKit';
 import { vek_hob_PanelBase } from '../ui/base/vek_hob_PanelBase';
 import { START_SCENE_PATHS } from './startScene';
 import { SD_TABLE_KEYS, type SdTables } from './staticDataTypes';
@@ -80,10 +81,6 @@ export class ListRunner {
   }
 }
 
-function isDict(v: unknown): v is Record<string, unknown> {
-  return v !== null && typeof v === 'object' && !Array.isArray(v);
-}
-
 export class ResLoader {
   static readonly TOTAL = 25;
 
@@ -109,7 +106,7 @@ export class ResLoader {
 
   loadPfbResList(next: Next): void {
     loadJson(PFB_RES_LIST_PATH, (err, content) => {
-      if (err || !isDict(content)) {
+      if (err || !isRecord(content)) {
         log.error('[loader][PfbResList]', err ?? 'not a dictionary');
         return;
       }

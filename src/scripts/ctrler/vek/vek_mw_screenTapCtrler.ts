@@ -4,10 +4,10 @@
 import { instantiate, log, Node, Prefab } from '../../../engine';
 import { getAssetLoader } from '../../../fw_hob_framework/res/fw_hob_AssetLoader';
 import { hostGlobal } from '../../startup/gameGlobals';
+import { START_SCENE_PATHS } from '../../startup/startScene';
 import { ScreenTapItem, type RecordingHost } from '../../ui/item/vek_mw_screenTapItem';
 
 export const SCREEN_CAP_ITEM_PATH = 'vek_hob_resource/prefabs/ui/item/screenCapItem';
-export const PANEL_ROOT_PATH = 'Canvas/view/panelRoot';
 
 export class screenTapCtrler {
   item: ScreenTapItem | null = null;
@@ -26,7 +26,7 @@ export class screenTapCtrler {
       log.error('[screenTapCtrler] load res is null');
       return;
     }
-    const parent = Node.find(PANEL_ROOT_PATH)?.parent;
+    const parent = Node.find(START_SCENE_PATHS.panelRoot)?.parent;
     if (!parent) {
       log.error('[screenTapCtrler] panelRoot not find');
       return;

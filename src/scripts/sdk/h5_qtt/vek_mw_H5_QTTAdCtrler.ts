@@ -8,9 +8,6 @@ import { vek_mw_H5_4399AdCtrler } from '../h5_4399/vek_mw_H5_4399AdCtrler';
 import { host } from '../hostTypes/hostGlobals';
 import type { QttInteractiveAdOptions } from '../hostTypes/portalHosts';
 
-/** The portal places its banner itself: the banner object does nothing. */
-export class H5_QTTBanner extends NativeBannerStub {}
-
 export class vek_mw_H5_QTTAdCtrler extends vek_mw_H5_4399AdCtrler {
   protected get tag(): string { return 'H5_QTTAdCtrler'; }
 
@@ -64,7 +61,8 @@ export class vek_mw_H5_QTTAdCtrler extends vek_mw_H5_4399AdCtrler {
 
   hideBannerAd(): void { host('qttGame')?.hideBanner?.(); }
 
-  createBannerAd(_bannerType: string, _style?: BannerStyle): IBannerAd { return new H5_QTTBanner(); }
+  /** The portal places its banner itself: the banner object does nothing. */
+  createBannerAd(_bannerType: string, _style?: BannerStyle): IBannerAd { return new NativeBannerStub(); }
 }
 
 export default vek_mw_H5_QTTAdCtrler;

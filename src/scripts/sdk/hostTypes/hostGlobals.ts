@@ -22,8 +22,3 @@ export function host<K extends keyof HostGlobals>(name: K): HostGlobals[K] | und
   return hostGlobal<HostGlobals[K]>(name);
 }
 
-/** The host's function of that name, bound, when the host has one. */
-export function hostFn<H extends object, K extends keyof H>(h: H | undefined, name: K): H[K] | undefined {
-  const fn = h?.[name];
-  return typeof fn === 'function' ? (fn.bind(h) as H[K]) : undefined;
-}

@@ -7,12 +7,13 @@ import type { BannerStyle, IADCtrler, IBannerAd, VideoResultCallback } from '../
 import { ProjectConst } from '../../config/vek_hob_projectConst';
 import type { AdIdTable } from '../../startup/adIdTables';
 import { asText } from '../common/asText';
-import { gameConst, launchConfigValue } from '../common/gameServices';
+import { launchConfigValue } from '../common/gameServices';
 import {
   answerNotSupported, answerOnce, LOADING_TEXT, NOT_WATCHED_TEXT, VideoADFailCode,
 } from '../common/videoAnswer';
 import { host } from '../hostTypes/hostGlobals';
 import type { OppoShowable } from '../hostTypes/portalHosts';
+import { setBannerUnit } from '../wx/vek_hob_WxAdCtrler';
 import { settle } from '../wx/wxRewardedVideo';
 
 export class vek_mw_OppoAdCtrler implements IADCtrler {
@@ -42,11 +43,7 @@ export class vek_mw_OppoAdCtrler implements IADCtrler {
     });
   }
 
-  setBannerId(id: string): void {
-    if (!id) return;
-    this.idDict.defaultv = id;
-    for (const kind of Object.values(gameConst().BannerADType)) this.idDict[kind] = id;
-  }
+  setBannerId(id: string): void { setBannerUnit(this.idDict, id); }
 
   canShowVideoAD(): boolean { return launchConfigValue('questionVideo') === 1; }
 

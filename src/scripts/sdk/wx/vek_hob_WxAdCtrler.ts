@@ -20,6 +20,13 @@ export type BannerLoadHandler = () => void;
 export type BannerErrorHandler = (err: unknown, proxy: WxBannerProxy) => void;
 export type BannerResizeHandler = (banner: HostBannerAd, size: HostBannerSize) => void;
 
+/** The backend's banner unit for every banner kind (and `defaultv`); an empty id changes nothing. */
+export function setBannerUnit(idDict: AdIdTable, id: string): void {
+  if (!id) return;
+  idDict.defaultv = id;
+  for (const kind of Object.values(gameConst().BannerADType)) idDict[kind] = id;
+}
+
 /** Shows a host banner; a refused show (a rejected promise) is only logged. */
 export function showHostBanner(banner: Pick<HostBannerAd, 'show'> | null | undefined, tag: string): void {
   if (!banner || typeof banner.show !== 'function') return;
@@ -290,12 +297,7 @@ export class vek_hob_WxAdCtrler implements IADCtrler, VideoFlowOwner {
 
   _createBannerCtrler(): WxBannerCtrler { return new WxBannerCtrler(); }
 
-  /** The backend's banner unit for every banner kind (and `defaultv`); an empty id changes nothing. */
-  setBannerId(id: string): void {
-    if (!id) return;
-    this.idDict.defaultv = id;
-    for (const kind of Object.values(gameConst().BannerADType)) this.idDict[kind] = id;
-  }
+  setBannerId(id: string): void { setBannerUnit(this.idDict, id); }
 
   showVideoAD(callback: VideoResultCallback, kind: string): void {
     playRewardedVideo(this, this.videoProfile, callback, kind);

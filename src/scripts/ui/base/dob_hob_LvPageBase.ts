@@ -50,14 +50,14 @@ export class dob_hob_LvPageBase extends LvCastFrame {
   createShakeHeadMother(cb?: () => void): void {
     const settle = () => {
       cb?.();
-      this.after(0.5, () => { if (!this.ended) this.show_mask(false); });
+      this.after(0.5, () => this.freeInput());
     };
     this.loadRes(resPath('LV_MAMA_ITEM'), Prefab, (err, pfb) => {
       const view = this.viewNode;
       if (!this.node.isValid) return;
       if (err || !(pfb instanceof Prefab) || !view) {
         log.error(`[${this.uiName}] mother not loaded; the level goes on without her`, err);
-        this.after(0.5, () => { if (!this.ended) this.show_mask(false); });
+        this.after(0.5, () => this.freeInput());
         return;
       }
       const mother = instantiate(pfb);

@@ -308,6 +308,8 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
   hideHand(): void { this.itemPanel?.hideHand(); }
 
   show_mask(on: boolean): void { setInputBlock(on); }
+  /** Frees input unless the level has already ended (its end keeps input blocked). */
+  freeInput(): void { if (!this._ended) this.show_mask(false); }
   showToast(text: string): void { showToast(text); }
   isIphoneX(): boolean {
     const s = screenSize();
@@ -529,7 +531,7 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
   scripted(steps: readonly Step[], opts: { keepBlocked?: boolean; done?: () => void } = {}): void {
     this.show_mask(true);
     this.clock.run(steps, () => {
-      if (!opts.keepBlocked && !this._ended) this.show_mask(false);
+      if (!opts.keepBlocked) this.freeInput();
       opts.done?.();
     });
   }

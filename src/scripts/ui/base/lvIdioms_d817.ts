@@ -6,7 +6,7 @@ import { moveBy, repeat, rotateBy, rotateTo, sequence, spawn, type Action, type 
 import { frame_anim } from '../../level/level_common/frame_anim';
 import type { dob_hob_LvPageBase } from './dob_hob_LvPageBase';
 import { setFrame, setShown, type MaybeNode } from './lvNodeChores';
-import type { Step } from './lvSteps';
+import { playOnceWithMid, type Step } from './lvSteps';
 
 /** Degrees of one swing of the pond; the first tilt and the way back are half of it. */
 export const WOBBLE_SWING = 12;
@@ -44,12 +44,5 @@ export function takeMoney(page: dob_hob_LvPageBase, sec: number, ...gone: MaybeN
  * Plays the node's frames once as a step: `atFrame` runs when frame `index` shows (at once when
  * the node has no frame player), and the scene goes on at the end of the frames.
  */
-export const playOnceWith = (node: MaybeNode, index: number, atFrame: () => void): Step => (next) => {
-  const anim = node?.getComponent(frame_anim);
-  if (!anim) {
-    atFrame();
-    next();
-    return;
-  }
-  anim.play_once(next, atFrame, index);
-};
+export const playOnceWith = (node: MaybeNode, index: number, atFrame: () => void): Step =>
+  playOnceWithMid(node?.getComponent(frame_anim), index, atFrame);

@@ -5,18 +5,9 @@ import type { SpriteFrame } from '../../../engine';
 import { placeAtWorld, worldAnchor } from './lvGeometry';
 import { clip } from './lvServices';
 import { setFrame, type MaybeNode } from './lvNodeChores';
-import type { FramePlayer, Step } from './lvSteps';
 import type { qy_hob_LvPageBase } from './qy_hob_LvPageBase';
 
-/** Plays `anim` once, runs `mid` when it reaches frame `index`, and goes on at its end. */
-export const playOnceWithMid = (anim: FramePlayer | null | undefined, index: number, mid: () => void): Step => (next) => {
-  if (!anim) {
-    mid();
-    next();
-    return;
-  }
-  anim.play_once(next, mid, index);
-};
+export { playOnceWithMid } from './lvSteps';
 
 /** The two pictures of a curtain. */
 export interface CurtainLooks {

@@ -92,6 +92,15 @@ export const untilFrame = (anim: FramePlayer | null | undefined, index: number):
   }
   anim.play_once(undefined, next, index);
 };
+/** Plays a frame player once, runs `mid` when it reaches frame `index` (at once without a player), and goes on at its end. */
+export const playOnceWithMid = (anim: FramePlayer | null | undefined, index: number, mid: () => void): Step => (next) => {
+  if (!anim) {
+    mid();
+    next();
+    return;
+  }
+  anim.play_once(next, mid, index);
+};
 /** Runs several steps at once and goes on when the last has ended. */
 export const together = (...steps: Step[]): Step => (next, clock) => {
   let left = steps.length;

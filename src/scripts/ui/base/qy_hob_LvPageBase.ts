@@ -5,10 +5,11 @@
 import {
   callFunc, instantiate, log, moveByAtSpeed, Prefab, registerComponent, sequence, type Node,
 } from '../../../engine';
-import { tool } from '../../level/level_common/tool';
+import { addToolTo, tool } from '../../level/level_common/tool';
 import { tool_move } from '../../level/level_common/tool_move';
 import { LvPageFrame, type RetryMemory } from './lvFrame';
 import { bbValue, isZJTD, resPath } from './lvServices';
+import { setShown } from './lvNodeChores';
 import { QY_TABLES, type LvPositionTables } from './lvTables';
 
 export const WALK_SPEED = 450;
@@ -61,15 +62,8 @@ export class qy_hob_LvPageBase extends LvPageFrame {
 
   protected override onFrameActors(): void { this.createHumanRoot(); }
 
-  addTool(node: Node | null | undefined, type: number): tool | null { return this._item(node, type, tool); }
-  addMovableTool(node: Node | null | undefined, type: number): tool_move | null { return this._item(node, type, tool_move); }
-
-  private _item<T extends tool>(node: Node | null | undefined, type: number, cls: new () => T): T | null {
-    if (!node) return null;
-    const c = node.getComponent(cls) ?? node.addComponent(cls);
-    if (c) c.tool_type = type;
-    return c;
-  }
+  addTool(node: Node | null | undefined, type: number): tool | null { return node ? addToolTo(node, type, tool) : null; }
+  addMovableTool(node: Node | null | undefined, type: number): tool_move | null { return node ? addToolTo(node, type, tool_move) : null; }
 
   /** Loads the two actors under "view" (they stay put while the rooms slide), then the brother runs in. */
   createHumanRoot(): void {
@@ -78,7 +72,7 @@ export class qy_hob_LvPageBase extends LvPageFrame {
       if (!this.node.isValid) return;
       if (err || !(pfb instanceof Prefab) || !view) {
         log.error(`[${this.uiName}] actors not loaded; input is freed without them`, err);
-        if (!this.ended) this.show_mask(false);
+        this.freeInput();
         return;
       }
       const root = instantiate(pfb);
@@ -108,15 +102,15 @@ export class qy_hob_LvPageBase extends LvPageFrame {
   }
 
   protected _pose(show: Node | null, ...hide: (Node | null)[]): void {
-    for (const h of hide) if (h) h.active = false;
-    if (show) show.active = true;
+    setShown(false, ...hide);
+    setShown(true, show);
   }
 
   brother_come(): void {
     this._pose(this.runBrother);
     this._walk(this.brotherRoot, this.roomWidth / 2, () => {
       this._pose(this.shakeBrother, this.runBrother);
-      if (!this.ended) this.show_mask(false);
+      this.freeInput();
     });
   }
 

@@ -31,7 +31,7 @@ export class vek_hob_LvPageBase extends LvCastFrame {
     if (line) {
       this.after(0.5, () => showPanel('LV_TALKING', { tips: line, cpl: () => this.lvPageShow() }));
     }
-    this.after(line ? 2 : 0.5, () => { if (!this.ended) this.show_mask(false); });
+    this.after(line ? 2 : 0.5, () => this.freeInput());
   }
 
   winBrother_anim(): void {

@@ -5,6 +5,8 @@ import {
 } from '../../../engine';
 import { Autobind } from '../../../fw_hob_framework/ui/base/fw_hob_AutoBind';
 import type { LvInfo } from '../../startup/staticDataTypes';
+import { setShown } from '../base/lvNodeChores';
+import { stopPulse } from '../panel/lvPanelKit';
 
 export enum LvItemStatus { CLEAR = 0, PLAYING = 1, LOCK = 2 }
 
@@ -75,13 +77,10 @@ export class LvSelectItem {
     }
   }
 
-  stopPulse(): void {
-    this.node.stopAllActions();
-    this.node.scale = 1;
-  }
+  stopPulse(): void { stopPulse(this.node); }
 
   hideIcons(): void {
-    for (const icon of [this.$newIcon, this.$passIcon]) if (icon) icon.active = false;
+    setShown(false, this.$newIcon, this.$passIcon);
   }
 
   /** Back to the look of a page being hidden: no icons, grey. */

@@ -5,6 +5,7 @@
 import { callFunc, delayTime, fadeIn, fadeOut, log, sequence, SkeletonEvent, type Node, type Skeleton } from '../../../engine';
 import { gameBB, getGameFw, hostGlobal } from '../../startup/gameGlobals';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
+import { setShown } from '../base/lvNodeChores';
 import { loopMusicPath, relaunchLater, tofuJump } from './menuKit';
 
 export const ENDING_MUSIC = 'resources/vek_hob_resource/audio/music/ending.mp3';
@@ -27,7 +28,7 @@ export abstract class EndingPageBase extends vek_hob_PageBase {
     const app = getGameFw()!;
     loopMusicPath(ENDING_MUSIC);
     this.animeEnd = false;
-    for (const n of [this.$dialogToJump, this.$dialogToHome]) if (n) n.active = false;
+    setShown(false, this.$dialogToJump, this.$dialogToHome);
     const homeOnly = app.isZJTD || app.isH5_4399;
     this.dialog = homeOnly ? this.$dialogToHome : this.$dialogToJump;
     this.okBtn = homeOnly ? this.$okToHomeBtn : this.$okToJumpBtn;

@@ -90,11 +90,7 @@ export function runBtnLoopAction(node: Node | null): void {
 }
 
 /** Ends any pulse and puts the node back at its own size. */
-export function stopBtnLoop(node: Node | null): void {
-  if (!node) return;
-  node.stopAllActions();
-  node.scale = 1;
-}
+export { stopPulse as stopBtnLoop } from '../panel/lvPanelKit';
 
 /**
  * The side-list entry of the title and level-select pages: shown outside review mode on
@@ -135,9 +131,6 @@ export class SideEntry {
     }
   }
 }
-
-/** Two digits of a level number, as level page names carry it. */
-export function twoDigits(n: number): string { return n < 10 ? `0${n}` : String(n); }
 
 interface SoundCtrler {
   play_effect?(path: string): unknown;

@@ -7,6 +7,7 @@ import {
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { getGameFw } from '../../startup/gameGlobals';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
+import { setShown } from '../base/lvNodeChores';
 import { jumpToDevLv, playSoundPath } from './menuKit';
 
 export const OP_SOUND_DIR = 'resources/vek_hob_resource/audio/op/';
@@ -55,7 +56,7 @@ export abstract class OpAnimPageBase extends vek_hob_PageBase {
   override onInit(): void {
     super.onInit();
     this.$op_db?.node.on(SkeletonEvent.LOOP_COMPLETE, this.on_db_lp, this);
-    for (const n of [this.$mask, this.$subtitle_lbl?.node, this.$skipBtn]) if (n) n.active = false;
+    setShown(false, this.$mask, this.$subtitle_lbl?.node, this.$skipBtn);
   }
 
   override onShow(args: UISwitchArgs, done: () => void): unknown {

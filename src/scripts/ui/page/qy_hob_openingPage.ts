@@ -8,6 +8,7 @@ import {
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { getGameFw } from '../../startup/gameGlobals';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
+import { setShown } from '../base/lvNodeChores';
 import { jumpToDevLv } from './menuKit';
 // The sister and the chase animate their frames.
 import '../../level/level_common/frame_anim';
@@ -83,28 +84,24 @@ export class qy_hob_openingPage extends vek_hob_PageBase {
     c.runAction(sequence(moveBy(SLIDE_SEC, dir * this.screenW, 0), callFunc(() => then?.())));
   }
 
-  private setNodes(on: boolean, ...nodes: (Node | null)[]): void {
-    for (const n of nodes) if (n) n.active = on;
-  }
-
   override onInit(): void {
     super.onInit();
-    this.setNodes(false, this.cg_anim_root, this.gain_tool_board, this.tolvo1, this.playerSister, this.brother_root);
+    setShown(false, this.cg_anim_root, this.gain_tool_board, this.tolvo1, this.playerSister, this.brother_root);
     this.frige?.on(NodeEvent.TOUCH_END, () => this.frige_click(), this);
     this.tolvo1?.on(NodeEvent.TOUCH_END, () => this.tolvo_click(), this);
   }
 
   override onShow(args: UISwitchArgs, done: () => void): unknown {
     super.onShow(args, done);
-    this.setNodes(false, this.$skipBtn);
+    setShown(false, this.$skipBtn);
     this.gotoPage2();
     return undefined;
   }
 
   gotoPage2(): void {
-    this.setNodes(true, this.frige_root);
+    setShown(true, this.frige_root);
     this.slide(-1);
-    this.setNodes(true, this.$skipBtn, this.rootNode);
+    setShown(true, this.$skipBtn, this.rootNode);
     this.frige?.runAction(pulse(4));
     this.guidingHand?.runAction(pulse(0));
   }
@@ -127,7 +124,7 @@ export class qy_hob_openingPage extends vek_hob_PageBase {
       return;
     }
     setFrame(this.door2, this.door2_open);
-    this.setNodes(true, this.tolvo1);
+    setShown(true, this.tolvo1);
     const snack = this.tolvo1;
     if (hand?.parent && snack) {
       const p = hand.parent.convertToNodeSpaceAR(snack.convertToWorldSpaceAR({ x: 0, y: 0 }));
@@ -137,8 +134,8 @@ export class qy_hob_openingPage extends vek_hob_PageBase {
 
   tolvo_click(): void {
     this.playEffect('touch');
-    this.setNodes(false, this.tolvo1, this.guidingHand);
-    this.setNodes(true, this.gain_tool_board);
+    setShown(false, this.tolvo1, this.guidingHand);
+    setShown(true, this.gain_tool_board);
   }
 
   $$okBtn_te(): void { this.btnok_click(); }
@@ -146,25 +143,25 @@ export class qy_hob_openingPage extends vek_hob_PageBase {
 
   btnok_click(): void {
     this.playEffect('collecte');
-    this.setNodes(false, this.gain_tool_board);
-    this.setNodes(true, this.tolvo2, this.brother_root);
+    setShown(false, this.gain_tool_board);
+    setShown(true, this.tolvo2, this.brother_root);
     this.scheduleOnce(() => {
       this.slide(-1);
-      this.setNodes(false, this.rootNode);
+      setShown(false, this.rootNode);
       this.EatTolvo2();
-      this.scheduleOnce(() => this.setNodes(false, this.frige), 1);
+      this.scheduleOnce(() => setShown(false, this.frige), 1);
     }, 1);
   }
 
   EatTolvo2(): void {
-    this.setNodes(true, this.handtolvo);
+    setShown(true, this.handtolvo);
     const arm = this.hand;
     const afterEating = () => {
-      this.setNodes(false, this.tolvosp2, this.handtolvo, this.bortherman1, this.brothereye);
-      this.setNodes(true, this.brotherMan3);
+      setShown(false, this.tolvosp2, this.handtolvo, this.bortherman1, this.brothereye);
+      setShown(true, this.brotherMan3);
     };
     const toSister = () => this.scheduleOnce(() => {
-      this.setNodes(true, this.playerSister);
+      setShown(true, this.playerSister);
       this.slide(1);
       this.scheduleOnce(() => this.sisterStealTolvo(), 0.2);
     }, 0.2);
@@ -198,7 +195,7 @@ export class qy_hob_openingPage extends vek_hob_PageBase {
   }
 
   sisterToBrother(): void {
-    this.setNodes(true, this.cg_anim_root);
+    setShown(true, this.cg_anim_root);
     this.slide(1, () => this.catchAnim());
   }
 
@@ -238,7 +235,7 @@ export class qy_hob_openingPage extends vek_hob_PageBase {
   onOpSkip(): void {
     if (this.ended) return;
     this.ended = true;
-    this.setNodes(false, this.$skipBtn);
+    setShown(false, this.$skipBtn);
     const lsd = getGameFw()!.lsd;
     if (lsd.isShowedOp.value) {
       getGameFw()!.ui.navigateTo(cst.PageName.TITLE);

@@ -7,6 +7,7 @@ import {
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { gameBB, getGameFw } from '../../startup/gameGlobals';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
+import { setShown } from '../base/lvNodeChores';
 import {
   SideEntry, bonusTimer, isAuditing, isBuilt, launchConfig, runBtnLoopAction, showPanelIfBuilt, stopBtnLoop, toast, videoOrShare,
 } from './menuKit';
@@ -63,7 +64,7 @@ export class vek_hob_titlePage extends vek_hob_PageBase {
   override onInit(): void {
     super.onInit();
     const app = getGameFw()!;
-    for (const l of [this.$logoNew, this.$logoOld]) if (l) l.active = false;
+    setShown(false, this.$logoNew, this.$logoOld);
     const old = app.isQQ || app.isOPPO || app.isSINA || app.isANDROID_JH;
     this.$logo = old ? this.$logoOld : this.$logoNew;
     if (this.$logo) this.$logo.active = true;

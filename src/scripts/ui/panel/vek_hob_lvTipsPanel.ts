@@ -2,6 +2,7 @@
 // three levels).
 import { registerComponent, type Label, type Node } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
+import { setShown } from '../base/lvNodeChores';
 import { lvBannerPanel } from './lvBannerPanel';
 import { LV_DEV_ERROR } from './dob_mw_lvAnswerPanel';
 import * as kit from './lvPanelKit';
@@ -23,7 +24,7 @@ export class vek_hob_lvTipsPanel extends lvBannerPanel {
   override onShow(args: UISwitchArgs): void {
     if (this.$keyIcon) this.$keyIcon.active = args.data === true;
     this._setTips('', '');
-    for (const b of [this.$closeBtn, this.$mistakeCloseBtn]) if (b) b.active = false;
+    setShown(false, this.$closeBtn, this.$mistakeCloseBtn);
     this.scheduleOnce(this._showClose, 0.02);
 
     const info = kit.curLvInfo(LV_DEV_ERROR);

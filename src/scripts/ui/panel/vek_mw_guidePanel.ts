@@ -5,6 +5,7 @@ import {
   callFunc, delayTime, moveBy, moveTo, blink, registerComponent, sequence, Vec2, type Node,
 } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
+import { setShown } from '../base/lvNodeChores';
 import { lvBannerPanel } from './lvBannerPanel';
 import * as kit from './lvPanelKit';
 
@@ -52,7 +53,7 @@ export class vek_mw_guidePanel extends lvBannerPanel {
       this.$chair1.active = true;
       this.$chair1.setPosition(this.chairStart.x, this.chairStart.y);
     }
-    for (const n of [this.$chair2, this.$tips1, this.$tips2, this.$tips3, this.$hand]) if (n) n.active = false;
+    setShown(false, this.$chair2, this.$tips1, this.$tips2, this.$tips3, this.$hand);
   }
 
   /** Where `target`'s anchor lies in the hand's parent, moved up by `dy`. */

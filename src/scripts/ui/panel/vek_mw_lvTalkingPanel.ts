@@ -6,6 +6,7 @@ import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { frame_anim } from '../../level/level_common/frame_anim';
 import { hidePanel, lvIndex, screenSize } from '../base/lvServices';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';
+import { setShown } from '../base/lvNodeChores';
 
 export interface LvTalkingData {
   tips: string;
@@ -72,10 +73,10 @@ export class vek_mw_lvTalkingPanel extends vek_hob_PanelBase {
 
   /** The tap hint and the close button hide and come back `sec` seconds later. */
   private _holdCloseFor(sec: number): void {
-    for (const n of [this.$tapTips, this.$closeBtn]) if (n) n.active = false;
+    setShown(false, this.$tapTips, this.$closeBtn);
     this.scheduleOnce(() => {
       if (this._ended) return;
-      for (const n of [this.$tapTips, this.$closeBtn]) if (n) n.active = true;
+      setShown(true, this.$tapTips, this.$closeBtn);
     }, sec);
   }
 

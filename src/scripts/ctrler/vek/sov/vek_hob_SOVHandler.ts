@@ -7,7 +7,7 @@ import { VideoADFailCode } from '../../../../fw_hob_framework/sdk/fw_hob_IADCtrl
 import type { ShareRecord } from '../../../../fw_hob_framework/sdk/fw_hob_IChannelCtrler';
 import type { ShareInfo } from '../../../../fw_hob_framework/sdk/fw_hob_IShareCtrler';
 import type { LaunchConfigRecord } from '../../../config/launchConfigDefaults';
-import { app, isRecord, onceOnly } from '../ctrlerKit';
+import { app, ctrler, isRecord, onceOnly } from '../ctrlerKit';
 
 export enum VOSType {
   NONE = 0,
@@ -38,6 +38,12 @@ export const DEV_SHARE_FAIL = '由于神秘原因导致分享失败';
 /** The query of a group share: its kind and the sharer, which the return reward checks. */
 export function groupQuery(kind: string | undefined): Record<string, unknown> | undefined {
   return kind ? { shareGroupType: kind, openid: app().bb.sys_openId.value } : undefined;
+}
+
+/** A tips-key rewarded video through the facade, standing in for a share; only its message goes on. */
+export function tipsKeyVideoInstead(done: SovDone | undefined): void {
+  const sov = ctrler<{ video(type: string, cb: SovDone): void }>('sov');
+  sov?.video(cst.VideoADType.TIPS_KEY, (msg) => done?.(msg));
 }
 
 export class SOVHandler {

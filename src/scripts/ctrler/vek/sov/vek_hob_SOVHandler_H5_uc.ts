@@ -1,8 +1,8 @@
 // UC portal: plain-title shares; a share that would earn a reward becomes a rewarded video,
 // and the player always counts as shielded.
 import { log } from '../../../../engine';
-import { app, ctrler } from '../ctrlerKit';
-import { SOVHandler, type SovDone } from './vek_hob_SOVHandler';
+import { app } from '../ctrlerKit';
+import { SOVHandler, tipsKeyVideoInstead, type SovDone } from './vek_hob_SOVHandler';
 
 export class vek_hob_SOVHandler_H5_uc extends SOVHandler {
   override _maxVideoCount = 999;
@@ -16,8 +16,7 @@ export class vek_hob_SOVHandler_H5_uc extends SOVHandler {
   override cbShare(done?: SovDone): void {
     this._getRandomConfig();
     log.error('UCcbShare----');
-    const sov = ctrler<{ video(type: string, cb: SovDone): void }>('sov');
-    sov?.video(cst.VideoADType.TIPS_KEY, (msg) => done?.(msg));
+    tipsKeyVideoInstead(done);
   }
 
   override groupShare(done?: SovDone): void { this.cbShare(done); }

@@ -5,8 +5,8 @@ import { director, log } from '../../../../engine';
 import type { ShareInfo } from '../../../../fw_hob_framework/sdk/fw_hob_IShareCtrler';
 import { ProjectConst } from '../../../config/vek_hob_projectConst';
 import { hostGlobal } from '../../../startup/gameGlobals';
-import { app, ctrler, onceOnly } from '../ctrlerKit';
-import type { ShareHandler, SovDone } from './vek_hob_SOVHandler';
+import { app, onceOnly } from '../ctrlerKit';
+import { tipsKeyVideoInstead, type ShareHandler, type SovDone } from './vek_hob_SOVHandler';
 import { SHARE_FAIL_MSG, SOVHandler_hostShare } from './vek_hob_SOVHandler_hostShare';
 
 /** What the handlers use of a WeChat-like host object. */
@@ -60,8 +60,7 @@ export class WxShareHandler_FakeCB implements ShareHandler {
   share(done: SovDone | undefined, info: ShareInfo, isGroup: boolean): void {
     if (isGroup && Number(app().lsd.shareGetKeyCount.value) >= GROUP_SHARES_PER_DAY) {
       this.unhook();
-      const sov = ctrler<{ video(type: string, cb: SovDone): void }>('sov');
-      if (done && sov) sov.video(cst.VideoADType.TIPS_KEY, (msg) => done(msg));
+      if (done) tipsKeyVideoInstead(done);
       return;
     }
     if (!done) {
