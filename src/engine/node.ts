@@ -52,6 +52,8 @@ export class Node extends EventTarget {
   _destroyed = false;
   _destroyQueued = false;
   _isSceneRoot = false;
+  /** Touch events paused: 1 on this node, 2 on it and everything below it (children added later too). */
+  _touchPause: 0 | 1 | 2 = 0;
 
   _x = 0; _y = 0;
   _scaleX = 1; _scaleY = 1;
@@ -223,6 +225,20 @@ export class Node extends EventTarget {
     if (p && p._activeInHierarchy) this._propagateActive(v);
   }
   get activeInHierarchy(): boolean { return this._activeInHierarchy; }
+
+  /**
+   * Pauses touch events: the node takes no touches (they fall through to what is below) and
+   * gets no more events of a touch it had claimed. `recursive` covers its whole subtree,
+   * including children added later.
+   */
+  pauseSystemEvents(recursive: boolean): void { this._touchPause = recursive ? 2 : 1; }
+  resumeSystemEvents(_recursive?: boolean): void { this._touchPause = 0; }
+  /** Whether touches to this node are paused, by itself or by a recursive pause above it. */
+  get touchPaused(): boolean {
+    if (this._touchPause) return true;
+    for (let a = this._parent; a; a = a._parent) if (a._touchPause === 2) return true;
+    return false;
+  }
 
   private _propagateActive(on: boolean): void {
     const nodes: Node[] = [];

@@ -54,6 +54,7 @@ function takenByAncestor(n: Node): boolean {
 }
 
 function listens(n: Node): boolean {
+  if (n.touchPaused) return false;
   if (TOUCH_TYPES.some((t) => n.hasEventListener(t))) return true;
   return n._components.some((c) => (c as HitHooks)._blocksInput && c.enabledInHierarchy);
 }
@@ -131,6 +132,7 @@ export class InputManager implements FrameSystem {
     const ev = new EventTouch(type, touch, node, all);
     for (let n: Node | null = node; n && !n._isSceneRoot; n = n._parent) {
       ev.currentTarget = n;
+      if (n.touchPaused) continue;
       n.emit(type, ev);
       if (ev._stopped) break;
       if (n._components.some((c) => (c as HitHooks)._blocksInput)) break; // a swallowing layer

@@ -106,6 +106,26 @@ describe('touch dispatch', () => {
     expect(log).toEqual(['a:start@a', 'b:start@b', 'b:move@b', 'a:end@a', 'b:end@b']);
   });
 
+  it('a paused subtree claims no touch (it falls through), gets no more events of a claimed one, and resumes', () => {
+    const below = box('below', 0, 0);
+    const page = box('page', 0, 0);
+    const child = box('child', 0, 0, 50, 50, page);
+    listen(below); listen(child);
+    input.push('start', 1, 0, 0);
+    director.step(16);
+    page.pauseSystemEvents(true);
+    const late = box('late', 0, 0, 50, 50, page);
+    listen(late);
+    input.push('end', 1, 0, 0);
+    tap(0, 0);
+    expect(log).toEqual(['child:start@child', 'below:start@below', 'below:end@below']);
+    expect([child.touchPaused, late.touchPaused, page.touchPaused]).toEqual([true, true, true]);
+    page.resumeSystemEvents(true);
+    log = [];
+    tap(0, 0);
+    expect(log).toEqual(['late:start@late', 'late:end@late']);
+  });
+
   it('a node destroyed in its own handler gets no more events and nothing crashes', () => {
     const n = box('gone', 0, 0);
     n.on('touchstart', () => { log.push('start'); n.destroy(); });

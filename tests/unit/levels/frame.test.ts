@@ -121,6 +121,59 @@ describe('the end of a level', () => {
   });
 });
 
+describe('after the result the level takes no input and never blocks the end page', () => {
+  it('a scene that asks for the input block after the result is refused with a debug line', () => {
+    env.start('vek');
+    defineTestLevel(env.loader, 'vek', 'vek_lv31');
+    env.open(31, 'direct');
+    const page = env.page();
+    env.play([['tap', 'win0']]);
+    page.show_mask(true);
+    page.scripted([(next: () => void) => page.after(0.5, next)]);
+    expect((fw as any).ui.inputBlock.active).toBe(false);
+    expect(env.lines('debug').filter((l) => l.includes('the level has ended; input stays free'))).toHaveLength(2);
+    env.run(1500);
+    expect(env.page().uiName).toBe('vek_hob_lvEndPage');
+  });
+
+  it('the end page frees an input block a level left up by another road, with a warning', () => {
+    env.start('vek');
+    defineTestLevel(env.loader, 'vek', 'vek_lv31');
+    env.open(31, 'direct');
+    const page = env.page();
+    const real = page.result.bind(page);
+    page.result = (...a: unknown[]) => {
+      const r = real(...a);
+      (fw as any).ui.setInputBlock(true);
+      return r;
+    };
+    env.play([['tap', 'win0']]);
+    env.run(1500);
+    expect(env.page().uiName).toBe('vek_hob_lvEndPage');
+    expect((fw as any).ui.inputBlock.active).toBe(false);
+    expect(env.lines('warn').some((l) => l.includes('left the input block up; freed'))).toBe(true);
+  });
+
+  it('a touch the level claimed before its result gets no more events after it', () => {
+    env.start('vek');
+    defineTestLevel(env.loader, 'vek', 'vek_lv31');
+    env.open(31, 'direct');
+    const page = env.page();
+    const fail = env.node('fail1_0');
+    const seen: string[] = [];
+    fail.on('touchend', () => seen.push('end'));
+    const c = fail.getBoundingBoxToWorld().center;
+    input.push('start', 3, c.x, c.y);
+    director.tick();
+    env.play([['tap', 'win0']]);
+    input.push('end', 3, c.x, c.y);
+    env.run(1500);
+    expect(seen).toEqual([]);
+    expect(env.last('LV_END')).toMatchObject({ status: 0 });
+    expect(page.ended).toBe(true);
+  });
+});
+
 /** The line the talking panel shows, both speakers joined again. */
 const talkLine = () => env.panel('LV_TALKING')?.lines.filter((l: string | undefined) => l !== undefined).join('m');
 

@@ -2,9 +2,9 @@
 // from the level-start page to the level-end page with real taps on the virtual clock. Each
 // level file adds its rows through describePlayRows.
 import { describe, expect, it } from 'vitest';
-import { setRandomSource } from '../../../src/engine';
+import { input, setRandomSource, type Node } from '../../../src/engine';
 import type { GamePrefix } from '../../../src/scripts/config/gameIds';
-import type { PlayStep, useLevelEnv } from './levelHarness';
+import { GATE_MS, type PlayStep, type useLevelEnv } from './levelHarness';
 import { defineTestLevel } from './testLevels';
 
 type LevelEnv = ReturnType<typeof useLevelEnv>;
@@ -55,6 +55,40 @@ export function describePlayRows(env: LevelEnv, rows: PlayRow[]): void {
       if (!row.end) return;
       expect(phase.newUnlockPlate?.id).toBe(row.card);
       expect(!!(fw as any).lsd[`unlockPlate_${row.game}`].value[row.card ?? '']).toBe(!!row.card);
+    });
+
+    it('taps on the scene in the frame after the result reach nothing, and the end page answers', () => {
+      setRandomSource(() => row.random ?? 0);
+      env.start(row.game);
+      if (row.fixture) defineTestLevel(env.loader, row.game, levelName(row), row.fixture);
+      env.open(row.devLv);
+      const page = env.page();
+      const touched = [...new Set(row.steps.filter((s) => s[0] === 'tap' || s[0] === 'collect' || s[0] === 'hold').map((s) => s[1] as string))];
+      const real = page.result.bind(page);
+      let actionsAtEnd = -1;
+      page.result = (...a: unknown[]) => {
+        const first = actionsAtEnd < 0;
+        const r = real(...a);
+        if (!first) return r;
+        actionsAtEnd = env.actions.length;
+        // Every node the row touched, tapped again while the level page is still up.
+        touched.forEach((name, i) => {
+          let n: Node | null = null;
+          try { n = env.node(name); } catch { return; }
+          const c = n.getBoundingBoxToWorld().center;
+          input.push('start', 20 + i, c.x, c.y);
+          input.push('end', 20 + i, c.x, c.y);
+        });
+        return r;
+      };
+      env.play(row.steps);
+      env.run(3000);
+      expect(env.page().uiName).toBe('vek_hob_lvEndPage');
+      expect(env.actions.slice(actionsAtEnd).filter((a) => /^(VekLevel|level)\d/.test(a.event))).toEqual([]);
+      expect((fw as any).ui.inputBlock.active).toBe(false);
+      env.play([['wait', 2], ['tap', '$replayBtn'], ['wait', 5]]);
+      expect(env.page().uiName).toBe(levelName(row));
+      env.run(GATE_MS);
     });
 
     it.skipIf(row.end === 0)('a replay after the loss starts in the room of the loss with its restart line, and unlocks no card again', () => {

@@ -126,6 +126,11 @@ export class tool extends Component implements ToolLike {
       done(false);
       return;
     }
+    if (page.ended) {
+      log.debug(`[tool] the level has ended; ${this.tool_type} goes back`);
+      done(false);
+      return;
+    }
     page.using_tool(this.tool_type, this.node, done);
   }
 

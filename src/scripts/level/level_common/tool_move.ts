@@ -8,7 +8,8 @@ export class tool_move extends tool {
     if (!this.is_click) return;
     const d = e.getDelta();
     this.node.setPosition(this.node.x + d.x, this.node.y + d.y);
-    currentLevel()?.move_tool?.(this.tool_type, this.node, () => {});
+    const page = currentLevel();
+    if (!page?.ended) page?.move_tool?.(this.tool_type, this.node, () => {});
   }
 
   override _onDragEnd(): void {

@@ -23,6 +23,8 @@ export interface LevelHooks {
   cloud_get?(type: number): void;
   playEffect?(name: string): unknown;
   itemPanel?: ItemBarLike | null;
+  /** The level has its result: it takes no more drops. */
+  readonly ended?: boolean;
 }
 
 /** The level page as its bars see it. */

@@ -307,7 +307,17 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
   }
   hideHand(): void { this.itemPanel?.hideHand(); }
 
-  show_mask(on: boolean): void { setInputBlock(on); }
+  /**
+   * Raises or drops the input block. Once the level has its result a scene still running may
+   * go on drawing, but it never blocks input again: the end page must stay usable.
+   */
+  show_mask(on: boolean): void {
+    if (on && this._ended) {
+      log.debug(`[${this.uiName}][show_mask] the level has ended; input stays free`);
+      return;
+    }
+    setInputBlock(on);
+  }
   /** Frees input unless the level has already ended (its end keeps input blocked). */
   freeInput(): void { if (!this._ended) this.show_mask(false); }
   showToast(text: string): void { showToast(text); }
@@ -566,6 +576,8 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
       return false;
     }
     this._ended = true;
+    // The page stays up until the end page replaces it: its scene takes no more touches.
+    this.node.pauseSystemEvents(true);
     const won = win === true;
     const mem = this.memory;
     mem.lastFailReasonId = won ? -1 : endIndex - 1;

@@ -16,11 +16,15 @@ export interface TapOptions {
   clip?: readonly [number, number];
 }
 
+/** A level that has its result takes no more touches (its page is still up for a frame or two). */
+function ended(owner: Component): boolean { return (owner as { ended?: boolean }).ended === true; }
+
 /** Wires a tap on `node` for `owner` (removed with it); the result unwires it. */
 export function wireTap(owner: Component, node: Node | null | undefined, opts: TapOptions, step: (e: EventTouch) => void): () => void {
   if (!node) return () => {};
   const type = opts.onStart ? NodeEvent.TOUCH_START : NodeEvent.TOUCH_END;
   const handler = (e: EventTouch) => {
+    if (ended(owner)) return;
     if (opts.once) node.off(type, handler, owner);
     if (opts.key) reportAction(opts.key, typeof opts.value === 'function' ? (opts.value as () => unknown)() : opts.value);
     if (opts.clip) clip(opts.clip[0], opts.clip[1]);
@@ -53,6 +57,7 @@ export function wireHold(owner: Component, node: Node, opts: HoldOptions): () =>
   const tolerance = opts.tolerance ?? Infinity;
   const tick = (dt: number) => {
     if (!pressing || fired) return;
+    if (ended(owner)) { pressing = false; return; }
     held += dt;
     opts.onProgress?.(held);
     if (!opts.judgeOnRelease && held >= opts.seconds - 1e-6) {
@@ -61,7 +66,7 @@ export function wireHold(owner: Component, node: Node, opts: HoldOptions): () =>
     }
   };
   const down = (e: EventTouch) => {
-    if (fired) return;
+    if (fired || ended(owner)) return;
     pressing = true;
     start = e.getLocation();
     if (!opts.accumulate) held = 0;
@@ -75,6 +80,7 @@ export function wireHold(owner: Component, node: Node, opts: HoldOptions): () =>
   const up = () => {
     if (!pressing) return;
     pressing = false;
+    if (ended(owner)) return;
     opts.onRelease?.(held);
     if (opts.judgeOnRelease && !fired && held >= opts.seconds - 1e-6) {
       fired = true;
@@ -109,7 +115,7 @@ export interface AxisDragOptions {
 export function wireAxisDrag(owner: Component, node: Node, opts: AxisDragOptions): () => void {
   const move = (e: EventTouch) => {
     const parent = node.parent;
-    if (!parent) return;
+    if (!parent || ended(owner)) return;
     const now = parent.convertToNodeSpaceAR(e.getLocation());
     const before = parent.convertToNodeSpaceAR(e.getPreviousLocation());
     const d = opts.axis === 'x' ? now.x - before.x : now.y - before.y;
@@ -118,7 +124,7 @@ export function wireAxisDrag(owner: Component, node: Node, opts: AxisDragOptions
     node[opts.axis] = v;
     opts.onMove?.(v);
   };
-  const up = () => opts.onRelease?.(node[opts.axis]);
+  const up = () => { if (!ended(owner)) opts.onRelease?.(node[opts.axis]); };
   node.on(NodeEvent.TOUCH_MOVE, move, owner);
   node.on(NodeEvent.TOUCH_END, up, owner);
   node.on(NodeEvent.TOUCH_CANCEL, up, owner);

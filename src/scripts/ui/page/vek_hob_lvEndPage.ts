@@ -117,6 +117,7 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
   // ---- show ---------------------------------------------------------------------------
 
   override onShow(args: UISwitchArgs): unknown {
+    this._freeLevelBlock();
     const data = (args?.data ?? null) as LvEndRecord | null;
     this.first_pass = !!data && !isInMap('clearLv', data.devLv);
     const from = args?.hideUiName;
@@ -346,6 +347,14 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
   $$returnBtn_te(): void {
     ui()?.redirectTo(pageName('LV_SELECT'));
     this.scheduleOnce(() => playMusicPath(TITLE_MUSIC), 0.2);
+  }
+
+  /** A level's input block left up past its result would leave this page deaf to every tap. */
+  private _freeLevelBlock(): void {
+    const block = ui()?.inputBlock as Node | null | undefined;
+    if (!block?.active) return;
+    log.warn(`[${this.uiName}][onShow] a level left the input block up; freed`);
+    ui()?.setInputBlock(false);
   }
 
   override onHide(): unknown {
