@@ -4,6 +4,8 @@ import { director } from '../../engine';
 import { buildStartUpScene, type StartUpProps, type StartUpSceneNodes } from './vek_hob_index';
 // The menu and story pages register their components.
 import '../ui/page/menuPages';
+// The card album, the achievement page and their panels.
+import '../ui/page/cardPages';
 // The level flow (level pages, level start and end pages, in-level bars) registers its own.
 import '../../levels/levelRuntime';
 // The in-level panels and items and the level-end page's companions register theirs.

@@ -1,8 +1,8 @@
 // The cards a level can unlock: those of its bad endings, in order. The dob game lists each
 // card once, the vek game every ending's card; the qy game has none.
 import { gamePrefixOf, type GamePrefix } from '../../config/gameIds';
-import { staticImageHost } from '../../config/settings';
 import type { LvInfo, PlateInfo } from '../../startup/staticDataTypes';
+import { cardShareImage } from './cardKit';
 import { bbValue, gfw } from './lvPanelKit';
 
 export const curGame = (): GamePrefix | undefined => gamePrefixOf(bbValue('curGameId'));
@@ -31,6 +31,5 @@ export function unlockPlate(id: string): void {
 
 /** The card's share picture on the static image host, or nothing under qy. */
 export function plateShareImage(id: string, game: GamePrefix | undefined = curGame()): string | undefined {
-  if (game !== 'dob' && game !== 'vek') return undefined;
-  return `${staticImageHost}/wb_webview/pexoMurva/plateImage/${game}/${id}.png`;
+  return cardShareImage(id, false, game);
 }
