@@ -82,6 +82,16 @@ function splitUnit<S>(u: Unit<S>, maxWidth: number): Unit<S>[] {
   return parts;
 }
 
+// Chinese line breaking: closing marks never start a line, opening marks never end one.
+const NO_LINE_START = new Set([...'，。！？、；：）」』】》〉〕〗〙〛”’…—～·．,.!?;:)]}%']);
+const NO_LINE_END = new Set([...'（「『【《〈〔〖〘〚“‘([{']);
+
+function noLineStart(u: Unit<unknown>): boolean { return !u.space && NO_LINE_START.has([...u.text][0]); }
+function noLineEnd(u: Unit<unknown>): boolean {
+  const chars = [...u.text];
+  return !u.space && NO_LINE_END.has(chars[chars.length - 1]);
+}
+
 class LineBuilder<S> {
   lines: TextLine<S>[] = [];
   private units: Unit<S>[] = [];
@@ -90,6 +100,27 @@ class LineBuilder<S> {
   add(u: Unit<S>): void { this.units.push(u); this.width += u.width; }
   get empty(): boolean { return this.units.length === 0; }
   get currentWidth(): number { return this.width; }
+
+  /**
+   * Before a wrap ahead of `next`: takes back the units that must move to the new line with it
+   * (the character before a closing mark, an opening mark left at the line end). A line is never
+   * emptied, so a run of marks longer than a line still breaks somewhere.
+   */
+  carryFor(next: Unit<S>): Unit<S>[] {
+    const carry: Unit<S>[] = [];
+    const units = this.units;
+    const canTake = () => units.length > 1 && !units[units.length - 1].space;
+    const take = () => { const u = units.pop()!; this.width -= u.width; carry.unshift(u); };
+    let first = next;
+    while (noLineStart(first) && canTake()) { take(); first = carry[0]; }
+    while (units.length > 1 && noLineEnd(units[units.length - 1])) take();
+    // A run of closing marks as long as the line cannot be helped: keep the plain break.
+    if (carry.length && (noLineStart(carry[0]) || units.every((u) => u.space))) {
+      for (const u of carry) this.add(u);
+      return [];
+    }
+    return carry;
+  }
 
   /** Ends the line; trailing spaces of a wrapped line neither count nor show. */
   finish(trimEnd: boolean): void {
@@ -110,7 +141,9 @@ class LineBuilder<S> {
 
 /**
  * Lays runs out in lines. "\n" always breaks; with maxWidth > 0 lines also wrap between words
- * (any wide character may start a line) and a word longer than the line is cut.
+ * (a wide character may start a line unless it is a closing mark) and a word longer than the
+ * line is cut. The breaking rules all live here, so whatever caches this function's result
+ * caches them too.
  */
 export function layoutRuns<S>(runs: TextRun<S>[], maxWidth: number | null): TextLine<S>[] {
   // Split at explicit newlines first, keeping the style of each part.
@@ -137,7 +170,11 @@ export function layoutRuns<S>(runs: TextRun<S>[], maxWidth: number | null): Text
       }
       const pieces = unit.width > maxWidth! + 1e-6 ? splitUnit(unit, maxWidth!) : [unit];
       for (const p of pieces) {
-        if (!b.empty && b.currentWidth + p.width > maxWidth! + 1e-6) breakLine();
+        if (!b.empty && b.currentWidth + p.width > maxWidth! + 1e-6) {
+          const carry = b.carryFor(p);
+          breakLine();
+          for (const c of carry) b.add(c);
+        }
         b.add(p);
         afterWrap = false;
       }

@@ -133,3 +133,44 @@ describe('RichText', () => {
     expect(n.getContentSize()).toEqual({ width: 50, height: 90 });
   });
 });
+
+describe('Chinese line breaking (width 100, font 20: five wide characters a line)', () => {
+  const richLines = (src: string) => {
+    const n = new Node('rt');
+    const rt = n.addComponent(RichText)!;
+    rt.fontSize = 20; rt.lineHeight = 24; rt.maxWidth = 100;
+    rt.string = src;
+    director.getScene().addChild(n);
+    return rt.plainText.split('\n');
+  };
+  it.each([
+    ['a line that would start with "，" takes the character before it', '你好世界呀，再见', ['你好世界', '呀，再见']],
+    ['a line that would start with "。" takes the character before it', '今天天气好。明天', ['今天天气', '好。明天']],
+    ['two closing marks in a row move with the character before them', '她说你真棒！」走吧', ['她说你真', '棒！」走吧']],
+    ['a line that would end with "「" sends it to the next line', '我们说了「好」字', ['我们说了', '「好」字']],
+    ['a line that would end with "（" sends it to the next line', '甲乙丙丁（戊）', ['甲乙丙丁', '（戊）']],
+    ['an opening mark goes along with the closing mark after it', '甲乙丙丁「」戊', ['甲乙丙丁', '「」戊']],
+    ['a closing mark after an opening one takes both across', '甲乙丙（丁）戊', ['甲乙丙', '（丁）戊']],
+    ['a line of closing marks still breaks', '，，，，，，，', ['，，，，，', '，，']],
+    ['Latin words still break at spaces', 'hello world foo', ['hello', 'world foo']],
+    ['Latin punctuation stays in its word', 'hi, you. ok', ['hi, you.', 'ok']],
+    ['no change where no mark meets the break', '你好世界你好世界你好', ['你好世界你', '好世界你好']],
+  ])('%s', (_k, text, lines) => {
+    const l = label(text, (x) => {
+      x.overflow = LabelOverflow.RESIZE_HEIGHT; x.fontSize = 20; x.lineHeight = 24; x.node.width = 100;
+    });
+    expect(l.lines).toEqual(lines);
+    expect(richLines(text)).toEqual(lines);
+  });
+
+  it('rich text moves the character across with its own style', () => {
+    const n = new Node('rt');
+    const rt = n.addComponent(RichText)!;
+    rt.fontSize = 20; rt.maxWidth = 100;
+    rt.string = '你好世界<color=#ff0000>呀</c>，再见';
+    director.getScene().addChild(n);
+    const second = rt._lines[1].pieces;
+    expect(second.map((p) => p.text)).toEqual(['呀', '，再见']);
+    expect(second[0].style.color?.r).toBe(255);
+  });
+});
