@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
-  Color, director, EditBox, Graphics, Label, LabelOutline, Mask, Node, ParticleSystem, ProgressBar, ProgressBarMode, RichText,
+  Color, director, EditBox, instantiate, Graphics, Label, LabelOutline, Mask, Node, ParticleSystem, ProgressBar, ProgressBarMode, RichText,
   Skeleton, SkeletonEvent, Sprite, SpriteFrame, SpriteType, setRandomSeed, type TrackEntry,
 } from '../../../src/engine';
 
@@ -58,6 +58,92 @@ describe('Skeleton under the virtual clock', () => {
     sk.skeletonData = d;
     expect(sk.playAnimation()).toBeNull();
     expect(sk.setAnimation(0, 'intro', false)).toBeNull();
+  });
+});
+
+describe('Skeleton slots: the placeholder armature drawn and moved', () => {
+  const data = {
+    armatures: [{
+      name: 'film',
+      slots: [
+        { name: 'kid', look: { w: 150, h: 190, color: '#8fd18b', glyph: '🧒' }, x: -100, y: 0 },
+        { name: 'tag', look: { w: 100, h: 40, color: '#333333', glyph: '哥哥' }, y: -120, parent: 'kid' },
+        { name: 'prop', look: { w: 90, h: 60, color: '#4a5bd4', glyph: '🎮' }, opacity: 0 },
+      ],
+      animations: [{
+        name: 'walk', duration: 2,
+        keys: {
+          kid: [{ t: 0, x: -100, angle: 0 }, { t: 1, x: 100 }, { t: 1, glyph: '😄' }, { t: 2, angle: 90, ease: 'step' }],
+          prop: [{ t: 0.5, opacity: 0 }, { t: 1.5, opacity: 255, ease: 'quadIn' }],
+        },
+      }],
+    }],
+  };
+
+  function film(): { sk: Skeleton; slot: (n: string) => Node } {
+    const sk = node('film', 680, 900).addComponent(Skeleton)!;
+    sk.skeletonData = data;
+    sk.armatureName = 'film';
+    director.tick();
+    return { sk, slot: (n) => sk.getSlotNode(n)! };
+  }
+
+  it('builds a placeholder sprite per slot, attached slots below their parent, at rest', () => {
+    const { sk, slot } = film();
+    expect(sk.node.getChildByName('armature')!.children.map((c) => c.name)).toEqual(['kid', 'prop']);
+    expect(slot('tag').parent).toBe(slot('kid'));
+    expect([slot('kid').x, slot('kid').width, slot('prop').opacity]).toEqual([-100, 150, 0]);
+    expect((slot('tag').getComponent(Sprite)!.spriteFrame!.look.glyph)).toBe('哥哥');
+  });
+
+  it.each([
+    // time s, kid x, kid glyph, kid angle, prop opacity
+    [0.5, 0, '🧒', 0, 0],
+    [1.0, 100, '😄', 0, 255 * 0.5 ** 2],
+    [1.25, 100, '😄', 0, 255 * 0.75 ** 2],
+    [1.99, 100, '😄', 0, 255],
+  ])('at %s s the keys put the slots in place (linear, eased, switched, held)', (t, x, glyph, angle, opacity) => {
+    const { sk, slot } = film();
+    sk.playAnimation('walk', 1);
+    director.advance(t * 1000);
+    expect(slot('kid').x).toBeCloseTo(x, 3);
+    expect(slot('kid').getComponent(Sprite)!.spriteFrame!.look.glyph).toBe(glyph);
+    expect(slot('kid').angle).toBe(angle);
+    expect(Math.abs(slot('prop').opacity - opacity)).toBeLessThanOrEqual(0.5); // opacity is whole
+  });
+
+  it('the last pose stays after the play ends and when the film is stopped', () => {
+    const { sk, slot } = film();
+    const seen: number[] = [];
+    sk.node.on(SkeletonEvent.COMPLETE, () => seen.push(slot('kid').angle));
+    sk.playAnimation('walk', 1);
+    director.advance(2100);
+    expect(seen).toEqual([90]);
+    sk.stop();
+    director.advance(500);
+    expect([slot('kid').x, slot('kid').angle, slot('prop').opacity]).toEqual([100, 90, 255]);
+  });
+
+  it('a cloned display gets slot nodes of its own, not a second set', () => {
+    const { sk } = film();
+    const copy = instantiate(sk.node);
+    director.getScene().addChild(copy);
+    director.advance(20);
+    const arm = copy.children.filter((c) => c.name === 'armature' && c.isValid);
+    expect(arm.length).toBe(1);
+    const csk = copy.getComponent(Skeleton)!;
+    csk.playAnimation('walk', 1);
+    director.advance(1000);
+    expect(csk.getSlotNode('kid')!.x).toBeCloseTo(100, 3);
+    expect(sk.getSlotNode('kid')!.x).toBe(-100);
+  });
+
+  it('an armature without slots keeps its placeholder box', () => {
+    const sk = node('film').addComponent(Skeleton)!;
+    sk.skeletonData = { armatures: [{ name: 'x', animations: [{ name: 'a', duration: 1 }] }] };
+    director.tick();
+    expect(sk.node.children.length).toBe(0);
+    expect(sk.getSlotNode('kid')).toBeNull();
   });
 });
 

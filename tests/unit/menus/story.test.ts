@@ -87,6 +87,51 @@ describe('animated openings', () => {
   });
 });
 
+describe('the films tell their story, the cues land on what they mark', () => {
+  /** At each opening cue, `look(slot)` reads the film's slots as they are drawn then. */
+  function atCues(gameId: number, look: (slot: (n: string) => any) => unknown): unknown[] {
+    const page = openStory(gameId, 'OPENING');
+    const film = page.$op_db as Skeleton;
+    const slot = (n: string) => film.getSlotNode(n)!;
+    const seen: unknown[] = [];
+    vi.spyOn((fw as any).cls.audio, 'play_effect').mockImplementation((p: unknown) => {
+      if (String(p).includes('/op/')) seen.push(look(slot));
+    });
+    env.run(6600);
+    return seen;
+  }
+
+  it('vek: the sister grabs the box at the first cue and is gone through the door at the second', () => {
+    const seen = atCues(1, (slot) => ({
+      boxWithSister: Math.abs(slot('box').x - slot('sister').x) < 40 && slot('box').y > -200,
+      sisterAtDoor: slot('sister').x > 230,
+      bang: slot('bang').opacity > 0,
+    }));
+    expect(seen).toEqual([
+      { boxWithSister: true, sisterAtDoor: false, bang: false },
+      { boxWithSister: true, sisterAtDoor: true, bang: true },
+    ]);
+  });
+
+  it('dob: the jar is in the cabinet when mother comes in at the cue', () => {
+    const seen = atCues(0, (slot) => [slot('jar').opacity, slot('mother').opacity > 200, slot('arrive').opacity]);
+    expect(seen).toEqual([[0, true, 255]]);
+  });
+
+  it.each([
+    ['vek', 1, 'box', 'boy'],
+    ['dob', 0, 'jar', 'mother'],
+  ])('%s ending: the film ends with the prize held up by its winner', (_g, gameId, prize, winner) => {
+    const page = openStory(gameId, 'ENDING');
+    const film = page.$ed_db as Skeleton;
+    env.run(4900);
+    const p = film.getSlotNode(prize)!, w = film.getSlotNode(winner)!;
+    expect(p.opacity).toBe(255);
+    expect(Math.abs(p.x - w.x)).toBeLessThan(40);
+    expect(p.y).toBeGreaterThan(w.y + w.height / 2);
+  });
+});
+
 describe('the qy opening', () => {
   const tapScene = (name: string) => env.tap((env.page() as any)[name]);
 
