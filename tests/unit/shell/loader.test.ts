@@ -4,7 +4,7 @@ import { director, Node, Texture2D } from '../../../src/engine';
 import { vek_hob_PanelBase } from '../../../src/scripts/ui/base/vek_hob_PanelBase';
 import { buildStartScene } from '../../../src/scripts/startup/startScene';
 import { SD_TABLE_KEYS } from '../../../src/scripts/startup/staticDataTypes';
-import { registerDebugPackage, startDebug, type DebugPackage } from '../../../src/scripts/startup/vek_hob_StartUp_DebugIniter';
+import { registerDebugPackage, setDebugPackageLoader, startDebug, type DebugPackage } from '../../../src/scripts/startup/vek_hob_StartUp_DebugIniter';
 import { ListRunner, ResLoader } from '../../../src/scripts/startup/vek_hob_StartUp_ResLoder';
 import { useShellEnv } from './shellHarness';
 
@@ -160,9 +160,16 @@ describe('debug initialiser', () => {
     expect(env.lines('error')).toHaveLength(1);
   });
 
-  it('logs the missing panel while the developer tools are not in the build, and start-up goes on', () => {
-    env.start({ useDebugPanel: true, collectLog: true });
+  it('logs developer tools that fail to load, and start-up goes on', async () => {
+    setDebugPackageLoader(() => Promise.reject(new Error('chunk missing')));
+    try {
+      env.start({ useDebugPanel: true, collectLog: true });
+      await new Promise((r) => setImmediate(r));
+    } finally {
+      setDebugPackageLoader(null);
+    }
     expect(env.lines('error')).toEqual(expect.arrayContaining([
+      '[StartUp][startDebug][load] Error: chunk missing',
       '[StartUp][startDebug][StartLogColletor] Error: no debug panel in this build',
       '[StartUp][startDebug][init] Error: no debug panel in this build',
     ]));

@@ -9,3 +9,6 @@ import './dob_hob_openingPage';
 import './qy_hob_openingPage';
 import './vek_hob_endingPage';
 import './dob_hob_endingPage';
+// Developers' screens: the game chooser of the hidden title entry and the node test page.
+import '../panel/pexo_mw_gameCtrlerPanel';
+import './vek_hob_iosTestPage';

@@ -1,0 +1,51 @@
+// The log tab: the collected lines, newest at the bottom, coloured by level. It shows what the
+// collector holds when it is first opened and follows every later line.
+import { Color } from '../../engine';
+import { LogColletor, type Log } from '../tools/debug_hob_LogColletor';
+import { DebugListView } from './debug_hob_DebugView';
+
+/** Rows the tab keeps on screen; older lines stay in the collector only. */
+export const LOG_ROWS_SHOWN = 400;
+
+const LEVEL_COLOR: Record<string, string> = { error: '#ff6b6b', warn: '#ffd166', info: '#8ecae6', debug: '#9aa5b1', log: '#e6e6e6' };
+
+function clock(ms: number): string {
+  const s = Math.floor(ms / 1000);
+  return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+}
+
+export class LogView extends DebugListView {
+  override name = '日志';
+  override maxRows = LOG_ROWS_SHOWN;
+  private unlisten: (() => void) | null = null;
+
+  constructor(readonly collector: LogColletor = LogColletor.Instance) { super(); }
+
+  override onListReady(): void {
+    this.showLogs(this.collector.records().slice(-LOG_ROWS_SHOWN));
+    this.unlisten = this.collector.listen((rec) => this.showLog(rec));
+    this.logsSV?.scrollToBottom();
+  }
+
+  /** Empties the view and the collector. */
+  override on_clear_tap(): void {
+    this.clearLogs();
+    this.collector.clear();
+  }
+
+  showLogss(lists: readonly (readonly Log[])[] | null | undefined): void {
+    for (const l of lists ?? []) this.showLogs(l);
+  }
+
+  showLogs(list: readonly Log[] | null | undefined): void {
+    for (const r of list ?? []) this.showLog(r);
+  }
+
+  showLog(rec: Log): void {
+    this.addLine(`${clock(rec.time)} ${rec.text}`, Color.fromHex(LEVEL_COLOR[rec.level] ?? '#e6e6e6'), 16);
+  }
+
+  dispose(): void { this.unlisten?.(); }
+}
+
+export default LogView;

@@ -1,0 +1,149 @@
+// The debug panel frame: the log collector, the floating button and its panel, the tab order,
+// full size, a second start, and the scene inspector's lists.
+import { describe, expect, it, vi } from 'vitest';
+import { director, log, view } from '../../../src/engine';
+import { LogColletor, unstyledText } from '../../../src/debug_hob/tools/debug_hob_LogColletor';
+import { DebugToolsView } from '../../../src/scripts/debug/vek_hob_debugToolsView';
+import { DebugAdTestView } from '../../../src/scripts/debug/vek_hob_debugAdTestView';
+import { DebugUbdaView } from '../../../src/scripts/debug/vek_hob_debugUbdaView';
+import { startDebug } from '../../../src/scripts/startup/vek_hob_StartUp_DebugIniter';
+import { PANEL, useDebugEnv } from './debugHarness';
+
+const env = useDebugEnv();
+
+describe('log collector', () => {
+  it('keeps lines without their console styles while the console still gets the originals', () => {
+    const c = new LogColletor(10);
+    c.start();
+    const out = vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    log.echo = true;
+    try {
+      log.log('%c [ubda] 打开 | 首页 | 显示 ', 'color:#fff;background:#3a7bd5');
+      log.log('%cA%cB', 'color:red', 'color:blue', 7);
+      log.warn('plain', { a: 1 });
+    } finally {
+      log.echo = false;
+      c.stop();
+    }
+    expect(out).toHaveBeenCalledWith('%c [ubda] 打开 | 首页 | 显示 ', 'color:#fff;background:#3a7bd5');
+    expect(c.records().map((r) => [r.level, r.text])).toEqual([
+      ['log', '[ubda] 打开 | 首页 | 显示'],
+      ['log', 'AB 7'],
+      ['warn', 'plain {"a":1}'],
+    ]);
+  });
+
+  it('holds its cap: the oldest lines go, the order stays', () => {
+    const c = new LogColletor(5);
+    for (let i = 1; i <= 12; i++) c.add('log', [`line ${i}`]);
+    expect(c.size).toBe(5);
+    expect(c.records().map((r) => r.text)).toEqual(['line 8', 'line 9', 'line 10', 'line 11', 'line 12']);
+    c.add('error', ['line 13']);
+    expect(c.records().map((r) => r.id)).toEqual([9, 10, 11, 12, 13]);
+  });
+
+  it.each([
+    [['no style'], 'no style'],
+    [['%c', 'color:red'], ''],
+    [['%d apples', 3], '%d apples 3'],
+  ])('unstyled text of %j is %j', (args, text) => {
+    expect(unstyledText(args)).toBe(text);
+  });
+});
+
+describe('settings off', () => {
+  it('builds nothing and collects nothing', async () => {
+    env.boot({ collectLog: false, useDebugPanel: false });
+    await startDebug(false, false);
+    expect(director.getScene().searchChild('debugPanelRoot')).toBeNull();
+    expect(LogColletor.Instance.isRunning).toBe(false);
+    log.log('after start');
+    expect(LogColletor.Instance.size).toBe(0);
+  });
+
+  it('the game tabs can be made before the framework exists', () => {
+    const saved = (globalThis as any).fw;
+    delete (globalThis as any).fw;
+    try {
+      expect(() => [new DebugToolsView(), new DebugAdTestView(), new DebugUbdaView()]).not.toThrow();
+    } finally {
+      (globalThis as any).fw = saved;
+    }
+  });
+});
+
+describe('panel frame', () => {
+  it('the floating button opens the panel with the log, scene and the three game tabs, in order', async () => {
+    await env.bootWithTools();
+    expect(env.find('Canvas/debugPanelRoot/debugFloatBtn').active).toBe(true);
+    expect(env.find(PANEL).active).toBe(false);
+    env.tap('Canvas/debugPanelRoot/debugFloatBtn', 50);
+    expect(env.find(PANEL).active).toBe(true);
+    expect(env.panel().views.map((v) => v.name)).toEqual(['日志', '场景', '测试\n工具', '广告\n测试', '打点\n日志']);
+    // The log tab shows what was collected since the start, and follows new lines.
+    const rows = env.rows(`${PANEL}/body/view_日志/logsSV`);
+    expect(rows.some((r) => r.includes('[DebugPanel] ready'))).toBe(true);
+    log.warn('a fresh line');
+    expect(env.rows(`${PANEL}/body/view_日志/logsSV`).at(-1)).toMatch(/a fresh line$/);
+    env.tap('Canvas/debugPanelRoot/debugFloatBtn', 50);
+    expect(env.find(PANEL).active).toBe(false);
+  });
+
+  it('the full-size control covers the window, a second tap puts it back', async () => {
+    await env.bootWithTools();
+    env.openTab(0);
+    const p = env.find(PANEL);
+    expect([p.width, p.height, p.x, p.y]).toEqual([700, 450, 0, 250]);
+    env.tap(`${PANEL}/bar/fullBtn`, 50);
+    const vs = view.getVisibleSize();
+    expect([p.width, p.height, p.x, p.y]).toEqual([vs.width, vs.height, 0, 0]);
+    expect(env.find(`${PANEL}/body/view_日志/logsSV`).width).toBe(vs.width);
+    env.tap(`${PANEL}/bar/fullBtn`, 50);
+    expect([p.width, p.height, p.x, p.y]).toEqual([700, 450, 0, 250]);
+  });
+
+  it('a second start builds no second panel and keeps the analytics listener on the shown tab', async () => {
+    await env.bootWithTools();
+    const listener = (globalThis as any).ubda;
+    await startDebug(true, true);
+    director.tick();
+    const roots = director.getScene().getChildByName('Canvas')!.children.filter((c) => c.name === 'debugPanelRoot');
+    expect(roots).toHaveLength(1);
+    expect((globalThis as any).ubda).toBe(listener);
+    expect(env.lines('warn')).toContain('[DebugPanel] the panel is already there; this start keeps it');
+  });
+});
+
+describe('scene inspector', () => {
+  const nodes = `${PANEL}/body/view_场景/nodes`;
+  const cpms = `${PANEL}/body/view_场景/cpms`;
+  const ppts = `${PANEL}/body/view_场景/ppts`;
+
+  it('lists replace rather than append; another node clears only the component list', async () => {
+    await env.bootWithTools();
+    env.openTab(1);
+    env.tap(`${PANEL}/body/view_场景/toolbar/showActiveBtn`, 50);
+    const first = env.rows(nodes);
+    expect(first.slice(0, 3)).toEqual(['Canvas', 'view', 'pageRoot']);
+    expect(first).toContain('vek_hob_titlePage');
+    expect(first).not.toContain('debugPanelRoot');
+    env.tap(`${PANEL}/body/view_场景/toolbar/showActiveBtn`, 50);
+    expect(env.rows(nodes)).toEqual(first);
+    // The whole tree lists the inactive nodes too.
+    env.tap(`${PANEL}/body/view_场景/toolbar/showAllBtn`, 50);
+    expect(env.rows(nodes).length).toBeGreaterThan(first.length);
+    expect(env.rows(nodes)).toContain('inputBlock');
+
+    env.tap(env.row(nodes, 'Canvas'), 50);
+    expect(env.rows(cpms)).toEqual(['Canvas']);
+    env.tap(env.row(cpms, 'Canvas'), 50);
+    const props = env.rows(ppts);
+    expect(props.length).toBeGreaterThan(0);
+    env.tap(env.row(nodes, 'view'), 50);
+    expect(env.rows(cpms)).toEqual(['Widget']);
+    expect(env.rows(ppts)).toEqual(props);
+    env.tap(env.row(cpms, 'Widget'), 50);
+    expect(env.rows(ppts)).toContain('isAlignTop : true');
+  });
+});
