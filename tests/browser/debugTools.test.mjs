@@ -71,8 +71,9 @@ test('debug settings on: the floating button, the tabs, the inspector and a leve
   await screenshot('debugTools-5-level');
 
   await tap(`${PANEL}/bar/fullBtn`);
-  const full = await game.find(PANEL);
-  check(full.width > box.width && full.height > box.height, 'the full-size control enlarges the panel');
+  // Input is dispatched on the next frame: wait for the panel to change.
+  const full = await game.waitFor(PANEL, `r => r.width > ${box.width + 1}`);
+  check(full.width > box.width && full.height > box.height, `the full-size control enlarges the panel (${JSON.stringify([box, full])})`);
   const canvas = await game.find('Canvas');
   check(Math.abs(full.width - canvas.width) < 2 && Math.abs(full.height - canvas.height) < 2, `the panel covers the window (${full.width}x${full.height} of ${canvas.width}x${canvas.height})`);
   await screenshot('debugTools-6-full');

@@ -8,6 +8,7 @@ import UITools, { TextBtn } from '../tools/debug_hob_UITools';
 export const ROW_FONT = 20;
 export const TOOLBAR_H = 44;
 const ROW_GAP = 2;
+const TAP_ROW_EXTRA = 16;
 const ROW_PAD = 4;
 
 export interface RowOptions {
@@ -67,6 +68,8 @@ export class DebugList {
     const lbl = UITools.addLbl(n, text, opts.fontSize ?? ROW_FONT, opts.color ?? (opts.onTap ? Color.fromHex('#ffe08a') : Color.fromHex('#e6e6e6')));
     lbl.overflow = Label.Overflow.RESIZE_HEIGHT;
     if (opts.onTap) {
+      // Rows that act get room for a finger.
+      lbl.lineHeight = lbl.fontSize + TAP_ROW_EXTRA;
       const tap = opts.onTap;
       n.on(NodeEvent.TOUCH_END, (ev: EventTouch) => { ev.stopPropagation(); tap(); }, this);
     }
