@@ -55,6 +55,12 @@ async function reloadToVekLevels({ page, game, tap }, atChapter = async () => {}
   await page.waitForFunction(() => !!window.__game, null, { timeout: 15000 });
   await settled(game, 'vek_hob_titlePage');
   await page.waitForTimeout(GATE_MS);
+  // A later title show offers the day's sign-in by itself: it is put away first.
+  if ((await game.find('vek_hob_signInPanel'))?.active) {
+    await tap('Canvas/view/panelRoot/vek_hob_signInPanel/bg/$closeBtn');
+    await game.waitFor('vek_hob_signInPanel', 'r => !r.active', 3000);
+    await page.waitForTimeout(GATE_MS);
+  }
   await tap('$startGameBtn');
   await settled(game, 'pexo_mw_chapterPage');
   await atChapter();

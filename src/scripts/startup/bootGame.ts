@@ -6,6 +6,8 @@ import { buildStartUpScene, type StartUpProps, type StartUpSceneNodes } from './
 import '../ui/page/menuPages';
 // The card album, the achievement page and their panels.
 import '../ui/page/cardPages';
+// The meta and reward panels the menus and the level-end page open by name.
+import '../ui/panel/metaPanels';
 // The level flow (level pages, level start and end pages, in-level bars) registers its own.
 import '../../levels/levelRuntime';
 // The in-level panels and items and the level-end page's companions register theirs.
