@@ -31,7 +31,8 @@ export class pexo_mw_zjtdWarmTipsPanel extends vek_hob_PanelBase {
     log.log('info.appName', name);
     if (name === 'devtools' || name === 'Toutiao') this._pick(this.$toutiao, this.$douyin, this.$close1Btn);
     else if (name === 'Douyin') this._pick(this.$douyin, this.$toutiao, this.$close2Btn);
-    else kit.gfw()?.ui?.hidePanel(this);
+    // Asked at once, carried out once this show has settled.
+    else this.scheduleOnce(() => kit.gfw()?.ui?.hidePanel(this), 0);
     return undefined;
   }
 
