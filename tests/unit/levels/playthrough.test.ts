@@ -32,10 +32,11 @@ const visible = (name: string) => env.node(name).activeInHierarchy;
 
 describe('vek_lv01', () => {
   it('the console moves behind a standing book after each fall and shows only after the third', () => {
-    const picks = [0.99, 0.0];
-    setRandomSource(() => picks.shift() ?? 0);
     env.start('vek');
     env.open(1);
+    // Picks for the books only: start-up draws numbers of its own (the action-log sample).
+    const picks = [0.99, 0.0];
+    setRandomSource(() => picks.shift() ?? 0);
     const page = env.page();
     const at = () => page.gameBoy.getBoundingBoxToWorld().center.x;
     env.play([['tap', 'book1']]);

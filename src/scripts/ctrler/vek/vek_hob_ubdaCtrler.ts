@@ -1,18 +1,22 @@
 // The analytics controller, the first game controller. Its constructor registers the event
 // listeners, and only when the launch has channel data writes the built-in launch
 // configuration and starts the backend and statistics clients (on the 4399 portal only the
-// defaults, half a second later). The mapping of events onto the catalogue plugs in through
-// `ubdaMappings`; the player-action tracker and the outside kits through `ubdaPlugins`.
+// defaults, half a second later), the outside-kit sinks and the player-action tracker. What
+// each event sends lives in the mapping module.
 import { director, log } from '../../../engine';
 import type { ChannelData } from '../../../fw_hob_framework/sdk/fw_hob_IChannelCtrler';
 import { ProjectConst } from '../../config/vek_hob_projectConst';
-import { app } from './ctrlerKit';
+import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
+import { app, isRecord } from './ctrlerKit';
 import { writeBuiltInLaunchConfig } from './launchConfigWriter';
 import { BmsHandler } from './vek_hob_bmsHandler';
 import { BmsV2Handler } from './vek_hob_bmsV2Handler';
+import * as mapping from './vek_hob_ubdaMapping';
+import { AldHandler, MtaHandler } from './vek_hob_ubdaOutsideKits';
+import { ubdaCtrlerPlayerAction } from './vek_mw_ubdaCtrlerPlayerAction';
 
 export { ubdaEvents } from './vek_hob_ubdaEvents';
-export { UbdaSender, UbdaFixedEvent, UbdaValueEvent, type UbdaMsg } from './vek_hob_ubdaSender';
+export { UbdaSender, UbdaFixedEvent, UbdaValueEvent, setUbdaDebugListener, type UbdaMsg, type UbdaDebugListener } from './vek_hob_ubdaSender';
 
 /** The events the controller listens to, in registration order. */
 export const UBDA_EVENT_NAMES = [
@@ -21,32 +25,22 @@ export const UBDA_EVENT_NAMES = [
 ] as const;
 export type UbdaEventName = (typeof UBDA_EVENT_NAMES)[number];
 
-/** How each event is turned into catalogue events; an event without a mapping sends nothing. */
-export const ubdaMappings: Partial<Record<UbdaEventName, (ctrler: UBDACtrler, payload: any) => void>> = {};
-
-/** Parts the controller makes when they are present in the build. */
-export const ubdaPlugins: {
-  playerActionTracker?: () => object;
-  mta?: (channel: ChannelData, appId: string, eventId: string) => object;
-  ald?: () => object;
-} = {};
-
 /** Delay of the 4399 portal's built-in launch configuration. */
 export const PORTAL_DEFAULTS_DELAY_MS = 500;
 
 export class UBDACtrler {
   bms: BmsHandler | undefined;
   bmsv2: BmsV2Handler | undefined;
-  mta: object | undefined;
-  ald: object | undefined;
-  ubdaCtrlerInnerLevel: object | undefined;
+  mta: MtaHandler | undefined;
+  ald: AldHandler | undefined;
+  ubdaCtrlerInnerLevel: ubdaCtrlerPlayerAction | undefined;
 
   /** Writes a new built-in record (every call is a change for the field's listeners). */
   static BMS_LAUNCH_CONFIG_init(): void { writeBuiltInLaunchConfig(); }
 
   constructor() {
     const f = app();
-    const handlers: Record<UbdaEventName, (payload: unknown) => void> = {
+    const handlers: Record<UbdaEventName, (payload?: any) => void> = {
       FIRST_END_OP: this.on_FIRST_END_OP_ev, UISHOW: this.on_UISHOW_ev, LV_END: this.on_LV_END_ev,
       UI_AB_TAP: this.on_UI_AB_TAP_ev, IQ_QST_TAP: this.on_IQ_QST_TAP_ev, LV_BOOK_TAP: this.on_LV_BOOK_TAP_ev,
       LV_BOOK_SHOW_ANSWER: this.on_LV_BOOK_SHOW_ANSWER_ev, TOFU_JUMP: this.on_TOFU_JUMP_ev,
@@ -67,10 +61,10 @@ export class UBDACtrler {
     }
     if (f.isWxLike) {
       const { MTA_SDK_ID, MTA_SDK_EVENT_ID, ALD_SDK_ID } = ProjectConst.AppConst;
-      if (MTA_SDK_ID) this.mta = ubdaPlugins.mta?.(channel, MTA_SDK_ID, MTA_SDK_EVENT_ID);
-      if (ALD_SDK_ID) this.ald = ubdaPlugins.ald?.();
+      if (MTA_SDK_ID) this.mta = new MtaHandler(channel, MTA_SDK_ID, MTA_SDK_EVENT_ID);
+      if (ALD_SDK_ID) this.ald = new AldHandler();
     }
-    this.ubdaCtrlerInnerLevel = ubdaPlugins.playerActionTracker?.();
+    this.ubdaCtrlerInnerLevel = new ubdaCtrlerPlayerAction();
     this.bms?.sendChannelUBDA_All();
   }
 
@@ -88,21 +82,24 @@ export class UBDACtrler {
     log.log('[ubda][写入首次推广渠道] 成功写入', { enterSource: channel.enterSource, promoSource: channel.promoSource, promoLv: lsd.promoLv.value });
   }
 
-  private map(name: UbdaEventName, payload: unknown): void { ubdaMappings[name]?.(this, payload); }
-
-  on_FIRST_END_OP_ev(p?: unknown): void { this.map('FIRST_END_OP', p); }
-  on_UISHOW_ev(p?: unknown): void { this.map('UISHOW', p); }
-  on_LV_END_ev(p?: unknown): void { this.map('LV_END', p); }
-  on_UI_AB_TAP_ev(p?: unknown): void { this.map('UI_AB_TAP', p); }
-  on_IQ_QST_TAP_ev(p?: unknown): void { this.map('IQ_QST_TAP', p); }
-  on_LV_BOOK_TAP_ev(p?: unknown): void { this.map('LV_BOOK_TAP', p); }
-  on_LV_BOOK_SHOW_ANSWER_ev(p?: unknown): void { this.map('LV_BOOK_SHOW_ANSWER', p); }
-  on_TOFU_JUMP_ev(p?: unknown): void { this.map('TOFU_JUMP', p); }
-  on_SHOW_LV_TIPS_ev(p?: unknown): void { this.map('SHOW_LV_TIPS', p); }
-  on_REDPACK_ev(p?: unknown): void { this.map('REDPACK', p); }
-  on_SOV_IN_ev(p?: unknown): void { this.map('SOV_IN', p); }
-  on_SOV_FIN_ev(p?: unknown): void { this.map('SOV_FIN', p); }
-  on_TIPSCARD_ev(p?: unknown): void { this.map('TIPSCARD', p); }
+  on_FIRST_END_OP_ev(skipped?: unknown): void { mapping.mapFirstEndOp(skipped); }
+  on_UISHOW_ev(args?: UISwitchArgs): void { mapping.mapUiShow(args); }
+  on_LV_END_ev(record?: unknown): void { mapping.mapLvEnd(record); }
+  on_UI_AB_TAP_ev(report?: mapping.TapReport): void {
+    if (!isRecord(report)) return;
+    mapping.stripTapName(report);
+    if (mapping.tapHasUiName(report)) this.on_fwui_abTap_ev(report);
+  }
+  on_fwui_abTap_ev(report: mapping.TapReport): void { mapping.onAbTap(report); }
+  on_IQ_QST_TAP_ev(): void { mapping.mapIqQstTap(); }
+  on_LV_BOOK_TAP_ev(): void { mapping.mapLvBookTap(); }
+  on_LV_BOOK_SHOW_ANSWER_ev(): void { mapping.mapLvBookShowAnswer(); }
+  on_TOFU_JUMP_ev(record?: unknown): void { mapping.mapTofuJump(record); }
+  on_SHOW_LV_TIPS_ev(which?: unknown): void { mapping.mapShowLvTips(which); }
+  on_REDPACK_ev(ev?: unknown): void { mapping.mapRedpack(ev); }
+  on_SOV_IN_ev(type?: unknown): void { mapping.mapSovIn(type); }
+  on_SOV_FIN_ev(type?: unknown): void { mapping.mapSovFin(type); }
+  on_TIPSCARD_ev(): void { mapping.mapTipsCard(); }
 }
 
 export default UBDACtrler;
