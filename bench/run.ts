@@ -1,8 +1,11 @@
 // npm run bench: prints figures, asserts nothing.
+//   npm run bench [-- --no-browser] [-- --dist <built folder>: the browser figures of that build]
 // - per-frame cost of the headless engine with 200 and 2,000 nodes that keep actions running
 //   (or, without the action system, per-frame updates and timers), and of the render walk
-//   on a context that draws nothing;
-// - size of the built bundle, raw and gzip (builds dist/ first when it is missing).
+//   on a context that draws nothing (so these figures draw nothing: the browser ones below are
+//   what a player meets);
+// - size of the built bundle, raw and gzip (builds dist/ first when it is missing);
+// - the browser figures (bench/browser.ts).
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -106,3 +109,10 @@ for (const f of files) {
   console.log(`  ${relative(ROOT, f)}: ${(data.length / 1024).toFixed(1)} KiB raw, ${(z / 1024).toFixed(1)} KiB gzip`);
 }
 console.log(`  total code: ${(raw / 1024).toFixed(1)} KiB raw, ${(gz / 1024).toFixed(1)} KiB gzip`);
+
+const argv = process.argv.slice(2);
+if (!argv.includes('--no-browser')) {
+  const at = argv.indexOf('--dist');
+  const { browserBench } = await import('./browser');
+  await browserBench({ dist: at >= 0 ? argv[at + 1] : undefined });
+}

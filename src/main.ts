@@ -1,7 +1,8 @@
 /// <reference types="vite/client" />
 // The game's browser entry: boots the engine on the page's canvas and starts the game from its
 // start scene, with start settings from the query (e.g. "?testMode=1&testPageName=...").
-// "?demo=engine" and "?demo=ui" open the engine and UI demos instead.
+// "?demo=engine" and "?demo=ui" open the engine and UI demos instead; "?demo=boxes&n=2000" the
+// drawing bench's scene.
 import { bootBrowser, log } from './engine';
 
 const params = new URLSearchParams(location.search);
@@ -10,6 +11,7 @@ bootBrowser({ canvas: 'game', testHook: import.meta.env.DEV || params.get('test'
 const demo = params.get('demo');
 if (demo === 'engine') void import('./demo/demoScene').then((m) => m.buildDemoScene());
 else if (demo === 'ui') void import('./demo/uiDemo').then((m) => m.startUiDemo());
+else if (demo === 'boxes') void import('./demo/boxScene').then((m) => m.buildBoxScene(Math.max(1, Math.min(20000, Number(params.get('n')) || 200))));
 else {
   if (demo !== null) log.warn(`[main] no demo "${demo}": starting the game`);
   void import('./scripts/startup/bootGame').then((m) => m.bootGame(m.startUpPropsFromQuery(params)));

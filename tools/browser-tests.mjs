@@ -4,32 +4,17 @@
 //   node tools/browser-tests.mjs [--no-build: serve dist/ as it is] [name filter]
 // A test fails on any page error or any entry in window.__game.errors. Writes
 // test-output/browser-summary.json for the test command's total.
-import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync, accessSync, constants } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { helpers, OUTPUT, registered, setCurrentFile } from './browser-harness.mjs';
-import { buildGame, DIST, ROOT, serveDir, startBackend } from './lib.mjs';
+import { buildGame, CHROMIUM_FLAGS, DIST, findChromium, ROOT, serveDir, startBackend } from './lib.mjs';
 
-const FLAGS = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 const INSTALL_HINT = 'Chromium not found: run `bash tools/setup.sh` (or `sudo apt-get install -y chromium fonts-noto-cjk fonts-noto-color-emoji`), or set CHROMIUM_PATH';
 
 const args = process.argv.slice(2);
 const filter = args.find((a) => !a.startsWith('--')) ?? '';
-
-function executable(p) {
-  try { accessSync(p, constants.X_OK); return true; } catch { return false; }
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return executable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
-  for (const name of ['chromium', 'chromium-browser']) {
-    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
-      if (dir && executable(join(dir, name))) return join(dir, name);
-    }
-  }
-  return executable('/usr/bin/chromium') ? '/usr/bin/chromium' : null;
-}
 
 function summary(passed, failed) {
   mkdirSync(OUTPUT, { recursive: true });
@@ -68,7 +53,7 @@ const web = await serveDir(served, 0);
 const backend = await startBackend({ port: 8787, quiet: true }) ?? await startBackend({ port: 0, quiet: true });
 
 const { chromium } = await import('playwright-core');
-const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: FLAGS });
+const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_FLAGS });
 
 let passed = 0, failed = 0;
 for (const t of tests) {

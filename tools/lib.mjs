@@ -1,9 +1,9 @@
 // Shared by the play and browser-test commands: build the game, serve dist/, run the backend
 // stand-in.
 import { spawn, spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { accessSync, constants, createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve, sep } from 'node:path';
+import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
@@ -22,6 +22,23 @@ export async function buildGame({ quiet = false, outDir = DIST } = {}) {
   const { build } = await import('vite');
   await build({ root: ROOT, logLevel: quiet ? 'warn' : 'info', build: { outDir, emptyOutDir: true } });
 }
+
+function executable(p) {
+  try { accessSync(p, constants.X_OK); return true; } catch { return false; }
+}
+
+/** Debian's Chromium (CHROMIUM_PATH, else chromium on the PATH, else /usr/bin/chromium), or null. */
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return executable(process.env.CHROMIUM_PATH) ? process.env.CHROMIUM_PATH : null;
+  for (const name of ['chromium', 'chromium-browser']) {
+    for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+      if (dir && executable(join(dir, name))) return join(dir, name);
+    }
+  }
+  return executable('/usr/bin/chromium') ? '/usr/bin/chromium' : null;
+}
+
+export const CHROMIUM_FLAGS = ['--headless', '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
 
 const MIME = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',

@@ -7,7 +7,7 @@ import { setErrorReporter } from './guard';
 import { input } from './touch';
 import { attachPointerInput } from './browserInput';
 import { installEditBoxDom } from './components/editBoxDom';
-import { createTestHook, type TestHook } from './browserTestHook';
+import { createTestHook, recordFrameWork, type TestHook } from './browserTestHook';
 import { clamp } from './math';
 import { log } from './platform/log';
 import { setRandomSeed } from './platform/random';
@@ -121,7 +121,10 @@ export function bootBrowser(opts: BootOptions = {}): BrowserRuntime {
     if ((window.devicePixelRatio || 1) !== dpr) layout(); // moved to another screen or zoomed
     const dt = last < 0 ? 0 : clamp(t - last, 0, maxFrameMs);
     last = t;
+    if (!hook) { director.step(dt); return; }
+    const t0 = performance.now();
     director.step(dt);
+    recordFrameWork(performance.now() - t0);
   };
   raf = requestAnimationFrame(frame);
 

@@ -30,6 +30,16 @@ export interface TestHook {
   readonly errors: string[];
   /** What the game registered with setTestState, or null. */
   state(): unknown;
+  /** Work of the last frames (ms of script time per frame: update and drawing), oldest first. */
+  frameWork(): number[];
+}
+
+const FRAME_RECORD = 1200;
+const frameWork: number[] = [];
+/** The browser loop reports each frame's work here (kept while a hook exists). */
+export function recordFrameWork(ms: number): void {
+  frameWork.push(ms);
+  if (frameWork.length > FRAME_RECORD) frameWork.splice(0, frameWork.length - FRAME_RECORD);
 }
 
 let stateProvider: (() => unknown) | null = null;
@@ -101,6 +111,7 @@ export function createTestHook(opts: { canvasOffset: () => { left: number; top: 
     set timeScale(v: number) { if (Number.isFinite(v) && v >= 0) director.timeScale = v; },
     get errors(): string[] { return errors.slice(); },
     state(): unknown { return stateProvider ? stateProvider() : null; },
+    frameWork(): number[] { return frameWork.slice(); },
   };
   return Object.freeze(hook);
 }
