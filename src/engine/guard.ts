@@ -10,11 +10,16 @@ let reporter: Reporter = (where, err) => {
 
 export function setErrorReporter(r: Reporter): void { reporter = r; }
 
+/** Reports an exception caught elsewhere the way a guard would. */
+export function reportError(where: string, err: unknown): void {
+  try { reporter(where, err); } catch { /* a broken reporter must not break the frame */ }
+}
+
 export function guard<T>(where: string, fn: () => T): T | undefined {
   try {
     return fn();
   } catch (err) {
-    try { reporter(where, err); } catch { /* a broken reporter must not break the frame */ }
+    reportError(where, err);
     return undefined;
   }
 }

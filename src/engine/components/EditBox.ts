@@ -7,7 +7,7 @@ import { NodeEvent } from '../node';
 import { drawBox, drawLines, HAlign, shapePath, VAlign } from './draw';
 import { EventHandler, type EventHandlerLike } from './EventHandler';
 import { toText } from './TextComponent';
-import { layoutRuns } from './textLayout';
+import { layoutRuns, type TextLine } from './textLayout';
 
 export enum EditBoxInputMode { ANY = 0, EMAIL_ADDR, NUMERIC, PHONE_NUMBER, URL, DECIMAL, SINGLE_LINE }
 export enum EditBoxInputFlag { PASSWORD = 0, SENSITIVE, INITIAL_CAPS_WORD, INITIAL_CAPS_SENTENCE, INITIAL_CAPS_ALL_CHARACTERS, DEFAULT }
@@ -43,6 +43,8 @@ export class EditBox extends Component {
   textChanged: EventHandlerLike[] = [];
   editingReturn: EventHandlerLike[] = [];
   _focused = false;
+  /** The last laid-out line and what it was laid out for: a frame that shows the same text reuses it. */
+  private _shown: { text: string; size: number; lines: TextLine<null>[] } | null = null;
 
   get string(): string { return this._string; }
   set string(v: string) { this._string = this._limit(toText(v)); }
@@ -95,6 +97,14 @@ export class EditBox extends Component {
     this.node.emit(event, this);
   }
 
+  private _lineOf(text: string, size: number): TextLine<null>[] {
+    const s = this._shown;
+    if (s && s.text === text && s.size === size) return s.lines;
+    const lines = layoutRuns([{ text, fontSize: size, style: null }], null).slice(0, 1);
+    this._shown = { text, size, lines };
+    return lines;
+  }
+
   _render(ctx: CanvasRenderingContext2D, node = this.node): void {
     if (this._focused && EditBox.delegate) return; // the DOM input shows the text meanwhile
     const showing = this._string || this.placeholder;
@@ -105,7 +115,7 @@ export class EditBox extends Component {
     const box = drawBox(node);
     const pad = 4;
     shapePath(ctx, 'rect', box); ctx.clip();
-    drawLines(ctx, node, layoutRuns([{ text, fontSize: size, style: null }], null).slice(0, 1), { ...box, x: box.x + pad, w: box.w - 2 * pad }, {
+    drawLines(ctx, node, this._lineOf(text, size), { ...box, x: box.x + pad, w: box.w - 2 * pad }, {
       lineHeight: this.lineHeight, hAlign: HAlign.LEFT, vAlign: VAlign.CENTER, family: 'sans-serif',
       color: isPlaceholder ? this.placeholderFontColor : this.fontColor,
     });

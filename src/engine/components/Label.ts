@@ -2,8 +2,10 @@
 // label's size (RESIZE_HEIGHT, NONE) is the same in Node tests and in the browser.
 import { registerComponent } from '../component';
 import { Color } from '../math';
-import { NodeEvent } from '../node';
-import { drawBox, drawLines, shapePath } from './draw';
+import { NodeEvent, type Node } from '../node';
+import { worldTint } from '../render/color';
+import { drawCached } from '../render/rasterCache';
+import { drawBox, drawLines, shapePath, type Box } from './draw';
 import { LabelOutline } from './LabelOutline';
 import { LabelShadow } from './LabelShadow';
 import { layoutRuns, type TextLine } from './textLayout';
@@ -99,6 +101,30 @@ export class Label extends TextComponent {
   _render(ctx: CanvasRenderingContext2D, node = this.node): void {
     if (!this._string) return;
     const box = drawBox(node);
+    if (!this._drawTextCached(ctx, node, box)) this._drawText(ctx, node, box);
+  }
+
+  _renderCached(ctx: CanvasRenderingContext2D, node = this.node): boolean {
+    return !this._string || this._drawTextCached(ctx, node, drawBox(node));
+  }
+
+  /**
+   * The laid-out text as a cached picture, painted again only when what it shows changes: the
+   * text or its lines, font, sizes, alignment, box, tint, outline, shadow or the draw scale.
+   */
+  private _drawTextCached(ctx: CanvasRenderingContext2D, node: Node, box: Box): boolean {
+    const shadow = node.getComponent(LabelShadow);
+    const outline = node.getComponent(LabelOutline);
+    const sh = shadow && shadow.enabled ? `${shadow.color.toCSS()},${shadow.offset.x},${shadow.offset.y},${shadow.blur}` : '';
+    const ol = outline && outline.enabled ? `${outline.color.toCSS()},${outline.width}` : '';
+    const key = `label|${this._string}|${this.fontFamily}|${this.isBold ? 1 : 0}${this.isItalic ? 1 : 0}|${this._fontSize}|${this._actualFontSize}|${this._lineHeight}|${this._overflow}|${this._enableWrapText ? 1 : 0}|${this._horizontalAlign}${this._verticalAlign}|${worldTint(node)}|${ol}|${sh}`;
+    // Room for glyphs that reach past their cell, the outline and the shadow.
+    const pad = this._overflow === LabelOverflow.CLAMP ? 0
+      : Math.ceil(this._actualFontSize * 0.3 + (outline?.enabled ? outline.width * 2 : 0) + (shadow?.enabled ? shadow.blur * 2 + Math.abs(shadow.offset.x) + Math.abs(shadow.offset.y) : 0));
+    return drawCached(ctx, key, box, pad, (c, b) => this._drawText(c, node, b));
+  }
+
+  private _drawText(ctx: CanvasRenderingContext2D, node: Node, box: Box): void {
     if (this._overflow === LabelOverflow.CLAMP) { shapePath(ctx, 'rect', box); ctx.clip(); }
     const shadow = node.getComponent(LabelShadow);
     if (shadow && shadow.enabled) {

@@ -2,8 +2,11 @@
 // the innermost colour run), <b>, <i>, <u>, <size=N>, <br/>. Unknown or malformed tags are
 // shown as written. Measured with the same formula as Label.
 import { registerComponent } from '../component';
+import type { Node } from '../node';
 import { Color } from '../math';
-import { drawBox, drawLines, VAlign } from './draw';
+import { worldTint } from '../render/color';
+import { drawCached } from '../render/rasterCache';
+import { drawBox, drawLines, VAlign, type Box } from './draw';
 import { HorizontalTextAlignment } from './Label';
 import { TextComponent } from './TextComponent';
 import { layoutRuns, type TextLine, type TextRun } from './textLayout';
@@ -112,7 +115,20 @@ export class RichText extends TextComponent {
   }
 
   _render(ctx: CanvasRenderingContext2D, node = this.node): void {
-    drawLines(ctx, node, this._lines, drawBox(node), {
+    const box = drawBox(node);
+    if (!this._drawCached(ctx, node, box)) this._drawText(ctx, box);
+  }
+
+  _renderCached(ctx: CanvasRenderingContext2D, node = this.node): boolean { return this._drawCached(ctx, node, drawBox(node)); }
+
+  /** A cached picture of the laid-out text, painted again when the text, sizes, box or tint change. */
+  private _drawCached(ctx: CanvasRenderingContext2D, node: Node, box: Box): boolean {
+    const key = `rich|${this._string}|${this._fontSize}|${this._lineHeight}|${this._maxWidth}|${this.horizontalAlign}|${this.fontFamily}|${worldTint(node)}`;
+    return drawCached(ctx, key, box, Math.ceil(this._fontSize * 0.3), (c, b) => this._drawText(c, b, node));
+  }
+
+  private _drawText(ctx: CanvasRenderingContext2D, box: Box, node = this.node): void {
+    drawLines(ctx, node, this._lines, box, {
       lineHeight: this._lineHeight, hAlign: this.horizontalAlign as number, vAlign: VAlign.CENTER,
       family: this.fontFamily, color: Color.WHITE,
     });

@@ -4,9 +4,15 @@ import { Component, registerComponent } from '../component';
 import { SpriteFrame } from '../assets/SpriteFrame';
 import { clamp, Color } from '../math';
 import { NodeEvent } from '../node';
-import { tintCSS, worldColor } from '../render/color';
+import { tintCSS, worldColor, worldTint } from '../render/color';
+import { drawRaster, rasterFor, rasterScale, renderState, type Raster } from '../render/rasterCache';
 import { contrastColor, drawBox, fontCSS, shapePath, type Box } from './draw';
 import { textWidth } from './textLayout';
+
+interface LookMemo {
+  look: SpriteFrame['look']; color: string; glyph?: string; glyphColor?: string; shape?: string; border?: string;
+  hideGlyph: boolean; radius: number | undefined; w: number; h: number; tint: number; scale: number; raster: Raster;
+}
 
 export enum SpriteSizeMode { CUSTOM = 0, TRIMMED = 1, RAW = 2 }
 export enum SpriteType { SIMPLE = 0, SLICED = 1, TILED = 2, FILLED = 3 }
@@ -30,6 +36,8 @@ export class Sprite extends Component {
   /** Draw the frame without the glyph (for frames used as plain backgrounds). */
   hideGlyph = false;
   private _resizing = false;
+  /** What the cached look was last drawn for; a frame whose inputs match draws it again. */
+  private _lookMemo: LookMemo | null = null;
   private _sizeBeforeFrame: { width: number; height: number } | null = null;
 
   get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
@@ -82,8 +90,20 @@ export class Sprite extends Component {
     }
     if (this.type === SpriteType.FILLED) this._clipFill(ctx, box);
     if (f.image) this._drawImage(ctx, f, box);
-    else this._drawLook(ctx, f, box);
+    else if (!this._drawLookCached(ctx, f, box)) this._drawLook(ctx, f, box);
     ctx.restore();
+  }
+
+  /** The plain cases (no flip, no fill clip; a simple image or a cached look) with drawImage alone. */
+  _renderCached(ctx: CanvasRenderingContext2D, node = this.node): boolean {
+    const f = this._spriteFrame;
+    if (!f || node.width === 0 || node.height === 0) return true;
+    if (this.flipX || this.flipY || this.type === SpriteType.FILLED) return false;
+    const box = drawBox(node);
+    if (!f.image) return this._drawLookCached(ctx, f, box);
+    if (this.type === SpriteType.SLICED) return false;
+    ctx.drawImage(f.image, box.x, box.y, box.w, box.h);
+    return true;
   }
 
   private _clipFill(ctx: CanvasRenderingContext2D, b: Box): void {
@@ -123,13 +143,46 @@ export class Sprite extends Component {
     }
   }
 
+  /** A sliced frame keeps its corner radius whatever the node size. */
+  private _lookRadius(f: SpriteFrame): number | undefined {
+    const ins = f.insets;
+    return this.type === SpriteType.SLICED && f.look.shape === 'round' ? Math.min(ins.left, ins.right, ins.top, ins.bottom) || undefined : undefined;
+  }
+
+  /**
+   * The look as a cached picture: painted once for its fields, size, tint and draw scale.
+   * Checking the last inputs field by field keeps an unchanged frame free of new objects.
+   */
+  private _drawLookCached(ctx: CanvasRenderingContext2D, f: SpriteFrame, b: Box): boolean {
+    const look = f.look;
+    const tint = worldTint(this.node);
+    const scale = rasterScale(renderState.scale);
+    const radius = this._lookRadius(f);
+    const m = this._lookMemo;
+    let r: Raster | null;
+    if (m && m.look === look && m.color === look.color && m.glyph === look.glyph && m.glyphColor === look.glyphColor
+      && m.shape === look.shape && m.border === look.border && m.hideGlyph === this.hideGlyph && m.radius === radius
+      && m.w === b.w && m.h === b.h && m.tint === tint && m.scale === scale) {
+      r = m.raster;
+    } else {
+      const key = `look|${look.color}|${look.glyph ?? ''}|${look.glyphColor ?? ''}|${look.shape ?? ''}|${look.border ?? ''}|${this.hideGlyph ? 1 : 0}|${radius ?? ''}|${tint}`;
+      // Room for the border's outer half.
+      const pad = look.border ? Math.max(1, Math.min(b.w, b.h) * 0.03) : 0;
+      r = rasterFor(key, b, pad, (c, box) => this._drawLook(c, f, box));
+      this._lookMemo = r ? {
+        look, color: look.color, glyph: look.glyph, glyphColor: look.glyphColor, shape: look.shape, border: look.border,
+        hideGlyph: this.hideGlyph, radius, w: b.w, h: b.h, tint, scale, raster: r,
+      } : null;
+    }
+    if (!r) return false;
+    drawRaster(ctx, r, b.x, b.y);
+    return true;
+  }
+
   private _drawLook(ctx: CanvasRenderingContext2D, f: SpriteFrame, b: Box): void {
     const look = f.look;
     const shape = look.shape ?? 'rect';
-    // A sliced frame keeps its corner radius whatever the node size.
-    const ins = f.insets;
-    const radius = this.type === SpriteType.SLICED && shape === 'round' ? Math.min(ins.left, ins.right, ins.top, ins.bottom) || undefined : undefined;
-    shapePath(ctx, shape, b, radius);
+    shapePath(ctx, shape, b, this._lookRadius(f));
     ctx.fillStyle = tintCSS(look.color, this.node);
     ctx.fill();
     if (look.border) {

@@ -4,14 +4,20 @@
 // globalAlpha holding the node's world opacity. A masking component clips its node's children.
 import type { Component } from '../component';
 import { director } from '../director';
-import { guard } from '../guard';
+import { reportError } from '../guard';
 import { Mat23 } from '../math';
 import type { Node } from '../node';
 import { view, type View } from '../view';
+import { renderState } from './rasterCache';
 
 /** Optional drawing hooks a component may have. */
 export interface Drawable {
   _render?(ctx: CanvasRenderingContext2D, node: Node): void;
+  /**
+   * Draws from a cached picture with drawImage alone (no other context state touched) and says
+   * so; false sends the renderer to _render. It saves the context save/restore per node.
+   */
+  _renderCached?(ctx: CanvasRenderingContext2D, node: Node): boolean;
   _applyClip?(ctx: CanvasRenderingContext2D, node: Node): void;
 }
 
@@ -22,8 +28,6 @@ export interface RendererOptions {
   barColor?: string;
   view?: View;
 }
-
-const FLIP_Y = new Mat23(1, 0, 0, -1, 0, 0);
 
 export class CanvasRenderer {
   clearColor: string;
@@ -73,55 +77,108 @@ export class CanvasRenderer {
     ctx.restore();
   }
 
-  private _drawChildren(parent: Node, parentMatrix: Mat23, parentAlpha: number): void {
+  private _drawChildren(parent: Node, parentMatrix: Mat23, parentAlpha: number, depth = 0): void {
     for (const child of parent.sortedChildren) {
-      if (child._activeInHierarchy) this._drawNode(child, parentMatrix, parentAlpha);
+      if (child._activeInHierarchy) this._drawNode(child, parentMatrix, parentAlpha, depth);
     }
   }
 
-  private _drawNode(node: Node, parentMatrix: Mat23, parentAlpha: number): void {
+  /** One matrix per tree depth, reused every frame: the walk makes no objects per node. */
+  private _matrices: Mat23[] = [];
+
+  private _worldAt(depth: number, parent: Mat23, node: Node): Mat23 {
+    const m = this._matrices[depth] ?? (this._matrices[depth] = new Mat23());
+    return mulLocalInto(m, parent, node);
+  }
+
+  private _drawNode(node: Node, parentMatrix: Mat23, parentAlpha: number, depth: number): void {
     const alpha = parentAlpha * (node._opacity / 255);
     if (alpha <= 0) return; // the whole subtree is invisible; it stays hit-testable elsewhere
-    const world = parentMatrix.mul(node.getLocalMatrix());
-    const local = world.mul(FLIP_Y);
+    const world = this._worldAt(depth, parentMatrix, node);
     const ctx = this.ctx;
     let clipper: (Component & Drawable) | null = null;
+    let scaleSet = false;
 
     for (const c of node._components as (Component & Drawable)[]) {
       if (!c.enabledInHierarchy) continue;
       if (c._applyClip && !clipper) clipper = c;
       if (!c._render) continue;
-      this._call(c, 'render', () => {
-        ctx.save();
-        try {
-          ctx.setTransform(local.a, local.b, local.c, local.d, local.tx, local.ty);
-          ctx.globalAlpha = alpha;
-          c._render!(ctx, node);
-        } finally {
-          ctx.restore();
-        }
-      });
+      if (!scaleSet) { renderState.scale = Math.max(Math.hypot(world.a, world.b), Math.hypot(world.c, world.d)); scaleSet = true; }
+      this._renderComponent(c, node, world, alpha);
     }
 
     if (!node._children.length) return;
-    if (!clipper) { this._drawChildren(node, world, alpha); return; }
+    if (!clipper) { this._drawChildren(node, world, alpha, depth + 1); return; }
     ctx.save();
-    const m = clipper;
-    this._call(m, 'clip', () => {
-      ctx.setTransform(local.a, local.b, local.c, local.d, local.tx, local.ty);
-      m._applyClip!(ctx, node);
-    });
-    this._drawChildren(node, world, alpha);
+    this._clipWith(clipper, node, world);
+    this._drawChildren(node, world, alpha, depth + 1);
     ctx.restore();
   }
 
-  private _call(c: Component, what: string, fn: () => void): void {
-    if (this._failed.has(c)) {
-      try { fn(); } catch { /* already reported */ }
-      return;
+  /** Draws one component in its node's local space (y down: the world matrix's y axis flipped). */
+  private _renderComponent(c: Component & Drawable, node: Node, m: Mat23, alpha: number): void {
+    const ctx = this.ctx;
+    if (c._renderCached && !this._failed.has(c)) {
+      try {
+        ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+        ctx.globalAlpha = alpha;
+        if (c._renderCached(ctx, node)) return;
+      } catch (err) {
+        this._report(c, 'render', err);
+        return;
+      }
     }
-    let ok = false;
-    guard(`${c.name}._${what}`, () => { fn(); ok = true; });
-    if (!ok) this._failed.add(c);
+    ctx.save();
+    try {
+      ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+      ctx.globalAlpha = alpha;
+      c._render!(ctx, node);
+    } catch (err) {
+      this._report(c, 'render', err);
+    } finally {
+      ctx.restore();
+    }
   }
+
+  private _clipWith(c: Component & Drawable, node: Node, m: Mat23): void {
+    try {
+      this.ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
+      c._applyClip!(this.ctx, node);
+    } catch (err) {
+      this._report(c, 'clip', err);
+    }
+  }
+
+  /** A component whose drawing throws is reported the first time, then drawn silently. */
+  private _report(c: Component, what: string, err: unknown): void {
+    if (this._failed.has(c)) return;
+    this._failed.add(c);
+    reportError(`${c.name}._${what}`, err);
+  }
+}
+
+/**
+ * out = parent * the node's local matrix (translate, clockwise rotation, skew, scale), written
+ * in place. The same product as Mat23.fromTRS, without its temporaries.
+ */
+export function mulLocalInto(out: Mat23, p: Mat23, n: Node): Mat23 {
+  let la: number, lb: number, lc: number, ld: number;
+  const sx = n._scaleX, sy = n._scaleY;
+  const angle = n._angle;
+  let cos = 1, sin = 0;
+  if (angle !== 0) { const r = (-angle * Math.PI) / 180; cos = Math.cos(r); sin = Math.sin(r); }
+  if (n._skewX === 0 && n._skewY === 0) {
+    la = cos * sx; lb = sin * sx; lc = -sin * sy; ld = cos * sy;
+  } else {
+    const ty = Math.tan((n._skewY * Math.PI) / 180), tx = Math.tan((n._skewX * Math.PI) / 180);
+    // rot * skew, then the scale on each column
+    la = (cos - sin * ty) * sx; lb = (sin + cos * ty) * sx;
+    lc = (cos * tx - sin) * sy; ld = (sin * tx + cos) * sy;
+  }
+  const x = n._x, y = n._y;
+  const a = p.a * la + p.c * lb, b = p.b * la + p.d * lb;
+  const c = p.a * lc + p.c * ld, d = p.b * lc + p.d * ld;
+  const tx = p.a * x + p.c * y + p.tx, ty = p.b * x + p.d * y + p.ty;
+  out.a = a; out.b = b; out.c = c; out.d = d; out.tx = tx; out.ty = ty;
+  return out;
 }

@@ -19,3 +19,13 @@ export function tintCSS(base: Color | string, node: Node): string {
   const w = worldColor(node);
   return new Color((c.r * w.r) / 255, (c.g * w.g) / 255, (c.b * w.b) / 255, c.a).toCSS();
 }
+
+/** The node's world colour packed as 0xrrggbb, without making objects (for cache keys). */
+export function worldTint(node: Node): number {
+  let r = 1, g = 1, b = 1;
+  for (let n: Node | null = node; n; n = n._parent) {
+    const c = n._color;
+    r *= c.r / 255; g *= c.g / 255; b *= c.b / 255;
+  }
+  return (Math.round(r * 255) << 16) | (Math.round(g * 255) << 8) | Math.round(b * 255);
+}

@@ -1,0 +1,209 @@
+// Cached pictures: looks and labels are painted once into an offscreen surface and then drawn
+// as images until what they show changes; the renderer's walk makes no per-node matrices.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import * as layout from '../../../src/engine/components/textLayout';
+import {
+  CanvasRenderer, Color, EditBox, Label, LabelOutline, Mat23, Node, RichText, Sprite, SpriteFrame, SpriteSizeMode, director, view,
+} from '../../../src/engine';
+import { mulLocalInto } from '../../../src/engine/render/CanvasRenderer';
+import { rasterCache, rasterScale, setSurfaceFactory, type Surface } from '../../../src/engine/render/rasterCache';
+
+vi.mock('../../../src/engine/components/textLayout', async (original) => {
+  const mod = await original<typeof import('../../../src/engine/components/textLayout')>();
+  return { ...mod, layoutRuns: vi.fn(mod.layoutRuns) };
+});
+
+/** A context that counts the drawing calls made on it. */
+function countingContext(canvas: { width: number; height: number }) {
+  const calls: Record<string, number> = {};
+  const target: Record<string, unknown> = { canvas };
+  const ctx = new Proxy(target, {
+    get: (t, k) => (k in t ? t[k as string] : (...args: unknown[]) => { calls[String(k)] = (calls[String(k)] ?? 0) + 1; void args; }),
+    set: (t, k, v) => { t[k as string] = v; return true; },
+  }) as unknown as CanvasRenderingContext2D;
+  return { ctx, calls };
+}
+
+/** Surfaces whose paints are counted; each records its size and the fillText calls on it. */
+let surfaces: Array<{ w: number; h: number; calls: Record<string, number> }> = [];
+const factory = (w: number, h: number): Surface => {
+  const c = countingContext({ width: w, height: h });
+  surfaces.push({ w, h, calls: c.calls });
+  return { canvas: { width: w, height: h } as unknown as Surface['canvas'], ctx: c.ctx };
+};
+
+let screen: ReturnType<typeof countingContext>;
+let renderer: CanvasRenderer;
+const frame = (): void => { for (const k of Object.keys(screen.calls)) delete screen.calls[k]; renderer.render(); };
+
+beforeEach(() => {
+  director.reset();
+  view.setDesignResolutionSize(750, 1334);
+  view.setFrameSize(375, 667);
+  surfaces = [];
+  setSurfaceFactory(factory);
+  screen = countingContext({ width: 750, height: 1334 });
+  renderer = new CanvasRenderer(screen.ctx);
+});
+afterEach(() => setSurfaceFactory(null));
+
+function box(name = 'box'): { node: Node; sprite: Sprite } {
+  const node = new Node(name);
+  node.setContentSize(80, 60);
+  const sprite = node.addComponent(Sprite)!;
+  sprite.sizeMode = SpriteSizeMode.CUSTOM;
+  sprite.spriteFrame = new SpriteFrame({ color: '#3366cc', glyph: '猫', shape: 'round' });
+  director.getScene().addChild(node);
+  return { node, sprite };
+}
+
+describe('cached looks', () => {
+  it('paints a look once, then draws it as an image every frame', () => {
+    box('a'); box('b');
+    for (let i = 0; i < 5; i++) frame();
+    expect(surfaces).toHaveLength(1); // two boxes of one look and size share a picture
+    expect(surfaces[0].calls.fillText).toBe(1);
+    expect(screen.calls.drawImage).toBe(2);
+    expect(screen.calls.fillText ?? 0).toBe(0);
+    expect(screen.calls.save ?? 0).toBe(1); // the frame's own; none per node
+  });
+
+  it.each([
+    ['the look colour', ({ sprite }: ReturnType<typeof box>) => { sprite.spriteFrame!.look.color = '#cc3333'; }],
+    ['the glyph', ({ sprite }: ReturnType<typeof box>) => { sprite.spriteFrame!.look.glyph = '家'; }],
+    ['the node size', ({ node }: ReturnType<typeof box>) => { node.setContentSize(120, 60); }],
+    ['a parent tint', ({ node }: ReturnType<typeof box>) => { const p = new Node('p'); p.color = new Color(255, 0, 0); director.getScene().addChild(p); node.setParent(p); }],
+    ['the on-screen scale', ({ node }: ReturnType<typeof box>) => { node.scale = 2; }],
+    ['a new frame', ({ sprite }: ReturnType<typeof box>) => { sprite.spriteFrame = new SpriteFrame({ color: '#00aa00' }); }],
+  ])('paints again when %s changes', (_what, change) => {
+    const b = box();
+    frame(); frame();
+    change(b);
+    frame(); frame();
+    expect(surfaces).toHaveLength(2);
+    expect(screen.calls.drawImage).toBe(1);
+  });
+
+  it('keeps one picture while a scale pulse stays within a step, and paints sharp enough', () => {
+    const { node } = box();
+    frame();
+    expect(surfaces[0].w).toBe(80); // the design width fills the 750-pixel canvas: one pixel per unit
+    node.scale = 1.01;
+    frame();
+    node.scale = 1.06;
+    frame();
+    expect(surfaces).toHaveLength(2);
+    expect(surfaces[1].w).toBe(Math.ceil(80 * rasterScale(1.06)));
+    expect(rasterScale(1.06)).toBeGreaterThanOrEqual(1.06);
+    expect(rasterScale(1.01)).toBe(rasterScale(1.06));
+    expect(rasterScale(1.06)).toBeLessThan(1.1);
+  });
+
+  it('draws a flipped sprite and a fill through the full path, still from the picture', () => {
+    const { sprite } = box();
+    sprite.flipX = true;
+    frame();
+    expect(screen.calls.save).toBe(3); // frame, component, flip
+    expect(screen.calls.drawImage).toBe(1);
+    expect(screen.calls.fillText ?? 0).toBe(0);
+  });
+});
+
+describe('cached labels', () => {
+  function label(text: string): { node: Node; label: Label } {
+    const node = new Node('lbl');
+    const l = node.addComponent(Label)!;
+    l.fontSize = 30;
+    l.string = text;
+    director.getScene().addChild(node);
+    return { node, label: l };
+  }
+
+  it('lays out and paints unchanged text once over many frames', () => {
+    const runs = vi.mocked(layout.layoutRuns);
+    label('躲猫猫一家人');
+    runs.mockClear();
+    for (let i = 0; i < 10; i++) frame();
+    expect(runs).not.toHaveBeenCalled();
+    expect(surfaces).toHaveLength(1);
+    expect(screen.calls.fillText ?? 0).toBe(0);
+    expect(screen.calls.drawImage).toBe(1);
+  });
+
+  it.each([
+    ['text', (l: Label) => { l.string = '点了 1 次'; }],
+    ['font size', (l: Label) => { l.fontSize = 40; }],
+    ['colour', (l: Label) => { l.node.color = new Color(255, 0, 0); }],
+    ['scale', (l: Label) => { l.node.scale = 1.5; }],
+    ['outline', (l: Label) => { l.node.addComponent(LabelOutline); }],
+  ])('paints again when its %s changes', (_what, change) => {
+    const { label: l } = label('提示');
+    frame();
+    change(l);
+    frame(); frame();
+    expect(surfaces).toHaveLength(2);
+  });
+
+  it('goes through the one layout function, so its line-breaking rules apply to the picture', () => {
+    const runs = vi.mocked(layout.layoutRuns);
+    runs.mockClear();
+    const { label: l } = label('一二三');
+    l.string = '四五六';
+    expect(runs).toHaveBeenCalledTimes(2);
+    frame();
+    expect(surfaces[0].calls.fillText).toBe(1);
+  });
+
+  it('caches rich text and paints it again on a new string', () => {
+    const node = new Node('rich');
+    const r = node.addComponent(RichText)!;
+    r.string = '<color=#ff0000>红</color>字';
+    director.getScene().addChild(node);
+    frame(); frame();
+    expect(surfaces).toHaveLength(1);
+    r.string = '<b>新</b>';
+    frame();
+    expect(surfaces).toHaveLength(2);
+  });
+
+  it('an edit box lays its text out only when the text changes', () => {
+    const runs = vi.mocked(layout.layoutRuns);
+    const node = new Node('edit');
+    node.setContentSize(300, 60);
+    const e = node.addComponent(EditBox)!;
+    director.getScene().addChild(node);
+    runs.mockClear();
+    for (let i = 0; i < 5; i++) frame();
+    expect(runs).toHaveBeenCalledTimes(1);
+    e._typeText('你好');
+    for (let i = 0; i < 5; i++) frame();
+    expect(runs).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('without offscreen canvases (Node)', () => {
+  it('draws looks and labels directly', () => {
+    setSurfaceFactory(null);
+    box();
+    const n = new Node('t');
+    n.addComponent(Label)!.string = '字';
+    director.getScene().addChild(n);
+    frame();
+    expect(rasterCache.size).toBe(0);
+    expect(screen.calls.drawImage ?? 0).toBe(0);
+    expect(screen.calls.fillText).toBe(2);
+  });
+});
+
+describe('the walk\'s matrices', () => {
+  it.each([
+    [0, 1, 1, 0, 0], [30, 1, 1, 0, 0], [-90, 2, 0.5, 0, 0], [45, -1, 1, 0, 0], [10, 1.5, 1, 20, -15], [0, 0, 1, 0, 0],
+  ])('match the node\'s own local matrix (angle %s, scale %s x %s, skew %s/%s)', (angle, sx, sy, skx, sky) => {
+    const n = new Node('m');
+    Object.assign(n, { x: 12, y: -7, angle, scaleX: sx, scaleY: sy, skewX: skx, skewY: sky });
+    const parent = new Mat23(0.5, 0.1, -0.2, 0.7, 100, 50);
+    const got = mulLocalInto(new Mat23(), parent, n);
+    const want = parent.mul(n.getLocalMatrix());
+    for (const k of ['a', 'b', 'c', 'd', 'tx', 'ty'] as const) expect(got[k]).toBeCloseTo(want[k], 9);
+  });
+});
