@@ -124,3 +124,33 @@ test('debug settings off: no tools, until the hidden title code opens the choose
   await screenshot('debugTools-8-after-choice');
   check(seen.errors.length === 0, `no page error:\n${seen.errors.join('\n')}`);
 });
+
+test('the node test page: tree rows, a switch that hides a subtree, touches logged', async ({ page, open, game, tap, screenshot }) => {
+  const seen = watchPage(page);
+  await open({ testMode: '1', testPageName: 'vek_hob_iosTestPage' });
+  await settled(game, 'vek_hob_iosTestPage');
+  await page.waitForTimeout(400);
+  await screenshot('debugTools-9-test-page');
+  // The switch of the row named "p-1", found in the scene records.
+  const sw = await page.evaluate(() => {
+    const walk = (r) => {
+      if (r.name === '$treeNode' && r.children?.some((c) => c.name === '#name_lbl' && c.label === 'p-1')) return r.children.find((c) => c.name === '#active_sp');
+      for (const c of r.children ?? []) { const hit = walk(c); if (hit) return hit; }
+      return null;
+    };
+    return walk(window.__game.tree());
+  });
+  check(sw && sw.active, 'the row of p-1 has its switch');
+  await page.mouse.click(sw.x + sw.width / 2, sw.y + sw.height / 2);
+  await game.waitFor('p-1', 'r => !r.active');
+  check(!(await game.find('n-1-2')).active, 'the subtree under p-1 is hidden');
+  await game.waitFor('$log_lbl', 'r => r.label.includes("[隐藏]p-1")');
+  await screenshot('debugTools-10-hidden');
+  await page.mouse.click(sw.x + sw.width / 2, sw.y + sw.height / 2);
+  await game.waitFor('n-1-2');
+  await tap('n-1-2');
+  const logLbl = await game.waitFor('$log_lbl', 'r => r.label.includes("[点中]n-1-2")');
+  check(logLbl.label === '[隐藏]p-1\n[激活]p-1\n[点中]n-1-2\n', `the log (${JSON.stringify(logLbl.label)})`);
+  await screenshot('debugTools-11-touched');
+  check(seen.errors.length === 0, `no page error:\n${seen.errors.join('\n')}`);
+});

@@ -34,6 +34,8 @@ export interface DebugEnv {
   rows(list: string | Node): string[];
   /** The row node of a list whose text is `text`. */
   row(list: string | Node, text: string): Node;
+  /** Scrolls the list until the row is in view, then taps it. */
+  tapRow(list: string, text: string): void;
   curPage(): any;
 }
 
@@ -99,6 +101,12 @@ export function useDebugEnv(): DebugEnv {
     const r = content(list).children.find((c) => c.isValid && labelOf(c) === text);
     if (!r) throw new Error(`no row "${text}" in ${env.rows(list).join(' / ')}`);
     return r;
+  };
+  env.tapRow = (list, text) => {
+    const r = env.row(list, text);
+    const sv = env.find(list).getComponent('ScrollView') as any;
+    sv.scrollToOffset({ x: 0, y: Math.max(0, -r.y - 8) }, 0);
+    env.tap(r, 50);
   };
   env.curPage = () => (globalThis as any).fw.ui.curPage;
   return env;
