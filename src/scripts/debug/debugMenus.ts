@@ -4,6 +4,7 @@
 import { log } from '../../engine';
 import { isSecretName, maskSecret, maskSecretsDeep } from '../../fw_hob_framework/util/fw_hob_Mask';
 import type { DebugMenuItem } from '../../debug_hob/view/debug_hob_GridBtnView';
+import { ms2HumanTime } from '../ui/panel/vek_hob_myRecordPanel';
 
 export type MenuItem = DebugMenuItem;
 /** Shows a list in the tab's menu. */
@@ -98,21 +99,13 @@ export function logAllSaves(lsd: Record<string, unknown>): void {
   for (const [name, f] of setFields(lsd)) log.log(`存档信息 : ${name}`, jsonText(shownValue(name, f.value)));
 }
 
-/** Play time as hours and minutes: "1小时30分钟", "0分钟". */
-export function playTimeText(ms: unknown): string {
-  const n = typeof ms === 'number' && Number.isFinite(ms) ? ms : 0;
-  const h = Math.floor(n / 3_600_000);
-  const m = Math.floor(n / 60_000) % 60;
-  return `${h > 0 ? `${h}小时` : ''}${m}分钟`;
-}
-
 /** The play-time presets: 1000 × 5^k ms for k = 3 to 8. */
 export const PLAY_TIME_PRESETS = [3, 4, 5, 6, 7, 8].map((k) => 1000 * 5 ** k);
 
 export function playTimeMenu(field: { value: unknown }, onSet?: () => void): MenuItem[] {
   return [
-    { name: `当前时长:${playTimeText(field.value)}` },
-    ...PLAY_TIME_PRESETS.map((ms) => ({ name: `修改至${playTimeText(ms)}`, onTap: () => { field.value = ms; onSet?.(); } })),
+    { name: `当前时长:${ms2HumanTime(field.value)}` },
+    ...PLAY_TIME_PRESETS.map((ms) => ({ name: `修改至${ms2HumanTime(ms)}`, onTap: () => { field.value = ms; onSet?.(); } })),
   ];
 }
 

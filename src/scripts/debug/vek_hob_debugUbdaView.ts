@@ -4,6 +4,7 @@
 // refuses (a second start) never joins and so never takes the listener away.
 import { Color } from '../../engine';
 import { DebugListView } from '../../debug_hob/view/debug_hob_DebugView';
+import { setUbdaDebugListener } from '../ctrler/vek/vek_hob_ubdaSender';
 
 /** Events kept for the tab. */
 export const UBDA_ROWS_KEPT = 500;
@@ -24,7 +25,7 @@ export class DebugUbdaView extends DebugListView {
   private count = 0;
 
   override onAdded(): void {
-    (globalThis as { ubda?: unknown }).ubda = { emit: (a: unknown, b: unknown, c: unknown) => this.onEvent(a, b, c) };
+    setUbdaDebugListener({ emit: (a, b, c) => this.onEvent(a, b, c) });
   }
 
   onEvent(lv1c: unknown, lv2c: unknown, lv3c: unknown): void {

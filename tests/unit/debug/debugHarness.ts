@@ -5,6 +5,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
 import { director, input, type Node } from '../../../src/engine';
 import { debug_hob_DebugPanel } from '../../../src/debug_hob/debug_hob_DebugPanel';
 import { LogColletor } from '../../../src/debug_hob/tools/debug_hob_LogColletor';
+import { setUbdaDebugListener } from '../../../src/scripts/ctrler/vek/vek_hob_ubdaSender';
 import { vek_hob_StartUp } from '../../../src/scripts/startup/vek_hob_StartUp';
 import { startDebug } from '../../../src/scripts/startup/vek_hob_StartUp_DebugIniter';
 import { buildStartUpScene, type StartUpProps } from '../../../src/scripts/startup/vek_hob_index';
@@ -59,7 +60,7 @@ export function useDebugEnv(): DebugEnv {
     vi.restoreAllMocks();
     debug_hob_DebugPanel._reset();
     LogColletor._reset();
-    delete (globalThis as { ubda?: unknown }).ubda;
+    setUbdaDebugListener(null);
     resetGame();
   });
 

@@ -3,7 +3,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { storage } from '../../../src/engine';
 import { UbdaFixedEvent } from '../../../src/scripts/ctrler/vek/vek_hob_ubdaSender';
-import { chunkText, playTimeText, PLAY_TIME_PRESETS } from '../../../src/scripts/debug/debugMenus';
+import { chunkText, PLAY_TIME_PRESETS } from '../../../src/scripts/debug/debugMenus';
+import { ms2HumanTime } from '../../../src/scripts/ui/panel/vek_hob_myRecordPanel';
 import { FAKE_VIDEO_MSG } from '../../../src/scripts/sdk/fake/vek_hob_FakeAdCtrler';
 import { lsdKey } from '../../../src/scripts/startup/persistedFields';
 import { labelOf, PANEL, useDebugEnv, type DebugEnv } from './debugHarness';
@@ -138,7 +139,7 @@ describe('cheat tab', () => {
     await env.bootWithTools();
     f().lsd.playTime.value = 5_400_000;
     press(env, '时长\n存档');
-    expect(env.rows(MENU)).toEqual(['当前时长:1小时30分钟', ...PLAY_TIME_PRESETS.map((ms) => `修改至${playTimeText(ms)}`)]);
+    expect(env.rows(MENU)).toEqual(['当前时长:1小时30分钟', ...PLAY_TIME_PRESETS.map((ms) => `修改至${ms2HumanTime(ms)}`)]);
     pick('修改至108小时30分钟');
     expect(f().lsd.playTime.value).toBe(390_625_000);
     expect(env.rows(MENU)[0]).toBe('当前时长:108小时30分钟');
@@ -206,10 +207,6 @@ describe('menu texts', () => {
     ['x'.repeat(26), ['x'.repeat(25), 'x']],
   ])('cuts %j into rows of 25', (text, rows) => {
     expect(chunkText(text)).toEqual(rows);
-  });
-
-  it.each([[5_400_000, '1小时30分钟'], [59_999, '0分钟'], [216_000_000, '60小时0分钟'], [Number.NaN, '0分钟']])('play time %d reads %s', (ms, text) => {
-    expect(playTimeText(ms)).toBe(text);
   });
 });
 
