@@ -8,6 +8,8 @@ import '../ui/page/menuPages';
 import '../ui/page/cardPages';
 // The meta and reward panels the menus and the level-end page open by name.
 import '../ui/panel/metaPanels';
+// The quiz pages and the dead-question panel register theirs.
+import '../ui/page/quizPages';
 // The level flow (level pages, level start and end pages, in-level bars) registers its own.
 import '../../levels/levelRuntime';
 // The in-level panels and items and the level-end page's companions register theirs.

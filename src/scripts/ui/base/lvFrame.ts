@@ -343,16 +343,20 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
   private _placeOnWall(path: string, roomIndex: number, what: string, place: (node: Node, line: Node) => void): void {
     const room = this._roomOf({ roomIndex }, what);
     const line = this.wallLineOf(room ?? undefined);
-    if (!line) return;
+    if (line) this._placeItem(path, line, (n) => place(n, line));
+  }
+
+  /** Loads an item prefab under `parent`; a failed load places nothing and the level goes on. */
+  private _placeItem(path: string, parent: Node, place: (node: Node) => void): void {
     this.loadRes(path, Prefab, (err, pfb) => {
       if (err || !(pfb instanceof Prefab)) {
-        log.log('load question prefab fail.');
+        log.error('load question prefab fail.', err);
         return;
       }
-      if (!line.isValid) return;
+      if (!parent.isValid) return;
       const node = instantiate(pfb);
-      node.setParent(line);
-      place(node, line);
+      node.setParent(parent);
+      place(node);
     });
   }
 
@@ -365,22 +369,18 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
 
   showTipsBook(): void {
     const row = this.tipsBookPosition.find((r) => r.level === this.curLv);
-    if (!row) return;
-    this._placeOnWall(resPath('TIPS_BOOK_ITEM'), row.roomIndex, 'tips book', (n) => {
+    const room = row ? this._roomOf(row, 'tips book') : null;
+    if (!row || !room) return;
+    this._placeItem(resPath('TIPS_BOOK_ITEM'), room, (n) => {
       n.scale = 0.8;
+      n.setPosition(2 * row.x, row.y / 2);
       this.tipsBookItem = n;
       this.tipsBookType = row.tipsBookType;
-      const book = n.getComponent('tipsBookItem') as { setPosition?(p: unknown): void; setAnim?(): void } | null;
-      if (row.tipsBookType === TipsBookType.bannerType) {
-        const room = this.rooms[row.roomIndex];
-        n.setPosition(2 * row.x, room.height / 2 - 335);
-        n.active = row.roomIndex === this.startPage;
-      } else if (book?.setPosition) {
-        book.setPosition({ x: 2 * row.x, y: row.y / 2 });
-      } else {
-        n.setPosition(2 * row.x, row.y / 2);
-      }
-      book?.setAnim?.();
+      if (row.tipsBookType !== TipsBookType.bannerType) return;
+      // A banner-bound book rests 335 px below its room's top and shows with the room banner.
+      n.setPosition(2 * row.x, room.height / 2 - 335);
+      (n.getComponent('tipsBookItem') as { setPosition?(p: unknown): void } | null)?.setPosition?.({ x: n.x, y: n.y });
+      n.active = row.roomIndex === this.startPage;
     });
   }
 

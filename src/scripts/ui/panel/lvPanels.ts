@@ -15,3 +15,4 @@ import './dob_hob_lvMamaTipsPanel';
 import '../item/vek_mw_tipsCardItem';
 import '../item/vek_hob_mamaTipsItem';
 import '../page/lvEnd/lvEndCompanion';
+import '../item/levelQuizItems';
