@@ -340,17 +340,17 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
   }
 
   /** Loads an item prefab onto a room's wall line; `place` positions the new node. */
-  private _placeOnWall(path: string, roomIndex: number, what: string, place: (node: Node, line: Node) => void): void {
+  private _placeOnWall(path: string, roomIndex: number, what: string, place: (node: Node, line: Node) => void, failAs: 'log' | 'error' = 'log'): void {
     const room = this._roomOf({ roomIndex }, what);
     const line = this.wallLineOf(room ?? undefined);
-    if (line) this._placeItem(path, line, (n) => place(n, line));
+    if (line) this._placeItem(path, line, (n) => place(n, line), failAs);
   }
 
   /** Loads an item prefab under `parent`; a failed load places nothing and the level goes on. */
-  private _placeItem(path: string, parent: Node, place: (node: Node) => void): void {
+  private _placeItem(path: string, parent: Node, place: (node: Node) => void, failAs: 'log' | 'error'): void {
     this.loadRes(path, Prefab, (err, pfb) => {
       if (err || !(pfb instanceof Prefab)) {
-        log.error('load question prefab fail.', err);
+        log[failAs]('load question prefab fail.', err);
         return;
       }
       if (!parent.isValid) return;
@@ -362,9 +362,9 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
 
   showQsts(): void {
     const iq = this.IQquanstionPosition.find((r) => r.level === this.curLv);
-    if (iq) this._placeOnWall(resPath('IQ_QST_ITEM'), iq.roomIndex, 'question board', (n, line) => n.setPosition(0, -line.y));
+    if (iq) this._placeOnWall(resPath('IQ_QST_ITEM'), iq.roomIndex, 'question board', (n, line) => n.setPosition(0, -line.y), 'error');
     const spy = this.spyQstPosition.find((r) => r.level === this.curLv);
-    if (spy) this._placeOnWall(resPath('SPY_QST_ITEM'), spy.roomIndex, 'detective board', (n) => n.setPosition(2 * (spy.x ?? 0), (spy.y ?? 0) / 2));
+    if (spy) this._placeOnWall(resPath('SPY_QST_ITEM'), spy.roomIndex, 'detective board', (n) => n.setPosition(2 * (spy.x ?? 0), (spy.y ?? 0) / 2), 'error');
   }
 
   showTipsBook(): void {
@@ -381,7 +381,7 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
       n.setPosition(2 * row.x, room.height / 2 - 335);
       (n.getComponent('tipsBookItem') as { setPosition?(p: unknown): void } | null)?.setPosition?.({ x: n.x, y: n.y });
       n.active = row.roomIndex === this.startPage;
-    });
+    }, 'error');
   }
 
   show_tipsBook(): void {
