@@ -5,9 +5,10 @@ import {
   callFunc, delayTime, log, moveBy, NodeEvent, random, registerComponent, repeatForever, scaleTo, sequence, Sprite, Component,
   type EventTouch, type Node, type SpriteFrame,
 } from '../../../engine';
-import { emit, isAuditing, reportAction, showPanel, videoType } from '../base/lvServices';
+import { emit, isAuditing, reportAction, showPanel } from '../base/lvServices';
 import { canShowVideoIcon, playClick } from '../base/vek_hob_uiKit';
-import { toast, videoOrShare } from '../page/menuKit';
+import { toast } from '../page/menuKit';
+import { quizReward } from '../page/quiz/quizKit';
 
 export const REVIEW_TOAST = '人傻就要多看书~';
 
@@ -45,11 +46,7 @@ export class tipsBookItem extends Component {
       toast(REVIEW_TOAST);
       return;
     }
-    videoOrShare(videoType('TIPS_BOOK'), (err) => {
-      if (err) {
-        toast(String(err));
-        return;
-      }
+    quizReward('TIPS_BOOK', () => {
       showPanel('LV_ANSWER');
       emit('LV_BOOK_SHOW_ANSWER');
     });

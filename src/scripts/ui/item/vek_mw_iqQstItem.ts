@@ -1,13 +1,12 @@
 // The fun-question board a level hangs on a room's wall: one riddle of the current game's list,
 // its answer after a rewarded video, and 10 s later a new riddle. Shown only while the launch
 // configuration's `questionVideo` is 1.
-import { Button, Component, fadeIn, log, NodeEvent, random, registerComponent, type JsonAsset, type Label, type Node } from '../../../engine';
+import { Button, Component, log, NodeEvent, random, registerComponent, type JsonAsset, type Label, type Node } from '../../../engine';
 import { curGameId } from '../../config/gameIds';
-import { bbValue, emit, launchConfig, reportAction, videoType } from '../base/lvServices';
+import { bbValue, emit, launchConfig, reportAction } from '../base/lvServices';
 import { canShowVideoIcon } from '../base/vek_hob_uiKit';
-import { toast, videoOrShare } from '../page/menuKit';
 import { pulseBtn, stopBtn } from '../page/quiz/quizBrowsePage';
-import { bankLists, jsonOf, QuizTimers, type QstRecord } from '../page/quiz/quizKit';
+import { bankLists, fadeInAnswer, jsonOf, QuizTimers, quizReward, type QstRecord } from '../page/quiz/quizKit';
 
 export const BOARD_PULSE_SEC = 20;
 export const BOARD_NEXT_SEC = 10;
@@ -68,28 +67,14 @@ export class vek_mw_iqQstItem extends Component {
     stopBtn(this.btn_answer);
     emit('IQ_QST_TAP');
     reportAction('level_toShowQstAnswer');
-    videoOrShare(videoType('IQ_QST'), (err) => {
-      if (err) {
-        toast(String(err));
-        return;
-      }
-      if (!this.node.isValid) return;
-      this.show_answer();
-    });
+    quizReward('IQ_QST', () => { if (this.node.isValid) this.show_answer(); });
   }
 
   show_answer(): void {
     emit('IQ_QST_SHOW_ANSWER');
     reportAction('level_showQstAnswer');
     if (this.btn_answer) this.btn_answer.active = false;
-    const lbl = this.answerLabel;
-    if (lbl) {
-      lbl.string = this.curQuestion?.asw ?? '';
-      lbl.node.active = true;
-      lbl.node.stopAllActions();
-      lbl.node.opacity = 0;
-      lbl.node.runAction(fadeIn(3));
-    }
+    fadeInAnswer(this.answerLabel, this.curQuestion?.asw ?? '', 3);
     this.timers.after(BOARD_NEXT_SEC, () => this.init_question());
   }
 }

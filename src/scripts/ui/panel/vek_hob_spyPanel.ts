@@ -3,11 +3,10 @@
 import { Widget, log, registerComponent, type Label, type Node, type ScrollView } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { getGameFw } from '../../startup/gameGlobals';
-import { emit, reportAction, videoType } from '../base/lvServices';
+import { emit, reportAction } from '../base/lvServices';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';
-import { toast, videoOrShare } from '../page/menuKit';
 import { pulseBtn, stopBtn } from '../page/quiz/quizBrowsePage';
-import { QuizTimers, type QstRecord } from '../page/quiz/quizKit';
+import { QuizTimers, quizReward, type QstRecord } from '../page/quiz/quizKit';
 
 export const NO_QUESTION = '1+1=?';
 export const NO_ANSWER = '10(二进制)';
@@ -51,11 +50,7 @@ export class vek_hob_spyPanel extends vek_hob_PanelBase {
     this.timers.cancelAll();
     stopBtn(this.$tipsBtn);
     const token = this.showToken;
-    videoOrShare(videoType('SPY_QST'), (err) => {
-      if (err) {
-        toast(String(err));
-        return;
-      }
+    quizReward('SPY_QST', () => {
       if (token !== this.showToken || !this.node.isValid) {
         log.log('[SpyPanel] video answered after the panel moved on');
         return;

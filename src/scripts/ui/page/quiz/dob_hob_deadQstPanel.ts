@@ -10,11 +10,10 @@ import { ItemPool_Class } from '../../../../fw_hob_framework/ui/fw_hob_ItemPool'
 import type { UISwitchArgs } from '../../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { AnimeLib } from '../../../anime/vek_hob_AnimeLib';
 import { getGameFw } from '../../../startup/gameGlobals';
-import { emit, isZJTD, reportAction, videoType } from '../../base/lvServices';
+import { emit, isZJTD, reportAction } from '../../base/lvServices';
 import { vek_hob_PanelBase } from '../../base/vek_hob_PanelBase';
 import { canShowVideoIcon } from '../../base/vek_hob_uiKit';
-import { toast, videoOrShare } from '../menuKit';
-import { backToExtend } from './quizKit';
+import { backToExtend, quizReward } from './quizKit';
 import {
   DeadQstBtnType, DeadQstEvent, DeadQstState, type DeadQstBtnData, type DeadQstInfo, type DeadQstPanelData,
 } from './deadQstTypes';
@@ -219,11 +218,7 @@ export class dob_hob_deadQstPanel extends vek_hob_PanelBase {
   doSov(cb: () => void): void {
     emit('DEAD_QST', DeadQstEvent.SOV);
     const token = this.showToken;
-    videoOrShare(videoType('DEAD_QST'), (err) => {
-      if (err) {
-        toast(String(err));
-        return;
-      }
+    quizReward('DEAD_QST', () => {
       emit('DEAD_QST', DeadQstEvent.FIN_SOV);
       if (token !== this.showToken || !this.node.activeInHierarchy) {
         log.log('[DeadQstPanel] video answered after the panel moved on');

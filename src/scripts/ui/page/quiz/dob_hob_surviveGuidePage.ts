@@ -4,11 +4,11 @@ import { Color, fadeIn, log, random, registerComponent, type JsonAsset, type Lab
 import { Autobind } from '../../../../fw_hob_framework/ui/base/fw_hob_AutoBind';
 import { ItemPool_Class } from '../../../../fw_hob_framework/ui/fw_hob_ItemPool';
 import { AnimeLib } from '../../../anime/vek_hob_AnimeLib';
-import { emit, lsdField, reportAction, videoType } from '../../base/lvServices';
+import { emit, lsdField, reportAction } from '../../base/lvServices';
 import { vek_hob_PageBase } from '../../base/vek_hob_PageBase';
-import { toast, videoOrShare } from '../menuKit';
+import { toast } from '../menuKit';
 import { SurviveGuideEvent } from './deadQstTypes';
-import { backToExtend, jsonOf, QuizTimers } from './quizKit';
+import { backToExtend, jsonOf, QuizTimers, quizReward } from './quizKit';
 
 /** One guide: the speaker flag, then its three lines. */
 export type SurviveGuideEntry = [number, string, string, string];
@@ -157,11 +157,7 @@ export class dob_hob_surviveGuidePage extends vek_hob_PageBase {
 
   doSov(cb: () => void): void {
     emit('SRV_GUIDE', SurviveGuideEvent.SOV);
-    videoOrShare(videoType('SRV_GUIDE'), (err) => {
-      if (err) {
-        toast(String(err));
-        return;
-      }
+    quizReward('SRV_GUIDE', () => {
       emit('SRV_GUIDE', SurviveGuideEvent.FIN_SOV);
       if (!this.node.isValid) return;
       cb();

@@ -2,13 +2,13 @@
 // dob list, a stored position, a card that slides out and back in on a page turn, the answer
 // after a rewarded video with an automatic next question, and the reminder's timers.
 import {
-  callFunc, easeBackInOut, easeIn, easeInOut, fadeIn, moveBy, repeatForever, scaleTo, sequence, view,
+  callFunc, easeBackInOut, easeIn, easeInOut, moveBy, repeatForever, scaleTo, sequence, view,
   type Ease, type JsonAsset, type Label, type Node,
 } from '../../../../engine';
-import { emit, lsdField, videoType } from '../../base/lvServices';
+import { emit, lsdField } from '../../base/lvServices';
 import { vek_hob_PageBase } from '../../base/vek_hob_PageBase';
-import { loopMusicPath, toast, videoOrShare } from '../menuKit';
-import { bankLists, backToExtend, hideQuizBanner, jsonOf, showQuizBanner, storedIndex, QuizTimers, type QstRecord } from './quizKit';
+import { loopMusicPath, toast } from '../menuKit';
+import { bankLists, backToExtend, fadeInAnswer, hideQuizBanner, jsonOf, quizReward, showQuizBanner, storedIndex, QuizTimers, type QstRecord } from './quizKit';
 
 const TITLE_MUSIC = 'resources/vek_hob_resource/audio/music/bgm1.mp3';
 const SLIDE_SEC = 0.3;
@@ -158,26 +158,12 @@ export abstract class QuizBrowsePage extends vek_hob_PageBase {
   toGetAnswer(): void {
     this.stopRemind();
     emit('IQ_QST_TAP');
-    videoOrShare(videoType(this.setup.videoRow), (err) => {
-      if (err) {
-        toast(String(err));
-        return;
-      }
-      if (!this.node.isValid) return;
-      this.show_answer();
-    });
+    quizReward(this.setup.videoRow, () => { if (this.node.isValid) this.show_answer(); });
   }
 
   show_answer(): void {
     if (this.tipsBtn) this.tipsBtn.active = false;
-    const lbl = this.answerLbl;
-    if (lbl) {
-      lbl.string = `${this.setup.answerPrefix}${this.current?.asw ?? ''}`;
-      lbl.node.active = true;
-      lbl.node.stopAllActions();
-      lbl.node.opacity = 0;
-      lbl.node.runAction(fadeIn(1));
-    }
+    fadeInAnswer(this.answerLbl, `${this.setup.answerPrefix}${this.current?.asw ?? ''}`, 1);
     emit(this.setup.showEvent);
     this.timers.after(this.setup.autoNextSec, () => this.refresh_question(1));
   }

@@ -1,10 +1,10 @@
 // What the quiz pages share: their banks (tables named on their prefabs), stored positions kept
 // inside their bank, their own timers, the deferred way back to the extend page and the iOS
 // banner calls.
-import { director, log, type JsonAsset } from '../../../../engine';
+import { director, fadeIn, log, type JsonAsset, type Label } from '../../../../engine';
 import { shellCall } from '../../../sdk/common/nativeShell';
-import { isIOS, launchConfig, lsdField, pageName } from '../../base/lvServices';
-import { relaunchLater } from '../menuKit';
+import { isIOS, launchConfig, lsdField, pageName, videoType } from '../../base/lvServices';
+import { relaunchLater, toast, videoOrShare } from '../menuKit';
 
 /** A question of the fun and detective banks. */
 export interface QstRecord { qst: string; asw: string }
@@ -44,6 +44,27 @@ export function storedIndex(field: string, length: number): number {
     f.value = fixed;
   }
   return fixed;
+}
+
+/** One rewarded video of a placement row: a refusal is toasted, a grant runs `granted`. */
+export function quizReward(row: string, granted: () => void): void {
+  videoOrShare(videoType(row), (err) => {
+    if (err) {
+      toast(String(err));
+      return;
+    }
+    granted();
+  });
+}
+
+/** Shows an answer: the text fades in from nothing over `sec` seconds. */
+export function fadeInAnswer(lbl: Label | null, text: string, sec: number): void {
+  if (!lbl) return;
+  lbl.string = text;
+  lbl.node.active = true;
+  lbl.node.stopAllActions();
+  lbl.node.opacity = 0;
+  lbl.node.runAction(fadeIn(sec));
 }
 
 /** Back to the extend page after the tap handler has returned. */
