@@ -17,6 +17,7 @@ export * from './platform/native';
 export * from './platform/random';
 export { worldColor, tintCSS } from './render/color';
 export { CanvasRenderer, type Drawable, type RendererOptions } from './render/CanvasRenderer';
+export { drawnNodesAt, topmostDrawnNode, type DrawnHit, type Covering } from './render/drawnAt';
 export { bootBrowser, fitCanvas, type BootOptions, type BrowserRuntime, type CanvasFit } from './browser';
 export { attachPointerInput, type TouchPhase, type TouchSink } from './browserInput';
 export { createTestHook, setTestState, nodeRecord, findNode, type TestHook, type NodeRecord, type TreeRecord } from './browserTestHook';

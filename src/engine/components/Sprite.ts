@@ -2,7 +2,7 @@
 // shape in the look's colour with a glyph centred on it), tinted by the node's world colour.
 import { Component, registerComponent } from '../component';
 import { SpriteFrame } from '../assets/SpriteFrame';
-import { clamp, Color } from '../math';
+import { clamp, Color, type Vec2Like } from '../math';
 import { NodeEvent } from '../node';
 import { tintCSS, worldColor, worldTint } from '../render/color';
 import { drawRaster, rasterFor, rasterScale, renderState, type Raster } from '../render/rasterCache';
@@ -104,6 +104,21 @@ export class Sprite extends Component {
     if (this.type === SpriteType.SLICED) return false;
     ctx.drawImage(f.image, box.x, box.y, box.w, box.h);
     return true;
+  }
+
+  /** How much of the picture covers a node-local point (y up): a look's fill alpha inside its shape; an image counts as opaque. */
+  _coverAt(local: Vec2Like, node = this.node): number {
+    const f = this._spriteFrame;
+    if (!f || node.width === 0 || node.height === 0) return 0;
+    if (!node.getLocalRect().contains(local)) return 0;
+    if (f.image) return 1;
+    const shape = f.look.shape ?? 'rect';
+    if (shape === 'circle') {
+      const r = node.getLocalRect();
+      const dx = (local.x - (r.x + r.width / 2)) / (r.width / 2), dy = (local.y - (r.y + r.height / 2)) / (r.height / 2);
+      if (dx * dx + dy * dy > 1) return 0;
+    }
+    return Color.fromHex(f.look.color).a / 255;
   }
 
   private _clipFill(ctx: CanvasRenderingContext2D, b: Box): void {

@@ -25,7 +25,7 @@ describePlayRows(env, [
   },
   {
     name: 'dob_lv19: a touch of the giraffe gets the mother kicked out', game: 'dob', devLv: 19, end: 2,
-    steps: [['arrow', 'right'], ['tap', 'giraffe'], ['wait', 7]], replaySteps: [['tap', 'giraffe'], ['wait', 7]],
+    steps: [['arrow', 'right'], ['tap', 'giraffe'], ['wait', 7]], replaySteps: [['wait', 4], ['tap', 'giraffe'], ['confirmWarning'], ['wait', 7]],
     keys: ['level19_giraffeTap'],
   },
 ]);

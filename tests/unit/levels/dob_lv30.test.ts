@@ -19,7 +19,7 @@ describePlayRows(env, [
   },
   {
     name: 'dob_lv30: one touch and then none: the father pushes the needle over', game: 'dob', devLv: 30, end: 1,
-    steps: [...TAUNT, ['tap', 'parents'], ['wait', 20]], keys: taps(1),
+    steps: [...TAUNT, ['tap', 'parents'], ['wait', 20]], keys: taps(1), noRestartLine: true,
   },
 ]);
 

@@ -19,6 +19,7 @@ import '../../../src/scripts/ui/page/menuPages';
 import '../../../src/levels/levelRuntime';
 import '../../../src/scripts/ui/panel/lvPanels';
 import { quietStart, type LogCapture } from '../support/quietStart';
+import { touchProblems, type StagingView, type TouchKind } from './staging';
 import { freshGameWorld, resetGame } from '../support/resetGame';
 
 /** Bound buttons take one tap per 500 ms. */
@@ -74,6 +75,8 @@ export interface LevelEnv {
   node(name: string): Node;
   tapNode(n: Node): void;
   play(steps: readonly PlayStep[]): void;
+  /** While set, every touch of a step is checked as one a player could make; what fails lands here (play-through rows). */
+  staging: string[] | null;
   /** The payload of the last emission of an event (a copy taken when it was sent). */
   last(name: string): any;
   count(name: string): number;
@@ -124,6 +127,7 @@ export function useLevelEnv(): LevelEnv {
     vek_mw_gainItemPanel.showCount = 0;
     vek_hob_lvTitlePanel.skipBtnTapTimes = 0;
     for (const k of ['events', 'actions', 'sounds'] as const) env[k].length = 0;
+    env.staging = null;
     vi.spyOn(vek_hob_StartUp.prototype, 'preformenceCheck').mockReturnValue('lv5:0>');
     env.lines = (level) => cap.lines(level);
     env.run = (ms) => director.advance(ms);
@@ -205,34 +209,107 @@ function drag(from: { x: number; y: number }, to: { x: number; y: number }, step
   director.advance(20);
 }
 
+/** The level page and its bars, as the staging checks see them. */
+function stagingView(env: LevelEnv): StagingView {
+  return {
+    levelRoot: () => {
+      const page = env.page();
+      return page && /_lv\d\d$/.test(page.uiName ?? '') ? page.node : null;
+    },
+    bars: () => {
+      const out: { name: string; node: Node }[] = [];
+      const item = env.panel('LV_ITEM')?.node?.getChildByName('barBg');
+      const title = env.panel('LV_TITLE')?.node?.getChildByName('topBar');
+      const card = env.panel('LV_ITEM')?.tipsCardItem?.node;
+      if (item) out.push({ name: 'item bar', node: item });
+      if (card) out.push({ name: 'free-key button', node: card });
+      if (title) out.push({ name: 'title bar', node: title });
+      return out;
+    },
+    passing: (n) => n.path.includes('/vek_hob_toastPanel'),
+  };
+}
+
+/** Notes what keeps a player from making this touch. */
+function stage(env: LevelEnv, kind: TouchKind, p: { x: number; y: number }, target: Node, claim = true): void {
+  if (env.staging) env.staging.push(...touchProblems(stagingView(env), kind, p, target, claim));
+}
+
+/** A bar item lifted a little and let go over its own slot must stay in the bar, unasked of the level. */
+function slotReleaseProblems(env: LevelEnv, type: number): string[] {
+  const item = barItem(env, type);
+  const p = centre(item);
+  const ends = env.count('LV_END_DATA_PHASE'), page = env.page(), reported = env.actions.length;
+  const asked: number[] = [];
+  const real = page.using_tool;
+  page.using_tool = function (this: unknown, t: number, ...rest: unknown[]) { asked.push(t); return real.call(this, t, ...rest); };
+  try {
+    input.push('start', 1, p.x, p.y);
+    director.tick();
+    for (const dy of [20, 40, 20, 0]) {
+      input.push('move', 1, p.x, p.y + dy);
+      director.advance(20);
+    }
+    input.push('end', 1, p.x, p.y);
+    director.advance(GATE_MS);
+  } finally {
+    page.using_tool = real;
+    env.actions.length = reported; // the probe is the harness's, not the row's
+  }
+  const out: string[] = [];
+  if (asked.length) out.push(`item ${type} released on its slot reached the level`);
+  if (env.count('LV_END_DATA_PHASE') !== ends || env.page() !== page) out.push(`item ${type} released on its slot ended the level`);
+  if (!inBar(env, type)) out.push(`item ${type} released on its slot left the bar`);
+  return out;
+}
+
+const inBar = (env: LevelEnv, type: number): boolean =>
+  ((env.panel('LV_ITEM')?.get_all_tools() ?? []) as Node[]).some((n) => n.getComponent(tool)?.tool_type === type && n.active);
+
 function runStep(env: LevelEnv, s: PlayStep): void {
   switch (s[0]) {
-    case 'tap':
-      env.tapNode(env.node(s[1]));
+    case 'tap': {
+      const n = env.node(s[1]);
+      stage(env, 'tap', centre(n), n);
+      env.tapNode(n);
       return;
+    }
     case 'collect': {
-      env.tapNode(env.node(s[1]));
+      const n = env.node(s[1]);
+      stage(env, 'tap', centre(n), n);
+      env.tapNode(n);
       director.advance(400);
       const gain = env.panel('GAIN_ITEM');
       expect(gain, `the gained-item panel shows for ${s[1]}`).toBeTruthy();
+      stage(env, 'tap', centre(gain.$closeBtn), gain.$closeBtn);
       env.tapNode(gain.$closeBtn);
       director.advance(400);
       return;
     }
     case 'drop': {
       const [, type, target, off] = s;
-      const to = centre(env.node(target));
-      drag(centre(barItem(env, type)), { x: to.x + (off?.dx ?? 0), y: to.y + (off?.dy ?? 0) });
+      if (env.staging) env.staging.push(...slotReleaseProblems(env, type));
+      const goal = env.node(target);
+      const c = centre(goal);
+      const to = { x: c.x + (off?.dx ?? 0), y: c.y + (off?.dy ?? 0) };
+      const item = barItem(env, type);
+      stage(env, 'drop', centre(item), item);
+      stage(env, 'drop', to, goal, false);
+      drag(centre(item), to);
       director.advance(GATE_MS);
       return;
     }
     case 'drag': {
-      const from = centre(env.node(s[1]));
+      const n = env.node(s[1]);
+      const from = centre(n);
+      stage(env, 'drag', from, n);
       drag(from, { x: from.x + s[2], y: from.y + s[3] });
       return;
     }
     case 'hold': {
-      const p = centre(env.node(s[1]));
+      const n = env.node(s[1]);
+      const p = centre(n);
+      stage(env, 'hold', p, n);
       input.push('start', 1, p.x, p.y);
       director.advance(s[2] * 1000);
       input.push('end', 1, p.x, p.y);
@@ -240,7 +317,9 @@ function runStep(env: LevelEnv, s: PlayStep): void {
       return;
     }
     case 'spread': {
-      const c = centre(env.node(s[1]));
+      const n = env.node(s[1]);
+      const c = centre(n);
+      for (const d of [-10, 10]) stage(env, 'spread', { x: c.x + d, y: c.y }, n);
       const at = (id: number, h: number) => [id, c.x + (id === 1 ? -h : h), c.y] as const;
       for (const id of [1, 2]) input.push('start', ...at(id, 10));
       director.tick();
@@ -252,10 +331,13 @@ function runStep(env: LevelEnv, s: PlayStep): void {
       director.advance(GATE_MS);
       return;
     }
-    case 'arrow':
-      env.tapNode(env.node(s[1] === 'left' ? '$leftBtn' : '$rightBtn'));
+    case 'arrow': {
+      const n = env.node(s[1] === 'left' ? '$leftBtn' : '$rightBtn');
+      stage(env, 'tap', centre(n), n);
+      env.tapNode(n);
       director.advance(200);
       return;
+    }
     case 'closeTalk': {
       for (let i = 0; i < 3 && env.panel('LV_TALKING'); i++) {
         director.advance(2100);

@@ -1,11 +1,13 @@
 // Play-through rows: a level's proof is a table of scripted steps and the expected end, run
 // from the level-start page to the level-end page with real taps on the virtual clock. Each
 // level file adds its rows through describePlayRows.
+import { appendFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { input, setRandomSource, type Node } from '../../../src/engine';
+import { director, input, setRandomSource, type Node } from '../../../src/engine';
 import type { GamePrefix } from '../../../src/scripts/config/gameIds';
 import { GATE_MS, type PlayStep, type useLevelEnv } from './levelHarness';
 import { defineTestLevel } from './testLevels';
+import { STAGING_TODO } from './stagingTodo';
 
 type LevelEnv = ReturnType<typeof useLevelEnv>;
 
@@ -28,20 +30,42 @@ export interface PlayRow {
   fixture?: { rooms: number };
   /** The level's own loss plays no failure sound. */
   quietLoss?: boolean;
+  /** The level says no restart line on a retry (its mother stays hidden). */
+  noRestartLine?: boolean;
 }
 
 /** The page name of a row's level ("vek_lv07"). */
 export const levelName = (row: { game: GamePrefix; devLv: number }): string => `${row.game}_lv${String(row.devLv).padStart(2, '0')}`;
 
+/** A row's staging: clean, or (for a row still listed as to be fixed) still failing. */
+function expectStaging(row: PlayRow, problems: string[]): void {
+  // STAGING_REPORT=file collects every row's findings in one run (for the list below) instead of failing.
+  const report = process.env.STAGING_REPORT;
+  if (report) {
+    if (problems.length) appendFileSync(report, `${JSON.stringify({ name: row.name, problems: [...new Set(problems)] })}\n`);
+    return;
+  }
+  if (STAGING_TODO[row.name]) expect(problems.length, `${row.name} is listed as not yet staged fairly; it is now: remove it from the list`).toBeGreaterThan(0);
+  else expect(problems, 'every touch of the row is one a player can make').toEqual([]);
+}
+
+/** Back from the room of the loss to the room the row starts in, through the arrows. */
+function walkBackTo(env: LevelEnv, room: number): void {
+  if (env.page().curPage !== room) env.play([['closeTalk']]);
+  for (let i = 0; i < 6 && env.page().curPage !== room; i++) env.play([['arrow', env.page().curPage > room ? 'left' : 'right'], ['wait', 0.5]]);
+}
+
 export function describePlayRows(env: LevelEnv, rows: PlayRow[]): void {
   describe.each(rows)('$name', (row) => {
     it('reaches the level-end page with the result record, and records the first clear', () => {
+      env.staging = [];
       setRandomSource(() => row.random ?? 0);
       env.start(row.game);
       if (row.fixture) defineTestLevel(env.loader, row.game, levelName(row), row.fixture);
       env.open(row.devLv);
       expect(env.page().uiName).toBe(levelName(row));
       env.play(row.steps);
+      expectStaging(row, env.staging);
       expect(env.page().uiName).toBe('vek_hob_lvEndPage');
       const phase = env.last('LV_END_DATA_PHASE');
       expect(phase).toMatchObject({ devLv: row.devLv, status: row.end ? 1 : 0, endIndex: row.end ? row.end - 1 : 0, isWin: row.end === 0 });
@@ -92,27 +116,47 @@ export function describePlayRows(env: LevelEnv, rows: PlayRow[]): void {
     });
 
     it.skipIf(row.end === 0)('a replay after the loss starts in the room of the loss with its restart line, and unlocks no card again', () => {
+      env.staging = [];
       setRandomSource(() => row.random ?? 0);
       env.start(row.game);
       if (row.fixture) defineTestLevel(env.loader, row.game, levelName(row), row.fixture);
       env.open(row.devLv);
+      const firstRoom = env.page().curPage;
       env.play(row.steps);
       expect(env.page().uiName).toBe('vek_hob_lvEndPage');
       const lostRoom = (fw as any).bb.currentRoomId.value - 1;
-      env.play([['wait', 2], ['tap', '$replayBtn'], ['wait', 5]]);
+      env.play([['wait', 2], ['tap', '$replayBtn']]);
+      // Watch the page as it opens: the line must be on screen, not only set in a hidden bubble.
+      let seen = '';
+      for (let t = 0; t < 5000; t += 100) {
+        director.advance(100);
+        const p = env.page();
+        if (!p || p.uiName !== levelName(row) || seen) continue;
+        if (row.game === 'vek') {
+          const talk = env.panel('LV_TALKING');
+          if (talk?.node?.activeInHierarchy) seen = talk.lines?.[0] ?? '';
+        } else if (row.game === 'dob' && p.motherDialog?.activeInHierarchy) {
+          seen = p.motherDialog.getChildByName('Label')?.getComponent('Label')?.string ?? '';
+        }
+      }
       const page = env.page();
       const restart = (fw as any).sd.lvDict_dev[row.devLv].endings[1][row.end - 1].restartTips;
       expect(page.uiName).toBe(levelName(row));
       expect(page.curPage).toBe(lostRoom);
-      if (row.game === 'qy') {
+      if (row.game === 'qy' || row.noRestartLine) {
         // qy shows no start or restart line: no talk opens on a retry.
         expect(env.panel('LV_TALKING')).toBeNull();
+        expect(seen).toBe('');
       } else {
-        const shown = row.game === 'vek' ? env.panel('LV_TALKING')?.lines[0] : page.motherDialog?.getChildByName('Label').getComponent('Label').string;
-        expect(restart.startsWith(shown)).toBe(true);
+        expect(seen, 'the restart line shows on screen').toBeTruthy();
+        expect(restart.startsWith(seen)).toBe(true);
       }
+      if (!row.replaySteps) walkBackTo(env, firstRoom);
       env.play(row.replaySteps ?? row.steps);
+      expect(env.page().uiName).toBe('vek_hob_lvEndPage');
+      expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: row.devLv, endIndex: row.end - 1 });
       expect(env.last('LV_END_DATA_PHASE').newUnlockPlate).toBeUndefined();
+      expectStaging(row, env.staging);
     });
   });
 }

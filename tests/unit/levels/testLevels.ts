@@ -9,12 +9,14 @@ import type { DropRule } from '../../../src/scripts/ui/base/lvDrops';
 import type { ToolAnswer } from '../../../src/scripts/ui/base/lvContracts';
 import { fixtureLevel, type FixtureLoader } from './levelHarness';
 
-const BUTTON = (name: string, x: number, y: number): PrefabNodeData => ({ name, x, y, w: 100, h: 100 });
+const BUTTON = (name: string, x: number, y: number, color?: string): PrefabNodeData => ({
+  name, x, y, w: 100, h: 100, ...(color ? { comps: [{ type: 'Sprite', props: { sizeMode: 0, spriteFrame: { $look: { w: 100, h: 100, color } } } }] } : {}),
+});
 export const FAILS = 3;
 
 /** Win and fail buttons of room i (0-based): `win<i>`, `fail<k>_<i>`. */
-function roomButtons(i: number): PrefabNodeData[] {
-  return [BUTTON(`win${i}`, -250, 0), ...Array.from({ length: FAILS }, (_, k) => BUTTON(`fail${k + 1}_${i}`, -100 + 120 * k, 0))];
+function roomButtons(i: number, color?: string): PrefabNodeData[] {
+  return [BUTTON(`win${i}`, -250, 0, color), ...Array.from({ length: FAILS }, (_, k) => BUTTON(`fail${k + 1}_${i}`, -100 + 120 * k, 0, color))];
 }
 
 type Base = typeof vek_hob_LvPageBase | typeof dob_hob_LvPageBase | typeof qy_hob_LvPageBase;
@@ -25,6 +27,8 @@ export interface TestLevelOptions {
   startPage?: number;
   /** Extra nodes in the first room. */
   extra?: PrefabNodeData[];
+  /** The buttons are drawn in this colour (else they are clear hit areas). */
+  buttonColor?: string;
   /** Item types the test level gives `tool` components at init (node name -> type). */
   items?: Record<string, number>;
 }
@@ -71,11 +75,11 @@ export function defineTestLevel(loader: FixtureLoader, game: 'vek' | 'dob' | 'qy
     cloud_get(type: number): void { hookLog.push(`cloud ${type}`); }
   }
   registerComponent(name, TestLevel);
-  const extra = [...roomButtons(0), ...(o.extra ?? [])];
+  const extra = [...roomButtons(0, o.buttonColor), ...(o.extra ?? [])];
   const prefab = fixtureLevel(name, rooms, extra);
   // Buttons in the other rooms too.
   const content = (prefab.data as any).children[0].children[0];
-  for (let i = 1; i < rooms; i++) content.children[i].children.push(...roomButtons(i));
+  for (let i = 1; i < rooms; i++) content.children[i].children.push(...roomButtons(i, o.buttonColor));
   const dict = ((globalThis as any).fw?.ui?.pageSW?.factory?.pfbPathDict ?? {}) as Record<string, string>;
   const dir = dict[name] ?? 'vek_hob_resource/prefabs/ui/pages/';
   loader.prefabs.set(dir + name, prefab);

@@ -121,6 +121,12 @@ export class tool extends Component implements ToolLike {
       answered = true;
       this._answer(used);
     };
+    // Let go over its own slot: the player put it back; nothing in the scene is asked.
+    const slot = this.itemPanel ? this.node.parent : null;
+    if (slot?.getBoundingBoxToWorld().contains(this.node.convertToWorldSpaceAR({ x: 0, y: 0 }))) {
+      done(false);
+      return;
+    }
     if (!page || typeof page.using_tool !== 'function') {
       log.warn(`[tool] the page takes no items; ${this.tool_type} goes back`);
       done(false);

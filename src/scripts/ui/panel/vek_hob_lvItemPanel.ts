@@ -26,6 +26,8 @@ export interface LvItemPanelData {
 const BANNER_BLOCKERS = ['LV_PAUSE', 'LV_TIPS', 'SPY', 'TIPS_CARD', 'GAIN_ITEM'];
 export const SLOT_COUNT = 4;
 export const HAND_SPEED = 400;
+const BAR_HEIGHT = 150;
+const TIPS_CARD_SCALE = 0.7;
 
 export class vek_hob_lvItemPanel extends vek_hob_PanelBase implements ItemBarLike {
   override useMask = false;
@@ -153,9 +155,18 @@ export class vek_hob_lvItemPanel extends vek_hob_PanelBase implements ItemBarLik
       }
       const node = instantiate(pfb);
       node.setParent(this.node);
+      this._placeTipsCardItem(node);
       const name = resPath('TIPS_CARD_ITEM').split('/').pop() ?? '';
       this.tipsCardItem = node.getComponent(name);
     });
+  }
+
+  /** The free-key button stands at the bar's right end, just above the strip, clear of the scene's middle. */
+  private _placeTipsCardItem(node: Node): void {
+    const strip = this.node.getChildByName('barBg');
+    const top = strip ? strip.y + strip.height * (1 - strip.anchorY) : -this.node.height / 2 + BAR_HEIGHT;
+    node.scale = TIPS_CARD_SCALE;
+    node.setPosition(this.node.width / 2 - (node.width * TIPS_CARD_SCALE) / 2 - 8, top + (node.height * TIPS_CARD_SCALE) / 2);
   }
 
   private _labelArrows(): void {

@@ -1,0 +1,61 @@
+// Staging checks: every touch a play-through row makes is one a player could make. The point
+// lies on the visible screen; a touch meant for the scene lies clear of the item bar and the
+// title bar; the touch reaches the node the row names (the dispatch's claimant is that node, a
+// child of it or a parent it bubbles to); and no opaque picture drawn above that node hides it.
+import { drawOrder, director, drawnNodesAt, topmostTouchNode, view, type Node, type Vec2Like } from '../../../src/engine';
+
+/** Coverage from which a picture drawn above a target hides it. */
+export const OPAQUE = 0.5;
+
+export type TouchKind = 'tap' | 'hold' | 'drag' | 'drop' | 'spread';
+
+export interface StagingView {
+  /** The level page's root while a level page is current, else null. */
+  levelRoot(): Node | null;
+  /** The item bar's and the title bar's backgrounds, when shown. */
+  bars(): { name: string; node: Node }[];
+  /** Pictures that never hide the scene: passing notes that take no touch (the toast). */
+  passing(n: Node): boolean;
+}
+
+const related = (a: Node, b: Node): boolean => a === b || a.isChildOf(b) || b.isChildOf(a);
+
+function onScreen(p: Vec2Like): boolean {
+  const v = view.getVisibleSize();
+  return Math.abs(p.x) <= v.width / 2 && Math.abs(p.y) <= v.height / 2;
+}
+
+const fmt = (p: Vec2Like) => `(${Math.round(p.x)}, ${Math.round(p.y)})`;
+
+/**
+ * What keeps a player from making this touch, as readable lines (none: the touch is fair).
+ * `claim`: the touch starts here, so the dispatch must hand it to the target.
+ */
+export function touchProblems(sv: StagingView, kind: TouchKind, p: Vec2Like, target: Node, claim: boolean): string[] {
+  const out: string[] = [];
+  const what = `${kind} on ${target.name} at ${fmt(p)}`;
+  // A drop may aim at a hidden marker: the place where the item will show. Only where it is counts.
+  const place = kind === 'drop' && !claim && !target.activeInHierarchy;
+  if (!target.activeInHierarchy && !place) out.push(`${what}: the node is not shown`);
+  if (!onScreen(p)) out.push(`${what}: off the visible screen`);
+  const root = sv.levelRoot();
+  if (root && target.isChildOf(root)) {
+    for (const bar of sv.bars()) {
+      if (bar.node.activeInHierarchy && bar.node.getBoundingBoxToWorld().contains(p)) out.push(`${what}: under the ${bar.name}`);
+    }
+  }
+  if (claim) {
+    const got = topmostTouchNode(p);
+    if (!got || !related(got, target)) out.push(`${what}: the touch goes to ${got ? got.path : 'nothing'}`);
+  }
+  // A hit zone that draws nothing itself is seen through what lies over it; the claim check
+  // above already says whether the touch reaches it.
+  const drawn = drawnNodesAt(p);
+  const zone = claim && !drawn.some((h) => h.node === target);
+  const top = drawn.find((h) => h.alpha >= OPAQUE && !sv.passing(h.node))?.node;
+  if (top && !place && !zone && !related(top, target)) {
+    const order = drawOrder(director.getScene());
+    if (order.indexOf(top) > order.indexOf(target)) out.push(`${what}: covered by ${top.path}`);
+  }
+  return out;
+}
