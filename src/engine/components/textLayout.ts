@@ -24,6 +24,8 @@ export function isWideChar(cp: number): boolean {
     || (cp >= 0xfe30 && cp <= 0xfe4f)
     || (cp >= 0xff00 && cp <= 0xff60) // fullwidth forms
     || (cp >= 0xffe0 && cp <= 0xffe6)
+    || cp === 0x231a || cp === 0x231b // watch, hourglass
+    || (cp >= 0x23e9 && cp <= 0x23f3) || (cp >= 0x23f8 && cp <= 0x23fa) // media keys (⏩⏰⏸...), drawn as emoji
     || (cp >= 0x2600 && cp <= 0x27bf) // misc symbols and dingbats (mostly emoji)
     || (cp >= 0x2b00 && cp <= 0x2bff)
     || (cp >= 0x1f000 && cp <= 0x1faff) // emoji blocks

@@ -97,6 +97,7 @@ describe('test hook state', () => {
     expect(h.state()).toBeNull();
     setTestState(() => ({ page: 'title' }));
     expect(h.state()).toEqual({ page: 'title' });
+    expect([h.registered('Sprite'), h.registered('noSuchComponent')]).toEqual([true, false]);
   });
 });
 

@@ -18,6 +18,7 @@ describe('text measurement', () => {
     ['CJK', '你好', 20, 40],
     ['fullwidth punctuation', '，！', 20, 40],
     ['emoji with variation selector', '❤️', 20, 20],
+    ['media-key emoji (a pause icon)', '⏸⏩', 20, 40],
     ['mixed', 'a你', 10, 15.5],
   ])('%s is measured by the fixed formula', (_k, text, size, width) => {
     expect(textWidth(text, size)).toBeCloseTo(width, 6);

@@ -1,0 +1,102 @@
+// The menu gallery: every page and panel the build can open, opened through the UI manager over
+// a fresh title page, one screenshot each in test-output/gallery/menus/ and a contact sheet
+// (sheet.png) to look at. What to open comes from the game's own prefab table: the page and
+// panel rows whose prefab the build carries and whose component is registered, so pages and
+// panels added later show up without touching this file.
+import { mkdirSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
+import { check, OUTPUT, test } from '../../tools/browser-harness.mjs';
+import { contactSheet } from '../../tools/contactSheet.mjs';
+
+const DIR = join(OUTPUT, 'gallery', 'menus');
+const PAGES = 'Canvas/view/pageRoot/';
+
+/**
+ * What a caller hands the few rows that show a result they are given (the others read the game's
+ * state: the gallery opens everything as if the player were on level 1 of vek).
+ */
+const CALLER_DATA = {
+  vek_hob_lvEndPage: { devLv: 1, status: 0, endIndex: 0 },
+};
+
+/** The rows of the prefab table that are pages or panels this build can make. */
+async function openable(page) {
+  return page.evaluate(async () => {
+    const get = async (p) => (await fetch(p)).json();
+    const table = await get('resources/fw_resList/pfbD.json');
+    const manifest = await get('resources/manifest.json');
+    const files = new Set(Array.isArray(manifest) ? manifest : manifest.files ?? []);
+    const rows = [];
+    for (const [name, dir] of Object.entries(table)) {
+      const kind = /\/ui\/page\//.test(dir) ? 'page' : /\/ui\/(panel|common)\//.test(dir) ? 'panel' : null;
+      // The manager's common panels carry their component in the prefab, under its own name.
+      const common = /\/ui\/common\//.test(dir);
+      if (!kind || !files.has(`${dir}${name}.prefab.json`) || (!common && !window.__game.registered(name))) continue;
+      rows.push({ name, kind, common });
+    }
+    return rows;
+  });
+}
+
+/**
+ * Opens one row through the UI manager and resolves once it answered (or after `ms`). The three
+ * common panels are the manager's own toast, notice and choice, opened the way callers open them.
+ */
+async function openRow(page, row, ms = 4000) {
+  return page.evaluate(([r, wait]) => new Promise((done) => {
+    const ui = window.fw.ui;
+    const timer = setTimeout(() => done('no answer'), wait);
+    const answered = (what) => { clearTimeout(timer); done(what); };
+    if (r.common) {
+      if (/toast/i.test(r.name)) ui.showToast('这是一条提示');
+      else if (/notify/i.test(r.name)) ui.showNotify('这是一条通知，点确定关闭。', '确定', '通知');
+      else ui.showChoose({ titleText: '提示', tipsMsg: '要现在去看看吗？' });
+      setTimeout(() => answered('ok'), 300);
+    } else if (r.kind === 'page') {
+      ui.reLaunch(r.name, r.data, () => answered('ok'));
+    } else {
+      ui.showPanel(r.name, r.data, (p) => answered(p ? 'ok' : 'null'));
+    }
+  }), [row, ms]);
+}
+
+/** Back to a fresh title page with no panel over it. */
+async function home(page, game) {
+  await page.evaluate(() => {
+    const ui = window.fw.ui;
+    for (const p of [...(ui.panelStack ?? [])]) ui.hidePanel(p);
+    ui.hideNotify?.();
+    ui.hideChoose?.();
+    ui.reLaunch('vek_hob_titlePage');
+  });
+  await game.waitFor(`${PAGES}vek_hob_titlePage`, 'r => r.active', 10000);
+}
+
+test('menu gallery: every page and panel the prefab table can open, one screenshot each and a contact sheet', async ({ page, open, game, screenshot }) => {
+  rmSync(DIR, { recursive: true, force: true });
+  mkdirSync(DIR, { recursive: true });
+  await open();
+  await game.waitFor(`${PAGES}vek_hob_titlePage`, 'r => r.active', 20000);
+  await game.waitFor('sceneMask', 'r => !r.active');
+  const rows = await openable(page);
+  check(rows.some((r) => r.kind === 'page') && rows.some((r) => r.kind === 'panel'), 'the table lists pages and panels');
+  rows.sort((a, b) => (a.kind === b.kind ? a.name.localeCompare(b.name) : a.kind === 'page' ? -1 : 1));
+  const shots = [];
+  let i = 0;
+  for (const row of rows) {
+    i++;
+    const errorsBefore = (await game.errors()).length;
+    await game.setTimeScale(3); // show animations and fades, quicker
+    await page.evaluate(() => { window.fw.bb.curGameId.value = 1; window.fw.cls.lvIndex.curDevLv = 1; });
+    const answer = await openRow(page, { ...row, data: CALLER_DATA[row.name] });
+    await page.waitForTimeout(row.kind === 'page' ? 700 : 500);
+    await game.setTimeScale(0); // hold still for the picture
+    const file = await screenshot(`gallery/menus/${String(i).padStart(2, '0')}-${row.name}`);
+    const fresh = (await game.errors()).slice(errorsBefore);
+    shots.push({ file, caption: `${row.kind === 'page' ? '▣' : '▢'} ${row.name}${answer === 'ok' ? '' : ` (${answer})`}${fresh.length ? ' ERR' : ''}` });
+    if (fresh.length) console.log(`    ${row.name}: ${fresh.join(' | ')}`);
+    await game.setTimeScale(1);
+    await home(page, game);
+  }
+  await contactSheet(page.context(), shots, join(DIR, 'sheet.png'), { cols: 8, thumbWidth: 180, title: `Menu gallery: ${shots.length} pages and panels` });
+}, { timeout: 170000 });
