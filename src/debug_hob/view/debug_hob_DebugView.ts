@@ -238,7 +238,9 @@ export default class DebugView extends DebugViewBase {
 
 /** A tab that is one scrolling list of lines under "顶部", "底部" and "清空". */
 export class DebugListView extends DebugView {
-  logsSV: DebugList | null = null;
+  /** The list of rows; `logsSV` is its scroll view and `logsRoot` the node holding the rows. */
+  logsList: DebugList | null = null;
+  logsSV: ScrollView | null = null;
   logsRoot: Node | null = null;
   /** Rows kept on screen; the oldest go first. */
   maxRows = 400;
@@ -247,8 +249,9 @@ export class DebugListView extends DebugView {
     this.addToolBtn('roll2Top', '顶部');
     this.addToolBtn('roll2Btm', '底部');
     this.addToolBtn('clear', '清空');
-    this.logsSV = new DebugList(this.node!, 'logsSV', w, h);
-    this.logsRoot = this.logsSV.content;
+    this.logsList = new DebugList(this.node!, 'logsSV', w, h);
+    this.logsSV = this.logsList.sv;
+    this.logsRoot = this.logsList.content;
     this.onResizeBody(w, h);
     this.onListReady();
   }
@@ -256,18 +259,18 @@ export class DebugListView extends DebugView {
   /** The list exists: fill it with what was gathered before. */
   onListReady(): void { /* nothing */ }
 
-  override onResizeBody(w: number, h: number): void { this.logsSV?.setRect(0, -TOOLBAR_H / 2, w, h); }
+  override onResizeBody(w: number, h: number): void { this.logsList?.setRect(0, -TOOLBAR_H / 2, w, h); }
 
-  on_roll2Top_tap(): void { this.logsSV?.scrollToTop(); }
-  on_roll2Btm_tap(): void { this.logsSV?.scrollToBottom(); }
+  on_roll2Top_tap(): void { this.logsSV?.scrollToTop(0); }
+  on_roll2Btm_tap(): void { this.logsSV?.scrollToBottom(0); }
   on_clear_tap(): void { this.clearLogs(); }
 
-  /** Destroys every row. */
-  clearLogs(): void { this.logsSV?.clear(); }
+  /** Destroys every row under `logsRoot`. */
+  clearLogs(): void { this.logsList?.clear(); }
 
   addLine(text: string, color: Color, fontSize = 17): void {
-    if (!this.logsSV) return;
-    this.logsSV.addRow(text, { color, fontSize });
-    this.logsSV.trimTo(this.maxRows);
+    if (!this.logsList) return;
+    this.logsList.addRow(text, { color, fontSize });
+    this.logsList.trimTo(this.maxRows);
   }
 }

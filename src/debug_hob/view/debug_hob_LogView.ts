@@ -24,7 +24,7 @@ export class LogView extends DebugListView {
   override onListReady(): void {
     this.showLogs(this.collector.records().slice(-LOG_ROWS_SHOWN));
     this.unlisten = this.collector.listen((rec) => this.showLog(rec));
-    this.logsSV?.scrollToBottom();
+    this.logsSV?.scrollToBottom(0);
   }
 
   /** Empties the view and the collector. */

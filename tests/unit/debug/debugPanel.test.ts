@@ -1,7 +1,8 @@
 // The debug panel frame: the log collector, the floating button and its panel, the tab order,
 // full size, a second start, and the scene inspector's lists.
 import { describe, expect, it, vi } from 'vitest';
-import { director, log, view } from '../../../src/engine';
+import { Color, director, log, Node, view } from '../../../src/engine';
+import UITools from '../../../src/debug_hob/tools/debug_hob_UITools';
 import { LogColletor, unstyledText } from '../../../src/debug_hob/tools/debug_hob_LogColletor';
 import { DebugToolsView } from '../../../src/scripts/debug/vek_hob_debugToolsView';
 import { DebugAdTestView } from '../../../src/scripts/debug/vek_hob_debugAdTestView';
@@ -145,5 +146,20 @@ describe('scene inspector', () => {
     expect(env.rows(ppts)).toEqual(props);
     env.tap(env.row(cpms, 'Widget'), 50);
     expect(env.rows(ppts)).toContain('isAlignTop : true');
+  });
+});
+
+describe('UI tools', () => {
+  it.each([
+    ['defaults', [], { maxLength: -1, inputMode: 0, lineHeight: 30, fontSize: 22, placeholderFontSize: 22 }],
+    ['given size and mode', [undefined, 18, 2], { maxLength: -1, inputMode: 2, lineHeight: 22, fontSize: 18, placeholderFontSize: 18 }],
+  ])('an edit box with %s', (_what, args, want) => {
+    const n = new Node('eb');
+    n.setContentSize(200, 40);
+    const eb = UITools.addEditBox(n, ...(args as [undefined, number, number])) as any;
+    expect({ maxLength: eb.maxLength, inputMode: eb.inputMode, lineHeight: eb.lineHeight, fontSize: eb.fontSize, placeholderFontSize: eb.placeholderFontSize }).toEqual(want);
+    expect(eb.fontColor.equals(Color.WHITE)).toBe(true);
+    expect(eb.placeholderFontColor.equals(UITools.toSubColor(Color.WHITE))).toBe(true);
+    expect(eb.backgroundImage).not.toBeNull();
   });
 });
