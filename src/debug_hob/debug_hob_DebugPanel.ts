@@ -137,7 +137,11 @@ export class debug_hob_DebugPanel implements DebugPanelHost {
     else this.curView?.onShow();
   }
 
-  close(): void { if (this.panel) this.panel.active = false; }
+  close(): void {
+    if (!this.panel?.active) return;
+    this.panel.active = false;
+    this.curView?.onHide();
+  }
 
   toggle(): void { if (this.isOpen) this.close(); else this.open(); }
 

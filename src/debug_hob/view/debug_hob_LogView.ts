@@ -1,5 +1,5 @@
-// The log tab: the collected lines, newest at the bottom, coloured by level. It shows what the
-// collector holds when it is first opened and follows every later line.
+// The log tab: the collected lines, newest at the bottom, coloured by level. Each time it comes
+// into view it shows the latest lines the collector holds and then follows new ones.
 import { Color } from '../../engine';
 import { LogColletor, type Log } from '../tools/debug_hob_LogColletor';
 import { DebugListView } from './debug_hob_DebugView';
@@ -21,10 +21,20 @@ export class LogView extends DebugListView {
 
   constructor(readonly collector: LogColletor = LogColletor.Instance) { super(); }
 
-  override onListReady(): void {
+  /** Shown: the latest kept lines, then every new one while the tab stays in view. */
+  override onShow(): void {
+    if (!this.logsList) return;
+    this.unlisten?.();
+    this.clearLogs();
     this.showLogs(this.collector.records().slice(-LOG_ROWS_SHOWN));
     this.unlisten = this.collector.listen((rec) => this.showLog(rec));
     this.logsSV?.scrollToBottom(0);
+  }
+
+  /** Out of view the tab builds no rows; the collector keeps the lines. */
+  override onHide(): void {
+    this.unlisten?.();
+    this.unlisten = null;
   }
 
   /** Empties the view and the collector. */
@@ -45,7 +55,6 @@ export class LogView extends DebugListView {
     this.addLine(`${clock(rec.time)} ${rec.text}`, Color.fromHex(LEVEL_COLOR[rec.level] ?? '#e6e6e6'), 16);
   }
 
-  dispose(): void { this.unlisten?.(); }
 }
 
 export default LogView;

@@ -163,3 +163,17 @@ describe('UI tools', () => {
     expect(eb.backgroundImage).not.toBeNull();
   });
 });
+
+describe('log tab', () => {
+  it('builds no rows while closed and shows the lines it missed when opened again', async () => {
+    await env.bootWithTools();
+    const list = `${PANEL}/body/view_日志/logsSV`;
+    env.openTab(0);
+    env.tap('Canvas/debugPanelRoot/debugFloatBtn', 50);
+    const shown = env.rows(list).length;
+    log.log('while closed');
+    expect(env.rows(list)).toHaveLength(shown);
+    env.tap('Canvas/debugPanelRoot/debugFloatBtn', 50);
+    expect(env.rows(list).some((r) => r.endsWith('while closed'))).toBe(true);
+  });
+});
