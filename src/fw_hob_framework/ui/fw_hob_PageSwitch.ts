@@ -37,6 +37,8 @@ export class PageSwitch extends UISwitch {
   private curData: any = undefined;
   private running: PageRequest | null = null;
   private waiting: PageRequest | null = null;
+  /** Called when a page could not be made: the manager frees the input for the page shown instead. */
+  onMakeFail: (() => void) | null = null;
 
   constructor(config: UIFactoryConfig, private readonly fader: SceneFader) {
     super(config);
@@ -134,6 +136,7 @@ export class PageSwitch extends UISwitch {
    * title page is relaunched so the player never faces an empty screen.
    */
   private _onMakeFail(req: PageRequest, name: string, old: fw_hob_UIBase | null): void {
+    if (this.onMakeFail) fw_hob_Util.safeCall('[UIMgr][pageSwitch] make-fail hook error', this.onMakeFail);
     if (old && !old.isDeleted) {
       log.warn(`[UIMgr][pageSwitch] ${name} could not be made, showing ${old.uiName} again`);
       const again: UISwitchArgs = {

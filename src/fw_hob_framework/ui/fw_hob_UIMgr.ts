@@ -68,6 +68,12 @@ export class fw_hob_UIMgr {
     this.panelSW = new PanelSwitch(config.panelConfig);
 
     this.inputBlock = config.inputBlockNode ?? null;
+    // A page that could not be made leaves the player on the page shown instead, taking taps.
+    this.pageSW.onMakeFail = () => {
+      if (!this.inputBlock?.active) return;
+      log.warn('[UIMgr][pageSwitch] a page could not be made; the input block is freed');
+      this.inputBlock.active = false;
+    };
     if (this.inputBlock) {
       this.inputBlock.active = false;
       this.inputBlock.on(NodeEvent.TOUCH_END, () => log.log('inputBlock_te'), this);

@@ -64,6 +64,9 @@ export class UISwitch {
       done();
       return;
     }
+    // A UI hidden while its own animation runs must not leave the skip mask over the next one:
+    // the mask would take the player's next tap.
+    if (this.animingUI === ui) this._onAnimeEnd(ui);
     ui.preHide(args);
     const rest = () => {
       this._leave(ui);

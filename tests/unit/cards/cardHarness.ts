@@ -2,7 +2,7 @@
 // manager) with the card pages and panels registered, panels shown for real, and rewards and
 // shares recorded and answered by the test.
 import '../../../src/scripts/ui/page/cardPages';
-import { director, type Label, type Node } from '../../../src/engine';
+import { director, input, type Label, type Node } from '../../../src/engine';
 import { curGameId } from '../../../src/scripts/config/gameIds';
 import { useMenuEnv, type MenuEnv } from '../menus/menuHarness';
 
@@ -16,6 +16,8 @@ export interface CardEnv extends MenuEnv {
   /** Answers the latest reward request (nothing grants). */
   answer(err?: string): void;
   setGame(id: number): void;
+  /** A touch on the node and one frame, without the tap gate's wait. */
+  tapQuick(n: Node): void;
   /** The first node of that name in the topmost panel. */
   panelNode(name: string): Node;
   topPanel<T = any>(): T;
@@ -45,6 +47,12 @@ export function useCardEnv(): CardEnv {
     if (!last) throw new Error('no reward request');
     last.done(err);
     director.advance(50);
+  };
+  env.tapQuick = (n) => {
+    const p = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    input.push('start', 1, p.x, p.y);
+    input.push('end', 1, p.x, p.y);
+    director.advance(20);
   };
   env.setGame = (id) => { (fw as any).bb.curGameId.value = id; };
   env.topPanel = () => (fw as any).ui.topPanel;

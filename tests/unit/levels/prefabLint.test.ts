@@ -28,7 +28,13 @@ const PREFABS = FOLDERS.flatMap((f) => files(join(ROOT, f))).map((p) => ({
   name: p.split('/').pop()!.replace('.prefab.json', ''),
   data: JSON.parse(readFileSync(p, 'utf8')) as PrefabNodeData,
 }));
-const UIS = PREFABS.filter((p) => !p.path.startsWith('level_element'));
+// Item prefabs whose root carries the component of their own name bind by name too.
+const ITEMS = files(join(ROOT, 'ui/item')).map((p) => ({
+  path: relative(ROOT, p),
+  name: p.split('/').pop()!.replace('.prefab.json', ''),
+  data: JSON.parse(readFileSync(p, 'utf8')) as PrefabNodeData,
+})).filter((p) => (p.data.comps ?? []).some((c) => c.type === p.name) && !!getComponentClass(p.name));
+const UIS = [...PREFABS.filter((p) => !p.path.startsWith('level_element')), ...ITEMS];
 const LEVELS = PREFABS.filter((p) => p.path.startsWith('level/'));
 
 function walk(n: PrefabNodeData, fn: (n: PrefabNodeData) => void): void {

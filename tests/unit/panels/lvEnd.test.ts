@@ -308,7 +308,7 @@ describe('end page card slots', () => {
     env.sov.answer();
     expect((fw as any).lsd.unlockPlate.value['2']).toBe(1);
     expect(slots[0].getChildByName('#tick')!.active).toBe(true);
-    expect(env.requests.at(-1)).toMatchObject({ name: 'vek_hob_unlockPanel', data: { id: '2', type: 'plate' } });
+    expect(env.requests.at(-1)).toMatchObject({ name: 'vek_hob_unlockPanel', data: { id: '2', type: 0 } });
   });
 
   it('a level without cards hides the bar', () => {

@@ -6,6 +6,7 @@ import type { AchieveInfo, PlateInfo } from '../../startup/staticDataTypes';
 import { canShowVideoIcon, playClick } from '../base/vek_hob_uiKit';
 import * as kit from '../panel/lvPanelKit';
 import { LatestPicture } from '../panel/lvPictures';
+import { UnlockType } from '../panel/cardKit';
 
 export enum LvEndCardStatus { UNLOCK = 0, LOCK = 1 }
 
@@ -102,7 +103,7 @@ export class LvEndCardItem {
       this.refresh();
       const wpos = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
       if (dob) kit.openPanel('PLATE_LARGE', { info: r, wpos });
-      else kit.openPanel('UNLOCK', { id: r.id, type: isAchieve(r) ? 'achieve' : 'plate', wpos, shareWord: r.shareWord });
+      else kit.openPanel('UNLOCK', { id: r.id, type: isAchieve(r) ? UnlockType.ACHIEVE : UnlockType.PLATE, wpos, shareWord: r.shareWord });
     }, { gate: this.gate });
   }
 }

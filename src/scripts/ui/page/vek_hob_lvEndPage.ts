@@ -15,6 +15,7 @@ import {
   showPanel, ui,
 } from '../base/lvServices';
 import type { LvEndPageLike, LvEndParts, LvEndRecord } from './lvEndParts';
+import { UnlockType } from '../panel/cardKit';
 
 export type { LvEndRecord } from './lvEndParts';
 
@@ -260,7 +261,7 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
       return;
     }
     this.first('showButtons', () => this._plainButtons(data), this, data, () => {});
-    this._unlockPanels(entries.map((p) => ({ id: p.id, type: 'plate', shareWord: p.shareWord, info: p })), allEnd);
+    this._unlockPanels(entries.map((p) => ({ id: p.id, type: UnlockType.PLATE, shareWord: p.shareWord, info: p })), allEnd);
   }
 
   /** Without a button companion: return, replay, and next after a win. */
@@ -273,7 +274,7 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
   }
 
   /** One unlock panel after another, 1 s after each hides; `done` after the last. */
-  private _unlockPanels(entries: { id: string; type: string; shareWord?: string; info: unknown }[], done: () => void): void {
+  private _unlockPanels(entries: { id: string; type: UnlockType; shareWord?: string; info: unknown }[], done: () => void): void {
     const next = (i: number) => {
       if (i >= entries.length) {
         done();
@@ -283,19 +284,28 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
       const wpos = this.cardSlotWorldPos(e.id);
       const dob = currentGame() === 'dob';
       const row = dob ? 'PLATE_LARGE' : 'UNLOCK';
-      const data = dob ? { info: e.info, wpos } : { id: e.id, type: e.type, wpos, shareWord: e.shareWord };
+      // The panel's own onHide, or its hide event should it never call back: the page goes
+      // on once, 1 s later.
+      let goneOn = false;
+      const goOn = () => {
+        if (goneOn) return;
+        goneOn = true;
+        this.scheduleOnce(() => next(i + 1), 1);
+      };
+      const data = { id: e.id, type: e.type, wpos, shareWord: e.shareWord, onHide: goOn };
       reportAction('lvEndPlateOrAchive_lvEndPlateOrAchive');
       reportAction('lvEndPlateOrAchive_plate');
       showPanel(row, data, (panel) => {
         if (!panel) {
           log.warn(`[${this.uiName}] no ${row} panel for card ${e.id}`);
+          goneOn = true;
           next(i + 1);
           return;
         }
         const onHide = (args: UISwitchArgs) => {
           if (args?.hideUi !== panel) return;
           (globalThis as any).fw?.ec?.off('UIHIDE', onHide, this);
-          this.scheduleOnce(() => next(i + 1), 1);
+          goOn();
         };
         (globalThis as any).fw?.ec?.on('UIHIDE', onHide, this);
       });

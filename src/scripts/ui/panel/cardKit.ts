@@ -90,13 +90,13 @@ export function cardShareImage(id: string, achieve: boolean, game: GamePrefix | 
 }
 
 /** Shares a card with its share word; under qy without a picture. */
-export function shareCard(id: string, achieve: boolean, shareWord: string | undefined): void {
+export function shareCard(id: string, achieve: boolean, shareWord: string | undefined, game: GamePrefix | undefined = curGamePrefix()): void {
   const sov = getFw()?.cls?.sov as { share_custom?(word: string, image?: string): void } | undefined;
   if (!sov?.share_custom) {
     log.warn('[cards] no share controller');
     return;
   }
-  sov.share_custom(shareWord ?? '', cardShareImage(id, achieve));
+  sov.share_custom(shareWord ?? '', cardShareImage(id, achieve, game));
 }
 
 /** The time a full turn of the flying card takes, and the flight's length. */
@@ -129,4 +129,21 @@ export function resetAfterFlight(panel: Node): void {
   panel.setPosition(0, 0);
   panel.angle = 0;
   panel.scale = 1;
+}
+
+/** Runs a caller's callback; one that throws is logged and the panel goes on. */
+export function callSafely(where: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    log.error(where, err);
+  }
+}
+
+/** Play time as text: whole hours (left out when 0) and the minutes within the hour. */
+export function ms2HumanTime(ms: unknown): string {
+  const n = typeof ms === 'number' && Number.isFinite(ms) ? ms : 0;
+  const hours = Math.floor(n / 3_600_000);
+  const minutes = Math.floor(n / 60_000) % 60;
+  return `${hours > 0 ? `${hours}小时` : ''}${minutes}分钟`;
 }

@@ -16,3 +16,4 @@ import '../item/vek_mw_tipsCardItem';
 import '../item/vek_hob_mamaTipsItem';
 import '../page/lvEnd/lvEndCompanion';
 import '../item/levelQuizItems';
+import '../item/roomCardItem';
