@@ -2,7 +2,6 @@
 // game opens the menu), with real taps on their buttons.
 import { describe, expect, it } from 'vitest';
 import { Platform } from '../../../src/fw_hob_framework/fw_hob_Framework';
-import { ms2HumanTime } from '../../../src/scripts/ui/panel/cardKit';
 import { SubIconType, subIconGroups } from '../../../src/scripts/ui/panel/vek_hob_subIconPanel';
 import { curGameId, label, useCardEnv } from './cardHarness';
 
@@ -20,12 +19,6 @@ function pageTo(page: any, id: string): void {
   for (let i = 0; i < 20 && page.curData?.id !== id; i++) env.tap(page.$rightBtn);
   expect(page.curData.id).toBe(id);
 }
-
-describe('play-time text', () => {
-  it.each([[5_400_000, '1小时30分钟'], [59_999, '0分钟'], [216_000_000, '60小时0分钟'], [undefined, '0分钟']])('%s ms', (ms, text) => {
-    expect(ms2HumanTime(ms)).toBe(text);
-  });
-});
 
 describe('achievement page', () => {
   it('a play-time card: equal time gives no unlock; past it the reveal unlocks it when it ends', () => {

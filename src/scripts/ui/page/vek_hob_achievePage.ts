@@ -7,9 +7,10 @@ import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
 import { bbValue, lsdField, setBBValue, showPanel, showToast } from '../base/lvServices';
 import type { AchieveInfo } from '../../startup/staticDataTypes';
 import {
-  achievePicturePath, cardShareImage, cardTextPath, isUnlocked, ms2HumanTime, shareCard, storeUnlock, UnlockType,
+  achievePicturePath, cardShareImage, cardTextPath, isUnlocked, shareCard, storeUnlock, UnlockType,
 } from '../panel/cardKit';
 import * as kit from '../panel/lvPanelKit';
+import { ms2HumanTime } from '../panel/vek_hob_myRecordPanel';
 import { LatestPicture } from '../panel/lvPictures';
 
 /** Achievement kinds: levels cleared, play time, levels lost. */

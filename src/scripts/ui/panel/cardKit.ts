@@ -139,11 +139,3 @@ export function callSafely(where: string, fn: () => void): void {
     log.error(where, err);
   }
 }
-
-/** Play time as text: whole hours (left out when 0) and the minutes within the hour. */
-export function ms2HumanTime(ms: unknown): string {
-  const n = typeof ms === 'number' && Number.isFinite(ms) ? ms : 0;
-  const hours = Math.floor(n / 3_600_000);
-  const minutes = Math.floor(n / 60_000) % 60;
-  return `${hours > 0 ? `${hours}小时` : ''}${minutes}分钟`;
-}
