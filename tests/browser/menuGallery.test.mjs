@@ -60,16 +60,26 @@ async function openRow(page, row, ms = 4000) {
   }), [row, ms]);
 }
 
-/** Back to a fresh title page with no panel over it. */
-async function home(page, game) {
+async function closePanels(page) {
   await page.evaluate(() => {
     const ui = window.fw.ui;
     for (const p of [...(ui.panelStack ?? [])]) ui.hidePanel(p);
     ui.hideNotify?.();
     ui.hideChoose?.();
-    ui.reLaunch('vek_hob_titlePage');
   });
+}
+
+/**
+ * Back to a fresh title page with no panel over it (the title may open the sign-in panel by
+ * itself once it shows: that one is closed too).
+ */
+async function home(page, game) {
+  await closePanels(page);
+  await page.evaluate(() => window.fw.ui.reLaunch('vek_hob_titlePage'));
   await game.waitFor(`${PAGES}vek_hob_titlePage`, 'r => r.active', 10000);
+  await page.waitForTimeout(150);
+  await closePanels(page);
+  await page.waitForTimeout(150);
 }
 
 test('menu gallery: every page and panel the prefab table can open, one screenshot each and a contact sheet', async ({ page, open, game, screenshot }) => {
@@ -86,7 +96,7 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
   for (const row of rows) {
     i++;
     const errorsBefore = (await game.errors()).length;
-    await game.setTimeScale(3); // show animations and fades, quicker
+    await game.setTimeScale(row.common ? 1 : 3); // show animations and fades quicker; a toast lasts only 2 s
     await page.evaluate(() => { window.fw.bb.curGameId.value = 1; window.fw.cls.lvIndex.curDevLv = 1; });
     const answer = await openRow(page, { ...row, data: CALLER_DATA[row.name] });
     await page.waitForTimeout(row.kind === 'page' ? 700 : 500);

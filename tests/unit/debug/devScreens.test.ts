@@ -114,4 +114,13 @@ describe('node test page', () => {
     expect(env.curPage().uiName).toBe('vek_hob_titlePage');
     expect(gizmo.isValid).toBe(false);
   });
+
+  it('leaving the page any other way removes the outlines too', () => {
+    const page = open();
+    const gizmo = page.gizmo.node as Node;
+    f().ui.reLaunch('vek_hob_titlePage');
+    env.run(2000);
+    expect(env.curPage().uiName).toBe('vek_hob_titlePage');
+    expect(gizmo.isValid).toBe(false);
+  });
 });

@@ -70,6 +70,13 @@ export class vek_hob_iosTestPage extends vek_hob_PageBase {
     this.btnPool?.get_push().set('清空', () => { if (this.$log_lbl) this.$log_lbl.string = ''; });
   }
 
+  /** However the page is left, its outlines (which lie outside it) go with it. */
+  override onDelete(): void {
+    super.onDelete();
+    if (this.gizmo?.node.isValid) this.gizmo.node.destroy();
+    this.gizmo = null;
+  }
+
   log(text: string): void {
     if (this.$log_lbl) {
       this.$log_lbl.string = `${this.$log_lbl.string}${text}\n`;
