@@ -18,6 +18,13 @@ describe('meta panel prefabs', () => {
     expect(env.lines('error')).toEqual([]);
   });
 
+  it.each(['REDPACK', 'RANK'])('%s closes by its own close button at the root', (row) => {
+    const p = env.open<{ node: any }>(row);
+    expect(p.node.getChildByName('autoCloseBtn')).not.toBeNull();
+    env.tap(p.node.getChildByName('autoCloseBtn'));
+    expect(env.shownPanels()).not.toContain((cst.PanelName as Record<string, string>)[row]);
+  });
+
   it('the WeChat-only parts build on WeChat too', () => {
     env.setPlatform(Platform.WECHAT_GAME);
     for (const row of ['CHEST', 'RANK', 'MY_RECORD', 'FEEDBACK']) env.open(row);
