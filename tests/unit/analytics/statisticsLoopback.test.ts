@@ -113,7 +113,7 @@ describe('statistics at the stand-in', () => {
       await pump(() => backend.requests.some((r) => r.path === '/statistics/game' && r.status !== null), 'the game result');
 
       const after = behaviour().slice(before);
-      const names = after.map((r) => r.fields.event).filter((e) => e.includes('_'));
+      const names = after.map((r) => r.fields.event).filter((e) => /[\u4e00-\u9fff]/.test(e));
       expect(names).toEqual([
         '游戏页面_进入关卡明细_1', '游戏页面_进入关卡明细(新增)_1', '关卡界面_按钮点击_进入本关卡界面',
         '游戏页面_通关关卡明细_1', '游戏页面_通关关卡明细(新增)_1',
