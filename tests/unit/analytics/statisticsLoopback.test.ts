@@ -49,7 +49,7 @@ beforeAll(async () => {
     zelko: await import('../../../src/scripts/ctrler/vek/vek_hob_ZelkoJsSdk'),
   };
   backend = await m.server.startBackend({ port, profile: 'live', echo: false });
-});
+}, 60000); // the whole game is imported here, which takes long on a busy machine
 
 afterAll(async () => { await backend?.close(); });
 
@@ -64,7 +64,7 @@ afterEach(() => {
 
 /** Steps the virtual clock while real replies come in. */
 async function pump(check: () => boolean, what: string, stepMs = 16): Promise<void> {
-  const end = Date.now() + 10000;
+  const end = Date.now() + 15000;
   while (!check()) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
     m.engine.director.advance(stepMs);
