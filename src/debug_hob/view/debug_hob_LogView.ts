@@ -52,7 +52,11 @@ export class LogView extends DebugListView {
   }
 
   showLog(rec: Log): void {
+    const sv = this.logsSV;
+    // A reader at the bottom keeps following; one who scrolled up stays where they are.
+    const atBottom = !!sv && sv.getScrollOffset().y >= sv.getMaxScrollOffset().y - 2;
     this.addLine(`${clock(rec.time)} ${rec.text}`, Color.fromHex(LEVEL_COLOR[rec.level] ?? '#e6e6e6'), 16);
+    if (atBottom) sv?.scrollToBottom(0);
   }
 
 }

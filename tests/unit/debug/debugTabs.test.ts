@@ -19,6 +19,8 @@ function press(e: DebugEnv, label: string): void {
   e.openTab(2);
   const btn = e.find(`${TOOLS}/grid/content`).children.find((b) => labelOf(b.getChildByName('lbl')) === label);
   if (!btn) throw new Error(`no button ${JSON.stringify(label)}`);
+  // Scrolled into view first, as a developer would.
+  (e.find(`${TOOLS}/grid`).getComponent('ScrollView') as any).scrollToOffset({ x: 0, y: Math.max(0, -btn.y - btn.height) }, 0);
   e.tap(btn, 50);
 }
 
@@ -169,6 +171,43 @@ describe('cheat tab', () => {
     const choose = env.find('Canvas/view/commonPanels/vek_hob_choosePanel');
     expect(choose.active).toBe(true);
     expect(JSON.stringify(choose.getComponentsInChildren('Label').map((l: any) => l.string))).toContain(FAKE_VIDEO_MSG);
+  });
+
+  it.each([
+    [undefined, '成功'],
+    ['广告异常', '广告异常'],
+  ])('"红包测试" answered with %s shows "%s"', async (answer, shown) => {
+    await env.bootWithTools();
+    f().bb.sys_openId.value = 'oid-123456';
+    const calls: unknown[] = [];
+    f().cls.sov = { videoOrShare: (type: string, extra: unknown, done: (e?: string) => void) => { calls.push([type, extra]); done(answer); } };
+    const notify = vi.spyOn(f().ui, 'showNotify');
+    press(env, '红包\n测试');
+    expect(calls).toEqual([['VAD_RED_PACKET', { openid: 'oid-123456', redpacket: true }]]);
+    expect(notify).toHaveBeenCalledWith(shown);
+  });
+
+  it('the page, panel and music buttons ask for what they name', async () => {
+    await env.bootWithTools();
+    const ui = f().ui;
+    const nav = vi.spyOn(ui, 'navigateTo');
+    const back = vi.spyOn(ui, 'navigateBack');
+    const panel = vi.spyOn(ui, 'showPanel');
+    const music = vi.spyOn(f().cls.audio, 'play_music');
+    press(env, '标题');
+    expect(nav).toHaveBeenLastCalledWith('vek_hob_titlePage');
+    press(env, '后退');
+    expect(back).toHaveBeenCalledTimes(1);
+    press(env, '关卡提\n示页面');
+    expect(panel).toHaveBeenLastCalledWith('vek_hob_lvTipsPanel');
+    press(env, '播放\n音乐');
+    expect(env.rows(MENU)).toEqual(['bgm1', 'bgm2', 'bgm3', 'Christmas']);
+    pick('bgm3');
+    expect(music).toHaveBeenLastCalledWith('resources/vek_hob_resource/audio/music/bgm3.mp3', true);
+    f().lsd.isShowedOp.value = true;
+    press(env, '开场\n动画');
+    pick('清除记录');
+    expect(f().lsd.isShowedOp.value).toBe(false);
   });
 
   it('the save editors keep the game of their making and recompute the next level', async () => {
