@@ -50,7 +50,7 @@ function pictures(game) {
 // ---- prefab builders ------------------------------------------------------------------
 
 const look = (w, h, color, extra = {}) => ({ $look: { w, h, color, shape: 'round', ...extra } });
-const sprite = (w, h, color, extra = {}, props = {}) => ({ type: 'Sprite', props: { sizeMode: 0, spriteFrame: look(w, h, color, extra), hideGlyph: !extra.glyph, ...props } });
+const sprite = (w, h, color, extra = {}, props = {}) => ({ type: 'Sprite', props: { sizeMode: 0, spriteFrame: look(w, h, color, extra), ...props } });
 const label = (text, fontSize, props = {}) => ({ type: 'Label', props: { string: text, fontSize, lineHeight: Math.round(fontSize * 1.3), overflow: 2, ...props } });
 const node = (name, at, comps = [], children = [], extra = {}) => ({ name, x: at.x ?? 0, y: at.y ?? 0, w: at.w, h: at.h, ...extra, comps, children });
 const text = (name, at, str, fontSize, color = '#5a3a1a', props = {}) => node(name, at, [label(str, fontSize, props)], [], { color });
@@ -73,7 +73,7 @@ function platePage() {
     text('#index_lbl', { y: -108, w: 180, h: 32 }, 'No.001', 24),
   ]);
   return root('vek_hob_platePage', 'vek_hob_platePage', [
-    node('bg', { w: 750, h: 1334 }, [sprite(750, 1334, '#f6e7c8', {}, { hideGlyph: true })]),
+    node('bg', { w: 750, h: 1334 }, [sprite(750, 1334, '#f6e7c8', { shape: 'rect' })]),
     text('title', { y: 590, w: 400, h: 70 }, '成就卡片', 48, '#8a4b14'),
     text('$subTitle_lbl', { y: 510, w: 500, h: 50 }, '星星小金库', 32, '#a0602a'),
     tab('$dobSelectBtn', -130, true, '第一章'), tab('$dobUnSelectBtn', -130, false, '第一章'),
@@ -141,7 +141,7 @@ function unlockPanel() {
 
 function achievePage() {
   return root('vek_hob_achievePage', 'vek_hob_achievePage', [
-    node('bg', { w: 750, h: 1334 }, [sprite(750, 1334, '#f6e7c8', {}, { hideGlyph: true })]),
+    node('bg', { w: 750, h: 1334 }, [sprite(750, 1334, '#f6e7c8', { shape: 'rect' })]),
     text('title', { y: 590, w: 400, h: 70 }, '成就', 48, '#8a4b14'),
     node('$main_sp', { y: 180, w: 400, h: 500 }, [sprite(400, 500, '#e9dcc4', { glyph: '🏅', border: '#c8a070' })]),
     node('$infoTxt_sp', { y: -140, w: 500, h: 90 }, [sprite(500, 90, '#f3e2c3')]),

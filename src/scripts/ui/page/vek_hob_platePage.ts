@@ -122,10 +122,13 @@ export class vek_hob_platePage extends vek_hob_PageBase {
 
   onDataShow(slice: PlateVo[]): void {
     this.pool?.recyAll();
-    for (const vo of slice) {
+    slice.forEach((vo, i) => {
       const item = this.pool?.get_push();
-      if (item) this.setItem(item, vo);
-    }
+      if (!item) return;
+      // Cells are named by their place on the page ("cell1" to "cell9").
+      item.node.name = `cell${i + 1}`;
+      this.setItem(item, vo);
+    });
     if (this.$pageCount_lbl) this.$pageCount_lbl.string = this.pageList && this.pageList.maxPage > 0 ? String(this.pageList.curPage) : ':';
   }
 
