@@ -12,11 +12,15 @@ const DIR = join(OUTPUT, 'gallery', 'menus');
 const PAGES = 'Canvas/view/pageRoot/';
 
 /**
- * What a caller hands the few rows that show a result they are given (the others read the game's
- * state: the gallery opens everything as if the player were on level 1 of vek).
+ * What a caller hands the few rows that show something they are given, as the source of a
+ * function run in the page (the others read the game's state: the gallery opens everything as
+ * if the player were on level 1 of vek). A row added later that logs an error when opened bare
+ * fails this run: give it its caller's data here.
  */
 const CALLER_DATA = {
-  vek_hob_lvEndPage: { devLv: 1, status: 0, endIndex: 0 },
+  vek_hob_lvEndPage: '() => ({ devLv: 1, status: 0, endIndex: 0 })',
+  vek_hob_unlockPanel: '() => ({ id: Object.keys(window.fw.sd.plateDict_id)[0], type: 0 })',
+  dob_hob_plateLargePanel: '() => ({ info: Object.values(window.fw.sd.plateDict_id)[0] })',
 };
 
 /** The rows of the prefab table that are pages or panels this build can make. */
@@ -45,6 +49,7 @@ async function openable(page) {
 async function openRow(page, row, ms = 4000) {
   return page.evaluate(([r, wait]) => new Promise((done) => {
     const ui = window.fw.ui;
+    r.data = r.dataSrc ? new Function(`return (${r.dataSrc})()`)() : undefined;
     const timer = setTimeout(() => done('no answer'), wait);
     const answered = (what) => { clearTimeout(timer); done(what); };
     if (r.common) {
@@ -98,7 +103,7 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
     const errorsBefore = (await game.errors()).length;
     await game.setTimeScale(row.common ? 1 : 3); // show animations and fades quicker; a toast lasts only 2 s
     await page.evaluate(() => { window.fw.bb.curGameId.value = 1; window.fw.cls.lvIndex.curDevLv = 1; });
-    const answer = await openRow(page, { ...row, data: CALLER_DATA[row.name] });
+    const answer = await openRow(page, { ...row, dataSrc: CALLER_DATA[row.name] });
     await page.waitForTimeout(row.kind === 'page' ? 700 : 500);
     await game.setTimeScale(0); // hold still for the picture
     const file = await screenshot(`gallery/menus/${String(i).padStart(2, '0')}-${row.name}`);
