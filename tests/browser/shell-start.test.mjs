@@ -21,7 +21,8 @@ test('the game starts: the load bar runs to the end and the title page opens', a
       const [info, fill] = paths.map((p) => window.__game.find(p));
       const n = Number(/(\d+)\/25$/.exec(info?.label ?? '')?.[1]);
       if (Number.isInteger(n) && seen.at(-1)?.n !== n) seen.push({ n, width: fill?.width ?? 0 });
-      if (n === 25 || !info) done(seen); else requestAnimationFrame(sample);
+      // On a slow machine the first frames may come before the load panel is built.
+      if (n === 25 || (!info && seen.length)) done(seen); else requestAnimationFrame(sample);
     };
     sample();
   }), [INFO, `${BAR}/bar`]);
