@@ -38,6 +38,8 @@ export class vek_hob_lvPlatePanel extends vek_hob_PanelBase {
   }
 
   get card(): PlateInfo | undefined { return this.cards[this.page]; }
+  /** The card shown, by the name the analytics read it under. */
+  get curData(): PlateInfo | undefined { return this.card; }
 
   private _showPage(): void {
     const card = this.card;
