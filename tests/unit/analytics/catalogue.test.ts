@@ -139,11 +139,17 @@ describe('sink forms', () => {
     expect(env.lines().some((l) => l.includes(' [触发漏斗] src1 | level10 | true '))).toBe(true);
   });
 
-  it('the Aladdin sink stays out when the host object lacks the kit\'s event call', () => {
+  it('a kit that is missing or fails to load leaves its sink out, logged, without a throw', () => {
     env.start({ platform: Platform.WECHAT_GAME });
     (globalThis as Record<string, unknown>).wx = {};
-    new AldHandler();
+    new AldHandler(); // no event call on the host object
+    const mta = new MtaHandler(fakeChannel(), 'mta-app', 'mta-ev'); // no kit in the build
+    outsideKitLoaders.mta = () => { throw new Error('kit down'); };
+    new MtaHandler(fakeChannel(), 'mta-app', 'mta-ev');
     expect(UbdaSender.sendList).toHaveLength(0);
+    expect(mta.kit).toBeUndefined();
+    fw.ec.emit('FIRST_END_OP');
+    expect(env.lines('error').filter((l) => l.startsWith('[MtaHandler]'))).toHaveLength(2);
   });
 });
 

@@ -61,8 +61,9 @@ export class UBDACtrler {
     }
     if (f.isWxLike) {
       const { MTA_SDK_ID, MTA_SDK_EVENT_ID, ALD_SDK_ID } = ProjectConst.AppConst;
-      if (MTA_SDK_ID) this.mta = new MtaHandler(channel, MTA_SDK_ID, MTA_SDK_EVENT_ID);
-      if (ALD_SDK_ID) this.ald = new AldHandler();
+      // An outside kit that fails stays out; the tracker and the channel report still come.
+      if (MTA_SDK_ID) f.Util.safeCall('[ubda][MtaHandler]', () => { this.mta = new MtaHandler(channel, MTA_SDK_ID, MTA_SDK_EVENT_ID); });
+      if (ALD_SDK_ID) f.Util.safeCall('[ubda][AldHandler]', () => { this.ald = new AldHandler(); });
     }
     this.ubdaCtrlerInnerLevel = new ubdaCtrlerPlayerAction();
     this.bms?.sendChannelUBDA_All();

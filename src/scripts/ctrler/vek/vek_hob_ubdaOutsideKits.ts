@@ -25,13 +25,26 @@ export const outsideKitLoaders: {
 /** Release levels that are steps of the launch funnel. */
 const FUNNEL_LEVELS: Readonly<Record<number, string>> = { 1: 'level1', 3: 'level3', 5: 'level5', 10: 'level10' };
 
+/** The kit a loader gives, or nothing (logged) when there is none or it fails. */
+function loadKit<T>(name: string, load: (() => T) | undefined): T | undefined {
+  if (!load) {
+    log.error(`[${name}] no kit in this build: the sink stays off`);
+    return undefined;
+  }
+  try {
+    return load();
+  } catch (err) {
+    log.error(`[${name}] kit failed to load: the sink stays off`, err);
+    return undefined;
+  }
+}
+
 export class MtaHandler {
-  readonly kit: MtaKit;
+  readonly kit: MtaKit | undefined;
 
   constructor(readonly channel: ChannelData, appID: string, eventID: string) {
-    const load = outsideKitLoaders.mta;
-    if (!load) throw new Error('[MtaHandler] no MTA kit in this build');
-    this.kit = load();
+    this.kit = loadKit('MtaHandler', outsideKitLoaders.mta);
+    if (!this.kit) return;
     UbdaSender.sendList.push((msg) => this.sendEvent(msg));
     const wx = hostGlobal('wx');
     const lauchOpts = typeof wx?.getLaunchOptionsSync === 'function' ? wx.getLaunchOptionsSync() : undefined;
@@ -56,13 +69,13 @@ export class MtaHandler {
   /** One funnel step under the launch's entry source. */
   funnel(step: string): void {
     const source = String(this.channel.enterSource ?? '');
-    this.kit.Event.stat(source, { [step]: 'true' });
+    this.kit?.Event.stat(source, { [step]: 'true' });
     log.log(` [触发漏斗] ${source} | ${step} | true `);
     emitToDebugListener(source, step, 'true');
   }
 
   sendEvent(msg: UbdaMsg): void {
-    this.kit.Event.stat(msg.lv1e, { [msg.lv2e]: msg.lv3c });
+    this.kit?.Event.stat(msg.lv1e, { [msg.lv2e]: msg.lv3c });
   }
 }
 
@@ -72,7 +85,8 @@ export class AldHandler {
   readonly kit: AldHost | undefined;
 
   constructor() {
-    outsideKitLoaders.ald?.();
+    // Loading the kit adds its event call to the host object.
+    loadKit('AldHandler', outsideKitLoaders.ald);
     this.kit = hostGlobal<AldHost>('wx');
     log.log('[AldHandler][constructor]', typeof this.kit?.aldSendEvent === 'function' ? 'kit ready' : 'kit missing');
     if (typeof this.kit?.aldSendEvent === 'function') UbdaSender.sendList.push((msg) => this.sendEvent(msg));
