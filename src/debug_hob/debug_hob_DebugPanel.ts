@@ -2,7 +2,7 @@
 // one tab per view (the log and the scene inspector first, then the views the game passes).
 // It hangs under the canvas above every page and panel, outside the UI manager. There is one
 // panel per run: a second `init` keeps the first one.
-import { BlockInputEvents, Color, director, log, Node, view, type Texture2D, type Vec2Like } from '../engine';
+import { BlockInputEvents, Color, director, log, Node, Sprite, SpriteFrame, view, type Texture2D, type Vec2Like } from '../engine';
 import { curGameId } from '../scripts/ctrler/vek/pexo_mw_gameIndexCtrler';
 import { LogColletor } from './tools/debug_hob_LogColletor';
 import UITools, { TextBtn } from './tools/debug_hob_UITools';
@@ -185,6 +185,8 @@ export class debug_hob_DebugPanel implements DebugPanelHost {
     n.setParent(root);
     n.setPosition(pos.x, pos.y);
     UITools.addSpLbl(n, '调试', '#e07a2fcc', 24);
+    const sp = n.getComponent(Sprite);
+    if (sp) sp.spriteFrame = new SpriteFrame({ w: FLOAT_SIZE, h: FLOAT_SIZE, color: '#e07a2fcc', shape: 'circle', border: '#ffffff', name: 'debugFloatBtn' });
     this.floatBtn = new TextBtn(n);
     // Dragging moves the button; a tap opens or closes the panel.
     UITools.addDragTap(n, () => this.toggle());
