@@ -17,15 +17,19 @@ const FILMS = [
 ];
 const MOMENT_NAMES = ['start', 'middle', 'end'];
 
-/** Lets the game run until the film has reached `sec`, then holds the clock still. */
+/**
+ * Lets the game run until the film has reached `sec`, then holds the clock still. The last
+ * 0.15 s run slowly, so a moment just before the film's end is not stepped over.
+ */
 async function holdAt(page, filmPath, sec) {
   await page.evaluate(() => { window.__game.timeScale = 2; });
   await page.waitForFunction(([path, s]) => {
     const film = window.fw?.ui?.curPage?.[path];
     const t = film?._track?.trackTime;
-    if (t === undefined || t < s) return false;
-    window.__game.timeScale = 0;
-    return true;
+    if (t === undefined) return false;
+    if (t >= s) { window.__game.timeScale = 0; return true; }
+    if (t >= s - 0.15) window.__game.timeScale = 0.25;
+    return false;
   }, [filmPath, sec], { timeout: 20000, polling: 'raf' });
 }
 
