@@ -21,6 +21,8 @@ const CALLER_DATA = {
   vek_hob_lvEndPage: '() => ({ devLv: 1, status: 0, endIndex: 0 })',
   vek_hob_unlockPanel: '() => ({ id: Object.keys(window.fw.sd.plateDict_id)[0], type: 0 })',
   dob_hob_plateLargePanel: '() => ({ info: Object.values(window.fw.sd.plateDict_id)[0] })',
+  vek_hob_platePanel: '() => ({ data: { info: Object.values(window.fw.sd.plateDict_id)[0], unlock: false } })',
+  vek_hob_subIconPanel: '() => 1',
 };
 
 /** The rows of the prefab table that are pages or panels this build can make. */
