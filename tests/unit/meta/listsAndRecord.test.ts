@@ -27,9 +27,18 @@ describe('side list', () => {
     const shows: unknown[] = [];
     fw.ec.on('TOFU_SHOW', (r: any) => shows.push(r.title), env);
     bb().bms_tofuConfig.value = [rec('t1', '2', '1'), rec('t2', '2', '5'), rec('b1', '1', '9'), rec('b2', '1', '10'), rec('x', '3', '1')];
-    const p = env.open('SIDE');
+    expect(bb().hasSideOpened.value).toBe(false);
+    let p: any = null;
+    env.ui.showPanel('vek_hob_sidePanel', undefined, (ui) => { p = ui; });
+    // Made in the next frame: top row 0.1 s later, one entry per 0.1 s; the bottom row after 0.1 s per top record.
+    const seen: [number, number][] = [];
+    for (let t = 0; t <= 600; t += 50) { seen.push([t, shows.length]); env.run(50); }
     expect(bb().hasSideOpened.value).toBe(true);
-    env.run(1000);
+    const firstAt = (n: number) => seen.find(([, c]) => c >= n)![0];
+    expect(firstAt(1)).toBeGreaterThanOrEqual(100);
+    expect(firstAt(2) - firstAt(1)).toBeGreaterThanOrEqual(100);
+    expect(firstAt(4) - firstAt(3)).toBeGreaterThanOrEqual(100);
+    env.run(400);
     expect(shows).toEqual(['t2', 't1', 'b2', 'b1']);
     const entries = (row: any) => row.children.filter((c: any) => c.active).map((c: any) => text(c.getChildByName('#info_lbl')));
     expect(entries(p.$layoutT)).toEqual(['t2', 't1']);

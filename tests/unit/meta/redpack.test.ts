@@ -67,6 +67,17 @@ describe('red-packet road', () => {
     expect(packEvents().at(-1)).toBe('SOV');
   });
 
+  it('back from a group share while shown: shown again in FIN_SOV, a new gain stored and announced', () => {
+    listenPack();
+    setRandomSource(() => 0);
+    const p = env.open('REDPACK');
+    env.ui.showPanel('vek_hob_redpackPanel', S.FIN_SOV);
+    env.run(400);
+    expect(p.lastState).toBe(S.FIN_SOV);
+    expect(balance()).toBeCloseTo(1.5);
+    expect(packEvents()).toEqual(['OVER_5', 'FIN_SOV']);
+  });
+
   it('with no data the balance view without a gain; the withdraw button toasts at any balance', () => {
     setBalance(12.5);
     const p = env.open('REDPACK');
