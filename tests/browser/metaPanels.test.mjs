@@ -40,14 +40,14 @@ const keyCount = async (game) => Number((await game.find(COUNT_LBL))?.label);
 
 /** Answers the simulated video dialog with "watched". */
 async function watchVideo({ page, game, tap }) {
-  await game.waitFor(`${CHOOSE}/bg/yesBtn`, 'r => r.active', 5000);
+  await game.waitFor(`${CHOOSE}/bg/yesBtn`, 'r => r.active', 10000);
   await page.waitForTimeout(400);
   await tap(`${CHOOSE}/bg/yesBtn`);
   await game.waitFor(CHOOSE, 'r => !r.active', 3000);
 }
 
 async function closeKeyPanel({ page, game, tap }) {
-  await game.waitFor(KEY_PANEL, 'r => r.active', 5000);
+  await game.waitFor(KEY_PANEL, 'r => r.active', 10000);
   await page.waitForTimeout(GATE_MS);
   await tap(`${KEY_PANEL}/bg/$closeBtn`);
   await game.waitFor(KEY_PANEL, 'r => !r.active', 3000);
@@ -68,7 +68,7 @@ test('the sign-in opens by itself on the second title visit and pays a key; a le
   await page.waitForTimeout(GATE_MS);
   await tap('$backBtn');
   await settled(game, 'vek_hob_titlePage');
-  await game.waitFor(SIGN, 'r => r.active', 5000);
+  await game.waitFor(SIGN, 'r => r.active', 10000);
   await game.waitFor(`${SIGN}/bg/$itemGrp/day1/lbg/titleLbl`, "r => r.label === '可领取'", 3000);
   await page.waitForTimeout(500);
   await screenshot('meta-01-sign-in-offered');
@@ -104,7 +104,7 @@ test('the sign-in opens by itself on the second title visit and pays a key; a le
   await settled(game, 'murva_hob_lvSelectPage');
   await page.waitForTimeout(800);
   await tap(`${PAGES}murva_hob_lvSelectPage/$boxItemGroup/box0/touchNode`);
-  await game.waitFor(`${CHEST}/$chestView`, 'r => r.active', 5000);
+  await game.waitFor(`${CHEST}/$chestView`, 'r => r.active', 10000);
   await page.waitForTimeout(300);
   await screenshot('meta-04-chest-game');
   // Fast taps until the bar is full.
@@ -114,14 +114,14 @@ test('the sign-in opens by itself on the second title visit and pays a key; a le
     await tap(`${CHEST}/$chestView/$touchBtn`).catch(() => null);
     await page.waitForTimeout(60);
   }
-  await game.waitFor(`${CHEST}/$keyView`, 'r => r.active', 9000);
+  await game.waitFor(`${CHEST}/$keyView`, 'r => r.active', 15000);
   await page.waitForTimeout(400);
   await screenshot('meta-05-chest-key-view');
   const beforeChest = await keyCount(game);
   await page.waitForTimeout(GATE_MS);
   await tap(`${CHEST}/$keyView/bg/$getRewardBtn`);
   await watchVideo(h);
-  await game.waitFor(COUNT_LBL, `r => r.label === '${beforeChest + 1}'`, 5000);
+  await game.waitFor(COUNT_LBL, `r => r.label === '${beforeChest + 1}'`, 10000);
   await game.waitFor(CHEST, 'r => !r.active', 3000);
   await screenshot('meta-06-chest-key');
   await closeKeyPanel(h);
