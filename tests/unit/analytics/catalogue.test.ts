@@ -124,10 +124,10 @@ describe('sink forms', () => {
     new MtaHandler(fakeChannel({ enterSource: 'src1' }), 'mta-app', 'mta-ev');
     new AldHandler();
     expect(inits).toEqual([{ appID: 'mta-app', eventID: 'mta-ev', lauchOpts: { scene: 1007, query: {} }, statPullDownFresh: true, statShareApp: true, statReachBottom: true }, 'page']);
-    ubdaEvents.lv.into.send(7);
-    ubdaEvents.title.btnclick.start.send();
-    expect(stats).toEqual([['lv', { into: '7' }], ['title', { btnclick: '开始游戏' }]]);
-    expect(ald).toEqual([['游戏页面', { 进入关卡明细: '7' }], ['首页页面', { 按钮点击: '开始游戏' }]]);
+    for (const row of FIXTURE) row[1]();
+    // MTA: the group key and {key: label or value}, as the iOS tracker; Aladdin: the labels.
+    expect(stats).toEqual(FIXTURE.map((r) => [r[3], JSON.parse(r[4])]));
+    expect(ald.map(([n, p]) => [n, ...Object.entries(p)[0]].join('_'))).toEqual(FIXTURE.map((r) => r[2]));
 
     stats.length = 0;
     fw.ec.emit('LV_START', { rlsLv: 1 }); // before the first opening ends: no funnel step
