@@ -7,7 +7,7 @@ import { LogColletor, unstyledText } from '../../../src/debug_hob/tools/debug_ho
 import { DebugToolsView } from '../../../src/scripts/debug/vek_hob_debugToolsView';
 import { DebugAdTestView } from '../../../src/scripts/debug/vek_hob_debugAdTestView';
 import { DebugUbdaView } from '../../../src/scripts/debug/vek_hob_debugUbdaView';
-import { startDebug } from '../../../src/scripts/startup/vek_hob_StartUp_DebugIniter';
+import { registerDebugPackage, startDebug } from '../../../src/scripts/startup/vek_hob_StartUp_DebugIniter';
 import { PANEL, useDebugEnv } from './debugHarness';
 
 const env = useDebugEnv();
@@ -175,5 +175,28 @@ describe('log tab', () => {
     expect(env.rows(list)).toHaveLength(shown);
     env.tap('Canvas/debugPanelRoot/debugFloatBtn', 50);
     expect(env.rows(list).some((r) => r.endsWith('while closed'))).toBe(true);
+  });
+});
+
+describe('started by start-up', () => {
+  it('builds the panel on the first tick, before the framework exists, and the cheat buttons once it has started', async () => {
+    const { debugPackage } = await import('../../../src/scripts/debug/vek_hob_debugPackage');
+    registerDebugPackage(debugPackage); // loaded: start-up runs the tools at once, as a cached chunk does
+    let fwAtInit: unknown = 'not called';
+    const init = debugPackage.debug_hob_DebugPanel.Instance!.init.bind(debugPackage.debug_hob_DebugPanel.Instance);
+    vi.spyOn(debugPackage.debug_hob_DebugPanel.Instance!, 'init').mockImplementation((...a: Parameters<typeof init>) => {
+      fwAtInit = (globalThis as any).fw;
+      init(...a);
+    });
+    try {
+      env.boot({ useDebugPanel: true, collectLog: true });
+    } finally {
+      registerDebugPackage(null);
+    }
+    expect(fwAtInit).toBeUndefined();
+    expect(LogColletor.Instance.isRunning).toBe(true);
+    expect(env.lines('error')).toEqual([]);
+    const tools = env.openTab(2);
+    expect(tools.getChildByName('grid')!.getChildByName('content')!.children).toHaveLength(25);
   });
 });
