@@ -1,5 +1,7 @@
 // The debug panel frame: the log collector, the floating button and its panel, the tab order,
 // full size, a second start, and the scene inspector's lists.
+import { readdirSync, readFileSync } from 'node:fs';
+import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
 import { Color, director, log, Node, view } from '../../../src/engine';
 import UITools from '../../../src/debug_hob/tools/debug_hob_UITools';
@@ -61,6 +63,24 @@ describe('settings off', () => {
     expect(LogColletor.Instance.isRunning).toBe(false);
     log.log('after start');
     expect(LogColletor.Instance.size).toBe(0);
+  });
+
+  it('no game module imports the tools: start-up reaches them only by its dynamic import', () => {
+    const src = resolve(__dirname, '../../../src');
+    const files = (readdirSync(src, { recursive: true }) as string[]).filter((f) => f.endsWith('.ts')).map((f) => join(src, f));
+    const isTool = (f: string) => /^(debug_hob|scripts[\\/]debug)[\\/]/.test(relative(src, f));
+    const found: string[] = [];
+    for (const file of files.filter((f) => !isTool(f))) {
+      const text = readFileSync(file, 'utf8');
+      // Static imports and re-exports that stay in the built code (type-only ones are erased).
+      for (const m of text.matchAll(/^\s*(?:import|export)(?!\s+type\b)[^'";]*?(?:from\s*)?['"](\.[^'"]+)['"]/gm)) {
+        if (isTool(resolve(dirname(file), m[1]))) found.push(`${relative(src, file)} -> ${m[1]}`);
+      }
+      for (const m of text.matchAll(/import\(\s*['"](\.[^'"]+)['"]\s*\)/g)) {
+        if (isTool(resolve(dirname(file), m[1]))) found.push(`dynamic: ${relative(src, file)} -> ${m[1]}`);
+      }
+    }
+    expect(found).toEqual(['dynamic: scripts/startup/vek_hob_StartUp_DebugIniter.ts -> ../debug/vek_hob_debugPackage']);
   });
 
   it('the game tabs can be made before the framework exists', () => {
