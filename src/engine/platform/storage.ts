@@ -74,6 +74,21 @@ class Storage {
   clear(): boolean {
     return guarded('clear', '*', false, () => { this.backend.clear(); return true; });
   }
+
+  /** Every stored key; a backend that cannot list its keys gives none. */
+  keys(): string[] {
+    return guarded('keys', '*', [] as string[], () => {
+      const b = this.backend as StorageBackend & { keys?: () => string[]; key?: (i: number) => string | null; length?: number };
+      if (typeof b.keys === 'function') return b.keys();
+      if (typeof b.key !== 'function' || typeof b.length !== 'number') return [];
+      const out: string[] = [];
+      for (let i = 0; i < b.length; i++) {
+        const k = b.key(i);
+        if (k !== null) out.push(k);
+      }
+      return out;
+    });
+  }
 }
 
 export type { Storage };

@@ -81,7 +81,7 @@ export class FakeTimeLine {
   stop(): void { for (const id of this.ids) director.clearTimeout(id); this.ids = []; }
 }
 
-const LOGIN_DAY_KEY = 'fw_hob_lastLoginDay';
+export const LOGIN_DAY_KEY = 'fw_hob_lastLoginDay';
 
 function dayNumber(d: Date): number {
   return Math.floor(Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86400000);

@@ -9,6 +9,8 @@ import { EFFECT_MUTE_KEY, MUSIC_MUTE_KEY } from '../level/level_common/pm_mw_aud
 import { PLAY_DAYS_KEY, PLAY_TIME_KEY } from '../ctrler/vek/vek_hob_passDay';
 import { vek_hob_FakeAdCtrler } from '../sdk/fake/vek_hob_FakeAdCtrler';
 import { getGameFw } from '../startup/gameGlobals';
+import { lsdKey } from '../startup/persistedFields';
+import { LOGIN_DAY_KEY } from '../../fw_hob_framework/util/fw_hob_Util';
 import {
   BACK, blackboardMenu, blockLabel, endingRows, levelBlock, levelPageName, logAllSaves, playTimeMenu, saveEditorRows,
   saveListMenu, type LvResult, type MenuItem,
@@ -18,12 +20,12 @@ export const MUSIC_DIR = 'resources/vek_hob_resource/audio/music/';
 export const MUSIC_NAMES = ['bgm1', 'bgm2', 'bgm3', 'Christmas'] as const;
 
 /**
- * Storage keys of the game beyond its persisted fields: "全部清除" removes these and the
- * fields' own keys, never the whole origin's storage (other pages of the site keep theirs).
+ * Storage keys of the game beyond its persisted fields: "全部清除" removes these and the keys
+ * under the fields' prefix, never the whole origin's storage (other pages of the site keep theirs).
  */
 export const OTHER_GAME_KEYS: readonly string[] = [
   MUSIC_MUTE_KEY, EFFECT_MUTE_KEY, PLAY_TIME_KEY, PLAY_DAYS_KEY,
-  'fw_hob_lastLoginDay', // the framework's day-change check
+  LOGIN_DAY_KEY, // the framework's day-change check
   'game_cycle', 'pushAction', // the end page's once-per-install marks
 ];
 
@@ -32,12 +34,17 @@ type AnyRec = Record<string, any>;
 function app(): AnyRec | undefined { return getGameFw() as unknown as AnyRec | undefined; }
 function cls(): AnyRec { return (app()?.cls ?? {}) as AnyRec; }
 
-/** Removes the game's own keys only: every persisted field, its kept corrupt text, and the listed others. */
+/**
+ * Removes the game's own keys only: every persisted field and its kept corrupt text, whatever
+ * else lies under the fields' prefix (fields of an older build), and the listed others.
+ */
 export function clearGameStorage(lsd: AnyRec, others: readonly string[] = OTHER_GAME_KEYS): void {
   if (typeof lsd.clearAll === 'function') lsd.clearAll();
   for (const f of Object.values(lsd)) {
     if (f && typeof f === 'object' && typeof (f as AnyRec).name === 'string') storage.removeItem((f as AnyRec).name + CORRUPT_SUFFIX);
   }
+  const prefix = lsdKey('');
+  for (const k of storage.keys()) if (k.startsWith(prefix)) storage.removeItem(k);
   for (const k of others) storage.removeItem(k);
 }
 

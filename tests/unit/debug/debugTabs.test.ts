@@ -129,10 +129,13 @@ describe('cheat tab', () => {
   it('"全部清除" removes the game\'s own keys and leaves the rest of the storage alone', async () => {
     await env.bootWithTools();
     storage.setItem('another_page_key', 'kept');
+    storage.setItem(lsdKey('fieldOfAnOlderBuild'), '1');
     expect(storage.getItem(lsdKey('clearLv_dob'))).not.toBeNull();
     press(env, '存档\n信息');
     pick('全部清除(需重启)');
     expect(storage.getItem(lsdKey('clearLv_dob'))).toBeNull();
+    expect(storage.getItem(lsdKey('fieldOfAnOlderBuild'))).toBeNull();
+    expect(storage.getItem('fw_hob_lastLoginDay')).toBeNull();
     expect(storage.getItem('braxo_lun_music_mute')).toBeNull();
     expect(storage.getItem('another_page_key')).toBe('kept');
   });

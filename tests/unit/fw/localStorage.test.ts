@@ -115,3 +115,26 @@ describe('local-storage object writes', () => {
     expect(storage.getItem(KEY)).toBe('1');
   });
 });
+
+describe('storage key listing', () => {
+  it('lists the keys of a Web Storage backend by index, and none where listing throws', () => {
+    const map = new Map([['a', '1'], ['pm_hob_x', '2']]);
+    const web = {
+      get length() { return map.size; },
+      key: (i: number) => [...map.keys()][i] ?? null,
+      getItem: (k: string) => map.get(k) ?? null,
+      setItem: (k: string, v: string) => { map.set(k, v); },
+      removeItem: (k: string) => { map.delete(k); },
+      clear: () => map.clear(),
+    };
+    const saved = storage.getBackend();
+    try {
+      storage.setBackend(web);
+      expect(storage.keys()).toEqual(['a', 'pm_hob_x']);
+      storage.setBackend({ ...web, key: () => { throw new Error('denied'); } } as never);
+      expect(storage.keys()).toEqual([]);
+    } finally {
+      storage.setBackend(saved);
+    }
+  });
+});
