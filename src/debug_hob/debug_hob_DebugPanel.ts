@@ -27,6 +27,8 @@ const MIN_H = 240;
 const FLOAT_SIZE = 88;
 /** Draw order of the panel's root among the canvas's children: above everything. */
 export const DEBUG_Z = 10000;
+/** Opaque: the game behind must not show through the texts. */
+const PANEL_BG = '#10151c';
 
 export class debug_hob_DebugPanel implements DebugPanelHost {
   private static _instance: debug_hob_DebugPanel | null = null;
@@ -197,7 +199,7 @@ export class debug_hob_DebugPanel implements DebugPanelHost {
     p.setParent(root);
     p.active = false;
     this.panel = p;
-    UITools.addSp(p, '#10151ce6');
+    UITools.addSp(p, PANEL_BG);
     // Touches on the panel never reach the game below it.
     p.addComponent(BlockInputEvents);
 
@@ -231,7 +233,7 @@ export class debug_hob_DebugPanel implements DebugPanelHost {
     const p = this.panel, bar = this.bar, body = this.body;
     if (!p || !bar || !body) return;
     const w = p.width, h = p.height;
-    UITools.addSp(p, '#10151ce6');
+    UITools.addSp(p, PANEL_BG);
     bar.setContentSize(w, BAR_H);
     bar.setPosition(0, h / 2 - BAR_H / 2);
     UITools.addSp(bar, '#2a3342');

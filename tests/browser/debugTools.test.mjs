@@ -53,6 +53,9 @@ test('debug settings on: the floating button, the tabs, the inspector and a leve
   check(first.label === 'Canvas', `the node list starts at the canvas (${first.label})`);
   await tap(`${PANEL}/body/view_场景/nodes/content/row0`);
   await game.waitFor(`${PANEL}/body/view_场景/cpms/content/row0`);
+  await tap(`${PANEL}/body/view_场景/cpms/content/row0`);
+  const ppt = await game.waitFor(`${PANEL}/body/view_场景/ppts/content/row0`);
+  check(/ : /.test(ppt.label), `the property list shows "name : value" rows (${ppt.label})`);
   await screenshot('debugTools-3-scene');
 
   await tap(`${PANEL}/bar/debugTab2`);

@@ -10,6 +10,9 @@ export const TOOLBAR_H = 44;
 const ROW_GAP = 2;
 const TAP_ROW_EXTRA = 16;
 const ROW_PAD = 4;
+/** Backdrops of rows that act, and of the row last chosen in a list. */
+const TAP_ROW_BG = '#2c3748';
+const CHOSEN_ROW_BG = '#7a4a1e';
 
 export interface RowOptions {
   onTap?: (() => void) | null;
@@ -25,7 +28,8 @@ export class DebugList {
   readonly content: Node;
   readonly sv: ScrollView;
   /** The rows in order; the list keeps their options to lay them out again. */
-  private rows: { node: Node; opts: RowOptions }[] = [];
+  private rows: { node: Node; opts: RowOptions; bg: Node | null }[] = [];
+  private chosen: Node | null = null;
 
   constructor(parent: Node, name: string, w: number, h: number) {
     this.node = new Node(name);
@@ -62,6 +66,12 @@ export class DebugList {
 
   /** Adds one row at the end; a row with a tap handler gets a button look. */
   addRow(text: string, opts: RowOptions = {}): Node {
+    // A row that acts lies on a backdrop of its own, drawn behind it (the row's colour would tint it).
+    const bg = opts.onTap ? new Node('tapBg') : null;
+    if (bg) {
+      bg.setAnchorPoint(0, 1);
+      bg.setParent(this.content);
+    }
     const n = new Node(`row${this.rows.length}`);
     n.setAnchorPoint(0, 1);
     n.setParent(this.content);
@@ -73,10 +83,21 @@ export class DebugList {
       const tap = opts.onTap;
       n.on(NodeEvent.TOUCH_END, (ev: EventTouch) => { ev.stopPropagation(); tap(); }, this);
     }
-    this.rows.push({ node: n, opts });
-    this.placeRow(n, opts, this.contentBottom());
+    this.rows.push({ node: n, opts, bg });
+    this.placeRow(n, opts, this.contentBottom(), bg);
     this.fitContent();
     return n;
+  }
+
+  /** Marks the row as the one chosen (the mark leaves the row chosen before). */
+  choose(row: Node | null): void {
+    const paint = (r: Node | null, color: string) => {
+      const bg = this.rows.find((x) => x.node === r)?.bg;
+      if (bg?.isValid) UITools.addSp(bg, color);
+    };
+    paint(this.chosen, TAP_ROW_BG);
+    this.chosen = row;
+    paint(row, CHOSEN_ROW_BG);
   }
 
   /** Destroys every row. */
@@ -90,6 +111,7 @@ export class DebugList {
       c.removeFromParent();
     }
     this.rows = [];
+    this.chosen = null;
     this.fitContent();
     this.content.setPosition(0, this.node.height / 2);
   }
@@ -99,18 +121,23 @@ export class DebugList {
     if (this.rows.length <= max) return;
     const gone = this.rows.splice(0, this.rows.length - max);
     for (const r of gone) {
-      r.node.destroy();
-      r.node.removeFromParent();
+      for (const x of [r.node, r.bg]) {
+        x?.destroy();
+        x?.removeFromParent();
+      }
     }
     // The kept rows keep their wrapping: they only move up.
     const shift = this.rows.length ? -this.rows[0].node.y : 0;
-    for (const r of this.rows) r.node.setPosition(r.node.x, r.node.y + shift);
+    for (const r of this.rows) {
+      r.node.setPosition(r.node.x, r.node.y + shift);
+      r.bg?.setPosition(r.bg.x, r.bg.y + shift);
+    }
     this.fitContent();
   }
 
   layout(): void {
     let y = 0;
-    for (const r of this.rows) y = this.placeRow(r.node, r.opts, y);
+    for (const r of this.rows) y = this.placeRow(r.node, r.opts, y, r.bg);
     this.fitContent();
   }
 
@@ -123,12 +150,19 @@ export class DebugList {
   }
 
   /** Places a row with its top `y` below the content's top; returns where the next one starts. */
-  private placeRow(n: Node, opts: RowOptions, y: number): number {
+  private placeRow(n: Node, opts: RowOptions, y: number, bg: Node | null = null): number {
     const w = this.node.width;
     const indent = opts.indent ?? 0;
-    n.setContentSize(Math.max(20, w - 2 * ROW_PAD - indent), n.height);
+    // Text of a row that acts sits a little in from its backdrop's edge.
+    const inset = bg ? ROW_PAD : 0;
+    n.setContentSize(Math.max(20, w - 2 * ROW_PAD - indent - 2 * inset), n.height);
     n.getComponent(Label)?.updateRenderData();
-    n.setPosition(-w / 2 + ROW_PAD + indent, -y);
+    n.setPosition(-w / 2 + ROW_PAD + indent + inset, -y);
+    if (bg) {
+      bg.setContentSize(Math.max(20, w - 2 * ROW_PAD - indent), n.height);
+      bg.setPosition(-w / 2 + ROW_PAD + indent, -y);
+      UITools.addSp(bg, this.chosen === n ? CHOSEN_ROW_BG : TAP_ROW_BG);
+    }
     return y + n.height + ROW_GAP;
   }
 
@@ -190,6 +224,8 @@ export class DebugViewBase {
 export default class DebugView extends DebugViewBase {
   toolbar: Node | null = null;
   private tools: TextBtn[] = [];
+  /** A grey line of help right of the tool buttons. */
+  private hint: Node | null = null;
 
   override build(parent: Node, w: number, h: number): void {
     if (this.node) return;
@@ -199,6 +235,7 @@ export default class DebugView extends DebugViewBase {
   override onBuild(root: Node, w: number, h: number): void {
     this.toolbar = new Node('toolbar');
     this.toolbar.setParent(root);
+    UITools.addSp(this.toolbar, '#19202a');
     this.layoutToolbar(w, h);
     this.onBuildBody(w, h - TOOLBAR_H);
   }
@@ -224,14 +261,31 @@ export default class DebugView extends DebugViewBase {
     return btn;
   }
 
+  setToolHint(text: string): void {
+    if (!this.toolbar) return;
+    this.hint ??= new Node('hint');
+    this.hint.setParent(this.toolbar);
+    UITools.addLbl(this.hint, text, 15, Color.fromHex('#8a8f98'));
+    this.layoutToolbar(this.width, this.height);
+  }
+
   private layoutToolbar(w: number, h: number): void {
     if (!this.toolbar) return;
     this.toolbar.setContentSize(w, TOOLBAR_H);
     this.toolbar.setPosition(0, h / 2 - TOOLBAR_H / 2);
+    UITools.addSp(this.toolbar, '#19202a');
     let x = -w / 2 + 4;
     for (const b of this.tools) {
       b.node.setPosition(x + b.node.width / 2, 0);
       x += b.node.width + 6;
+    }
+    if (this.hint) {
+      // Wherever the buttons leave room; a narrow panel drops the help.
+      const room = w / 2 - 6 - x;
+      this.hint.active = room > 80;
+      this.hint.setContentSize(Math.max(0, room), TOOLBAR_H);
+      this.hint.setPosition(x + room / 2 + 2, 0);
+      this.hint.getComponent(Label)?.updateRenderData();
     }
   }
 }

@@ -107,9 +107,11 @@ export default class GridBtnView extends DebugViewBase {
     const rows = Math.ceil(this.btns.length / cols);
     content.setContentSize(w, rows * (BTN_H + GAP) + GAP);
     content.setPosition(0, grid.height / 2);
+    // The columns stand in the middle of the grid, the spare width shared on both sides.
+    const left = -w / 2 + Math.max(0, Math.floor((w - cols * (BTN_W + GAP) - GAP) / 2));
     this.btns.forEach((b, i) => {
       const c = i % cols, r = Math.floor(i / cols);
-      b.node.setPosition(-w / 2 + GAP + c * (BTN_W + GAP) + BTN_W / 2, -(GAP + r * (BTN_H + GAP) + BTN_H / 2));
+      b.node.setPosition(left + GAP + c * (BTN_W + GAP) + BTN_W / 2, -(GAP + r * (BTN_H + GAP) + BTN_H / 2));
     });
   }
 }

@@ -1,7 +1,7 @@
 // The scene inspector: the node tree (active part or all of it), the components of a tapped
 // node and the fields of a tapped component, in three columns. Each list is rebuilt from
 // scratch on every request; the panel's own nodes are left out of the tree.
-import { Color, Component, director, getRegisteredName, type Node } from '../../engine';
+import { Color, Component, director, getRegisteredName, Node } from '../../engine';
 import DebugView, { DebugList, TOOLBAR_H } from './debug_hob_DebugView';
 
 /** Node rows listed at most (a level page has a few hundred nodes). */
@@ -20,14 +20,32 @@ export function pptText(v: unknown): string {
   else if (typeof v === 'function') t = '[function]';
   else if (v instanceof Color) t = `#${[v.r, v.g, v.b].map((c) => Math.round(c).toString(16).padStart(2, '0')).join('')}`;
   else if (Array.isArray(v)) t = `[list ${v.length}]`;
+  else if (v instanceof Node) t = `[节点 ${v.name}]`;
+  else if (v instanceof Component) t = `[${componentName(v)}${v.node ? ` @${v.node.name}` : ''}]`;
   else {
     const proto = Object.getPrototypeOf(v);
-    const name = (v as { name?: unknown }).name;
     if (proto === Object.prototype || proto === null) {
       try { t = JSON.stringify(v) ?? '{}'; } catch { t = '{record}'; }
-    } else t = `[${proto?.constructor?.name ?? 'object'}${typeof name === 'string' && name ? ` ${name}` : ''}]`;
+    } else t = smallObjectText(v as Record<string, unknown>) ?? `[${proto?.constructor?.name || 'object'}]`;
   }
   return t.length > MAX_VALUE_CHARS ? `${t.slice(0, MAX_VALUE_CHARS)}…` : t;
+}
+
+/**
+ * A small value object (a vector, size or rect: a few plain fields) as "{x:1, y:2}": class names
+ * are cut short in a built game, the fields say more.
+ */
+function smallObjectText(v: Record<string, unknown>): string | null {
+  const keys = Object.keys(v);
+  if (!keys.length || keys.length > 6) return null;
+  const parts: string[] = [];
+  for (const k of keys) {
+    const x = v[k];
+    if (typeof x === 'number') parts.push(`${k}:${Math.round(x * 100) / 100}`);
+    else if (typeof x === 'string' || typeof x === 'boolean') parts.push(`${k}:${String(x)}`);
+    else return null;
+  }
+  return `{${parts.join(', ')}}`;
 }
 
 export function componentName(c: Component): string {
@@ -46,6 +64,7 @@ export class SceneView extends DebugView {
   override onBuildBody(w: number, h: number): void {
     this.addToolBtn('showActive', '激活节点', 110);
     this.addToolBtn('showAll', '全部节点', 110);
+    this.setToolHint('点节点看组件,点组件看属性');
     const root = this.node!;
     this.nodesSV = new DebugList(root, 'nodes', w, h);
     this.cpmsSV = new DebugList(root, 'cpms', w, h);
@@ -101,10 +120,13 @@ export class SceneView extends DebugView {
         if (!all && !ch.active) continue;
         if (count >= MAX_NODE_ROWS) return;
         count++;
-        list.addRow(ch.name, {
+        const row: Node = list.addRow(ch.name, {
           indent: Math.min(MAX_INDENT, depth * INDENT),
           color: ch.activeInHierarchy ? undefined : GREY,
-          onTap: () => this.on_nodeItem_tap(ch),
+          onTap: () => {
+            list.choose(row);
+            this.on_nodeItem_tap(ch);
+          },
           fontSize: 17,
         });
         walk(ch, depth + 1);
@@ -115,8 +137,16 @@ export class SceneView extends DebugView {
   }
 
   printCpm(node: Node): void {
+    const list = this.cpmsSV;
+    if (!list) return;
     for (const c of node.components) {
-      this.cpmsSV?.addRow(componentName(c), { onTap: () => this.on_cpmItem_tap(c), fontSize: 17 });
+      const row: Node = list.addRow(componentName(c), {
+        onTap: () => {
+          list.choose(row);
+          this.on_cpmItem_tap(c);
+        },
+        fontSize: 17,
+      });
     }
   }
 

@@ -3,7 +3,8 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { Color, director, log, Node, view } from '../../../src/engine';
+import { Color, director, log, Node, Vec2, view } from '../../../src/engine';
+import { pptText } from '../../../src/debug_hob/view/debug_hob_SceneView';
 import UITools from '../../../src/debug_hob/tools/debug_hob_UITools';
 import { LogColletor, unstyledText } from '../../../src/debug_hob/tools/debug_hob_LogColletor';
 import { DebugToolsView } from '../../../src/scripts/debug/vek_hob_debugToolsView';
@@ -166,6 +167,18 @@ describe('scene inspector', () => {
     expect(env.rows(ppts)).toEqual(props);
     env.tap(env.row(cpms, 'Widget'), 50);
     expect(env.rows(ppts)).toContain('isAlignTop : true');
+  });
+});
+
+describe('scene inspector values', () => {
+  it.each([
+    ['a vector', () => new Vec2(3, 4.5), '{x:3, y:4.5}'],
+    ['a node', () => new Node('hero'), '[节点 hero]'],
+    ['a colour', () => new Color(255, 0, 16), '#ff0010'],
+    ['a list', () => [1, 2], '[list 2]'],
+    ['a long text', () => 'x'.repeat(100), `"${'x'.repeat(79)}…`],
+  ])('%s shows as %j', (_what, make, text) => {
+    expect(pptText(make())).toBe(text);
   });
 });
 
