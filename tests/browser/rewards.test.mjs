@@ -51,7 +51,7 @@ test('the key counter shows over the title page and a watched video for the bonu
   await game.waitFor('sceneMask', 'r => !r.active');
   // The live configuration came from this run's stand-in, wherever it listens.
   const { requests } = await control(backendUrl, 'GET', 'requests?path=/common/config/info');
-  check(requests.length === 1, `one launch configuration request reached the stand-in (${requests.length})`);
+  check(requests.length === 1, `one launch configuration request reached the stand-in (${requests.length}: ${JSON.stringify(requests.map((r) => [r.time, r.profile, r.query]))})`);
 
   const counter = await game.waitFor(COUNTER, 'r => r.active && r.width > 0', 10000);
   check(counter.y < (await game.find(BONUS_BTN)).y, 'the counter sits above the bonus key button');
