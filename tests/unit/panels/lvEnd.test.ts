@@ -307,6 +307,10 @@ describe('end page card slots', () => {
     expect(env.sov.last).toMatchObject({ way: 'video', kind: 'VAD_SPY_QST' });
     env.sov.answer();
     expect((fw as any).lsd.unlockPlate.value['2']).toBe(1);
+    // The card unlocked by the video is reported by its name.
+    const reports = env.events.filter((e) => e.name === 'PLAYRR_ACTION').map((e) => e.arg);
+    expect(reports.at(-1)).toEqual({ event: 'lvEndPlateOrAchive_lvEndPlateOrAchive', value: (fw as any).sd.plateDict_id['2'].name });
+    expect((fw as any).sd.plateDict_id['2'].name).toMatch(/\S/);
     expect(slots[0].getChildByName('#tick')!.active).toBe(true);
     expect(env.requests.at(-1)).toMatchObject({ name: 'vek_hob_unlockPanel', data: { id: '2', type: 0 } });
   });

@@ -100,6 +100,7 @@ export class LvEndCardItem {
     kit.emitAction(ubdaList.playerActionEvent.lvEnd_lockSideCard, r.sort);
     kit.rewardByVideo(cst.VideoADType.SPY_QST, () => {
       kit.markInMap(isAchieve(r) ? 'unlockAchieve' : 'unlockPlate', r.id);
+      kit.emitAction(ubdaList.playerActionEvent.lvEndPlateOrAchive_lvEndPlateOrAchive, r.name);
       this.refresh();
       const wpos = this.node.convertToWorldSpaceAR({ x: 0, y: 0 });
       if (dob) kit.openPanel('PLATE_LARGE', { info: r, wpos });

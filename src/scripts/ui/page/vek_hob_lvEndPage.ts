@@ -22,6 +22,15 @@ export type { LvEndRecord } from './lvEndParts';
 export const LETTER_GAP_SEC = 0.025;
 export const TITLE_MUSIC = 'resources/vek_hob_resource/audio/music/bgm1.mp3';
 const FIGURES = { dob: '$endFigureGrpDob', vek: '$endFigureGrpVek', qy: '$endFigureGrpQy' } as const;
+/**
+ * The figures that count as taps of the page (the binder reports them): dob's mother and father,
+ * vek's brother, qy's brother and sister, in the win and the lose group. The dob money dialog
+ * replays its bubble from its own listener.
+ */
+export const FIGURE_TAPS = [
+  'winFigureMain', 'winFigureSub', 'lostFigureMain', 'lostFigureSub', 'winFigureBor', 'lostFigure',
+  'winFigureMainQy', 'winFigureSst_sp', 'lostFigureMainQy', 'lostFigureSubQy',
+] as const;
 
 export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike {
   private static parts: LvEndParts[] = [];
@@ -67,6 +76,7 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
 
   constructor() {
     super();
+    for (const f of FIGURE_TAPS) (this as unknown as Record<string, unknown>)[`$${f}`] = null;
     // A setter: the full-screen blocker is up while the page animates.
     Object.defineProperty(this, 'animeEnd', {
       get: () => this._animeEndFlag,
@@ -376,3 +386,7 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
 registerComponent('vek_hob_lvEndPage', vek_hob_lvEndPage);
 
 export default vek_hob_lvEndPage;
+
+for (const f of FIGURE_TAPS) {
+  Object.defineProperty(vek_hob_lvEndPage.prototype, `$$${f}_te`, { value(): void { /* counted by the binder's tap report */ }, writable: true, configurable: true });
+}

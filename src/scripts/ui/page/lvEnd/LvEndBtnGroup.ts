@@ -69,6 +69,8 @@ export class LvEndBtnGroup {
 
   /** The binder's tap gate follows the page. */
   get animeEnd(): boolean { return this.page.animeEnd; }
+  /** Its taps are the page's taps for the analytics. */
+  get uiName(): string { return this.page.uiName; }
 
   private nodeOf(b: LvEndBtn): Node | null {
     switch (b) {
