@@ -58,6 +58,16 @@ describe('channel reports', () => {
     expect(sent).toEqual(expected);
   });
 
+  it('a code typed into the promotion panel (level 0) is never reported: the entry source is', () => {
+    startWith(fakeChannel({ type: ChannelType.EVERY_SOURCE, enterSource: 'appX' }));
+    fw.lsd.firstSource.value = 'a&b=c"d';
+    fw.lsd.promoLv.value = 0;
+    env.run(100);
+    sent.length = 0;
+    fw.bb.bms_isNew.value = true;
+    expect(sent).toEqual(['channel.newsource2=appX', 'channel.newsource=appX']);
+  });
+
   it('waits for the later of the launch reply and the login', () => {
     startWith(fakeChannel({ type: ChannelType.QRCODE, enterSource: 'scene9' }));
     env.run(100);

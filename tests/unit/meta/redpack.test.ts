@@ -4,6 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { setRandomSource } from '../../../src/engine';
 import '../../../src/scripts/ui/panel/metaPanels';
+import { REDPACK_NICKNAMES } from '../../../src/scripts/ui/panel/redpackNicknames';
 import { drawGain, lineEvent, RedpackPanelEvent as E, RedpackPanelState as S } from '../../../src/scripts/ui/panel/vek_hob_redpackPanel';
 import { text, usePanelEnv } from '../panels/panelEnv';
 
@@ -131,6 +132,11 @@ describe('red-packet ticker', () => {
     expect(bg.scaleX).toBe(0);
     const at = env.lines('log').filter((l) => l.includes('[printName][leaveTime]'));
     expect(at).toHaveLength(2);
+  });
+
+  it('draws from 500 nicknames of one to five characters, so every index names someone', () => {
+    expect(REDPACK_NICKNAMES).toHaveLength(500);
+    expect(REDPACK_NICKNAMES.filter((n) => [...n].length < 1 || [...n].length > 5)).toEqual([]);
   });
 
   it('a short list shows "神秘玩家" past its end; hiding cancels the pending name', () => {
