@@ -2,6 +2,7 @@
 // backend stand-in's statistics hold the level's entry and win events, in order, under the
 // desktop build's names. The player-action log of the same taps is read from the page's console,
 // where it goes on every platform but a sampled native iOS install (whose native side keeps it).
+// Waits are on game state (the tracker's duplicate window, the console at rest), never on time.
 import { check, test } from '../../tools/browser-harness.mjs';
 
 const DIRECT = { game: '1', testMode: '1', testPageName: 'vek_hob_lvStartPage', firstJumpJson: JSON.stringify({ devLv: 1, gameId: 1 }) };
@@ -49,16 +50,22 @@ test('vek_lv01 played to its win reaches the stand-in\'s statistics: entry, then
   for (const book of ['book0', 'book1', 'book2']) {
     await tap(book);
     await game.waitFor(book, 'r => !r.active');
-    // One shelf report per tap: the action log drops a repeat of its last key within 500 ms.
-    await page.waitForTimeout(600);
+    // One shelf report per tap: the action log drops a repeat of its last key until its
+    // 500 ms window (game time) has passed, so the next tap waits for the window to close.
+    await page.waitForFunction(() => window.fw.cls.ubda.ubdaCtrlerInnerLevel.actionEvent === undefined, null, { timeout: 10000, polling: 50 });
   }
   await game.waitFor('gameBoy');
-  await page.waitForTimeout(1300); // the console's three pulses
+  // The console pulses three times before it settles; tap it at rest.
+  await page.waitForFunction(() => window.fw.ui.curPage.gameBoy.getNumberOfRunningActions() === 0, null, { timeout: 10000, polling: 50 });
   await tap('gameBoy');
   await waitForState(page, 's => s.page === "vek_hob_lvEndPage"');
   await game.waitFor('$continueBtn');
   await game.waitFor('$block', 'r => !r.active');
   await screenshot('analytics-vek01-end');
+  // The brother on the end page is a counted tap of the page.
+  const figureTap = page.waitForEvent('console', { predicate: (m) => m.text() === '[ubdaPlayerAction] 胜利哥哥被戳(乐乐盒)', timeout: 10000 });
+  await tap('$winFigureBor');
+  await figureTap;
 
   const WIN = '游戏页面_通关关卡明细(新增)_1';
   const requests = await statistics(backendUrl, (rs) => rs.some((r) => r.fields.event === WIN));
@@ -72,9 +79,9 @@ test('vek_lv01 played to its win reaches the stand-in\'s statistics: entry, then
   check(shown.includes('vek_lv01') && shown.includes('vek_hob_lvEndPage'), `page shows: ${shown}`);
 
   // The taps' player-action keys, in order: the level, its room, the three books, the console,
-  // and the result page.
-  const played = actions.filter((a) => /^(进入第|进入【x】房间|点书架|点乐乐盒|进入结算页面)/.test(a));
-  const wanted = ['进入第【x】关卡1关', '进入【x】房间1', '点书架【X】层1', '点书架【X】层2', '点书架【X】层3', '点乐乐盒', '进入结算页面_胜利界面'];
+  // the result page and the brother on it.
+  const played = actions.filter((a) => /^(进入第|进入【x】房间|点书架|点乐乐盒|进入结算页面|胜利哥哥)/.test(a));
+  const wanted = ['进入第【x】关卡1关', '进入【x】房间1', '点书架【X】层1', '点书架【X】层2', '点书架【X】层3', '点乐乐盒', '进入结算页面_胜利界面', '胜利哥哥被戳(乐乐盒)'];
   check(JSON.stringify(played) === JSON.stringify(wanted), `player actions in order: ${JSON.stringify(played)}`);
 
   const uncaught = (await game.errors()).filter((e) => !e.startsWith('log: '));
