@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { director, type Node } from '../../../src/engine';
 import '../../../src/scripts/ui/page/cardPages';
 import { UnlockType } from '../../../src/scripts/ui/panel/cardKit';
+import { DOB_TABLES, VEK_TABLES } from '../../../src/scripts/ui/base/lvTables';
 import { useLevelEnv } from '../levels/levelHarness';
 
 const env = useLevelEnv();
@@ -23,9 +24,14 @@ function fakeVideos(): { kind: string; done: Done }[] {
 const card = (): Node | null => env.page().node.searchChild('roomCardItem');
 const shown = () => ((fw as any).ui.panelStack as any[]).map((p) => p.uiName);
 
-/** Switches rooms until the card's room is on screen. */
+/** Closes an opening talk, then switches rooms by the arrows until the card's room is on screen. */
 function toCardRoom(): void {
-  for (let i = 0; i < 3 && Math.abs(card()!.convertToWorldSpaceAR({ x: 0, y: 0 }).x) > 375; i++) env.play([['arrow', 'right']]);
+  if (env.panel('LV_TALKING')) env.play([['closeTalk']]);
+  for (let i = 0; i < 4; i++) {
+    const x = card()!.convertToWorldSpaceAR({ x: 0, y: 0 }).x;
+    if (Math.abs(x) <= 375) return;
+    env.play([['arrow', x > 0 ? 'right' : 'left']]);
+  }
 }
 
 describe('room card', () => {
@@ -94,5 +100,29 @@ describe('room card', () => {
     expect(ends[0].x).toBeCloseTo(target.x, 0);
     expect(ends[0].y).toBeCloseTo(target.y, 0);
     expect(shown()).not.toContain('dob_hob_plateLargePanel');
+  });
+});
+
+describe('room card placement', () => {
+  const rows = [
+    ...VEK_TABLES.roomCardPosition.map((r) => ['vek', r] as const),
+    ...DOB_TABLES.roomCardPosition.map((r) => ['dob', r] as const),
+  ];
+  it.each(rows)('%s level %o: on its room\'s wall at the table\'s place, and a fair tap asks for the video', (game, row) => {
+    env.start(game, { questionVideo: 1, videoicon: 'all' });
+    env.open(row.level, 'direct');
+    const item = card();
+    expect(item, `a card in ${game} level ${row.level}`).not.toBeNull();
+    const page = env.page();
+    expect(item!.parent).toBe(page.wallLineOf(page.rooms[row.roomIndex]));
+    expect([item!.x, item!.y]).toEqual([2 * row.x, row.y / 2]);
+    expect((item!.getComponent('roomCardItem') as any).vo.id).toBe(row.cardId);
+    const asks = fakeVideos();
+    toCardRoom();
+    env.staging = [];
+    env.play([['tap', 'roomCardItem']]);
+    expect(env.staging).toEqual([]);
+    expect(asks.map((a) => a.kind)).toEqual(['VAD_SPY_QST']);
+    env.staging = null;
   });
 });
