@@ -2,8 +2,8 @@
 // won: the album opens from its end page (level 1 has no bad ending, so no card is new) and
 // leaving keeps vek. vek level 4 lost to grandpa: the new card is revealed, the album opens
 // from the end page on it, the card opens and closes, a locked card unlocks for a simulated
-// video, the tab switches to the other game and back, and leaving keeps vek. Screenshots of
-// each step.
+// video, the tab switches to the other game, where a card unlocked for a video opens large,
+// and back, and leaving keeps vek. Screenshots of each step.
 import { check, test } from '../../tools/browser-harness.mjs';
 
 const direct = (devLv) => ({ game: '1', testMode: '1', testPageName: 'vek_hob_lvStartPage', firstJumpJson: JSON.stringify({ devLv, gameId: 1 }) });
@@ -14,6 +14,7 @@ const END = `${PAGES}vek_hob_lvEndPage/`;
 const ALBUM = `${PAGES}vek_hob_platePage/`;
 const CARD = `${PANELS}vek_hob_platePanel/`;
 const REVEAL = `${PANELS}vek_hob_unlockPanel/`;
+const LARGE = `${PANELS}dob_hob_plateLargePanel/`;
 const CHOOSE_YES = 'Canvas/view/commonPanels/vek_hob_choosePanel/bg/yesBtn';
 
 async function waitForState(page, pred, timeout = 20000) {
@@ -147,6 +148,28 @@ test('vek level 4 lost: the new card is revealed, found in the album and opened;
   check((await game.state()).gameId === 0, 'the dob tab makes dob current');
   await page.waitForTimeout(400);
   await screenshot('cards-9-dob-tab');
+
+  // A dob card unlocked for a video opens large: the kind, the name top to bottom, the stars.
+  await page.waitForTimeout(GATE_MS);
+  await tap(`${ALBUM}$itemRoot/cell1`);
+  await waitForState(page, 's => s.panels.includes("vek_hob_platePanel")');
+  await game.waitFor(`${CARD}bg/$unlockBtn`, 'r => r.active');
+  await page.waitForTimeout(GATE_MS);
+  await tap(`${CARD}bg/$unlockBtn`);
+  await watchVideo(page, game, tap);
+  await game.waitFor(`${CARD}bg/$unlockBtn`, 'r => !r.active', 10000);
+  await page.waitForTimeout(GATE_MS);
+  await tap(`${CARD}autoCloseBtn`);
+  await waitForState(page, 's => !s.panels.includes("vek_hob_platePanel")');
+  await page.waitForTimeout(GATE_MS);
+  await tap(`${ALBUM}$itemRoot/cell1`);
+  await waitForState(page, 's => s.panels.includes("dob_hob_plateLargePanel")');
+  await game.waitFor(`${LARGE}$closeBtn`, 'r => r.active');
+  check((await game.find(`${LARGE}$bg_sp/$name_lbl`)).label === '爸爸卡片', 'the large card is a father card');
+  await page.waitForTimeout(600);
+  await screenshot('cards-9b-dob-card-large');
+  await tap(`${LARGE}$closeBtn`);
+  await waitForState(page, 's => !s.panels.includes("dob_hob_plateLargePanel")');
   await page.waitForTimeout(GATE_MS);
   await tap(`${ALBUM}$vekUnSelectBtn`);
   await game.waitFor(`${ALBUM}$subTitle_lbl`, "r => r.label === '乐乐盒不见了'");
