@@ -1,6 +1,7 @@
 // The card panel: locked and unlocked faces, the unlock switch, pictures that answer late, and
 // the card share picture address.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { resources } from '../../../src/engine';
 import { cardShareImage } from '../../../src/scripts/ui/panel/cardKit';
 import { staticImageHost } from '../../../src/scripts/config/settings';
 import { Platform } from '../../../src/fw_hob_framework/fw_hob_Framework';
@@ -73,14 +74,24 @@ describe('card panel', () => {
   it('a picture that answers after the panel moved on to another card is dropped', () => {
     env.boot();
     env.setGame(curGameId.DOB);
+    // Card 3's pictures answer only when the test lets them, after card 2's.
+    const held: (() => void)[] = [];
+    const load = resources.load.bind(resources) as (...a: unknown[]) => void;
+    vi.spyOn(resources, 'load').mockImplementation(((...a: unknown[]) => {
+      if (String(a[0]).endsWith('/dob/3')) held.push(() => load(...a));
+      else load(...a);
+    }) as never);
     const ui = (fw as any).ui;
-    ui.showPanel('vek_hob_platePanel', { data: vo('plate', '1', true) });
+    ui.showPanel('vek_hob_platePanel', { data: vo('plate', '3', true) });
     env.run(400);
     const p = env.topPanel();
-    // Reopened at once with card 2 while card 3's picture is on its way: card 2 stays.
-    ui.showPanel('vek_hob_platePanel', { data: vo('plate', '3', true) });
     ui.showPanel('vek_hob_platePanel', { data: vo('plate', '2', true) });
     env.run(400);
     expect(p.$main_sp.spriteFrame.look.glyph).toBe('2 电击爸爸');
+    expect(held.length).toBeGreaterThan(0);
+    held.forEach((answer) => answer());
+    env.run(100);
+    expect(p.$main_sp.spriteFrame.look.glyph).toBe('2 电击爸爸');
+    expect(p.$infoTxt_sp.spriteFrame.look.glyph).toBe('来，握个手！');
   });
 });

@@ -93,14 +93,16 @@ describe('large card panel', () => {
     expect(env.panelNames()).toEqual([]);
   });
 
-  it('an id no table holds: logged, closed at once, its onHide still called', () => {
+  it('an id no table holds: logged, closed at once, onHide called; one kept from a show replaced is called too', () => {
     env.boot();
     env.setGame(curGameId.DOB);
-    const closed: number[] = [];
-    showNow('dob_hob_plateLargePanel', { id: '999', type: UnlockType.PLATE, onHide: () => closed.push(1) });
+    const closed: string[] = [];
+    showNow('dob_hob_plateLargePanel', { id: '1', type: UnlockType.PLATE, onHide: () => closed.push('first') });
+    env.run(100);
+    (fw as any).ui.showPanel('dob_hob_plateLargePanel', { id: '999', type: UnlockType.PLATE, onHide: () => closed.push('second') });
     env.run(600);
     expect(env.panelNames()).toEqual([]);
-    expect(closed).toEqual([1]);
+    expect(closed).toEqual(['first', 'second']);
     expect(env.lines('error').some((l) => l.includes('no card of id 999'))).toBe(true);
   });
 
