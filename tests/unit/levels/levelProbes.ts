@@ -1,5 +1,6 @@
 // What level tests read off the screen: a node shown, an item waiting in the bar, how often a
 // player action was reported.
+import { topmostTouchNode } from '../../../src/engine';
 import type { LevelEnv } from './levelHarness';
 
 export const shownOn = (env: LevelEnv, name: string): boolean => env.node(name).activeInHierarchy;
@@ -9,3 +10,16 @@ export const inBarOf = (env: LevelEnv, type: number): boolean =>
   ((env.panel('LV_ITEM')?.get_all_tools() ?? []) as any[]).some((n) => n.getComponent('tool')?.tool_type === type && n.active);
 
 export const reportsOf = (env: LevelEnv, key: string): unknown[] => env.actions.filter((a) => a.event === key).map((a) => a.value);
+
+/** Points of a node's box (a 5 x 5 grid, edges included) where a touch reaches none of the covering nodes. */
+export function exposedPoints(env: LevelEnv, name: string, covers: string[]): { x: number; y: number }[] {
+  const b = env.node(name).getBoundingBoxToWorld();
+  const by = covers.map((c) => env.node(c));
+  const out: { x: number; y: number }[] = [];
+  for (let i = 0; i <= 4; i++) for (let j = 0; j <= 4; j++) {
+    const p = { x: b.x + (b.width * i) / 4, y: b.y + (b.height * j) / 4 };
+    const got = topmostTouchNode(p);
+    if (!got || !by.some((n) => got === n || got.isChildOf(n))) out.push(p);
+  }
+  return out;
+}

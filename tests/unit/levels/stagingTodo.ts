@@ -9,10 +9,6 @@ export const STAGING_TODO: Record<string, string> = {
     "drop on starActionNode at (150, 150): covered by dob_lv14/view/content/bg0/heiye",
   "dob_lv15: the window, the rice in the dish, the rooster, the haystack, the money":
     "drop on actionNode at (-150, -330): covered by dob_lv15/view/shakeHeadMother",
-  "dob_lv19: the carrot lowers the giraffe's head, and its key opens the box":
-    "drop on dish at (-60, -600): under the item bar; drop on dish at (-60, -600): covered by vek_hob_lvItemPanel/itemRoot/root1",
-  "dob_lv19: the snack on the dish brings out the father and his beam":
-    "drop on dish at (-60, -600): under the item bar; drop on dish at (-60, -600): covered by vek_hob_lvItemPanel/itemRoot/root1",
   "dob_lv24: gum, fly, frog, and the snake leaves the grass":
     "tap on fly1 at (-621, -361): off the visible screen; drop on grass at (150, -250): covered by dob_lv24/view/content/bg1/grassRoot/snake2",
   "dob_lv24: the chewed gum dropped into the grass":
@@ -22,9 +18,9 @@ export const STAGING_TODO: Record<string, string> = {
   "dob_lv24: the gum dropped into the grass":
     "drop on grass at (150, -250): covered by dob_lv24/view/content/bg1/grassRoot/snake2",
   "dob_lv27: the knight poked with the minute hand":
-    "drop on minuteHand1 at (-45, -592): covered by vek_hob_lvItemPanel/itemRoot/root1",
+    "item 42 released on its slot reached the level",
   "dob_lv28: ladder under the ring, ring thrown on the money":
-    "tap on circle1 at (-200, 560): under the title bar; tap on circle1 at (-200, 560): covered by vek_hob_lvTitlePanel/topBar; tap on money at (180, -400): covered by dob_lv28/view/content/bg1/moneyRoot/circle2",
+    "tap on money at (180, -400): covered by dob_lv28/view/content/bg1/moneyRoot/circle2",
   "dob_lv29: bat for the helmet, the code from the drawers, the glove bounces off":
     "tap on hat at (90, -290): covered by dob_lv29/view/content/bg2/alligatorRoot/bat2; tap on box1 at (0, -300): the touch goes to dob_lv29/view/content/bg1/boxRoot/lock; tap on box1 at (0, -300): covered by dob_lv29/view/content/bg1/boxRoot/lock",
   "dob_lv29: the chest opened without the helmet":
@@ -37,36 +33,24 @@ export const STAGING_TODO: Record<string, string> = {
     "tap on hanger at (-200, -250): covered by qy_lv07/view/brotherRoot/shakeBrother",
   "qy_lv07: pillow for the grandfather, his coat on the hanger":
     "drop on hanger at (-200, -250): covered by qy_lv07/view/brotherRoot/shakeBrother",
-  "qy_lv08: the money brings the police":
-    "tap on key at (-300, -560): under the item bar; tap on key at (-300, -560): covered by vek_hob_lvItemPanel/barBg",
   "qy_lv09: half rubbed, she walks in and finds him":
     "tap on flowerPot at (-185, -430): covered by qy_lv09/view/brotherRoot/shakeBrother",
   "qy_lv09: the rubbed sign turns the sister back":
     "tap on flowerPot at (-185, -430): covered by qy_lv09/view/brotherRoot/shakeBrother",
   "qy_lv10: under the lamp shade":
     "tap on lightCover at (-200, -260): covered by qy_lv10/view/brotherRoot/shakeBrother",
-  "qy_lv13: behind the cut bamboo":
-    "tap on axe at (250, -520): under the item bar; tap on axe at (250, -520): covered by vek_hob_lvItemPanel/barBg",
   "qy_lv13: diving with the bamboo snorkel":
-    "tap on axe at (250, -520): under the item bar; tap on axe at (250, -520): covered by vek_hob_lvItemPanel/barBg; drop on swage at (-185, -470): covered by qy_lv13/view/brotherRoot/shakeBrother",
+    "drop on swage at (-185, -470): covered by qy_lv13/view/brotherRoot/shakeBrother",
   "qy_lv13: in the pool without a tube":
     "tap on swage at (-185, -470): covered by qy_lv13/view/brotherRoot/shakeBrother",
   "qy_lv14: riding the giraffe's head":
     "drop on dish at (-160, -300): covered by qy_lv14/view/brotherRoot/shakeBrother",
   "qy_lv15: the light on with her in the room":
     "tap on light_butten at (-250, 0): covered by qy_lv15/view/content/room1/light_mask",
-  "qy_lv16: into the sea without the rod":
-    "tap on sea at (0, -580): under the item bar; tap on sea at (0, -580): covered by vek_hob_lvItemPanel/barBg",
   "qy_lv20: the monkey at the dish is touched":
     "tap on frige at (-120, -260): covered by qy_lv20/view/brotherRoot/shakeBrother",
   "qy_lv20: the rope taken while the monkey eats":
     "tap on frige at (-120, -260): covered by qy_lv20/view/brotherRoot/shakeBrother",
-  "qy_lv21: the wand back to the magician":
-    "tap on magicWand at (-280, -560): under the item bar; tap on magicWand at (-280, -560): covered by vek_hob_lvItemPanel/barBg",
-  "qy_lv21: under the sofa with the wand in the bar":
-    "tap on magicWand at (-280, -560): under the item bar; tap on magicWand at (-280, -560): covered by vek_hob_lvItemPanel/barBg",
-  "qy_lv23: through the door in the wall":
-    "tap on circle at (290, 560): under the title bar; tap on circle at (290, 560): covered by vek_hob_lvTitlePanel/topBar",
   "qy_lv29: night first, then behind the pot":
     "tap on flowerPot at (160, -400): covered by qy_lv29/view/content/bg1/light_mask",
   "vek_lv04: touching grandpa by the television":
@@ -75,20 +59,12 @@ export const STAGING_TODO: Record<string, string> = {
     "tap on gameBoy at (-120, -300): covered by vek_lv12/view/content/room2/lostSister",
   "vek_lv12: told on the sister, then the poster; the radio switches freely after":
     "tap on gameBoy at (-120, -300): covered by vek_lv12/view/content/room2/lostSister",
-  "vek_lv16: the antenna planted, the dark cloud on the white one, the console in the hole":
-    "tap on gameBoy at (80, -400): covered by vek_lv16/view/content/room1/smoke",
   "vek_lv17: a second stick, and the tightrope walk":
     "drop on hold1 at (0, -430): covered by vek_lv17/view/content/room2/bat",
   "vek_lv20: the seesaw throws the boy and the cabinet tips over":
     "drop on activeNode at (-200, -380): covered by vek_lv20/view/content/room2/triRoot/triangle2",
   "vek_lv22: the bag filled, the house tilted, the console taken":
     "tap on gameBoy at (-325, -405): covered by vek_lv22/view/content/room2/floor",
-  "vek_lv24: the crab from the hat cuts the box open":
-    "tap on gameBoy at (170, -400): covered by vek_lv24/view/content/bg0/giftBoxOpen",
-  "vek_lv28: the golden console taken":
-    "tap on gameBoy2 at (60, 60): covered by vek_lv28/view/content/bg1/smoke",
-  "vek_lv28: three teas, the lamp on the carpet, the white console":
-    "tap on gameBoy1 at (-260, 60): covered by vek_lv28/view/content/bg1/smoke",
   "win: curtain, light off, both drawers, the glowing key on the box, the console":
     "tap on table at (150, -200): covered by vek_lv07/view/content/bg1/lightMask1; tap on gameBoy at (180, -280): covered by vek_lv07/view/content/bg0/key2",
 };

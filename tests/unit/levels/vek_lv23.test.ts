@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { exposedPoints } from './levelProbes';
 
 const env = useLevelEnv();
 
@@ -53,6 +54,13 @@ describe('vek_lv23', () => {
     env.open(23);
     env.play([...TEAPOT, ['drop', 35, 'wcDoor']]);
     expect([tools(), env.page().teaTime]).toEqual([1, 0]);
+  });
+
+  it('before the tea, the console lies wholly under the cushion and grandfather: no touch reaches it', () => {
+    env.start('vek');
+    env.open(23);
+    env.play([['closeTalk'], ['arrow', 'right']]);
+    expect(exposedPoints(env, 'gameBoy', ['cushion', 'grandpa1'])).toEqual([]);
   });
 
   it('fridge taps beyond the second do nothing and report nothing', () => {

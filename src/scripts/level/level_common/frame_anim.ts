@@ -11,6 +11,8 @@ export class frame_anim extends Component {
   duration = 0.1;
   loop = false;
   play_onload = false;
+  /** A one-shot play ends back on the rest frame (a puff of smoke that clears), not on its last frame. */
+  rest_at_end = false;
 
   private _sprite: Sprite | null = null;
   private _restFrame: SpriteFrame | null = null;
@@ -87,7 +89,7 @@ export class frame_anim extends Component {
       return;
     }
     if (index >= n) {
-      this._show(frames[n - 1]);
+      this._show(this.rest_at_end ? this._restFrame : frames[n - 1]);
       this._playing = false;
       this._elapsed = 0;
       const mid = this._midDone ? undefined : this._mid;

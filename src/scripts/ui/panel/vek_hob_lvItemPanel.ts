@@ -260,15 +260,25 @@ export class vek_hob_lvItemPanel extends vek_hob_PanelBase implements ItemBarLik
         const sp = node.getComponent(Sprite);
         if (sp && f) sp.spriteFrame = f;
         node.scale = scale;
+        this._centreInSlot(node, slot);
+        t.set_position(this);
       });
     } else {
       node.scale = scale;
+      this._centreInSlot(node, slot);
     }
     t.set_position(this);
     const page = this.lvPage;
     if ((t.tool_type === 12 || t.tool_type === 14) && typeof page?.cloud_get === 'function') page.cloud_get(t.tool_type);
     if (typeof page?.tool_get === 'function') page.tool_get(t.tool_type);
     if (this.hostBanner) this._hideRoomBanner();
+  }
+
+  /** The item's picture sits in the middle of its slot, whatever its anchor (a hand pinned at one end). */
+  private _centreInSlot(node: Node, slot: Node): void {
+    node.setPosition(0, 0);
+    const c = slot.convertToNodeSpaceAR(node.getBoundingBoxToWorld().center);
+    node.setPosition(-c.x, -c.y);
   }
 
   private _itemIn(slot: Node): Node | null {
