@@ -123,7 +123,7 @@ export class tool extends Component implements ToolLike {
     };
     // Let go over its own slot: the player put it back; nothing in the scene is asked.
     const slot = this.itemPanel ? this.node.parent : null;
-    if (slot?.getBoundingBoxToWorld().contains(this.node.convertToWorldSpaceAR({ x: 0, y: 0 }))) {
+    if (slot?.getBoundingBoxToWorld().contains(this.node.getBoundingBoxToWorld().center)) {
       done(false);
       return;
     }
