@@ -17,8 +17,6 @@ export const STAGING_TODO: Record<string, string> = {
     "tap on grass at (150, -250): covered by dob_lv24/view/content/bg1/grassRoot/snake2",
   "dob_lv24: the gum dropped into the grass":
     "drop on grass at (150, -250): covered by dob_lv24/view/content/bg1/grassRoot/snake2",
-  "dob_lv27: the knight poked with the minute hand":
-    "item 42 released on its slot reached the level",
   "dob_lv28: ladder under the ring, ring thrown on the money":
     "tap on money at (180, -400): covered by dob_lv28/view/content/bg1/moneyRoot/circle2",
   "dob_lv29: bat for the helmet, the code from the drawers, the glove bounces off":
