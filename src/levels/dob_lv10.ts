@@ -20,6 +20,8 @@ import { call, playOnce, wait, type Step } from '../scripts/ui/base/lvSteps';
 export const AXE_TYPE = 9;
 export const BAMBOO_LINE = '说好的不砍呢？';
 export const GREED_LINE = '做人不能贪心啊';
+/** How far (px) a finger may move on an offered axe and still take it. */
+const AXE_TAP_SLACK = 20;
 /** The slide stops at −160 (left), or at 160 once it reaches 150 (right). */
 export const SLIDE_LEFT_STOP = -160;
 export const SLIDE_RIGHT_AT = 150;
@@ -64,8 +66,9 @@ export class dob_lv10 extends dob_hob_LvPageBase {
     for (const money of [this.money1, this.money2]) {
       this.tap(money, { once: true, key: 'level10_money', clip: [0, 4] }, (e) => this.win(money, e));
     }
-    this.tap(this.axe2, { once: true, key: 'level10_silverAxeTap', clip: [0, 10] }, () => this.greed_anim(this.axe2, this.jumpMother1));
-    this.tap(this.axe3, { once: true, key: 'level10_goldAxeTap', clip: [0, 10] }, () => this.greed_anim(this.axe3, this.jumpMother2));
+    // A slide of the offer that starts on an axe moves the dialogue; only a tap takes the axe.
+    this.tap(this.axe2, { once: true, key: 'level10_silverAxeTap', clip: [0, 10], slack: AXE_TAP_SLACK }, () => this.greed_anim(this.axe2, this.jumpMother1));
+    this.tap(this.axe3, { once: true, key: 'level10_goldAxeTap', clip: [0, 10], slack: AXE_TAP_SLACK }, () => this.greed_anim(this.axe3, this.jumpMother2));
     clip(2, 2);
     this.scoreNode?.on(NodeEvent.TOUCH_MOVE, (e: EventTouch) => this.slide(e.getDelta().x), this);
     return undefined;

@@ -60,6 +60,13 @@ describe('dob_lv10', () => {
     expect([visible('jumpMother1'), visible('jumpMother2')]).toEqual([dx > 0, dx < 0]);
   });
 
+  it('a slide that starts on an offered axe moves the offer and takes no axe', () => {
+    const page = open();
+    env.play([...THROW, ['drag', 'axe2', 150, 0]]);
+    expect([page.scoreNode.x, page.only1, count('level10_silverAxeTap')]).toEqual([160, true, 0]);
+    expect([visible('jumpMother1'), visible('jumpMother2')]).toEqual([false, false]);
+  });
+
   it.each([
     ['within the pond\'s full width of its anchor, the spirit comes', -300, true],
     ['farther off, the axe goes back to its slot', -400, false],

@@ -14,6 +14,8 @@ export interface TapOptions {
   onStart?: boolean;
   /** Recording highlight (seconds before, seconds after). */
   clip?: readonly [number, number];
+  /** A release farther (px) than this from where the touch began is a drag, not this tap. */
+  slack?: number;
 }
 
 /** A level that has its result takes no more touches (its page is still up for a frame or two). */
@@ -25,6 +27,7 @@ export function wireTap(owner: Component, node: Node | null | undefined, opts: T
   const type = opts.onStart ? NodeEvent.TOUCH_START : NodeEvent.TOUCH_END;
   const handler = (e: EventTouch) => {
     if (ended(owner)) return;
+    if (opts.slack !== undefined && e?.getStartLocation && Vec2.distance(e.getStartLocation(), e.getLocation()) > opts.slack) return;
     if (opts.once) node.off(type, handler, owner);
     if (opts.key) reportAction(opts.key, typeof opts.value === 'function' ? (opts.value as () => unknown)() : opts.value);
     if (opts.clip) clip(opts.clip[0], opts.clip[1]);
