@@ -132,7 +132,7 @@ export class dob_lv14 extends dob_hob_LvPageBase {
         this.playEffect('jump');
       }),
       actOn(dog, spawn(scaleTo(0.4, -2, 2), jumpTo(0.5, -53, -286, 100, 1))),
-      ...this.knockDown(this.dogDN, DOG_LINE, 1),
+      ...this.knockDown(this.dogDN, DOG_LINE, 1, 'dog'),
       call(() => dog?.runAction(repeat(sequence(moveBy(0.2, 10, 50), moveBy(0.2, -10, -50)), 10))),
     ]);
   }

@@ -44,6 +44,13 @@ function open(): any {
 }
 
 describe('dob_lv14', () => {
+  it('the angry dog barks when it lands by the mother, between its jump and the blow', () => {
+    open();
+    env.play([['tap', 'dog'], ['wait', 0.8 + DOG_SEC]]);
+    const sounds = env.sounds.filter((x) => ['jump', 'dog', 'boxing'].includes(x));
+    expect(sounds).toEqual(['jump', 'dog', 'boxing']);
+  });
+
   it('the flashlight given to the mother: taken in the first room, sent back in the dog\'s room', () => {
     const page = open();
     env.play([...TORCH, ['drop', FLASHLIGHT_TYPE, 'shakeHeadMother']]);
