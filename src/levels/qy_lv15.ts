@@ -59,6 +59,9 @@ export class qy_lv15 extends qy_hob_LvPageBase {
     });
   }
 
+  /** Cancels the pending end of her look in the dark room. */
+  private endOfLook: (() => void) | null = null;
+
   light_butten_click(): void {
     this.click_able = false;
     this.is_light = !this.is_light;
@@ -79,6 +82,9 @@ export class qy_lv15 extends qy_hob_LvPageBase {
 
   /** The light comes on with her in the room: she stands at the edge on his side and sees him. */
   private caughtInLight(): void {
+    // Her look in the dark ends no more: she has seen him.
+    this.endOfLook?.();
+    this.endOfLook = null;
     const root = this.sisterRoot;
     const boy = this.hidden_brother;
     if (root && boy && this.runSister) {
@@ -103,7 +109,7 @@ export class qy_lv15 extends qy_hob_LvPageBase {
     this.after(DARK_WAIT_SEC, () => this._walk(this.sisterRoot, w, () => {
       if (this.sisterRoot) this.sisterRoot.scaleX = -1;
       swapPose(this.shakeSister, this.runSister);
-      this.after(SISTER_LOOK_SEC, () => {
+      this.endOfLook = this.after(SISTER_LOOK_SEC, () => {
         swapPose(this.runSister, this.shakeSister);
         this._walk(this.sisterRoot, -w, () => {
           this.sister_gone = true;

@@ -28,6 +28,18 @@ describe('qy_lv15', () => {
     expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 15, isWin: false, endIndex: 1 });
   });
 
+  it('the light on in the last half second of her look in the dark: one sister, the angry one, standing', () => {
+    const page = open();
+    const lookEnds = 0.1 + 750 / 450 + 2.2;
+    env.play([['tap', 'light_butten']]); // the tap step runs 0.6 s
+    env.run((lookEnds - 0.6 - 0.4) * 1000);
+    env.play([['tap', 'light_butten']]);
+    const x = page.sisterRoot.x;
+    env.run(500);
+    const poses = ['runSister', 'shakeSister', 'angrySister'].filter((n) => page[n].activeInHierarchy);
+    expect([poses, page.sisterRoot.x]).toEqual([['angrySister'], x]);
+  });
+
   it('in the dark the light comes back by itself 0.1 s + 2.2 s + two screen widths / 450 after the switch', () => {
     const page = open();
     const sec = 0.1 + 2.2 + (2 * 750) / 450;
