@@ -1,5 +1,6 @@
 // Level 23 of qy: the ring on the board makes it a door; set on the wall, the door leads out.
 // The brother walks through and shuts it behind him. No bad ending.
+import { tool } from '../scripts/level/level_common/tool';
 import { registerComponent, type Node, type SpriteFrame } from '../engine';
 import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
 import type { DropRule } from '../scripts/ui/base/lvDrops';
@@ -42,6 +43,9 @@ export class qy_lv23 extends qy_hob_LvPageBase {
 
   override onShow(): unknown {
     this.tap(this.door3, { once: true }, () => { if (this.if_win === undefined) this.goThrough(); });
+    // The ring is pulled off its button: a touch that starts on it collects it, a pull as well as a tap.
+    const ring = this.circle?.getComponent(tool);
+    this.tap(this.circle, { once: true, onStart: true }, (e) => { if (ring && !ring.is_collected) ring._onCollectTap(e); });
     return undefined;
   }
 

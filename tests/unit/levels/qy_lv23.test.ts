@@ -1,6 +1,5 @@
 // qy level 23: ring and board make a door; set in the wall it leads out.
 import { describe, expect, it } from 'vitest';
-import { NodeEvent } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -28,6 +27,15 @@ describe('qy_lv23', () => {
     expect([bar().length, page.door3.active]).toEqual([1, false]);
   });
 
+  it.each([['a tap', 0], ['a pull downwards', -120]])('the ring is collected by %s', (_how, dy) => {
+    open();
+    env.play([['drag', 'circle', 0, dy], ['wait', 0.5]]);
+    expect(env.panel('GAIN_ITEM')).toBeTruthy();
+    env.tapNode(env.panel('GAIN_ITEM').$closeBtn);
+    env.run(400);
+    expect(bar().length).toBe(1);
+  });
+
   it('the ring on the board leaves the door item in the board\'s place, to be collected by a tap', () => {
     const page = open();
     env.play([['collect', 'circle'], ['drop', 26, 'door1']]);
@@ -42,8 +50,8 @@ describe('qy_lv23', () => {
     expect([page.if_win, page.front_brother.active, page.brotherRoot.active]).toEqual([true, true, false]);
     env.run(1000);
     expect([page.front_brother.active, page.door3.getComponent('Sprite').spriteFrame]).toEqual([false, page.door_open]);
-    page.door3.emit(NodeEvent.TOUCH_END);
-    env.run(1000);
+    env.play([['tap', 'door3']]);
+    env.run(400);
     expect([page.door3.getComponent('Sprite').spriteFrame, page.runSister.active, page.if_win]).toEqual([page.door_close, true, true]);
   });
 });
