@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { digitOf } from '../../../src/levels/dob_lv29';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { shownOn, reportsOf } from './levelProbes';
+import { PSW } from '../../../src/levels/dob_lv29';
 import { describePlayRows } from './playRows';
 
 const env = useLevelEnv();
@@ -52,6 +53,11 @@ function open(room = 0): any {
 }
 
 describe('dob_lv29', () => {
+  it('the second tip names the padlock\'s combination', () => {
+    env.start('dob');
+    expect((fw as any).sd.lvDict_dev[29].tips2).toContain(PSW.join(''));
+  });
+
   it.each([[0, 0], [10, 0], [-1, 9], [-11, 9], [19, 9]])('counter %i shows digit %i', (counter, digit) => {
     expect(digitOf(counter)).toBe(digit);
   });
