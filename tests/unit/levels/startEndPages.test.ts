@@ -101,6 +101,23 @@ describe('level-end page', () => {
     expect(env.lines('log')).toContain('[LvEndPage] 解锁图鉴 : 2');
   });
 
+  it('the stand-in banner\'s toast shows clear of the end page\'s main buttons', () => {
+    env.start('vek');
+    defineTestLevel(env.loader, 'vek', 'vek_lv31');
+    env.open(31, 'direct');
+    env.play([['closeTalk'], ['tap', 'win0'], ['wait', 1]]);
+    expect(env.page().uiName).toBe('vek_hob_lvEndPage');
+    (fw as any).sdk.showBannerAd?.();
+    (fw as any).sdk.adCtrler?.showBannerAd_withStyle?.();
+    director.advance(300);
+    const toast = director.getScene().searchChild('vek_hob_toastPanel');
+    expect(toast?.activeInHierarchy).toBe(true);
+    const box = toast!.getChildByName('bg')!.getBoundingBoxToWorld();
+    for (const name of ['$replayBtn', '$continueBtn', '$LvAnswerBtn', '$returnBtn', '$getKeyBtn']) {
+      expect(box.intersects(env.node(name).getBoundingBoxToWorld()), name).toBe(false);
+    }
+  });
+
   it('under qy only LV_END_DATA_PHASE is sent and no card opens', () => {
     env.start('qy');
     const panels = vi.spyOn((fw as any).ui, 'showPanel');

@@ -1,12 +1,14 @@
 // Ads on a run without a host: a rewarded video becomes a yes/no dialog the tester answers,
 // a banner becomes a toast. The developer tools also swap this in to switch real ads off.
-import { log } from '../../../engine';
+import { log, view, type Node } from '../../../engine';
 import { VideoADFailCode, type IADCtrler, type IBannerAd, type VideoResultCallback } from '../../../fw_hob_framework/sdk/fw_hob_IADCtrler';
 import { fakeUi } from './fakeUi';
 
 export const FAKE_VIDEO_MSG = '本平台暂不支持视频广告(选项仅作测试用途)';
 export const FAKE_VIDEO_ERROR = '广告异常';
 export const FAKE_BANNER_MSG = '本平台暂不支持banner广告';
+/** Height (design px) of the banner toast's centre above the screen's bottom edge. */
+const BANNER_TOAST_FROM_BOTTOM = 70;
 
 export class vek_hob_FakeAdCtrler implements IADCtrler {
   /** The video kind is ignored and the music keeps playing. */
@@ -29,9 +31,17 @@ export class vek_hob_FakeAdCtrler implements IADCtrler {
   hideBannerAd(): void { /* no banner to hide */ }
   destoryBannerAd(): void { /* no banner to destroy */ }
 
+  /** The toast stands where a banner would: at the screen's bottom edge, clear of the page's buttons. */
   private bannerToast(): void {
     log.log('[FakeAdCtrler][showBannerAd]');
-    fakeUi()?.showToast(FAKE_BANNER_MSG);
+    fakeUi()?.showToast({
+      tipsMsg: FAKE_BANNER_MSG,
+      time: 2,
+      preShow: (node: Node) => {
+        node.setPosition(node.x, -view.getVisibleSize().height / 2 + BANNER_TOAST_FROM_BOTTOM);
+        node.opacity = 0;
+      },
+    });
   }
 }
 
