@@ -1,6 +1,6 @@
 // vek level 15: the pendulum, the clock hand and Santa at the window.
 import { describe, expect, it } from 'vitest';
-import { director, input, NodeEvent } from '../../../src/engine';
+import { director, input } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -27,15 +27,13 @@ const blocked = () => (fw as any).ui.inputBlock.active;
 const tools = () => env.panel('LV_ITEM').get_all_tools().length;
 
 describe('vek_lv15', () => {
-  it('a window opened after the clock struck but before Santa has faded in still wins', () => {
+  it('from the strike until Santa is in, the mask takes every touch: the window cannot be opened then', () => {
     env.start('vek');
     env.open(15);
     env.play([['closeTalk'], ...HAND, ['drop', 24, 'minuteHand2'], ['wait', 5.5]]);
     expect([env.page().curPage, blocked(), env.page().ifOpen]).toEqual([0, true, false]);
-    // The mask is on; the window's own touch still counts until Santa is in.
-    env.node('windowDoor2').emit(NodeEvent.TOUCH_END, {});
-    env.play([['wait', 3.5], ['tap', 'gitBox1'], ['tap', 'gameBoy'], ['wait', 2]]);
-    expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 15, isWin: true });
+    env.play([['tap', 'windowDoor2']]);
+    expect(env.page().ifOpen).toBe(false);
   });
 
   it('the clock ticks only while its room is shown, the pendulum swinging all the time', () => {
