@@ -43,6 +43,13 @@ export type PlayStep =
 
 export interface Recorded { name: string; args: any }
 
+/** One touch of a play as it happened (node paths, game time in ms), for replaying it in a browser. */
+export type TraceStep =
+  | { at: number; kind: 'tap'; path: string }
+  | { at: number; kind: 'hold'; path: string; ms: number }
+  | { at: number; kind: 'drag'; path: string; dx: number; dy: number }
+  | { at: number; kind: 'drop'; path: string; to: string; dx: number; dy: number };
+
 /** The real files, with in-memory prefabs at chosen paths (test-only levels). */
 export class FixtureLoader implements AssetLoader {
   prefabs = new Map<string, Prefab>();
@@ -77,6 +84,8 @@ export interface LevelEnv {
   play(steps: readonly PlayStep[]): void;
   /** While set, every touch of a step is checked as one a player could make; what fails lands here (play-through rows). */
   staging: string[] | null;
+  /** While set, every touch of a step is written down here (play-through rows). */
+  trace: TraceStep[] | null;
   /** The payload of the last emission of an event (a copy taken when it was sent). */
   last(name: string): any;
   count(name: string): number;
@@ -128,6 +137,7 @@ export function useLevelEnv(): LevelEnv {
     vek_hob_lvTitlePanel.skipBtnTapTimes = 0;
     for (const k of ['events', 'actions', 'sounds'] as const) env[k].length = 0;
     env.staging = null;
+    env.trace = null;
     vi.spyOn(vek_hob_StartUp.prototype, 'preformenceCheck').mockReturnValue('lv5:0>');
     env.lines = (level) => cap.lines(level);
     env.run = (ms) => director.advance(ms);
@@ -172,6 +182,7 @@ export function useLevelEnv(): LevelEnv {
     };
     env.tapNode = (n) => {
       const p = centre(n);
+      env.trace?.push({ at: director.now(), kind: 'tap', path: n.path });
       input.push('start', 1, p.x, p.y);
       input.push('end', 1, p.x, p.y);
       director.advance(GATE_MS);
@@ -295,6 +306,7 @@ function runStep(env: LevelEnv, s: PlayStep): void {
       const item = barItem(env, type);
       stage(env, 'drop', centre(item), item);
       stage(env, 'drop', to, goal, false);
+      env.trace?.push({ at: director.now(), kind: 'drop', path: item.path, to: goal.path, dx: off?.dx ?? 0, dy: off?.dy ?? 0 });
       drag(centre(item), to);
       director.advance(GATE_MS);
       return;
@@ -303,6 +315,7 @@ function runStep(env: LevelEnv, s: PlayStep): void {
       const n = env.node(s[1]);
       const from = centre(n);
       stage(env, 'drag', from, n);
+      env.trace?.push({ at: director.now(), kind: 'drag', path: n.path, dx: s[2], dy: s[3] });
       drag(from, { x: from.x + s[2], y: from.y + s[3] });
       return;
     }
@@ -310,6 +323,7 @@ function runStep(env: LevelEnv, s: PlayStep): void {
       const n = env.node(s[1]);
       const p = centre(n);
       stage(env, 'hold', p, n);
+      env.trace?.push({ at: director.now(), kind: 'hold', path: n.path, ms: s[2] * 1000 });
       input.push('start', 1, p.x, p.y);
       director.advance(s[2] * 1000);
       input.push('end', 1, p.x, p.y);

@@ -1,11 +1,13 @@
 // Play-through rows: a level's proof is a table of scripted steps and the expected end, run
 // from the level-start page to the level-end page with real taps on the virtual clock. Each
 // level file adds its rows through describePlayRows.
-import { appendFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import { director, input, setRandomSource, type Node } from '../../../src/engine';
 import type { GamePrefix } from '../../../src/scripts/config/gameIds';
-import { GATE_MS, type PlayStep, type useLevelEnv } from './levelHarness';
+import { GATE_MS, type PlayStep, type TraceStep, type useLevelEnv } from './levelHarness';
 import { defineTestLevel } from './testLevels';
 import { STAGING_TODO } from './stagingTodo';
 
@@ -49,6 +51,21 @@ function expectStaging(row: PlayRow, problems: string[]): void {
   else expect(problems, 'every touch of the row is one a player can make').toEqual([]);
 }
 
+/** Where each level's rows are written down as played, for the browser's level gallery. */
+export const TRACE_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../../test-output/play-rows');
+
+/** Adds the row's touches to its level's trace file (the rows of one level run in one file, in order). */
+function writeTrace(row: PlayRow, opened: number, trace: TraceStep[] | null): void {
+  if (!trace) return;
+  mkdirSync(TRACE_DIR, { recursive: true });
+  const file = join(TRACE_DIR, `${levelName(row)}.json`);
+  let all: unknown[] = [];
+  try { all = JSON.parse(readFileSync(file, 'utf8')); } catch { /* first row of the level */ }
+  const rows = (all as { name: string }[]).filter((r) => r.name !== row.name);
+  rows.push({ name: row.name, end: row.end, touches: trace.map((t) => ({ ...t, at: t.at - opened })) } as never);
+  writeFileSync(file, JSON.stringify(rows));
+}
+
 /** Back from the room of the loss to the room the row starts in, through the arrows. */
 function walkBackTo(env: LevelEnv, room: number): void {
   if (env.page().curPage !== room) env.play([['closeTalk']]);
@@ -59,13 +76,16 @@ export function describePlayRows(env: LevelEnv, rows: PlayRow[]): void {
   describe.each(rows)('$name', (row) => {
     it('reaches the level-end page with the result record, and records the first clear', () => {
       env.staging = [];
+      env.trace = [];
       setRandomSource(() => row.random ?? 0);
       env.start(row.game);
       if (row.fixture) defineTestLevel(env.loader, row.game, levelName(row), row.fixture);
       env.open(row.devLv);
       expect(env.page().uiName).toBe(levelName(row));
+      const opened = director.now();
       env.play(row.steps);
       expectStaging(row, env.staging);
+      if (!row.fixture) writeTrace(row, opened, env.trace);
       expect(env.page().uiName).toBe('vek_hob_lvEndPage');
       const phase = env.last('LV_END_DATA_PHASE');
       expect(phase).toMatchObject({ devLv: row.devLv, status: row.end ? 1 : 0, endIndex: row.end ? row.end - 1 : 0, isWin: row.end === 0 });
