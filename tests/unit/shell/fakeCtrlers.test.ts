@@ -32,7 +32,8 @@ describe('fake controllers', () => {
     env.start();
     fw.sdk.showBannerAd(cst.BannerADType.LV_END);
     fw.sdk.showBannerAd(cst.BannerADType.AUTO, { widthScale: 1, top: 300 });
-    expect(toast.mock.calls.filter(([m]) => m === '本平台暂不支持banner广告')).toHaveLength(2);
+    const msg = (m: unknown) => (typeof m === 'string' ? m : (m as { tipsMsg: string }).tipsMsg);
+    expect(toast.mock.calls.filter(([m]) => msg(m) === '本平台暂不支持banner广告')).toHaveLength(2);
     expect(fw.sdk.createBannerAd(cst.BannerADType.LV_ROOM)).toBeUndefined();
     expect(() => { fw.sdk.hideBannerAd(); fw.sdk.destoryBannerAd(); }).not.toThrow();
   });
