@@ -16,6 +16,9 @@ export const HINT_AFTER_SEC = 15;
 export const NOTICE_AT = { x: 116, y: 347 } as const;
 /** Seconds the sister stands reading the sign. */
 export const READ_SEC = 2.5;
+/** Half the sister's width (px): she sets out just beyond the left edge, so that half the
+ *  screen's width brings her into view before the sign. */
+const SISTER_HALF_WIDTH = 90;
 
 export class qy_lv09 extends qy_hob_LvPageBase {
   static override sceneNodes = ['flowerPot', 'front_brother', 'hidden_brother1', 'no_root', 'roadMark', 'no', 'sister_notice'];
@@ -77,6 +80,7 @@ export class qy_lv09 extends qy_hob_LvPageBase {
       notice.setPosition(NOTICE_AT.x, NOTICE_AT.y);
     }
     const half = this.roomWidth / 2;
+    if (this.sisterRoot) this.sisterRoot.x = -half - SISTER_HALF_WIDTH;
     this.after(SISTER_WAIT_SEC, () => this._walk(this.sisterRoot, half, () => {
       if (this.no_is_gone) this.readSign(half);
       else this._walk(this.sisterRoot, half, () => {

@@ -1,5 +1,6 @@
 // qy level 9: rub the "不" off the warning sign and the sister turns back at it.
 import { describe, expect, it } from 'vitest';
+import { view } from '../../../src/engine';
 import { useLevelEnv } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -26,6 +27,23 @@ describe('qy_lv09', () => {
     expect(page.no.opacity).toBeCloseTo(255 * 0.6);
     env.play([['drag', 'roadMark', -300, 0], ['drag', 'roadMark', 300, 0]]);
     expect([page.no_is_gone, page.no.opacity, env.sounds.filter((s) => s === 'collecte').length]).toEqual([true, 0, 1]);
+  });
+
+  it.each([
+    ['rubbed off: she reads the sign and turns back', 520, 'sister_notice'],
+    ['left on: she walks in and looks about', 300, 'shakeSister'],
+  ])('%s, in view all the while she stands', (_what, rub, shown) => {
+    const page = open();
+    env.play([['drag', 'roadMark', rub, 0], ['tap', 'flowerPot']]);
+    let seen = false;
+    for (let t = 0; t < 8000 && !seen; t += 100) {
+      env.run(100);
+      seen = page[shown].activeInHierarchy;
+    }
+    env.run(500);
+    const box = (page.runSister.activeInHierarchy ? page.runSister : page.shakeSister).getBoundingBoxToWorld();
+    const v = view.getVisibleSize();
+    expect([seen, box.xMin >= -v.width / 2, box.xMax <= v.width / 2]).toEqual([true, true, true]);
   });
 
   it('the erased character still pulses after 15 s, unseen', () => {
