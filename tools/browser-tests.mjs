@@ -50,7 +50,9 @@ const reuse = args.includes('--no-build') && existsSync(join(DIST, 'index.html')
 const served = reuse ? DIST : mkdtempSync(join(tmpdir(), 'hob-browser-'));
 if (!reuse) await buildGame({ quiet: true, outDir: served });
 const web = await serveDir(served, 0);
-const backend = await startBackend({ port: 8787, quiet: true }) ?? await startBackend({ port: 0, quiet: true });
+// Always a free port: pages opened elsewhere without `?backend=` (a dev server, the bench) talk to
+// 8787 and must not land in this run's request log.
+const backend = await startBackend({ port: 0, quiet: true });
 
 const { chromium } = await import('playwright-core');
 const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_FLAGS });
