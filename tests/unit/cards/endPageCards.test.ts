@@ -1,6 +1,7 @@
 // The level-end page with the card panels for real: a card a bad ending has just unlocked is
 // revealed (vek: the unlock reveal, dob: the large card), flies back into its slot on closing,
-// and the page goes on 1 s after the panel's onHide.
+// and the page goes on 1 s after the panel's onHide; and the cards button's way to the album
+// and back while qy is current.
 import { describe, expect, it } from 'vitest';
 import '../../../src/scripts/ui/page/cardPages';
 import { curGameId } from '../../../src/scripts/config/gameIds';
@@ -46,5 +47,29 @@ describe('end page and the card reveals', () => {
     expect(ends[0].y).toBeCloseTo(slotPos.y, 0);
     env.run(1500);
     expect(page.animeEnd).toBe(true);
+  });
+});
+
+describe('end page and the album', () => {
+  it('qy level 10 won: the cards button opens the dob album; back on the end page qy is current and taps answer', () => {
+    env.setGame(curGameId.QY);
+    env.setLevel(10);
+    env.ui.redirectTo(cst.PageName.LV_END, { devLv: 10, status: 0, endIndex: 0 });
+    env.run(2500);
+    const end = env.ui.curPage as any;
+    env.tap(end.$plateBtn);
+    env.run(1000);
+    expect(env.ui.curPage?.uiName).toBe('vek_hob_platePage');
+    const album = env.ui.curPage as any;
+    expect((fw as any).bb.curGameId.value).toBe(curGameId.DOB);
+    expect(album.$dobSelectBtn.active).toBe(true);
+    env.tap(album.node.getChildByName('autoBackBtn'));
+    env.run(1000);
+    expect(env.ui.curPage).toBe(end);
+    expect((fw as any).bb.curGameId.value).toBe(curGameId.QY);
+    expect(env.scene.inputBlock.active).toBe(false);
+    env.tap(end.$plateBtn);
+    env.run(1000);
+    expect(env.ui.curPage?.uiName).toBe('vek_hob_platePage');
   });
 });
