@@ -1,6 +1,10 @@
 // The achievement page and the sub-icon menu, reached through the UI manager (nothing in the
 // game opens the menu), with real taps on their buttons.
 import { describe, expect, it } from 'vitest';
+import { native } from '../../../src/engine';
+// The menu's story entries lead to the quiz pages and the meta panels.
+import '../../../src/scripts/ui/page/quizPages';
+import '../../../src/scripts/ui/panel/metaPanels';
 import { Platform } from '../../../src/fw_hob_framework/fw_hob_Framework';
 import { SubIconType, subIconGroups } from '../../../src/scripts/ui/panel/vek_hob_subIconPanel';
 import { curGameId, label, useCardEnv } from './cardHarness';
@@ -164,6 +168,39 @@ describe('sub-icon menu', () => {
     env.run(400);
     env.tap(p.$myRecordBtn);
     expect(env.panelNames()).not.toContain('vek_hob_subIconPanel');
+  });
+
+  it.each([
+    ['opening', '$openingBtn', undefined, { page: 'dob_hob_openingPage' }],
+    ['dead questions', '$deadQstBtn', undefined, { page: 'dob_hob_deadQstPage', hint: '$deadQstHasTap' }],
+    ['survival guide', '$srvGuideBtn', undefined, { page: 'dob_hob_surviveGuidePage', hint: '$srvGuideHasTap' }],
+    ['sign-in, over the menu', '$signInBtn', undefined, { panels: ['vek_hob_signInPanel', 'vek_hob_subIconPanel'] }],
+    ['feedback on WeChat', '$feedbackBtn', Platform.WECHAT_GAME, { panels: ['vek_hob_feedBackPanel'] }],
+    ['feedback on iOS: the store review', '$feedbackBtn', Platform.NV_IPHONE, { panels: [], native: 'AppController.onCommentBtn' }],
+  ] as const)('story entry: %s', (_n, btn, pf, want: { page?: string; hint?: string; panels?: readonly string[]; native?: string }) => {
+    env.boot();
+    env.setGame(curGameId.DOB);
+    (fw as any).pf = pf;
+    const calls: string[] = [];
+    native.install({ callStaticMethod: (c: string, m: string) => { calls.push(`${c}.${m}`); return undefined; } });
+    // Out of review the sign-in entry joins the row; the feedback rows leave it out, so that the
+    // feedback entry is the row's fourth and in view without a scroll.
+    (fw as any).bb.bms_launchConfig.value = { ...(fw as any).bb.bms_launchConfig.value, isAuditing: btn === '$feedbackBtn' ? 1 : 0 };
+    const ui = (fw as any).ui;
+    ui.showPanel('vek_hob_subIconPanel', SubIconType.STORY);
+    env.run(400);
+    const p = env.topPanel();
+    if (want.hint) p[want.hint].active = true;
+    env.tap(p[btn]);
+    env.run(1000);
+    native.install(null);
+    if (want.page) {
+      expect(env.pageName()).toBe(want.page);
+      expect(env.panelNames()).toEqual([]);
+    }
+    if (want.hint) expect(p[want.hint].active).toBe(false);
+    if (want.panels) expect(env.panelNames()).toEqual(want.panels);
+    if (want.native) expect(calls).toContain(want.native);
   });
 
   it('banner: from the second show on (iOS every show), hidden on hide and while sign-in shows', () => {
