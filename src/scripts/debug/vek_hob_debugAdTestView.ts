@@ -1,10 +1,12 @@
 // The ad-test tab: banner placements through the SDK manager (default, top, bottom, over a
 // sample node), QQ banner kinds at set positions, and the native Android shell's banner.
-import { Color, Label, Node, Sprite, SpriteFrame, SpriteSizeMode } from '../../engine';
+import { Color, Label, log, Node, Sprite, SpriteFrame, SpriteSizeMode } from '../../engine';
 import GridBtnView from '../../debug_hob/view/debug_hob_GridBtnView';
 import type { IBannerAd } from '../../fw_hob_framework/sdk/fw_hob_IADCtrler';
 import { nativeAdUnits } from '../config/settings';
 import { activityCall, activityCallWith } from '../sdk/android/androidShell';
+import { host } from '../sdk/hostTypes/hostGlobals';
+import type { BKBannerHandle } from '../sdk/hostTypes/portalHosts';
 import { getGameFw } from '../startup/gameGlobals';
 
 type AnyRec = Record<string, any>;
@@ -15,7 +17,7 @@ export class DebugAdTestView extends GridBtnView {
   override name = '广告\n测试';
   wxBannerSampleNode: Node | null = null;
   qqBanner: IBannerAd | null = null;
-  adBannerHandle: IBannerAd | null = null;
+  adBannerHandle: IBannerAd | BKBannerHandle | null = null;
 
   override onCreatBtn(): void {
     const f = app();
@@ -101,16 +103,31 @@ export class DebugAdTestView extends GridBtnView {
     this.qqBanner?.hide();
   }
 
+  /** The QQ Play runtime's own banner handle where it exists, else a banner of the ad controller. */
   showQQBannerAd_withHandle(): void {
     this.hideQQBannerAd_withHandle();
-    this.adBannerHandle = this.makeBanner(1001);
+    const fetch = host('BK')?.Advertisement?.fetchBannerAd;
+    if (typeof fetch !== 'function') {
+      this.adBannerHandle = this.makeBanner(1001);
+      return;
+    }
+    fetch((code, msg, handle) => {
+      if (code !== 0 || !handle) {
+        log.warn('[DebugAdTest][fetchBannerAd] fail : ', code, msg);
+        app()?.ui.showToast(`拉取横幅失败 ${code}`);
+        return;
+      }
+      this.adBannerHandle = handle;
+      handle.show?.((c, m) => { if (c !== 0) log.warn('[DebugAdTest][banner show] fail : ', c, m); });
+    });
   }
 
   hideQQBannerAd_withHandle(): void {
-    const h = this.adBannerHandle;
+    const h = this.adBannerHandle as (Partial<IBannerAd> & BKBannerHandle) | null;
     if (!h) return;
     if (typeof h.destroy === 'function') h.destroy();
-    else h.hide();
+    else if (typeof h.close === 'function') h.close();
+    else h.hide?.();
     this.adBannerHandle = null;
   }
 

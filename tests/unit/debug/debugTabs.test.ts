@@ -14,15 +14,20 @@ const TOOLS = `${PANEL}/body/view_测试工具`;
 const MENU = `${TOOLS}/menu`;
 const f = () => (globalThis as any).fw;
 
-/** Taps the cheat tab's button with this label (opening the tab first). */
-function press(e: DebugEnv, label: string): void {
-  e.openTab(2);
-  const btn = e.find(`${TOOLS}/grid/content`).children.find((b) => labelOf(b.getChildByName('lbl')) === label);
+/** Taps the grid button with this label in the tab at `tab` (opening the tab first). */
+function pressIn(e: DebugEnv, tab: number, view: string, label: string): void {
+  e.openTab(tab);
+  const btn = e.find(`${view}/grid/content`).children.find((b) => labelOf(b.getChildByName('lbl')) === label);
   if (!btn) throw new Error(`no button ${JSON.stringify(label)}`);
   // Scrolled into view first, as a developer would.
-  (e.find(`${TOOLS}/grid`).getComponent('ScrollView') as any).scrollToOffset({ x: 0, y: Math.max(0, -btn.y - btn.height) }, 0);
+  (e.find(`${view}/grid`).getComponent('ScrollView') as any).scrollToOffset({ x: 0, y: Math.max(0, -btn.y - btn.height) }, 0);
   e.tap(btn, 50);
 }
+
+const AD = `${PANEL}/body/view_广告测试`;
+/** The cheat tab's button, the ad-test tab's button. */
+const press = (e: DebugEnv, label: string) => pressIn(e, 2, TOOLS, label);
+const pressAd = (label: string) => pressIn(env, 3, AD, label);
 
 /** Taps a menu row, scrolled into view first as a developer would. */
 const pick = (text: string) => env.tapRow(MENU, text);
@@ -114,6 +119,10 @@ describe('cheat tab', () => {
     lsd.promoLv.value = 3;
     press(env, '存档\n信息');
     expect(env.rows(MENU)).toEqual(['逐条查看', '全部查看', '全部初始化(部分需重启)', '全部清除(需重启)']);
+    pick('全部查看');
+    const logged = env.lines().filter((l) => l.startsWith('存档信息 : '));
+    expect(logged).toContain('存档信息 : promoLv 3');
+    expect(logged.some((l) => l.startsWith('存档信息 : iqIndex '))).toBe(false);
     pick('逐条查看');
     const listed = env.rows(MENU);
     for (const hidden of ['iqIndex', 'isShowedTitle', 'firstSource']) expect(listed).not.toContain(hidden);
@@ -253,13 +262,6 @@ describe('menu texts', () => {
 });
 
 describe('ad-test tab', () => {
-  const AD = `${PANEL}/body/view_广告测试`;
-  const pressAd = (label: string) => {
-    env.openTab(3);
-    const btn = env.find(`${AD}/grid/content`).children.find((b) => labelOf(b.getChildByName('lbl')) === label);
-    if (!btn) throw new Error(`no button ${JSON.stringify(label)}`);
-    env.tap(btn, 50);
-  };
 
   it('tries the banner placements through the SDK manager', async () => {
     await env.bootWithTools();
@@ -281,5 +283,37 @@ describe('ad-test tab', () => {
       ['BAD_LV_END'], ['BAD_LV_END', { widthScale: 1, top: 300 }], ['BAD_LV_END', { widthScale: 1, bottom: 300 }], ['BAD_LV_END', sample],
     ]);
     expect(hide).toHaveBeenCalledTimes(1);
+  });
+
+  it('QQ banners: shows a kind at a place and hides the one it keeps; the handle buttons use the QQ Play runtime where it is', async () => {
+    await env.bootWithTools();
+    const banners: { show: any; hide: any }[] = [];
+    const createBannerAd = vi.fn(() => {
+      const b = { show: vi.fn(), hide: vi.fn(), onLoad: vi.fn(), onError: vi.fn() };
+      banners.push(b);
+      return b;
+    });
+    f().sdk.adCtrler = { createBannerAd, showVideoAD: vi.fn() };
+    pressAd('b3-11\n[展示]');
+    expect(createBannerAd).toHaveBeenLastCalledWith('BAD_LV_END', { left: 100, top: 100 }, { qqKind: 1003 });
+    expect(banners[0].show).toHaveBeenCalledTimes(1);
+    pressAd('b1\n[展示]'); // the banner shown before goes first
+    expect(banners[0].hide).toHaveBeenCalledTimes(1);
+    expect(createBannerAd).toHaveBeenLastCalledWith('BAD_LV_END', undefined, { qqKind: 1001 });
+    pressAd('b\n[删除]');
+    expect(banners[1].hide).toHaveBeenCalledTimes(1);
+
+    const handle = { show: vi.fn(), close: vi.fn() };
+    (globalThis as any).BK = { Advertisement: { fetchBannerAd: (cb: any) => cb(0, 'ok', handle) } };
+    try {
+      pressAd('h\n[展示]');
+      expect(handle.show).toHaveBeenCalledTimes(1);
+      pressAd('h\n[删除]');
+      expect(handle.close).toHaveBeenCalledTimes(1);
+      pressAd('h\n[删除]'); // nothing kept any more
+      expect(handle.close).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as any).BK;
+    }
   });
 });
