@@ -30,6 +30,16 @@ export const DEBUG_Z = 10000;
 /** Opaque: the game behind must not show through the texts. */
 const PANEL_BG = '#10151c';
 
+/** Moves a node of the panel (anchored at its centre, under the canvas) back onto the screen. */
+export function keepInView(n: Node): void {
+  const vs = view.getVisibleSize();
+  const limit = (pos: number, size: number, room: number) => {
+    const lim = Math.max(0, (room - size) / 2);
+    return Math.min(lim, Math.max(-lim, pos));
+  };
+  n.setPosition(limit(n.x, n.width, vs.width), limit(n.y, n.height, vs.height));
+}
+
 export class debug_hob_DebugPanel implements DebugPanelHost {
   private static _instance: debug_hob_DebugPanel | null = null;
   static get Instance(): debug_hob_DebugPanel {
@@ -157,10 +167,13 @@ export class debug_hob_DebugPanel implements DebugPanelHost {
     const p = this.panel;
     if (!p) return;
     const s = size as { x?: number; y?: number; width?: number; height?: number };
-    const w = Math.max(MIN_W, Number(s.width ?? s.x) || 0);
-    const h = Math.max(MIN_H, Number(s.height ?? s.y) || 0);
+    // Never larger than the screen, and wholly on it, so the bar and its close stay in reach.
+    const vs = view.getVisibleSize();
+    const w = Math.min(vs.width, Math.max(MIN_W, Number(s.width ?? s.x) || 0));
+    const h = Math.min(vs.height, Math.max(MIN_H, Number(s.height ?? s.y) || 0));
     p.setContentSize(w, h);
     p.setPosition(x, y);
+    keepInView(p);
     this.layout();
   }
 
@@ -190,8 +203,9 @@ export class debug_hob_DebugPanel implements DebugPanelHost {
     const sp = n.getComponent(Sprite);
     if (sp) sp.spriteFrame = new SpriteFrame({ w: FLOAT_SIZE, h: FLOAT_SIZE, color: '#e07a2fcc', shape: 'circle', border: '#ffffff', name: 'debugFloatBtn' });
     this.floatBtn = new TextBtn(n);
-    // Dragging moves the button; a tap opens or closes the panel.
-    UITools.addDragTap(n, () => this.toggle());
+    // Dragging moves the button (never off the screen); a tap opens or closes the panel.
+    UITools.addDragTap(n, () => this.toggle()).onMoved = keepInView;
+    keepInView(n);
   }
 
   private buildPanel(root: Node): void {
@@ -206,7 +220,7 @@ export class debug_hob_DebugPanel implements DebugPanelHost {
     const bar = new Node('bar');
     bar.setParent(p);
     UITools.addSp(bar, '#2a3342');
-    UITools.addDrag(bar, p);
+    UITools.addDrag(bar, p).onMoved = keepInView;
     this.bar = bar;
 
     this.fullBtn = UITools.createTextBtn(bar, 'fullBtn', '全屏', 64, BAR_H - 8, '#5c677d', 18).onTap(() => this.on_full_tap());

@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { Color, director, log, Node, Vec2, view } from '../../../src/engine';
+import { Color, director, input, log, Node, Vec2, view } from '../../../src/engine';
 import { pptText } from '../../../src/debug_hob/view/debug_hob_SceneView';
 import UITools from '../../../src/debug_hob/tools/debug_hob_UITools';
 import { LogColletor, unstyledText } from '../../../src/debug_hob/tools/debug_hob_LogColletor';
@@ -123,6 +123,32 @@ describe('panel frame', () => {
     expect(env.find(`${PANEL}/body/view_日志/logsSV`).width).toBe(vs.width);
     env.tap(`${PANEL}/bar/fullBtn`, 50);
     expect([p.width, p.height, p.x, p.y]).toEqual([700, 450, 0, 250]);
+  });
+
+  it('drags keep the panel and the floating button on the screen', async () => {
+    await env.bootWithTools();
+    env.openTab(0);
+    const drag = (n: Node, local: { x: number; y: number }, dx: number, dy: number) => {
+      const p = n.convertToWorldSpaceAR(local);
+      input.push('start', 1, p.x, p.y);
+      for (let i = 1; i <= 4; i++) input.push('move', 1, p.x + (dx * i) / 4, p.y + (dy * i) / 4);
+      input.push('end', 1, p.x + dx, p.y + dy);
+      env.run(50);
+    };
+    const vs = view.getVisibleSize();
+    const inside = (n: Node) => Math.abs(n.x) + n.width / 2 <= vs.width / 2 + 0.01 && Math.abs(n.y) + n.height / 2 <= vs.height / 2 + 0.01;
+    const panel = env.find(PANEL);
+    drag(env.find(`${PANEL}/bar`), { x: 150, y: 0 }, 900, 1500); // a free part of the bar, far up and right
+    expect(panel.x).toBeGreaterThan(0);
+    expect(inside(panel)).toBe(true);
+    const btn = env.find('Canvas/debugPanelRoot/debugFloatBtn');
+    drag(btn, { x: 0, y: 0 }, -2000, -2000);
+    expect(inside(btn)).toBe(true);
+    expect(env.panel().isOpen).toBe(true); // a drag is no tap
+    // Grown by its handle, the panel stops at the screen's size.
+    drag(env.find(`${PANEL}/sizeHandle`), { x: 0, y: 0 }, 3000, -3000);
+    expect([panel.width, panel.height]).toEqual([vs.width, vs.height]);
+    expect(inside(panel)).toBe(true);
   });
 
   it('a second start builds no second panel and keeps the analytics listener on the shown tab', async () => {
