@@ -72,6 +72,10 @@ test('debug settings on: the floating button, the tabs, the inspector and a leve
   check(st.page === 'dob_lv07', `the level page opens directly (${JSON.stringify(st)})`);
   await page.waitForTimeout(500);
   await screenshot('debugTools-5-level');
+  // A tap of the level's own, above the panel: the tips button sends its analytics events.
+  await game.waitFor('$tipsBtn', 'r => r.active');
+  await page.waitForTimeout(GATE_MS);
+  await tap('$tipsBtn');
 
   await tap(`${PANEL}/bar/fullBtn`);
   // Input is dispatched on the next frame: wait for the panel to change.
@@ -80,6 +84,10 @@ test('debug settings on: the floating button, the tabs, the inspector and a leve
   const canvas = await game.find('Canvas');
   check(Math.abs(full.width - canvas.width) < 2 && Math.abs(full.height - canvas.height) < 2, `the panel covers the window (${full.width}x${full.height} of ${canvas.width}x${canvas.height})`);
   await screenshot('debugTools-6-full');
+  await tap(`${PANEL}/bar/debugTab4`);
+  const ubdaRow = await game.waitFor(`${PANEL}/body/view_打点日志/logsSV/content/row0`);
+  check(/^1\. /.test(ubdaRow.label), `the analytics tab lists the sent events from the first (${ubdaRow.label})`);
+  await screenshot('debugTools-6b-analytics');
   await tap(`${PANEL}/bar/closeBtn`);
   await game.waitFor(PANEL, 'r => !r.active');
   check(seen.chunks.length > 0, 'the tools were fetched as their own chunk');
