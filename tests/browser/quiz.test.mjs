@@ -1,0 +1,186 @@
+// The quiz modes as a new player meets them, with real taps only, against this run's backend
+// stand-in ("live" profile): from the title page through the chapter page (its extend area
+// unlocked by a simulated video) to the extend page; one question in each of the four modes,
+// back to the extend page each time; then vek level 1 to its win and level 2's tips book,
+// which a simulated video opens onto the level's answer. Screenshots of every step.
+import { check, test } from '../../tools/browser-harness.mjs';
+
+const GATE_MS = 650;
+const PAGES = 'Canvas/view/pageRoot/';
+const PANELS = 'Canvas/view/panelRoot/';
+const CHOOSE = 'Canvas/view/commonPanels/vek_hob_choosePanel';
+const DEAD_PANEL = `${PANELS}dob_hob_deadQstPanel`;
+
+async function control(backendUrl, method, name, body) {
+  const res = await fetch(`${backendUrl}/__test/${name}`, { method, body: body ? JSON.stringify(body) : undefined });
+  check(res.ok, `stand-in control ${method} ${name}: HTTP ${res.status}`);
+  return res.json();
+}
+
+async function settled(game, pageName) {
+  const r = await game.waitFor(PAGES + pageName, 'r => r.active', 20000);
+  await game.waitFor('sceneMask', 'r => !r.active');
+  return r;
+}
+
+/** Answers the simulated video's dialog: watched to the end. */
+async function watchVideo({ page, game, tap }) {
+  await game.waitFor(`${CHOOSE}/bg/yesBtn`, 'r => r.active', 5000);
+  await page.waitForTimeout(400); // the dialog's buttons are live 0.3 s after it opens
+  await tap(`${CHOOSE}/bg/yesBtn`);
+  await game.waitFor(CHOOSE, 'r => !r.active', 3000);
+}
+
+/** The active children of a node, as the test hook reports them (path of each, top first). */
+async function activeChildren(page, path) {
+  return page.evaluate((p) => {
+    let rec = window.__game.tree();
+    for (const name of p.split('/')) rec = rec?.children.find((c) => c.name === name);
+    return (rec?.children ?? []).filter((c) => c.active && c.width > 0).sort((a, b) => a.y - b.y)
+      .map((c) => ({ x: c.x + c.width / 2, y: c.y + c.height / 2, label: c.children[0]?.label ?? '' }));
+  }, path);
+}
+
+async function backToExtend(h, path) {
+  await h.page.waitForTimeout(GATE_MS);
+  await h.tap(path);
+  await settled(h.game, 'pexo_mw_extendPage');
+  await h.page.waitForTimeout(GATE_MS);
+}
+
+test('a new player plays the four quiz modes from the extend page, and a tips book in a vek level', async (h) => {
+  const { page, open, game, tap, screenshot, backendUrl } = h;
+  check(backendUrl, 'this test needs the backend stand-in');
+  await control(backendUrl, 'POST', 'profile', { profile: 'live' });
+  const consoleErrors = [];
+  page.on('console', (m) => { if (m.type() === 'error') consoleErrors.push(m.text()); });
+  await open();
+
+  // Title, chapter, the extend area's video unlock, the extend page.
+  await settled(game, 'vek_hob_titlePage');
+  await page.waitForTimeout(900);
+  await tap('$startGameBtn');
+  await settled(game, 'pexo_mw_chapterPage');
+  await page.waitForTimeout(GATE_MS);
+  if ((await game.find('$unlockBtn'))?.active) {
+    await tap('$unlockBtn');
+    await watchVideo(h);
+    await game.waitFor('$unlockBtn', 'r => !r.active', 5000);
+    await page.waitForTimeout(GATE_MS);
+  }
+  await tap('$extendBtn');
+  await settled(game, 'pexo_mw_extendPage');
+  await screenshot('quiz-01-extend');
+  await page.waitForTimeout(GATE_MS);
+
+  // Fun questions: the answer after a simulated video.
+  await tap('$lvQstBtn');
+  await settled(game, 'vek_mw_lvQstPage');
+  check((await game.find('$levelTitle1_lbl')).label === '1', 'the first fun question');
+  const funQuestion = (await game.find('$question1_lbl')).label;
+  await page.waitForTimeout(GATE_MS);
+  await tap(`${PAGES}vek_mw_lvQstPage/$blackBoard/$tips1Btn`);
+  await watchVideo(h);
+  await game.waitFor('$answer1_lbl', "r => r.active && r.label !== ''", 3000);
+  await page.waitForTimeout(1100); // the answer fades in
+  check((await game.find('$question1_lbl')).label === funQuestion, 'the answer belongs to the question on the board');
+  await screenshot('quiz-02-fun-answer');
+  await backToExtend(h, `${PAGES}vek_mw_lvQstPage/$backBtn`);
+
+  // Detective questions: the same, behind "答案：".
+  await tap('$spyBtn');
+  await settled(game, 'vek_mw_spyPage');
+  check((await game.find('$levelTitle2_lbl')).label === 'NO. 1', 'the first detective question');
+  await page.waitForTimeout(GATE_MS);
+  await tap(`${PAGES}vek_mw_spyPage/$content/$tips2Btn`);
+  await watchVideo(h);
+  await game.waitFor('$answer2_lbl', "r => r.active && r.label.startsWith('答案：')", 3000);
+  await page.waitForTimeout(1100);
+  await screenshot('quiz-03-detective-answer');
+  await backToExtend(h, `${PAGES}vek_mw_spyPage/$backBtn`);
+
+  // Dead questions: she asks, he ponders, the panel offers the answers; a wrong one costs a point.
+  await tap('$deadQstBtn');
+  await settled(game, 'dob_hob_deadQstPage');
+  check((await game.find('$survivePoint_lbl')).label === '求生指数：100', 'a new player starts at 100');
+  await game.waitFor('$mamaSayF', 'r => r.active', 5000);
+  await page.waitForTimeout(1000);
+  await screenshot('quiz-04-dead-question');
+  await game.waitFor(DEAD_PANEL, 'r => r.active', 10000);
+  await page.waitForFunction((p) => {
+    let rec = window.__game.tree();
+    for (const name of p.split('/')) rec = rec?.children.find((c) => c.name === name);
+    return (rec?.children ?? []).filter((c) => c.active && c.height > 40).length === 4;
+  }, `${DEAD_PANEL}/content/$answerGrp`, { timeout: 5000, polling: 50 });
+  await page.waitForTimeout(300);
+  await screenshot('quiz-05-dead-answers');
+  const answers = await activeChildren(page, `${DEAD_PANEL}/content/$answerGrp`);
+  check(answers.length === 4 && answers[3].label === '查看最佳答案', `four answers, the reveal last: ${JSON.stringify(answers.map((a) => a.label))}`);
+  await page.mouse.click(answers[0].x, answers[0].y);
+  await game.waitFor('$survivePoint_lbl', "r => r.label === '求生指数：99'", 8000);
+  await game.waitFor(`${DEAD_PANEL}/content/$qst_lbl`, "r => r.active && r.label.startsWith('回答错误')", 5000);
+  await page.waitForTimeout(800);
+  await screenshot('quiz-06-dead-wrong');
+  await backToExtend(h, `${DEAD_PANEL}/content/$closeBtn`);
+  check(!(await game.find(DEAD_PANEL)).active, 'the panel went with the page');
+
+  // Survival guide: guide 1, then guide 2.
+  await tap('$srvGuideBtn');
+  await settled(game, 'dob_hob_surviveGuidePage');
+  await game.waitFor('$pageNumber_lbl', "r => r.label === '指南1'");
+  await page.waitForTimeout(GATE_MS);
+  await tap(`${PAGES}dob_hob_surviveGuidePage/arrows/$nextBtn`);
+  await game.waitFor('$pageNumber_lbl', "r => r.label === '指南2'");
+  await page.waitForTimeout(600);
+  await screenshot('quiz-07-survival-guide');
+  await backToExtend(h, `${PAGES}dob_hob_surviveGuidePage/$closeBtn`);
+  await screenshot('quiz-08-back-at-extend');
+
+  // vek level 1 to its win, then level 2 and its tips book.
+  await tap(`${PAGES}pexo_mw_extendPage/$backBtn`);
+  await settled(game, 'pexo_mw_chapterPage');
+  await page.waitForTimeout(GATE_MS);
+  await tap('$chapterVekBtn');
+  await settled(game, 'vek_hob_openingPage');
+  // The opening film plays out and leads into level 1 through its start page.
+  await game.waitFor(`${PAGES}vek_hob_lvStartPage`, 'r => r.active', 60000);
+  await settled(game, 'vek_lv01');
+  const room = `${PAGES}vek_lv01/view/content/room1`;
+  await game.waitFor('Canvas/inputBlock', 'r => !r.active', 15000);
+  for (const i of [0, 1, 2]) {
+    await tap(`${room}/bookGroup/book${i}`);
+    await page.waitForTimeout(300);
+  }
+  await game.waitFor(`${room}/gameBoy`, 'r => r.active');
+  await page.waitForTimeout(1300);
+  await tap(`${room}/gameBoy`);
+  await settled(game, 'vek_hob_lvEndPage');
+  await game.waitFor('$continueBtn', 'r => r.active && r.width > 0', 15000);
+  await page.waitForTimeout(1500);
+  await tap('$continueBtn');
+  await settled(game, 'vek_lv02');
+  const talk = `${PANELS}vek_mw_lvTalkingPanel`;
+  for (let i = 0; i < 4; i++) {
+    await page.waitForTimeout(2300);
+    if (!(await game.find(talk))?.active) break;
+    const close = await game.find(`${talk}/$closeBtn`);
+    if (close?.active) await tap(`${talk}/$closeBtn`);
+  }
+  await game.waitFor('Canvas/inputBlock', 'r => !r.active', 15000);
+  const book = await game.waitFor('tipsBookItem', 'r => r.active && r.width > 0', 5000);
+  const levelPage = await game.find(`${PAGES}vek_lv02`);
+  const designWidth = (book.width / levelPage.width) * 750;
+  check(Math.abs(designWidth - 80) < 2, `the book is placed at scale 0.8 (${designWidth} design units wide)`);
+  await screenshot('quiz-09-tips-book');
+  await tap('tipsBookItem');
+  await watchVideo(h);
+  const answer = `${PANELS}dob_mw_lvAnswerPanel`;
+  await game.waitFor(answer, 'r => r.active', 5000);
+  await game.waitFor('$tips1_lbl', "r => r.active && r.label !== ''", 3000);
+  await page.waitForTimeout(800);
+  await screenshot('quiz-10-tips-book-answer');
+
+  const errors = await game.errors();
+  check(errors.length === 0, `no error-level log line:\n${errors.join('\n')}`);
+  check(consoleErrors.length === 0, `no console error:\n${consoleErrors.join('\n')}`);
+}, { timeout: 180000 });
