@@ -48,7 +48,8 @@ describe('the banks', () => {
     expect([SPY.vek.length, SPY.dob.length]).toEqual([45, 50]);
     const all = [...SPY.vek, ...SPY.dob];
     expect(new Set(all.map((r) => r.qst)).size).toBe(95);
-    for (const r of all) expect(r.qst.length >= 10 && r.asw.length >= 1, r.qst).toBe(true);
+    for (const r of all) expect(r.qst.length >= 26 && r.qst.length <= 187 && r.asw.length >= 1 && r.asw.length <= 123, r.qst).toBe(true);
+    expect(all.filter((r) => r.qst.includes('\n'))).toHaveLength(4);
   });
 });
 

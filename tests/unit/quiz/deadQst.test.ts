@@ -31,6 +31,19 @@ function tapButton(text: string): void {
 const current = () => BANK[env.lsd('deadQstList')[env.lsd('deadQstUnlock') - 1]];
 const wrongs = (q: any) => [q.ops_wrong1, q.ops_wrong2, q.ops_wrong3];
 
+describe('the dead-question bank', () => {
+  it('holds 43 whole records keyed "1" to "43", one line each, four different answers', () => {
+    expect(KEYS).toEqual(Array.from({ length: 43 }, (_, i) => String(i + 1)));
+    for (const [k, r] of Object.entries(BANK)) {
+      expect(r._id).toBe(k);
+      const texts = ['topic', 'ops_right', 'rp_right', 'ops_wrong1', 'ops_wrong2', 'ops_wrong3', 'rp_wrong1', 'rp_wrong2', 'rp_wrong3'].map((f) => r[f]);
+      expect(texts.every((t) => typeof t === 'string' && t.length > 0 && !t.includes('\n')), k).toBe(true);
+      expect(r.topic.length >= 6 && r.topic.length <= 34, r.topic).toBe(true);
+      expect(new Set([r.ops_right, r.ops_wrong1, r.ops_wrong2, r.ops_wrong3]).size).toBe(4);
+    }
+  });
+});
+
 describe('dead-question orders', () => {
   it.each([1, 7, 'family', 2026])('an order from the seeded source (seed %s) holds every key once and ends with "1"', (seed) => {
     setRandomSeed(seed);
