@@ -184,3 +184,52 @@ test('a new player plays the four quiz modes from the extend page, and a tips bo
   check(errors.length === 0, `no error-level log line:\n${errors.join('\n')}`);
   check(consoleErrors.length === 0, `no console error:\n${consoleErrors.join('\n')}`);
 }, { timeout: 180000 });
+
+test('a fun-question board in vek level 4 and the survival guide\'s lock, each paid by a simulated video', async (h) => {
+  const { page, open, game, tap, screenshot, backendUrl } = h;
+  check(backendUrl, 'this test needs the backend stand-in');
+  await control(backendUrl, 'POST', 'profile', { profile: 'live' });
+  await open({ testMode: '1', testPageName: 'vek_hob_lvStartPage', firstJumpJson: JSON.stringify({ devLv: 4, gameId: 1 }) });
+  await settled(game, 'vek_lv04');
+  const talk = `${PANELS}vek_mw_lvTalkingPanel`;
+  for (let i = 0; i < 4; i++) {
+    await page.waitForTimeout(2300);
+    if (!(await game.find(talk))?.active) break;
+    if ((await game.find(`${talk}/$closeBtn`))?.active) await tap(`${talk}/$closeBtn`);
+  }
+  await game.waitFor('Canvas/inputBlock', 'r => !r.active', 15000);
+  // The level opens in its second room; the board hangs in the first.
+  await tap(`${PANELS}vek_hob_lvItemPanel/$leftBtn`);
+  await page.waitForTimeout(1200);
+  const B = `${PAGES}vek_lv04/view/content/bg0/tolvo_wallLine1/iqQstItem/board`;
+  const board = await game.waitFor(B, 'r => r.active && r.width > 0', 5000);
+  check(board.y >= 0, 'the board hangs on the wall, on screen');
+  const question = (await game.find(`${B}/question`)).label;
+  check(question.length >= 7, `the board shows a riddle (${question})`);
+  await screenshot('quiz-11-board-in-level');
+  await tap(`${B}/btn_answer`);
+  await watchVideo(h);
+  await game.waitFor(`${B}/answer`, "r => r.active && r.label !== ''", 3000);
+  await page.waitForTimeout(3100); // the answer fades in over 3 s
+  await screenshot('quiz-12-board-answer');
+
+  await open({ testMode: '1', testPageName: 'dob_hob_surviveGuidePage' });
+  await settled(game, 'dob_hob_surviveGuidePage');
+  const next = `${PAGES}dob_hob_surviveGuidePage/arrows/$nextBtn`;
+  for (let i = 0; i < 6; i++) {
+    await page.waitForTimeout(GATE_MS);
+    await tap(next);
+  }
+  await game.waitFor('$unlockBtn', 'r => r.active', 3000);
+  await page.waitForTimeout(400);
+  await screenshot('quiz-13-guide-locked');
+  await page.waitForTimeout(GATE_MS);
+  await tap('$unlockBtn');
+  await watchVideo(h);
+  await game.waitFor('$pageNumber_lbl', "r => r.active && r.label === '指南7'", 3000);
+  check(await page.evaluate(() => localStorage.getItem('pm_hob_srvGuideUnlock')) === '10', 'the video opened five more guides');
+  await page.waitForTimeout(500);
+  await screenshot('quiz-14-guide-unlocked');
+  const errors = await game.errors();
+  check(errors.length === 0, `no error-level log line:\n${errors.join('\n')}`);
+}, { timeout: 120000 });
