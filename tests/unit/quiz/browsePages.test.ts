@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { vek_mw_lvQstPage } from '../../../src/scripts/ui/page/quiz/vek_mw_lvQstPage';
 import { director } from '../../../src/engine';
 import { readResourceJson } from '../data/sdTables';
 import { GATE_MS, label, useQuizEnv } from './quizHarness';
@@ -207,6 +208,18 @@ describe('reminders on the virtual clock', () => {
 });
 
 describe('the sister', () => {
+  it('a page shown a second time still answers one tap on her once', () => {
+    const heard = vi.spyOn(vek_mw_lvQstPage.prototype, 'onSisterTap');
+    env.openPage('LV_QST');
+    (fw as any).ui.navigateTo(cst.PageName.SPY);
+    env.run(1500);
+    (fw as any).ui.navigateBack();
+    env.run(1500);
+    expect(env.page().uiName).toBe('vek_mw_lvQstPage');
+    env.tapNode(env.node('$sister'));
+    expect(heard).toHaveBeenCalledTimes(1);
+  });
+
   it('a tap plays the scolding scene once; a second tap meanwhile does nothing', () => {
     env.openPage('LV_QST');
     const sister = env.node('$sister');
