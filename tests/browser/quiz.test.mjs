@@ -4,6 +4,7 @@
 // back to the extend page each time; then vek level 1 to its win and level 2's tips book,
 // which a simulated video opens onto the level's answer. Screenshots of every step.
 import { check, test } from '../../tools/browser-harness.mjs';
+import { playVekLv01ToWin } from './plays.mjs';
 
 const GATE_MS = 650;
 const PAGES = 'Canvas/view/pageRoot/';
@@ -145,15 +146,7 @@ test('a new player plays the four quiz modes from the extend page, and a tips bo
   // The opening film plays out and leads into level 1 through its start page.
   await game.waitFor(`${PAGES}vek_hob_lvStartPage`, 'r => r.active', 60000);
   await settled(game, 'vek_lv01');
-  const room = `${PAGES}vek_lv01/view/content/room1`;
-  await game.waitFor('Canvas/inputBlock', 'r => !r.active', 15000);
-  for (const i of [0, 1, 2]) {
-    await tap(`${room}/bookGroup/book${i}`);
-    await page.waitForTimeout(300);
-  }
-  await game.waitFor(`${room}/gameBoy`, 'r => r.active');
-  await page.waitForTimeout(1300);
-  await tap(`${room}/gameBoy`);
+  await playVekLv01ToWin(h);
   await settled(game, 'vek_hob_lvEndPage');
   await game.waitFor('$continueBtn', 'r => r.active && r.width > 0', 15000);
   await page.waitForTimeout(1500);

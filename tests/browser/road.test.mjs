@@ -3,6 +3,7 @@
 // level runtime) level 1 to its win, the end page, the next level's start page and back to the
 // menus; and after a reload the progress is still there. Screenshots of every page.
 import { check, test } from '../../tools/browser-harness.mjs';
+import { playVekLv01ToWin } from './plays.mjs';
 
 /** Bound buttons take one tap per 500 ms of game time. */
 const GATE_MS = 650;
@@ -16,19 +17,6 @@ async function settled(game, pageName) {
 
 async function label(game, path) {
   return (await game.find(path))?.label ?? null;
-}
-
-/** Level 1 of vek: the three books fall, the console shows, a tap on it wins. */
-async function playVekLv01ToWin({ page, game, tap }) {
-  const room = `${PAGES}vek_lv01/view/content/room1`;
-  await game.waitFor('Canvas/inputBlock', 'r => !r.active', 15000);
-  for (const i of [0, 1, 2]) {
-    await tap(`${room}/bookGroup/book${i}`);
-    await page.waitForTimeout(300);
-  }
-  await game.waitFor(`${room}/gameBoy`, 'r => r.active');
-  await page.waitForTimeout(1300);
-  await tap(`${room}/gameBoy`);
 }
 
 const TALK = 'Canvas/view/panelRoot/vek_mw_lvTalkingPanel';
