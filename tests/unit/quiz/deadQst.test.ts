@@ -288,6 +288,20 @@ describe('leaving the dead questions', () => {
     expect(env.lines('error').filter((l) => !l.includes('bms'))).toEqual([]);
   });
 
+  it.each([
+    ['during her question', 2500],
+    ['during his thought', 4500],
+  ])('the back button %s: the bubbles run out and no panel opens over the extend page', (_n, wait) => {
+    env.openPage('DEAD_QST');
+    env.run(wait);
+    expect(env.node('$mamaSayF').active || env.node('$babaThinkF').active).toBe(true);
+    env.tapNode(env.page().$backBtn);
+    env.run(8000);
+    expect(env.page().uiName).toBe('pexo_mw_extendPage');
+    expect(panel()?.node.activeInHierarchy ?? false).toBe(false);
+    expect(env.lines('error').filter((l) => !l.includes('bms'))).toEqual([]);
+  });
+
   it('the panel\'s close relaunches the extend page; the next visit starts the same question again', () => {
     env.openPage('DEAD_QST');
     env.run(TO_OPTS_MS);
