@@ -7,6 +7,8 @@ import { DebugListView } from './debug_hob_DebugView';
 /** Rows the tab keeps on screen; older lines stay in the collector only. */
 export const LOG_ROWS_SHOWN = 400;
 
+export const NOT_COLLECTING = '日志收集未开启(启动设置"收集日志")';
+
 const LEVEL_COLOR: Record<string, string> = { error: '#ff6b6b', warn: '#ffd166', info: '#8ecae6', debug: '#9aa5b1', log: '#e6e6e6' };
 
 function clock(ms: number): string {
@@ -26,6 +28,8 @@ export class LogView extends DebugListView {
     if (!this.logsList) return;
     this.unlisten?.();
     this.clearLogs();
+    // The panel can be on with collection off (two separate settings): say so rather than show nothing.
+    if (!this.collector.isRunning) this.addLine(NOT_COLLECTING, Color.fromHex(LEVEL_COLOR.warn), 16);
     this.showLogs(this.collector.records().slice(-LOG_ROWS_SHOWN));
     this.unlisten = this.collector.listen((rec) => this.showLog(rec));
     this.logsSV?.scrollToBottom(0);

@@ -11,6 +11,7 @@ import { DebugToolsView } from '../../../src/scripts/debug/vek_hob_debugToolsVie
 import { DebugAdTestView } from '../../../src/scripts/debug/vek_hob_debugAdTestView';
 import { DebugUbdaView } from '../../../src/scripts/debug/vek_hob_debugUbdaView';
 import { registerDebugPackage, startDebug } from '../../../src/scripts/startup/vek_hob_StartUp_DebugIniter';
+import { NOT_COLLECTING } from '../../../src/debug_hob/view/debug_hob_LogView';
 import { PANEL, useDebugEnv } from './debugHarness';
 
 const env = useDebugEnv();
@@ -238,6 +239,18 @@ describe('log tab', () => {
 });
 
 describe('started by start-up', () => {
+  it('with the panel on and collection off, the log tab says so', async () => {
+    const { debugPackage } = await import('../../../src/scripts/debug/vek_hob_debugPackage');
+    registerDebugPackage(debugPackage);
+    try {
+      env.boot({ useDebugPanel: true, collectLog: false });
+    } finally {
+      registerDebugPackage(null);
+    }
+    const list = env.openTab(0).getChildByName('logsSV')!;
+    expect(env.rows(list)).toEqual([NOT_COLLECTING]);
+  });
+
   it('builds the panel on the first tick, before the framework exists, and the cheat buttons once it has started', async () => {
     const { debugPackage } = await import('../../../src/scripts/debug/vek_hob_debugPackage');
     registerDebugPackage(debugPackage); // loaded: start-up runs the tools at once, as a cached chunk does
