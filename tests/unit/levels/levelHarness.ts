@@ -19,7 +19,8 @@ import '../../../src/scripts/ui/page/menuPages';
 import '../../../src/levels/levelRuntime';
 import '../../../src/scripts/ui/panel/lvPanels';
 import { quietStart, type LogCapture } from '../support/quietStart';
-import { touchProblems, type StagingView, type TouchKind } from './staging';
+import { sceneProblems, touchProblems, type StagingView, type TouchKind } from './staging';
+import { SpeechBubble } from '../../../src/scripts/ui/base/lvSpeech';
 import { freshGameWorld, resetGame } from '../support/resetGame';
 
 /** Bound buttons take one tap per 500 ms. */
@@ -118,12 +119,15 @@ export function useLevelEnv(): LevelEnv {
         env.events.push({ name, args: copy });
       }, env);
     }
+    app.ec.on('LV_END_DATA_PHASE', (d: { isWin?: boolean }) => { if (!d?.isWin) peekScene(env, 'the loss reported'); }, env);
     app.ec.on('PLAYRR_ACTION', (a: { event: string; value?: unknown }) => env.actions.push(a), env);
     const audio = app.cls.audio;
     for (const op of ['play_effect', 'play_music', 'stop_music'] as const) {
       const real = audio[op].bind(audio);
       vi.spyOn(audio, op).mockImplementation((...a: unknown[]) => {
-        env.sounds.push(op === 'stop_music' ? 'stop' : `${op === 'play_music' ? 'music ' : ''}${String(a[0]).split('/').pop()!.replace('.mp3', '')}`);
+        const name = op === 'stop_music' ? 'stop' : `${op === 'play_music' ? 'music ' : ''}${String(a[0]).split('/').pop()!.replace('.mp3', '')}`;
+        env.sounds.push(name);
+        if (op === 'play_effect') peekScene(env, `sound "${name}"`);
         return real(...a);
       });
     }
@@ -139,6 +143,13 @@ export function useLevelEnv(): LevelEnv {
     env.staging = null;
     env.trace = null;
     vi.spyOn(vek_hob_StartUp.prototype, 'preformenceCheck').mockReturnValue('lv5:0>');
+    for (const say of ['say', 'sayEnd'] as const) {
+      const real = SpeechBubble.prototype[say];
+      vi.spyOn(SpeechBubble.prototype, say).mockImplementation(function (this: SpeechBubble, text: string, delay: number) {
+        peekScene(env, `the line "${text}"`);
+        return real.call(this, text, delay);
+      });
+    }
     env.lines = (level) => cap.lines(level);
     env.run = (ms) => director.advance(ms);
     env.setGame = (game) => { (fw as any).bb.curGameId.value = GAME_ID[game]; };
@@ -239,6 +250,14 @@ function stagingView(env: LevelEnv): StagingView {
     },
     passing: (n) => n.path.includes('/vek_hob_toastPanel'),
   };
+}
+
+/** At a moment of the scene, notes what the level animates off the screen. */
+function peekScene(env: LevelEnv, moment: string): void {
+  if (!env.staging) return;
+  const page = env.page();
+  const room = page?.rooms?.[page.curPage] ?? null;
+  env.staging.push(...sceneProblems(stagingView(env), moment, room));
 }
 
 /** Notes what keeps a player from making this touch. */

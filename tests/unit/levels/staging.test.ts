@@ -2,7 +2,7 @@
 // under the item bar is caught; a fair row passes; the engine's "drawn on top" answer; and a bar
 // item let go over its own slot goes back without reaching the target beneath.
 import { describe, expect, it } from 'vitest';
-import { drawnNodesAt, Node, Sprite, SpriteFrame, topmostDrawnNode, director } from '../../../src/engine';
+import { drawnNodesAt, moveBy, Node, Sprite, SpriteFrame, topmostDrawnNode, director } from '../../../src/engine';
 import type { PrefabNodeData } from '../../../src/engine';
 import { useLevelEnv } from './levelHarness';
 import { defineTestLevel, hookLog } from './testLevels';
@@ -33,6 +33,14 @@ describe('staging checks', () => {
     env.staging = [];
     env.play([['tap', target]]);
     expect(env.staging.some((p) => finding.test(p)), env.staging.join('\n')).toBe(true);
+  });
+
+  it('a picture the level animates off the screen, at a sound of its scene, fails the row; in view it passes', () => {
+    open([box('actor', 480, 0), box('friend', 0, 200)]);
+    env.staging = [];
+    for (const name of ['actor', 'friend']) env.node(name).runAction(moveBy(2, 10, 0));
+    (fw as any).cls.audio.play_effect('sound/mama');
+    expect(env.staging).toEqual([expect.stringMatching(/sound "mama": .*\/actor is animated off the screen/)]);
   });
 
   it('a fair row passes: a half-seen glow over the target and a toast do not hide it', () => {

@@ -2,7 +2,7 @@
 // lies on the visible screen; a touch meant for the scene lies clear of the item bar and the
 // title bar; the touch reaches the node the row names (the dispatch's claimant is that node, a
 // child of it or a parent it bubbles to); and no opaque picture drawn above that node hides it.
-import { drawOrder, director, drawnNodesAt, topmostTouchNode, view, type Node, type Vec2Like } from '../../../src/engine';
+import { drawOrder, director, drawnNodesAt, Rect, topmostTouchNode, view, type Node, type Vec2Like } from '../../../src/engine';
 
 /** Coverage from which a picture drawn above a target hides it. */
 export const OPAQUE = 0.5;
@@ -57,5 +57,40 @@ export function touchProblems(sv: StagingView, kind: TouchKind, p: Vec2Like, tar
     const order = drawOrder(director.getScene());
     if (order.indexOf(top) > order.indexOf(target)) out.push(`${what}: covered by ${top.path}`);
   }
+  return out;
+}
+
+/** A picture in a room other than the one shown is out of view by design. */
+function inOtherRoom(n: Node, root: Node, shown: Node | null): boolean {
+  const content = root.getChildByPath('view/content');
+  if (!content || !n.isChildOf(content)) return false;
+  let room: Node = n;
+  while (room.parent && room.parent !== content) room = room.parent;
+  return room !== shown;
+}
+
+const animated = (n: Node): boolean => n.getNumberOfRunningActions() > 0;
+
+/**
+ * At a moment of a level's scene (a sound or a line plays, the loss is reported): every picture
+ * the level is animating then lies at least partly on the visible screen.
+ */
+export function sceneProblems(sv: StagingView, moment: string, shownRoom: Node | null): string[] {
+  const root = sv.levelRoot();
+  if (!root) return [];
+  const v = view.getVisibleSize();
+  const screen = new Rect(-v.width / 2, -v.height / 2, v.width, v.height);
+  const out: string[] = [];
+  const visit = (n: Node): void => {
+    if (!n.active || n.opacity === 0) return;
+    // The page's frame (its view and the sliding rooms' strip) moves by design.
+    const frame = n === root || n.parent === root || n.name === 'content';
+    if (!frame && animated(n) && !inOtherRoom(n, root, shownRoom)) {
+      const box = n.getBoundingBoxToWorld();
+      if (box.width > 0 && box.height > 0 && !box.intersects(screen)) out.push(`${moment}: ${n.path} is animated off the screen`);
+    }
+    for (const c of n.children) visit(c);
+  };
+  visit(root);
   return out;
 }
