@@ -30,6 +30,7 @@ export { resources, ResourceLoader, type LoadCallback, type LoadDirCallback, typ
 export { setFileSource, fetchSource, type FileSource } from './assets/sources';
 export { diskSource } from './assets/nodeSource';
 export { instantiate } from './assets/instantiate';
+export { registerCodeChunk, clearCodeChunks, isComponentAvailable, loadCodeFor, prefabComponentTypes, type ChunkLoader } from './assets/codeChunks';
 export { audioEngine, AudioEngine, AudioState, type PlayRecord } from './audio/audioEngine';
 export type { AudioOutput, Voice } from './audio/voices';
 export * from './actions';

@@ -1,22 +1,24 @@
-// Registers the level flow with the engine: the level pages, the level start and end pages,
-// the in-level bars and panels, and the item and frame components their prefabs name. It also
-// publishes the flow's state through the test hook: the page on screen, the panels shown
-// (newest first) and the current game.
+// The level scripts come on demand, one chunk per game (vekLevels.ts, dobLevels.ts,
+// qyLevels.ts), with the flow around them (levelFlow.ts): the start-up table of code on demand
+// loads them with the first level prefab of the game. This module also publishes the flow's
+// state through the test hook: the page on screen, the panels shown (newest first) and the
+// current game.
 import { setTestState } from '../engine';
-import '../scripts/level/level_common/frame_anim';
-import '../scripts/level/level_common/tool';
-import '../scripts/level/level_common/tool_move';
-import '../scripts/ui/base/vek_hob_LvPageBase';
-import '../scripts/ui/base/dob_hob_LvPageBase';
-import '../scripts/ui/base/qy_hob_LvPageBase';
-import '../scripts/ui/page/vek_hob_lvStartPage';
-import '../scripts/ui/page/vek_hob_lvEndPage';
-import '../scripts/ui/panel/vek_hob_lvItemPanel';
-import '../scripts/ui/panel/vek_hob_lvTitlePanel';
-import '../scripts/ui/panel/vek_mw_gainItemPanel';
-import '../scripts/ui/panel/vek_mw_lvTalkingPanel';
-// Every level script beside this file registers its page component when imported.
-import.meta.glob(['./vek_lv[0-9][0-9].ts', './dob_lv[0-9][0-9].ts', './qy_lv[0-9][0-9].ts'], { eager: true });
+import type { GamePrefix } from '../scripts/config/gameIds';
+
+/** The level names found beside this file ("vek_lv01"), by game. */
+export const levelNames: Record<GamePrefix, string[]> = { vek: [], dob: [], qy: [] };
+for (const path of Object.keys(import.meta.glob(['./vek_lv[0-9][0-9].ts', './dob_lv[0-9][0-9].ts', './qy_lv[0-9][0-9].ts']))) {
+  const name = path.replace(/^.*\/|\.ts$/g, '');
+  levelNames[name.slice(0, name.indexOf('_')) as GamePrefix].push(name);
+}
+
+/** Loads one game's levels. */
+export const loadLevelsOf: Record<GamePrefix, () => Promise<unknown>> = {
+  vek: () => import('./vekLevels'),
+  dob: () => import('./dobLevels'),
+  qy: () => import('./qyLevels'),
+};
 
 export interface LevelFlowState {
   page: string | null;

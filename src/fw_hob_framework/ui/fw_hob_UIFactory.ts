@@ -1,6 +1,6 @@
 // Makes a page or panel by name: loads its prefab once (kept by name), instances it under the
 // UI root and hands out its root component after initialising it on the next frame.
-import { instantiate, log, Prefab, type Node } from '../../engine';
+import { instantiate, loadCodeFor, log, Prefab, prefabComponentTypes, type Node } from '../../engine';
 import { getAssetLoader } from '../res/fw_hob_AssetLoader';
 import type { fw_hob_UIBase } from './base/fw_hob_UIBase';
 import { Waiters } from './fw_hob_Waiters';
@@ -48,7 +48,7 @@ export class UIFactory {
       return;
     }
     if (known) {
-      this._instance(name, known, answer);
+      this._withCode(name, known, answer);
       return;
     }
     this.pfbDict.set(name, LOADING);
@@ -64,8 +64,22 @@ export class UIFactory {
         return;
       }
       this.pfbDict.set(name, pfb);
-      this._instance(name, pfb, (ui) => this.loading.answer(name, ui));
+      this._withCode(name, pfb, (ui) => this.loading.answer(name, ui));
     });
+  }
+
+  /**
+   * Makes the UI once the code of its components is there: a page or level whose script is a
+   * chunk of its own loads it first. A chunk that fails to load fails the making, as a prefab
+   * that can't be loaded does (the next request tries again).
+   */
+  private _withCode(name: string, pfb: Prefab, answer: UIAnswer): void {
+    const waiting = loadCodeFor([name, ...prefabComponentTypes(pfb)], (err) => {
+      if (!err) { this._instance(name, pfb, answer); return; }
+      log.error(`[UIMgr][creatUi] can not load the code of ui ${name}: ${err.message}`);
+      answer(null);
+    });
+    if (!waiting) this._instance(name, pfb, answer);
   }
 
   private _instance(name: string, pfb: Prefab, answer: UIAnswer): void {

@@ -4,16 +4,11 @@ import { director } from '../../engine';
 import { buildStartUpScene, type StartUpProps, type StartUpSceneNodes } from './vek_hob_index';
 // The menu and story pages register their components.
 import '../ui/page/menuPages';
-// The card album, the achievement page and their panels.
-import '../ui/page/cardPages';
-// The meta and reward panels the menus and the level-end page open by name.
-import '../ui/panel/metaPanels';
-// The quiz pages and the dead-question panel register theirs.
-import '../ui/page/quizPages';
-// The level flow (level pages, level start and end pages, in-level bars) registers its own.
-import '../../levels/levelRuntime';
-// The in-level panels and items and the level-end page's companions register theirs.
-import '../ui/panel/lvPanels';
+// The level flow, the levels, the card pages, the meta panels and the quiz pages come on
+// demand, each as its own chunk loaded when one of its pages or panels is first made.
+import { registerCodeOnDemand } from './codeOnDemand';
+
+registerCodeOnDemand();
 
 export type { StartUpProps };
 

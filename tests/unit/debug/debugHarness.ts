@@ -10,7 +10,7 @@ import { vek_hob_StartUp } from '../../../src/scripts/startup/vek_hob_StartUp';
 import { startDebug } from '../../../src/scripts/startup/vek_hob_StartUp_DebugIniter';
 import { buildStartUpScene, type StartUpProps } from '../../../src/scripts/startup/vek_hob_index';
 import '../../../src/scripts/ui/page/menuPages';
-import '../../../src/levels/levelRuntime';
+import '../../../src/levels/allLevels';
 import '../../../src/scripts/ui/panel/lvPanels';
 import { quietStart, type LogCapture } from '../support/quietStart';
 import { freshGameWorld, resetGame } from '../support/resetGame';

@@ -16,8 +16,7 @@ import { vek_mw_gainItemPanel } from '../../../src/scripts/ui/panel/vek_mw_gainI
 import { vek_hob_lvTitlePanel } from '../../../src/scripts/ui/panel/vek_hob_lvTitlePanel';
 import { tool } from '../../../src/scripts/level/level_common/tool';
 import '../../../src/scripts/ui/page/menuPages';
-import '../../../src/levels/levelRuntime';
-import '../../../src/scripts/ui/panel/lvPanels';
+import '../../../src/levels/allLevels';
 import { quietStart, type LogCapture } from '../support/quietStart';
 import { sceneProblems, touchProblems, type StagingView, type TouchKind } from './staging';
 import { SpeechBubble } from '../../../src/scripts/ui/base/lvSpeech';

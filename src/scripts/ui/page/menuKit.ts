@@ -1,7 +1,7 @@
 // What the menu and story pages share: the controllers they call (typed by what the pages use
 // of them), deferred relaunches, the looping button pulse, the side-list button and small reads
 // of the launch configuration. Every call tolerates a controller that is not there.
-import { director, getComponentClass, log, repeatForever, scaleTo, sequence, type Node } from '../../../engine';
+import { director, isComponentAvailable, log, repeatForever, scaleTo, sequence, type Node } from '../../../engine';
 import { AnimeLib } from '../../anime/vek_hob_AnimeLib';
 import type { LaunchConfigRecord } from '../../config/launchConfigDefaults';
 import { gameBB, getGameFw } from '../../startup/gameGlobals';
@@ -145,8 +145,8 @@ export function playSoundPath(path: string): unknown { return sound()?.play_effe
 /** Loops a track by its full resource path. */
 export function loopMusicPath(path: string): unknown { return sound()?.play_music?.(path, true); }
 
-/** Whether this build carries the page or panel of that name (its component is registered). */
-export function isBuilt(uiName: string): boolean { return !!getComponentClass(uiName); }
+/** Whether this build carries the page or panel of that name (registered, or loadable on demand). */
+export function isBuilt(uiName: string): boolean { return isComponentAvailable(uiName); }
 
 /**
  * Opens a panel; one this build does not carry yet is only logged, so a menu never asks the

@@ -1,0 +1,2 @@
+// The dob levels, one chunk loaded with the first of them that is opened.
+import.meta.glob('./dob_lv[0-9][0-9].ts', { eager: true });
