@@ -13,7 +13,7 @@ export const LEVEL_FLOW_NAMES = [
   'vek_hob_lvStartPage', 'vek_hob_lvEndPage', 'vek_hob_lvItemPanel', 'vek_hob_lvTitlePanel', 'vek_mw_gainItemPanel', 'vek_mw_lvTalkingPanel',
   'vek_hob_tipsKeyPanel', 'pexo_mw_skipPanel', 'dob_mw_lvAnswerPanel', 'vek_hob_lvTipsPanel', 'vek_mw_guidePanel', 'dob_mw_guidePanel',
   'vek_hob_lvPausePanel', 'vek_hob_lvPlatePanel', 'dob_mw_videoShareGuidePanel', 'vek_hob_warningPanel', 'vek_mw_tipsCardPanel',
-  'dob_hob_lvMamaTipsPanel', 'vek_mw_tipsCardItem', 'vek_hob_mamaTipsItem', 'tipsBookItem', 'vek_mw_iqQstItem', 'spyQstItem', 'vek_hob_spyPanel',
+  'dob_hob_lvMamaTipsPanel', 'vek_mw_tipsCardItem', 'vek_hob_mamaTipsItem', 'tipsBookItem', 'vek_mw_iqQstItem', 'spyQstItem', 'vek_hob_spyPanel', 'roomCardItem',
 ];
 
 export const CARD_NAMES = ['vek_hob_platePage', 'vek_hob_platePanel'];
