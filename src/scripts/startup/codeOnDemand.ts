@@ -16,7 +16,7 @@ export const LEVEL_FLOW_NAMES = [
   'dob_hob_lvMamaTipsPanel', 'vek_mw_tipsCardItem', 'vek_hob_mamaTipsItem', 'tipsBookItem', 'vek_mw_iqQstItem', 'spyQstItem', 'vek_hob_spyPanel', 'roomCardItem',
 ];
 
-export const CARD_NAMES = ['vek_hob_platePage', 'vek_hob_platePanel'];
+export const CARD_NAMES = ['vek_hob_platePage', 'vek_hob_platePanel', 'dob_hob_plateLargePanel', 'vek_hob_unlockPanel', 'vek_hob_achievePage', 'vek_hob_subIconPanel'];
 
 export const META_NAMES = [
   'vek_hob_signInPanel', 'vek_hob_chestPanel', 'vek_hob_redpackPanel', 'vek_hob_promoPanel', 'pexo_mw_zjtdWarmTipsPanel', 'vek_hob_kefuPanel',
