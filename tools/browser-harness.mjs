@@ -9,9 +9,12 @@ export const registered = [];
 let currentFile = '';
 export function setCurrentFile(f) { currentFile = f; }
 
-/** Registers a browser test. */
-export function test(name, fn, { timeout = 60000 } = {}) {
-  registered.push({ name, fn, timeout, file: currentFile });
+/**
+ * Registers a browser test. `expectedErrors`: patterns of error lines the test provokes on
+ * purpose (and checks itself); the runner does not count those against it.
+ */
+export function test(name, fn, { timeout = 60000, expectedErrors = [] } = {}) {
+  registered.push({ name, fn, timeout, expectedErrors, file: currentFile });
 }
 
 /** Fails the test with `message` unless `cond` holds. */

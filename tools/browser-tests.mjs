@@ -68,7 +68,7 @@ for (const t of tests) {
   try {
     const h = helpers(page, { baseUrl: web.url, backendUrl: backend?.url ?? null });
     await withTimeout(t.fn(h), t.timeout, t.name);
-    const errors = [...pageErrors, ...(await h.game.errors().catch(() => []))];
+    const errors = [...pageErrors, ...(await h.game.errors().catch(() => []))].filter((e) => !t.expectedErrors.some((re) => re.test(e)));
     if (errors.length) throw new Error(`the page reported errors:\n      ${errors.join('\n      ')}`);
     passed++;
     console.log(`  ✓ ${t.file} > ${t.name} (${Date.now() - started} ms)`);

@@ -1,5 +1,6 @@
 // The title page opens without the level code: the level flow and a game's levels are chunks
-// fetched when the first level page is made, and only that game's levels come.
+// fetched when the first level page is made, and only that game's levels come. A chunk that
+// fails to load is handled like a page that can't be made.
 import { check, test } from '../../tools/browser-harness.mjs';
 
 const CHUNK = /\/assets\/(levelFlow|vekLevels|dobLevels|qyLevels|metaPanels|cardPages|quizPages)-[\w-]+\.js$/;
@@ -28,3 +29,29 @@ test('the title page opens without level code; opening a vek level fetches the l
   check(seen.includes('levelFlow') && seen.includes('vekLevels'), `the level flow and the vek levels were fetched (${seen})`);
   check(!seen.includes('dobLevels') && !seen.includes('qyLevels'), `no other game's levels were fetched (${seen})`);
 });
+
+test('a level flow chunk that fails to load: the level select comes back with a clear line; the next tap opens the level', async ({ page, open, game, tap, screenshot }) => {
+  const lines = [];
+  page.on('console', (m) => lines.push(m.text()));
+  let blocked = true;
+  await page.route(/\/assets\/levelFlow-[\w-]+\.js$/, (route) => (blocked ? route.abort('connectionfailed') : route.continue()));
+  await open({ game: '1', testMode: '1', testPageName: 'murva_hob_lvSelectPage' });
+  const select = 'Canvas/view/pageRoot/murva_hob_lvSelectPage';
+  await game.waitFor(select, 'r => r.active', 20000);
+  await game.waitFor('sceneMask', 'r => !r.active');
+  await page.waitForTimeout(800);
+  await tap(`${select}/$lvSelect_pv/view/content/page0/item1`);
+  await page.waitForFunction(() => window.__game.errors.some((e) => e.includes('can not load the code of ui vek_hob_lvStartPage')), null, { timeout: 15000, polling: 100 });
+  await waitForState(page, 's => s.page === "murva_hob_lvSelectPage"');
+  await game.waitFor(select, 'r => r.active');
+  await game.waitFor('sceneMask', 'r => !r.active');
+  await screenshot('code-on-demand-failed-chunk');
+  const line = lines.find((l) => l.includes('can not load the code of ui vek_hob_lvStartPage'));
+  check(/the code of the level flow did not load: .*levelFlow/.test(line ?? ''), `the log line says which code did not load: ${line}`);
+  check(lines.some((l) => l.includes('vek_hob_lvStartPage could not be made, showing murva_hob_lvSelectPage again')), 'the select page is shown again');
+
+  blocked = false;
+  await page.waitForTimeout(700);
+  await tap(`${select}/$lvSelect_pv/view/content/page0/item1`);
+  await waitForState(page, 's => s.page === "vek_hob_lvStartPage" || s.page === "vek_lv01"');
+}, { expectedErrors: [/can not load the code of ui vek_hob_lvStartPage/] });

@@ -12,13 +12,13 @@ interface Chunk { load: ChunkLoader; loading: Promise<void> | null; loaded: bool
 const chunkByName = new Map<string, Chunk>();
 
 /**
- * Says that `load` brings the components of these names. A name registered by the code already
- * loaded is never looked up here, so a build that imports the code eagerly (tests) just works.
+ * Says that `load` brings the components of these names; `label` names the chunk in log lines
+ * ("the level flow"). A name registered by the code already loaded is never looked up here, so
+ * a build that imports the code eagerly (tests) just works.
  */
-export function registerCodeChunk(names: Iterable<string>, load: ChunkLoader): void {
-  const list = [...names];
-  const chunk: Chunk = { load, loading: null, loaded: false, label: list.length > 3 ? `${list.slice(0, 3).join(', ')}...` : list.join(', ') };
-  for (const n of list) chunkByName.set(n, chunk);
+export function registerCodeChunk(label: string, names: Iterable<string>, load: ChunkLoader): void {
+  const chunk: Chunk = { load, loading: null, loaded: false, label };
+  for (const n of names) chunkByName.set(n, chunk);
 }
 
 /** Forgets every chunk line (tests). */
@@ -70,7 +70,7 @@ function loadChunk(c: Chunk): Promise<void> {
     .then(() => c.load())
     .then(() => { c.loaded = true; }, (err: unknown) => {
       c.loading = null; // the next ask tries again
-      throw new Error(`code for ${c.label} did not load: ${err instanceof Error ? err.message : String(err)}`);
+      throw new Error(`the code of ${c.label} did not load: ${err instanceof Error ? err.message : String(err)}`);
     });
   return c.loading;
 }

@@ -27,10 +27,10 @@ export const QUIZ_NAMES = ['dob_hob_deadQstPage', 'dob_hob_deadQstPanel', 'dob_h
 
 /** Registers the table (once, at start-up). */
 export function registerCodeOnDemand(): void {
-  registerCodeChunk(LEVEL_FLOW_NAMES, levelFlow);
+  registerCodeChunk('the level flow', LEVEL_FLOW_NAMES, levelFlow);
   // A game's levels come with the flow they run in.
-  for (const game of Object.keys(levelNames) as GamePrefix[]) registerCodeChunk(levelNames[game], () => levelFlow().then(loadLevelsOf[game]));
-  registerCodeChunk(CARD_NAMES, () => import('../ui/page/cardPages'));
-  registerCodeChunk(META_NAMES, () => import('../ui/panel/metaPanels'));
-  registerCodeChunk(QUIZ_NAMES, () => import('../ui/page/quizPages'));
+  for (const game of Object.keys(levelNames) as GamePrefix[]) registerCodeChunk(`the ${game} levels`, levelNames[game], () => levelFlow().then(loadLevelsOf[game]));
+  registerCodeChunk('the card pages', CARD_NAMES, () => import('../ui/page/cardPages'));
+  registerCodeChunk('the meta panels', META_NAMES, () => import('../ui/panel/metaPanels'));
+  registerCodeChunk('the quiz pages', QUIZ_NAMES, () => import('../ui/page/quizPages'));
 }

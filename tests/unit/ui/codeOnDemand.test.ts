@@ -26,7 +26,7 @@ function lazyPage(fail = 0): { name: string; load: ReturnType<typeof vi.fn> } {
     defineUI(name, TracePage);
     registerComponent(`${name}_part`, class extends Component {});
   });
-  registerCodeChunk([name, `${name}_part`], load);
+  registerCodeChunk(`the ${name} page`, [name, `${name}_part`], load);
   return { name, load };
 }
 
@@ -58,7 +58,7 @@ describe('pages whose code loads on demand', () => {
     for (let i = 0; i < 20; i++) await settle(100);
     expect(env.ui.curPage?.uiName).toBe('tp_A');
     expect(env.ui.curPage?.node.active).toBe(true);
-    expect(env.lines('error').join('\n')).toContain(`[UIMgr][creatUi] can not load the code of ui ${name}: code for ${name}, ${name}_part did not load: network down`);
+    expect(env.lines('error').join('\n')).toContain(`[UIMgr][creatUi] can not load the code of ui ${name}: the code of the ${name} page did not load: network down`);
     expect(env.lines('warn').join('\n')).toContain(`${name} could not be made, showing tp_A again`);
 
     env.ui.navigateTo(name);
