@@ -1,6 +1,6 @@
 // What level tests read off the screen: a node shown, an item waiting in the bar, how often a
-// player action was reported.
-import { topmostTouchNode } from '../../../src/engine';
+// player action was reported; a single real tap.
+import { director, input, topmostTouchNode, type Node } from '../../../src/engine';
 import type { LevelEnv } from './levelHarness';
 
 export const shownOn = (env: LevelEnv, name: string): boolean => env.node(name).activeInHierarchy;
@@ -22,4 +22,12 @@ export function exposedPoints(env: LevelEnv, name: string, covers: string[]): { 
     if (!got || !by.some((n) => got === n || got.isChildOf(n))) out.push(p);
   }
   return out;
+}
+
+/** One real tap at the middle of a node, delivered on the next frame (no waiting after it). */
+export function touchAt(n: Node): void {
+  const c = n.getBoundingBoxToWorld().center;
+  input.push('start', 1, c.x, c.y);
+  input.push('end', 1, c.x, c.y);
+  director.tick();
 }

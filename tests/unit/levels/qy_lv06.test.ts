@@ -1,6 +1,5 @@
 // qy level 6: the painter's clothes behind the paint pot.
 import { describe, expect, it } from 'vitest';
-import { NodeEvent } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -61,7 +60,6 @@ describe('qy_lv06', () => {
     env.play([...DRESS, ['wait', 2]]);
     expect([page.painter_brother.active, page.hand1.getNumberOfRunningActions()]).toEqual([true, 1]);
     env.play([['tap', 'painter2']]);
-    page.painter2.emit(NodeEvent.TOUCH_END);
     env.play([['wait', 10]]);
     expect(page.brother_be_hit.active).toBe(false);
     expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 6, isWin: true });

@@ -1,6 +1,7 @@
 // qy level 25: the curtain pulled down and wrapped round the brother; the mother behind the door.
 import { describe, expect, it } from 'vitest';
-import { director, NodeEvent } from '../../../src/engine';
+import { director } from '../../../src/engine';
+import { touchAt } from './levelProbes';
 import { useLevelEnv } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -38,12 +39,12 @@ describe('qy_lv25', () => {
     (fw as any).ui.navigateTo('qy_lv25');
     while (env.page()?.uiName !== 'qy_lv25') director.advance(20);
     const page = env.page();
-    page.curtain.emit(NodeEvent.TOUCH_END);
+    touchAt(page.curtain);
     director.advance(900);
-    page.curtain.emit(NodeEvent.TOUCH_END);
+    touchAt(page.curtain);
     expect(page.curtain_get).toBe(false);
     director.advance(200);
-    page.curtain.emit(NodeEvent.TOUCH_END);
+    touchAt(page.curtain);
     expect([page.curtain_get, page.if_win]).toEqual([true, undefined]);
   });
 

@@ -1,6 +1,7 @@
 // qy level 26: chase the frog away, then jump over the lotus leaf to the far bank.
 import { describe, expect, it } from 'vitest';
-import { director, NodeEvent } from '../../../src/engine';
+import { director } from '../../../src/engine';
+import { touchAt } from './levelProbes';
 import { useLevelEnv } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -25,10 +26,10 @@ describe('qy_lv26', () => {
     while (env.page()?.uiName !== 'qy_lv26') director.advance(20);
     const page = env.page();
     director.advance(900);
-    page.lotusFeaf.emit(NodeEvent.TOUCH_END);
+    touchAt(page.lotusFeaf);
     expect(page.areadly_jump).toBe(false);
     director.advance(200);
-    page.lotusFeaf.emit(NodeEvent.TOUCH_END);
+    touchAt(page.lotusFeaf);
     expect(page.areadly_jump).toBe(true);
   });
 

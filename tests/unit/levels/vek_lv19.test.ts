@@ -1,6 +1,7 @@
 // vek level 19: the magician's cups, the crawl to the closet and the jar.
 import { describe, expect, it } from 'vitest';
-import { NodeEvent, setRandomSource } from '../../../src/engine';
+import { setRandomSource } from '../../../src/engine';
+import { touchAt } from './levelProbes';
 import { getDifferentRandomNumber_noInclue } from '../../../src/levels/vek_lv19';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
@@ -35,7 +36,7 @@ describe('vek_lv19', () => {
     env.play([['closeTalk']]);
     const page = env.page();
     expect(page.cupClickAble).toBe(false);
-    env.node('cup2').emit(NodeEvent.TOUCH_END, {});
+    touchAt(env.node('cup2'));
     expect(env.actions.filter((a) => /cup/.test(a.event))).toEqual([]);
     // Once that shuffle is over, one more is run on a stepped clock: the time of its last swap
     // and of the cups' release.
