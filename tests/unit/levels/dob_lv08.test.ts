@@ -1,6 +1,5 @@
 // dob level 8: the fishing rod, the smelly shoes and the pond.
 import { describe, expect, it } from 'vitest';
-import { Node } from '../../../src/engine';
 import { FAIL_K, MERMAID_LINE, ROD_TYPE, STINK_LINE } from '../../../src/levels/dob_lv08';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
@@ -50,14 +49,10 @@ describe('dob_lv08', () => {
   });
 
   it('a rod over both the pond and the shoe area counts as the pond', () => {
-    const page = open();
-    const probe = new Node('probe');
-    probe.setContentSize(750, 1334);
-    probe.setParent(page.water.parent);
-    const answers: boolean[] = [];
-    page.using_tool(ROD_TYPE, probe, (used: boolean) => answers.push(used));
-    expect(answers).toEqual([true]);
-    expect([visible('mother_fish1'), visible('mother_fish2')]).toEqual([true, false]);
+    open();
+    // Let go between the pond's top edge and the shoes' lower edge: the rod lies over both.
+    env.play([...GET_ROD, ['drop', ROD_TYPE, 'water', { dx: -140, dy: 115 }]]);
+    expect([visible('mother_fish1'), visible('mother_fish2'), env.node('shoes').active]).toEqual([true, false, true]);
   });
 
   it('each pond tap restarts the wobble from level and leads to no ending', () => {

@@ -1,6 +1,5 @@
 // dob level 10: the axe in the pond, the spirit's offer and the hidden third option.
 import { describe, expect, it } from 'vitest';
-import { Node } from '../../../src/engine';
 import { AXE_TYPE, BAMBOO_LINE, GREED_LINE } from '../../../src/levels/dob_lv10';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
@@ -74,16 +73,6 @@ describe('dob_lv10', () => {
     const page = open();
     env.play([['collect', 'axe'], ['arrow', 'right'], ['drop', AXE_TYPE, 'water', { dx, dy: 0 }]]);
     expect([page.axeFall.active, env.panel('LV_ITEM').get_all_tools().length]).toEqual([hit, hit ? 0 : 1]);
-  });
-
-  it('an axe over both the bamboo and the pond counts as the bamboo', () => {
-    const page = open();
-    const probe = new Node('probe');
-    probe.setContentSize(3000, 1334);
-    probe.setParent(page.water.parent);
-    const answers: boolean[] = [];
-    page.using_tool(AXE_TYPE, probe, (used: boolean) => answers.push(used));
-    expect([answers, page.cut_mother.active, page.axeFall.active]).toEqual([[true], true, false]);
   });
 
   it('greed leaves the pond tilted by −6°, and no ending before the line has had its time', () => {

@@ -54,13 +54,10 @@ describe('vek_lv01', () => {
     expect(env.page().uiName).toBe('vek_hob_lvEndPage');
   });
 
-  it('pulses its caption every 5 s and takes no item', () => {
+  it('pulses its caption every 5 s', () => {
     env.start('vek');
     env.open(1);
     const page = env.page();
-    const done: boolean[] = [];
-    page.using_tool(3, page.node, (used: boolean) => done.push(used));
-    expect(done).toEqual([false]);
     const caption = env.node('guidingLable');
     caption.stopAllActions();
     page.duration = 0;

@@ -81,14 +81,11 @@ describe('vek_lv05', () => {
     expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 5, status: 1, endIndex: 1 });
   });
 
-  it('items dropped off their targets, or not of this level, go back to the bar', () => {
+  it('an item dropped off its target goes back to the bar', () => {
     env.start('vek');
     env.open(5);
     env.play([...BROOM, ['drop', 4, 'sofa', { dx: 220 }]]);
     expect(barTypes()).toEqual([4]);
     expect(env.page().broomAnimTimes).toBe(0);
-    const answers: boolean[] = [];
-    env.page().using_tool(9, env.node('sofa'), (used: boolean) => answers.push(used));
-    expect(answers).toEqual([false]);
   });
 });

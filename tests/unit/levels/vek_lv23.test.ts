@@ -39,9 +39,7 @@ describe('vek_lv23', () => {
     env.open(23);
     env.play([...TEAPOT, ['drop', 35, 'actionNode'], ['wait', 0.5]]);
     const page = env.page();
-    const answers: boolean[] = [];
-    page.using_tool(35, env.node('actionNode'), (used: boolean) => answers.push(used));
-    expect([answers, page.teaTime]).toEqual([[false], 1]);
+    expect([tools(), page.teaTime]).toEqual([1, 1]);
     env.play([['wait', 2], ...TEA]);
     expect([page.teaTime, tools(), page.grandpaActive, page.teaing]).toEqual([2, 1, true, false]);
     env.play(LAST_TEA);

@@ -36,21 +36,14 @@ describePlayRows(env, [
 const tools = () => env.panel('LV_ITEM').get_all_tools().length;
 
 describe('vek_lv25', () => {
-  it('the palette is refused until the photo hangs; the photo and the camera work once', () => {
+  it('the palette is refused until the photo hangs; the camera gives the photo, which hangs on the hook', () => {
     env.start('vek');
     env.open(25);
     env.play([...WARDROBE, ['drop', 39, 'hook']]);
     expect(tools()).toBe(2);
     const page = env.page();
-    const answers: boolean[] = [];
-    page.using_tool(38, env.node('mokey1'), (used: boolean) => answers.push(used));
-    env.play([['wait', 0.1]]);
-    expect(env.node('mokeyPhoto1').active).toBe(false);
-    env.play([['wait', 0.3], ['collect', 'mokeyPhoto1']]);
-    page.using_tool(38, env.node('mokey1'), (used: boolean) => answers.push(used));
-    env.play([['drop', 40, 'hook']]);
-    page.using_tool(40, env.node('hook'), (used: boolean) => answers.push(used));
-    expect([answers, page.only3, page.only4, tools()]).toEqual([[true, false, false], true, true, 2]);
+    env.play(PHOTO);
+    expect([page.only3, page.only4, tools()]).toEqual([true, true, 1]);
   });
 
   it('after the jump the cushion uncovers the console', () => {

@@ -37,18 +37,13 @@ describePlayRows(env, [
 ]);
 
 const tools = () => env.panel('LV_ITEM').get_all_tools().length;
-const answer = (type: number, at: string): boolean[] => {
-  const got: boolean[] = [];
-  env.page().using_tool(type, env.node(at), (used: boolean) => got.push(used));
-  return got;
-};
 
 describe('vek_lv28', () => {
   it('the teapot is refused during a pour, comes back after every cup, also the third', () => {
     env.start('vek');
     env.open(28);
     env.play([...TEAPOT, ['drop', 35, 'grandpa1'], ['wait', 0.5]]);
-    expect([answer(35, 'grandpa1'), env.page().teaTime]).toEqual([[false], 1]);
+    expect([tools(), env.page().teaTime]).toEqual([1, 1]);
     env.play([['wait', 2], ...TEA, ...LAST_TEA]);
     expect([tools(), env.page().grandpaActive, env.page().teaTime]).toEqual([1, false, 3]);
   });
@@ -58,8 +53,7 @@ describe('vek_lv28', () => {
     env.open(28);
     env.play([...TEAPOT, ['drop', 35, 'cushion']]);
     expect([tools(), env.page().only2, env.page().ended]).toEqual([1, false, false]);
-    env.play([...TEA, ...TEA, ...LAST_TEA, ['drop', 35, 'wcDoor']]);
-    expect(answer(35, 'seat')).toEqual([false]);
+    env.play([...TEA, ...TEA, ...LAST_TEA, ['drop', 35, 'wcDoor'], ['drop', 35, 'seat']]);
     expect([tools(), env.page().only2]).toEqual([1, false]);
     env.play([['drop', 35, 'cushion']]);
     expect([tools(), env.page().only2, env.node('godLamp3').active]).toEqual([0, true, true]);
