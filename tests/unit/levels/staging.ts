@@ -60,13 +60,21 @@ export function touchProblems(sv: StagingView, kind: TouchKind, p: Vec2Like, tar
   return out;
 }
 
-/** A picture in a room other than the one shown is out of view by design. */
+/** A room's own area on the screen's plane. */
+function roomRect(room: Node): Rect {
+  const c = room.convertToWorldSpaceAR();
+  return new Rect(c.x - room.width / 2, c.y - room.height / 2, room.width, room.height);
+}
+
+/** A picture in a room other than the one shown, or moved into one's area, is out of view by design. */
 function inOtherRoom(n: Node, root: Node, shown: Node | null): boolean {
   const content = root.getChildByPath('view/content');
   if (!content || !n.isChildOf(content)) return false;
   let room: Node = n;
   while (room.parent && room.parent !== content) room = room.parent;
-  return room !== shown;
+  if (room !== shown) return true;
+  const box = n.getBoundingBoxToWorld();
+  return content.children.some((r) => r !== shown && r.active && roomRect(r).intersects(box));
 }
 
 const animated = (n: Node): boolean => n.getNumberOfRunningActions() > 0;

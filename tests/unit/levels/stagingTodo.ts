@@ -23,47 +23,33 @@ export const STAGING_TODO: Record<string, string> = {
   "dob_lv14: the bone on the dish makes it angry":
     "sound \"boxing\": dob_lv14/view/shakeHeadMother is animated off the screen; the line \"敢偷我的骨头？嗷~\": dob_lv14/view/shakeHeadMother is animated off the screen",
   "dob_lv14: the cat ears bring in the cat father":
-    "sound \"bullFather\": dob_lv14/view/content/bg1/runDog1 is animated off the screen; sound \"boxing\": dob_lv14/view/shakeHeadMother is animated off the screen; the line \"人家好乖的，喵~\": dob_lv14/view/shakeHeadMother is animated off the screen",
+    "sound \"boxing\": dob_lv14/view/shakeHeadMother is animated off the screen; the line \"人家好乖的，喵~\": dob_lv14/view/shakeHeadMother is animated off the screen",
   "dob_lv15: the rice fed to the hen":
     "sound \"boxing\": dob_lv15/view/shakeHeadMother is animated off the screen; the line \"老子在下蛋，请勿打扰！\": dob_lv15/view/shakeHeadMother is animated off the screen",
-  "dob_lv16: the trap touched while the rope holds":
-    "sound \"jump\": dob_lv16/view/content/bg1/birdFather is animated off the screen",
-  "dob_lv22: unseen, the mother puts the snack on the brother's dish and the sister chases him off the carpet":
-    "sound \"jump\": dob_lv22/view/content/bg1/stolenBrother is animated off the screen",
   "dob_lv24: gum, fly, frog, and the snake leaves the grass":
-    "tap on fly1 at (-621, -361): off the visible screen; sound \"open\": dob_lv24/view/content/bg1/grassRoot/fly2 is animated off the screen; sound \"jump\": dob_lv24/view/content/bg1/grassRoot/fly2 is animated off the screen",
+    "tap on fly1 at (-621, -361): off the visible screen",
   "dob_lv24: the chewed gum dropped into the grass":
     "tap on fly1 at (-621, -361): off the visible screen; tap on gumBit at (-621, -361): off the visible screen; sound \"open\": dob_lv24/view/snakeFather is animated off the screen",
   "dob_lv24: the grass tapped while the snake rests on it":
     "sound \"open\": dob_lv24/view/snakeFather is animated off the screen",
   "dob_lv24: the gum dropped into the grass":
     "sound \"open\": dob_lv24/view/snakeFather is animated off the screen",
-  "dob_lv26: the island touched while the sea is there":
-    "sound \"step\": dob_lv26/view/content/bg1/runMotherRoot is animated off the screen",
   "qy_lv27: radar, cache, zipper on the kangaroo, into the pouch":
     "sound \"jump\": qy_lv27/view/sisterRoot is animated off the screen",
   "qy_lv28: curtain 1 drawn, the window opened":
     "sound \"tornado\": qy_lv28/view/content/bg0/front_brother is animated off the screen",
-  "vek_lv04: the television sends grandpa off, his chair under the cabinet, then the console":
-    "sound \"touch\": vek_lv04/view/content/bg1/grandpa is animated off the screen; sound \"brotherSmile\": vek_lv04/view/content/bg1/grandpa is animated off the screen; sound \"win\": vek_lv04/view/content/bg1/grandpa is animated off the screen",
   "vek_lv04: touching grandpa by the television":
-    "tap on grandpa at (70, -190): covered by vek_lv04/view/content/bg2/tvStand",
+    "tap on grandpa at (70, -190): covered by vek_lv04/view/content/bg2/bg",
   "vek_lv10: the white cloud on the dark one":
     "sound \"mama\": vek_lv10/view/content/room2/mother is animated off the screen",
   "vek_lv13: a dive with the tube as a breathing pipe":
     "sound \"woodpecker2\": vek_lv13/view/content/room2/tree/woodpecker is animated off the screen",
   "vek_lv13: a jump into the pool":
     "sound \"woodpecker2\": vek_lv13/view/content/room2/tree/woodpecker is animated off the screen",
-  "vek_lv13: the flute played to the snake, the console taken":
-    "sound \"woodpecker2\": vek_lv13/view/content/room2/snake is animated off the screen",
   "vek_lv18: the balloon blown up, tied to the sister, the console falls":
     "sound \"tornado\": vek_lv18/view/content/room2/bg0/balloon3 is animated off the screen; sound \"jump\": vek_lv18/view/content/room2/bg0/balloon3 is animated off the screen; sound \"brotherSmile\": vek_lv18/view/content/room2/bg0/balloon3 is animated off the screen",
   "vek_lv20: the seesaw throws the boy and the cabinet tips over":
     "drop on activeNode at (-200, -380): covered by vek_lv20/view/content/room2/triRoot/triangle2",
   "vek_lv22: the bag filled, the house tilted, the console taken":
     "tap on gameBoy at (-325, -405): covered by vek_lv22/view/content/room2/floor",
-  "win: curtain, light off, both drawers, the glowing key on the box, the console":
-    "tap on gameBoy at (180, -280): covered by vek_lv07/view/content/bg0/key2",
-  "win: two sweeps, the toy mouse scares the sister off, the drawer, the console":
-    "sound \"mouse\": vek_lv05/view/content/bg1/mouse2 is animated off the screen; sound \"mouse\": vek_lv05/view/content/bg1/sister is animated off the screen",
 };
