@@ -8,7 +8,7 @@ import {
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
 import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfWidth, scaledWidth } from '../scripts/ui/base/lvGeometry';
+import { anchorWithin, halfWidth, reparentKeepWorld, scaledWidth } from '../scripts/ui/base/lvGeometry';
 import { consoleWin, hopTwice } from '../scripts/ui/base/lvIdioms_v234';
 import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/base/lvServices';
@@ -114,6 +114,8 @@ export class vek_lv04 extends vek_hob_LvPageBase {
       wait(0.5),
       call(() => grandpa?.getComponent(frame_anim)?.play_once(() => this.startDancing())),
       grandpa ? act(grandpa, moveBy(2, this.roomWidth + 100, 0)) : wait(2),
+      // He dances in the television's room: drawn with it, not behind its wall.
+      call(() => { if (grandpa?.isValid && this.bg2) reparentKeepWorld(grandpa, this.bg2); }),
     ]);
   }
 

@@ -38,8 +38,6 @@ export const STAGING_TODO: Record<string, string> = {
     "sound \"jump\": qy_lv27/view/sisterRoot is animated off the screen",
   "qy_lv28: curtain 1 drawn, the window opened":
     "sound \"tornado\": qy_lv28/view/content/bg0/front_brother is animated off the screen",
-  "vek_lv04: touching grandpa by the television":
-    "tap on grandpa at (70, -190): covered by vek_lv04/view/content/bg2/bg",
   "vek_lv10: the white cloud on the dark one":
     "sound \"mama\": vek_lv10/view/content/room2/mother is animated off the screen",
   "vek_lv13: a dive with the tube as a breathing pipe":
