@@ -4,7 +4,7 @@
 import { easeIn, moveBy, registerComponent, rotateBy, rotateTo, type Node } from '../engine';
 import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
 import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { boxOverlap } from '../scripts/ui/base/lvGeometry';
+import { boxOverlap, reparentKeepWorld } from '../scripts/ui/base/lvGeometry';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { hitFloorSteps } from '../scripts/ui/base/lvIdioms_v2130';
 import { consoleWin, setShown } from '../scripts/ui/base/lvNodeChores';
@@ -113,7 +113,12 @@ export class vek_lv22 extends vek_hob_LvPageBase {
     this.after(1.3, () => this.bag2?.runAction(moveBy(1, 250, -35)));
     this.scripted([
       wait(2.5),
-      call(() => setShown(true, this.gameBoy)),
+      call(() => {
+        setShown(true, this.gameBoy);
+        // It slides into the boy's room: drawn with that room, not under its floor.
+        const room = this.rooms[1];
+        if (this.gameBoy && room) reparentKeepWorld(this.gameBoy, room);
+      }),
       actOn(this.gameBoy, moveBy(0.4, 750, -75)),
       call(() => { this.only1 = true; }),
     ]);

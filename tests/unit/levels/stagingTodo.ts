@@ -48,6 +48,4 @@ export const STAGING_TODO: Record<string, string> = {
     "sound \"tornado\": vek_lv18/view/content/room2/bg0/balloon3 is animated off the screen; sound \"jump\": vek_lv18/view/content/room2/bg0/balloon3 is animated off the screen; sound \"brotherSmile\": vek_lv18/view/content/room2/bg0/balloon3 is animated off the screen",
   "vek_lv20: the seesaw throws the boy and the cabinet tips over":
     "drop on activeNode at (-200, -380): covered by vek_lv20/view/content/room2/triRoot/triangle2",
-  "vek_lv22: the bag filled, the house tilted, the console taken":
-    "tap on gameBoy at (-325, -405): covered by vek_lv22/view/content/room2/floor",
 };
