@@ -41,7 +41,7 @@ function pictures(game) {
   for (const a of achieves) {
     const caption = a.name ?? a.info;
     card('achieve', a._id, { w: 170, h: 210, color: '#d9a520', border: '#fff3c0', glyph: `${a._id} ${caption}`, glyphColor: '#ffffff' });
-    card('achieve', `${a._id}_1`, { w: 170, h: 210, color: '#8c8c8c', border: '#5a5a5a', glyph: `🔒${a._id}`, glyphColor: '#ffffff' });
+    card('achieve', `${a._id}_1`, { w: 170, h: 210, color: '#8c8c8c', border: '#5a5a5a', glyph: `🔒 ${caption}`, glyphColor: '#ffffff' });
     card('plateAndAchiveText', a._id, { w: 500, h: 90, color: '#fbeec1', glyph: a.shareWord, glyphColor: '#5a3a1a' });
     if (game === 'dob' && a._file) card('bigCard', a._file, { w: 360, h: 480, color: '#d9a520', border: '#fff3c0', glyph: `${a._id} ${caption}`, glyphColor: '#ffffff' });
   }
@@ -63,7 +63,9 @@ const root = (name, comp, children, props = {}) => ({ name, w: 750, h: 1334, com
 const panelBg = (w, h, children) => node('bg', { w, h }, [sprite(w, h, '#fff6e6', { border: '#e0a860' })], children);
 const closeBtn = (name, x, y) => glyphBtn(name, { x, y, w: 72, h: 72 }, '#d9534f', '✕');
 const backBtn = () => glyphBtn('autoBackBtn', { x: -310, y: 600, w: 90, h: 90 }, '#4a90d9', '↩');
-const arrows = (y, x = 330) => [glyphBtn('$leftBtn', { x: -x, y, w: 70, h: 110 }, '#4a90d9', '◀'), glyphBtn('$rightBtn', { x, y, w: 70, h: 110 }, '#4a90d9', '▶')];
+const arrows = (y, x = 330, w = 70) => [glyphBtn('$leftBtn', { x: -x, y, w, h: 110 }, '#4a90d9', '◀'), glyphBtn('$rightBtn', { x, y, w, h: 110 }, '#4a90d9', '▶')];
+// Buttons a host may hide, in a row that centres the ones shown.
+const buttonRow = (at, spacingX, buttons) => node('btnRow', at, [{ type: 'Layout', props: { type: 1, spacingX, resizeMode: 1 } }], buttons);
 const lockedCard = (w, h) => look(w, h, '#7a7a7a', { glyph: '🔒', border: '#4a4a4a' });
 
 function platePage() {
@@ -79,7 +81,7 @@ function platePage() {
     tab('$dobSelectBtn', -130, true, '第一章'), tab('$dobUnSelectBtn', -130, false, '第一章'),
     tab('$vekSelectBtn', 130, true, '第二章'), tab('$vekUnSelectBtn', 130, false, '第二章'),
     node('$itemRoot', { y: -30, w: 610, h: 780 }, [{ type: 'Layout', props: { type: 3, spacingX: 20, spacingY: 15, paddingTop: 0, paddingLeft: 0 } }], [cell]),
-    ...arrows(-30, 340),
+    ...arrows(-30, 335, 60),
     text('$pageCount_lbl', { y: -470, w: 120, h: 50 }, '1', 34, '#8a4b14'),
     backBtn(),
   ], { lockedSpf: lockedCard(170, 210) });
@@ -129,8 +131,10 @@ function unlockPanel() {
         node('$newIcon', { x: 150, y: 200, w: 110, h: 60 }, [sprite(110, 60, '#e8413a', { glyph: 'NEW', border: '#ffffff' })]),
       ]),
       node('$infoTxt_sp', { y: -230, w: 500, h: 90 }, [sprite(500, 90, '#f3e2c3')]),
-      button('$closeBtn', { x: -140, y: -350, w: 240, h: 84 }, '#d9534f', '收下'),
-      button('$shareBtn', { x: 140, y: -350, w: 240, h: 84 }, '#5cb85c', '分享'),
+      buttonRow({ y: -350, w: 520, h: 84 }, 40, [
+        button('$closeBtn', { w: 240, h: 84 }, '#d9534f', '收下'),
+        button('$shareBtn', { w: 240, h: 84 }, '#5cb85c', '分享'),
+      ]),
     ]),
   ], {
     plateSpf: look(360, 72, '#f29b38', { glyph: '新卡片' }),
@@ -156,9 +160,10 @@ function achievePage() {
 }
 
 function subIconPanel() {
-  const icon = (name, x, glyph, caption, badge) => node(name, { x, y: 0, w: 140, h: 170 }, [sprite(140, 140, '#4a90d9', { glyph, border: '#ffffff' })], [
-    text('lbl', { y: -95, w: 150, h: 36 }, caption, 26, '#5a3a1a'),
-    ...(badge ? [redDot(badge, 55, 60)] : []),
+  // The tap area is the square picture; its caption sits below it, inside the row's mask.
+  const icon = (name, x, glyph, caption, badge) => node(name, { x, y: 18, w: 140, h: 140 }, [sprite(140, 140, '#4a90d9', { glyph, border: '#ffffff' })], [
+    text('lbl', { y: -108, w: 150, h: 34 }, caption, 26, '#5a3a1a'),
+    ...(badge ? [redDot(badge, 55, 55)] : []),
   ]);
   const entries = [
     ['$openingBtn', '🎬', '开场动画'], ['$deadQstBtn', '💀', '死亡问答', '$deadQstHasTap'], ['$srvGuideBtn', '📖', '生存指南', '$srvGuideHasTap'],

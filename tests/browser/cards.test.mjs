@@ -99,7 +99,7 @@ test('vek level 4 lost: the new card is revealed, found in the album and opened;
   await waitForState(page, 's => s.panels.includes("vek_hob_unlockPanel")', 15000);
   await page.waitForTimeout(1600);
   await screenshot('cards-3-reveal');
-  await tap(`${REVEAL}bg/$closeBtn`);
+  await tap(`${REVEAL}bg/btnRow/$closeBtn`);
   await waitForState(page, 's => !s.panels.includes("vek_hob_unlockPanel")');
   await openAlbumFromEndPage(page, game, tap);
   await page.waitForTimeout(300);

@@ -66,7 +66,7 @@ describe('card album', () => {
     expect(cell('1').$main_sp.spriteFrame).toBe(page.lockedSpf);
     expect(cell('2').$main_sp.spriteFrame.look.glyph).toBe('2 电击爸爸');
     expect(cell('31').$main_sp.spriteFrame.look.glyph).toBe('31 找钱新手');
-    expect(cell('32').$main_sp.spriteFrame.look.glyph).toBe('🔒32');
+    expect(cell('32').$main_sp.spriteFrame.look.glyph).toBe('🔒 火眼金睛');
     expect(env.actions).toContainEqual({ event: 'cards_hasUnlock', value: 1 });
   });
 
