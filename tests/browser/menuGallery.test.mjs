@@ -23,6 +23,30 @@ const CALLER_DATA = {
   dob_hob_plateLargePanel: '() => ({ info: Object.values(window.fw.sd.plateDict_id)[0] })',
   vek_hob_platePanel: '() => ({ data: { info: Object.values(window.fw.sd.plateDict_id)[0], unlock: false } })',
   vek_hob_subIconPanel: '() => 1',
+  vek_hob_lvPlatePanel: `() => {
+    const levels = window.fw.sd.lvDict_dev;
+    return Number(Object.keys(levels).find((k) => (levels[k].endings?.[1] ?? []).some((e) => e?.unlockPlate)));
+  }`,
+  dob_hob_deadQstPanel: `() => ({ state: 0, onTap() {}, info: {
+    _id: '1', topic: '我新买的裙子好看吗？', ops_right: '你穿什么都好看', rp_right: '算你会说话',
+    ops_wrong1: '还行吧', ops_wrong2: '有点显胖', ops_wrong3: '多少钱买的？', rp_wrong1: '就还行？', rp_wrong2: '你再说一遍？', rp_wrong3: '钱钱钱，就知道钱！',
+  } })`,
+  dob_mw_videoShareGuidePanel: '() => ({ btnNode: window.fw.ui.curPage.$startGameBtn })',
+  vek_hob_warningPanel: "() => ({ titleText: '确定要离开这一关吗？' })",
+  vek_mw_lvTalkingPanel: "() => ({ tips: '乐乐盒不见了，一定是妹妹藏起来了！', cpl() {} })",
+};
+
+/** The sub-game a row belongs to, by its name: the dob and qy rows are opened under their own game. */
+const gameOf = (name) => (name.startsWith('dob_') ? 0 : name.startsWith('qy_') ? 2 : 1);
+/** The level a row is opened on: level 1, but the mother's clue starts at dob's third level. */
+const levelOf = (name) => (name === 'dob_hob_lvMamaTipsPanel' ? 3 : 1);
+
+/**
+ * Host setups for rows that show only on one host, undone after the picture: the ByteDance
+ * warm tips name the host app they run in.
+ */
+const HOST_SETUP = {
+  pexo_mw_zjtdWarmTipsPanel: ["() => { window.tt = { getSystemInfoSync: () => ({ appName: 'Douyin' }) }; }", '() => { delete window.tt; }'],
 };
 
 /** The rows of the prefab table that are pages or panels this build can make. */
@@ -73,6 +97,8 @@ async function closePanels(page) {
     for (const p of [...(ui.panelStack ?? [])]) ui.hidePanel(p);
     ui.hideNotify?.();
     ui.hideChoose?.();
+    // The desktop build's title page toasts that it has no banner: not part of the next picture.
+    ui.toastPanel?.hideSelf?.();
   });
 }
 
@@ -104,7 +130,9 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
     i++;
     const errorsBefore = (await game.errors()).length;
     await game.setTimeScale(row.common ? 1 : 3); // show animations and fades quicker; a toast lasts only 2 s
-    await page.evaluate(() => { window.fw.bb.curGameId.value = 1; window.fw.cls.lvIndex.curDevLv = 1; });
+    await page.evaluate(([id, lv]) => { window.fw.bb.curGameId.value = id; window.fw.cls.lvIndex.curDevLv = lv; }, [gameOf(row.name), levelOf(row.name)]);
+    const [setup, undo] = HOST_SETUP[row.name] ?? [];
+    if (setup) await page.evaluate(`(${setup})()`);
     const answer = await openRow(page, { ...row, dataSrc: CALLER_DATA[row.name] });
     await page.waitForTimeout(row.kind === 'page' ? 700 : 500);
     await game.setTimeScale(0); // hold still for the picture
@@ -112,6 +140,7 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
     const fresh = (await game.errors()).slice(errorsBefore);
     shots.push({ file, caption: `${row.kind === 'page' ? '▣' : '▢'} ${row.name}${answer === 'ok' ? '' : ` (${answer})`}${fresh.length ? ' ERR' : ''}` });
     if (fresh.length) console.log(`    ${row.name}: ${fresh.join(' | ')}`);
+    if (undo) await page.evaluate(`(${undo})()`);
     await game.setTimeScale(1);
     await home(page, game);
   }

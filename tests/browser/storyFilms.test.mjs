@@ -51,7 +51,12 @@ test('the opening and ending films tell their story at start, middle and end', a
   await open();
   await game.waitFor(`${PAGES}vek_hob_titlePage`, 'r => r.active', 20000);
   for (const f of FILMS) {
-    await page.evaluate(([id, name]) => { window.fw.bb.curGameId.value = id; window.fw.ui.reLaunch(name); }, [f.gameId, f.page]);
+    await page.evaluate(([id, name]) => {
+      window.fw.bb.curGameId.value = id;
+      window.fw.ui.reLaunch(name);
+      // The desktop build's title page toasts that it has no banner: not part of the film.
+      window.fw.ui.toastPanel?.hideSelf?.();
+    }, [f.gameId, f.page]);
     await game.waitFor(`${PAGES}${f.page}`, 'r => r.active', 15000);
     for (let i = 0; i < 3; i++) {
       await holdAt(page, f.film, f.moments[i]);
