@@ -75,7 +75,7 @@ function platePage() {
     text('#index_lbl', { y: -108, w: 180, h: 32 }, 'No.001', 24),
   ]);
   return root('vek_hob_platePage', 'vek_hob_platePage', [
-    node('bg', { w: 750, h: 1334 }, [sprite(750, 1334, '#f6e7c8', { shape: 'rect' })]),
+    node('bg', { w: 750, h: 1800 }, [sprite(750, 1800, '#f6e7c8', { shape: 'rect' })]),
     text('title', { y: 590, w: 400, h: 70 }, '成就卡片', 48, '#8a4b14'),
     text('$subTitle_lbl', { y: 510, w: 500, h: 50 }, '星星小金库', 32, '#a0602a'),
     tab('$dobSelectBtn', -130, true, '第一章'), tab('$dobUnSelectBtn', -130, false, '第一章'),
@@ -114,7 +114,7 @@ function plateLargePanel() {
       text('$name_lbl', { x: -60, y: 410, w: 300, h: 50 }, '爸爸卡片', 34, '#ffffff'),
       text('$style_lbl', { x: 230, y: 140, w: 70, h: 520 }, '', 40, '#ffffff', { overflow: 0 }),
       text('$info_lbl', { y: -250, w: 560, h: 150 }, '', 26, '#ffffff', { overflow: 3, horizontalAlign: 0 }),
-      node('$starGrp', { y: -370, w: 500, h: 60 }, [{ type: 'Layout', props: { type: 1, spacingX: 12 } }], [
+      node('$starGrp', { y: -370, w: 500, h: 60 }, [{ type: 'Layout', props: { type: 1, spacingX: 12, resizeMode: 1 } }], [
         node('$starIcon', { w: 54, h: 54 }, [sprite(54, 54, '#ffd700', { glyph: '★', shape: 'circle' })]),
       ]),
     ]),
@@ -145,7 +145,7 @@ function unlockPanel() {
 
 function achievePage() {
   return root('vek_hob_achievePage', 'vek_hob_achievePage', [
-    node('bg', { w: 750, h: 1334 }, [sprite(750, 1334, '#f6e7c8', { shape: 'rect' })]),
+    node('bg', { w: 750, h: 1800 }, [sprite(750, 1800, '#f6e7c8', { shape: 'rect' })]),
     text('title', { y: 590, w: 400, h: 70 }, '成就', 48, '#8a4b14'),
     node('$main_sp', { y: 180, w: 400, h: 500 }, [sprite(400, 500, '#e9dcc4', { glyph: '🏅', border: '#c8a070' })]),
     node('$infoTxt_sp', { y: -140, w: 500, h: 90 }, [sprite(500, 90, '#f3e2c3')]),
@@ -160,10 +160,10 @@ function achievePage() {
 }
 
 function subIconPanel() {
-  // The tap area is the square picture; its caption sits below it, inside the row's mask.
-  const icon = (name, x, glyph, caption, badge) => node(name, { x, y: 18, w: 140, h: 140 }, [sprite(140, 140, '#4a90d9', { glyph, border: '#ffffff' })], [
-    text('lbl', { y: -108, w: 150, h: 34 }, caption, 26, '#5a3a1a'),
-    ...(badge ? [redDot(badge, 55, 55)] : []),
+  // The tap area is the square picture; its caption sits below it.
+  const icon = (name, x, glyph, caption, badge) => node(name, { x, y: 0, w: 140, h: 140 }, [sprite(140, 140, '#4a90d9', { glyph, border: '#ffffff' })], [
+    text('lbl', { y: -92, w: 150, h: 36 }, caption, 26, '#5a3a1a'),
+    ...(badge ? [redDot(badge, 55, 60)] : []),
   ]);
   const entries = [
     ['$openingBtn', '🎬', '开场动画'], ['$deadQstBtn', '💀', '死亡问答', '$deadQstHasTap'], ['$srvGuideBtn', '📖', '生存指南', '$srvGuideHasTap'],
