@@ -22,7 +22,7 @@ describePlayRows(env, [
   },
   {
     name: 'dob_lv06: the rice cooker opened lets the father out', game: 'dob', devLv: 6, end: 1, card: '4',
-    steps: [['arrow', 'right'], ['arrow', 'right'], ['tap', 'cooker1'], ['confirmWarning'], ['wait', 7]], keys: ['level6_fatherInto'],
+    steps: [['arrow', 'right'], ['tap', 'cooker1'], ['confirmWarning'], ['wait', 7]], keys: ['level6_fatherInto'],
   },
 ]);
 
