@@ -7,7 +7,7 @@ export const STAGING_TODO: Record<string, string> = {
   "dob_lv05: the yellow dart on the wheel wins a bomb":
     "sound \"tornado\": dob_lv05/view/content/room2/shakeHeadMother is animated off the screen",
   "dob_lv06: the rice cooker opened lets the father out":
-    "the line \"集齐七颗龙珠，就能召唤神龙找钱！\": dob_lv06/view/content/bg1/dragonOrb51 is animated off the screen; tap on $rightBtn at (316, -592): the node is not shown; tap on $rightBtn at (316, -592): the touch goes to nothing",
+    "the line \"集齐七颗龙珠，就能召唤神龙找钱！\": dob_lv06/view/content/bg1/dragonOrb51 is animated off the screen",
   "dob_lv06: three orbs into the bowl summon the dragon and its money":
     "the line \"集齐七颗龙珠，就能召唤神龙找钱！\": dob_lv06/view/content/bg1/dragonOrb51 is animated off the screen; drop on rice at (0, -120): covered by dob_lv06/view/content/bg1/dragonOrbArr/dragonOrb5",
   "dob_lv10: the axe on the bamboo, the father throws the pole":
@@ -18,8 +18,6 @@ export const STAGING_TODO: Record<string, string> = {
     "sound \"jump\": dob_lv12/view/content/bg0/dieRoot is animated off the screen",
   "dob_lv14: a hand on the dog makes it angry":
     "sound \"boxing\": dob_lv14/view/shakeHeadMother is animated off the screen; the line \"敢偷我的骨头？嗷~\": dob_lv14/view/shakeHeadMother is animated off the screen",
-  "dob_lv14: the battery, the flashlight on the star, the money in the dark":
-    "drop on starActionNode at (150, 150): covered by dob_lv14/view/content/bg0/heiye",
   "dob_lv14: the bone on the dish makes it angry":
     "sound \"boxing\": dob_lv14/view/shakeHeadMother is animated off the screen; the line \"敢偷我的骨头？嗷~\": dob_lv14/view/shakeHeadMother is animated off the screen",
   "dob_lv14: the cat ears bring in the cat father":
