@@ -7,13 +7,14 @@ import { describePlayRows } from './playRows';
 const env = useLevelEnv();
 
 const GUM: PlayStep[] = [['arrow', 'left'], ['tap', 'table'], ['tap', 'table'], ['collect', 'gum']];
-const FLY: PlayStep[] = [...GUM, ['drop', 36, 'shakeHeadMother'], ['wait', 5.5], ['arrow', 'right'], ['collect', 'fly1']];
+/** The gum lands and the fly sticks to it in front of the mother, in the first room. */
+const FLY: PlayStep[] = [...GUM, ['drop', 36, 'shakeHeadMother'], ['wait', 5.5], ['collect', 'fly1']];
 const CABINET = ['level24_carbinet 1', 'level24_carbinet 2'];
 
 describePlayRows(env, [
   {
     name: 'dob_lv24: gum, fly, frog, and the snake leaves the grass', game: 'dob', devLv: 24, end: 0,
-    steps: [...FLY, ['drop', 38, 'grass'], ['wait', 6.5], ['tap', 'grass'], ['wait', 3.5]],
+    steps: [...FLY, ['arrow', 'right'], ['drop', 38, 'grass'], ['wait', 6.5], ['tap', 'grass'], ['wait', 3.5]],
     keys: [...CABINET, 'level24_giveChewGum', 'level24_putFly', 'level24_grassTap'],
   },
   {
@@ -26,7 +27,7 @@ describePlayRows(env, [
   },
   {
     name: 'dob_lv24: the chewed gum dropped into the grass', game: 'dob', devLv: 24, end: 3, card: '24',
-    steps: [...FLY, ['collect', 'gumBit'], ['drop', 37, 'grass'], ['wait', 7.5]], keys: [...CABINET, 'level24_giveChewGum'],
+    steps: [...FLY, ['collect', 'gumBit'], ['arrow', 'right'], ['drop', 37, 'grass'], ['wait', 7.5]], keys: [...CABINET, 'level24_giveChewGum'],
   },
 ]);
 
@@ -56,7 +57,7 @@ describe('dob_lv24', () => {
 
   it('the fly goes back from anywhere but the grass; its reach on the grass is height / 1.6', () => {
     const page = open();
-    env.play([...FLY, ['drop', 38, 'winMother']]);
+    env.play([...FLY, ['arrow', 'right'], ['drop', 38, 'winMother']]);
     expect(inBar(38)).toBe(true);
     const reach = page.grass.height * page.grass.scaleY;
     env.play([['drop', 38, 'grass', { dy: reach / 1.75 }]]);
@@ -65,7 +66,7 @@ describe('dob_lv24', () => {
 
   it('the chewed gum on the cabinet brings the fly to it again', () => {
     const page = open();
-    env.play([...FLY, ['collect', 'gumBit'], ['arrow', 'left'], ['drop', 37, 'table']]);
+    env.play([...FLY, ['collect', 'gumBit'], ['drop', 37, 'table']]);
     expect([page.gunGrounds1.active, (fw as any).ui.inputBlock.active]).toEqual([true, true]);
     env.run(3200);
     expect((fw as any).ui.inputBlock.active).toBe(false);
@@ -73,7 +74,7 @@ describe('dob_lv24', () => {
 
   it('after the snake has gone the gum in the grass still loses (fail 2)', () => {
     const page = open();
-    env.play([...FLY, ['drop', 38, 'grass'], ['wait', 6.5]]);
+    env.play([...FLY, ['arrow', 'right'], ['drop', 38, 'grass'], ['wait', 6.5]]);
     expect(page.snakeGone).toBe(true);
     page.father_anim(2);
     env.run(8000);

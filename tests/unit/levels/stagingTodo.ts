@@ -24,10 +24,8 @@ export const STAGING_TODO: Record<string, string> = {
     "sound \"boxing\": dob_lv14/view/shakeHeadMother is animated off the screen; the line \"人家好乖的，喵~\": dob_lv14/view/shakeHeadMother is animated off the screen",
   "dob_lv15: the rice fed to the hen":
     "sound \"boxing\": dob_lv15/view/shakeHeadMother is animated off the screen; the line \"老子在下蛋，请勿打扰！\": dob_lv15/view/shakeHeadMother is animated off the screen",
-  "dob_lv24: gum, fly, frog, and the snake leaves the grass":
-    "tap on fly1 at (-621, -361): off the visible screen",
   "dob_lv24: the chewed gum dropped into the grass":
-    "tap on fly1 at (-621, -361): off the visible screen; tap on gumBit at (-621, -361): off the visible screen; sound \"open\": dob_lv24/view/snakeFather is animated off the screen",
+    "sound \"open\": dob_lv24/view/snakeFather is animated off the screen",
   "dob_lv24: the grass tapped while the snake rests on it":
     "sound \"open\": dob_lv24/view/snakeFather is animated off the screen",
   "dob_lv24: the gum dropped into the grass":
