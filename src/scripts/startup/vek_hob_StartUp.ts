@@ -12,8 +12,10 @@ import { getAssetLoader } from '../../fw_hob_framework/res/fw_hob_AssetLoader';
 import type { LoginResult } from '../../fw_hob_framework/sdk/fw_hob_ILoginCtrler';
 import { maskSecretsDeep } from '../../fw_hob_framework/util/fw_hob_Mask';
 import { fw_hob_LogTimer } from '../../fw_hob_framework/util/fw_hob_LogTimer';
-// The UI manager and the three common panels register themselves when their modules load.
+// The UI manager, the three common panels and the tap effect that prefabs name register
+// themselves when their modules load.
 import '../../fw_hob_framework/ui/fw_hob_UIMgr';
+import '../../fw_hob_framework/ui/fw_hob_TapEffecter';
 import '../../fw_hob_framework/ui/common/fw_hob_ChoosePanel';
 import '../../fw_hob_framework/ui/common/fw_hob_NotifyPanel';
 import '../../fw_hob_framework/ui/common/fw_hob_ToastPanel';

@@ -316,3 +316,13 @@ describe('leaving the dead questions', () => {
     expect(DeadQstCtrler.list).toEqual(env.lsd('deadQstList'));
   });
 });
+
+describe('the quiz prefabs', () => {
+  it('the detective page and the dead-question panel find every component they name (the buttons\' tap effect)', () => {
+    env.openPage('SPY');
+    env.openPage('DEAD_QST');
+    env.run(TO_OPTS_MS);
+    expect(env.lines('warn').filter((l) => l.includes('unknown component'))).toEqual([]);
+    expect((panel().buttons as any[]).every((b) => b.te !== null)).toBe(true);
+  });
+});
