@@ -44,6 +44,7 @@ describe('survival guide page', () => {
     expect(guideNo()).toBe('指南1');
     expect(lines()).toEqual(expected(0));
     expect(lines().map((l) => l.split(':')[0])).toEqual(['相公', '娘子', '相公']);
+    expect(env.lines('warn').filter((l) => l.includes('[Autobind]'))).toEqual([]);
   });
 
   it('a guide with the flag names its lines wife, husband, wife', () => {

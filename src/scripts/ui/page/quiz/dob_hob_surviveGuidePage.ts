@@ -37,6 +37,8 @@ function guideTable(raw: unknown): SurviveGuideEntry[] {
 
 /** One chat line. */
 export class SurviveGuideMsgItem {
+  /** The line's label is the item node's own, not a "#" child the binding could find. */
+  static readonly optionalBindFields = ['$msg_lbl'];
   readonly $msg_lbl: Label | null;
   $icon_sp: Sprite | null = null;
   $name_lbl: Label | null = null;
