@@ -121,6 +121,23 @@ describe('chest controls', () => {
     expect(env.shownPanels()).not.toContain(CHEST);
   });
 
+  it('a watched video leaves the chest covering the page until the key panel is up, and a second reward tap meanwhile asks nothing', () => {
+    const p = open();
+    env.run(7200);
+    env.tap(p.$getRewardBtn);
+    env.sov.answer();
+    const asked = env.sov.requests.length;
+    for (let t = 0; t < 500 && !env.shownPanels().includes('vek_hob_tipsKeyPanel'); t += 16) {
+      expect(env.shownPanels()).toContain(CHEST);
+      env.tapQuick(p.$getRewardBtn);
+      env.run(16);
+    }
+    expect(env.sov.requests.length).toBe(asked);
+    env.run(500);
+    expect(env.shownPanels()).toEqual(expect.arrayContaining(['vek_hob_tipsKeyPanel']));
+    expect(env.shownPanels()).not.toContain(CHEST);
+  });
+
   it('closed during the game: no key view, no action and no banner come later; the next showing starts fresh', () => {
     const p = open();
     env.run(2000);

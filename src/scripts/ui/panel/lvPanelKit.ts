@@ -55,8 +55,9 @@ export const toast = (text: string): void => svc.showToast(text);
 export const openPanel = (row: string, data?: unknown, cb?: (ui: unknown) => void): void => svc.showPanel(row, data, cb);
 
 /** Every reward grants its keys through the tips-key panel. */
-export function openTipsKey(addKey: number, noDouble?: boolean): void {
-  openPanel('TIPS_KEY', noDouble ? { addKey, noDouble: true } : { addKey });
+/** Opens the tips-key panel granting `addKey`; `then` runs once it is up (or could not be made). */
+export function openTipsKey(addKey: number, noDouble?: boolean, then?: () => void): void {
+  openPanel('TIPS_KEY', noDouble ? { addKey, noDouble: true } : { addKey }, then && (() => then()));
 }
 
 export const emitAction = (event: string, value?: unknown): void => svc.reportAction(event, value);

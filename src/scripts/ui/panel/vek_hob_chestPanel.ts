@@ -53,6 +53,8 @@ export class vek_hob_chestPanel extends vek_hob_PanelBase {
   barLength = 0;
   /** The game of this showing has finished (the key view is up). */
   private finished = true;
+  /** This showing's key was granted. */
+  private claimed = false;
   private quickPulse = false;
   private readonly gate = new kit.RewardGate();
   private readonly _keyViewBanner = () => kit.showLvEndBanner(this.$wxBanner2);
@@ -77,6 +79,7 @@ export class vek_hob_chestPanel extends vek_hob_PanelBase {
     this._readOverrides(args.data);
     args.data = undefined;
     this.gate.reset();
+    this.claimed = false;
     if (this.$giveupBtn2) this.$giveupBtn2.y = GIVEUP2_Y;
     if (this.$touchBtn) this.$touchBtn.y = touchBtnY();
     this.showChestView();
@@ -200,9 +203,12 @@ export class vek_hob_chestPanel extends vek_hob_PanelBase {
   $$giveupBtn1_te(): void { kit.gfw()?.ui?.hidePanel(this); }
 
   $$getRewardBtn_te(): void {
+    if (this.claimed) return;
     kit.rewardByVideoOrShare(cst.VideoADType.TIPS_KEY, () => {
-      kit.openTipsKey(1);
-      kit.gfw()?.ui?.hidePanel(this);
+      this.claimed = true;
+      // The chest covers the page until the key panel is up: a quick second tap meanwhile
+      // must reach neither the page below nor a second offer.
+      kit.openTipsKey(1, false, () => kit.gfw()?.ui?.hidePanel(this));
     }, { gate: this.gate });
   }
 
