@@ -93,6 +93,25 @@ describe('placement over the whole tables', () => {
   });
 });
 
+describe('boards and room cards', () => {
+  // Both are hung on the same wall in some rooms: the board must leave the card whole.
+  it.each(['vek', 'dob'] as const)('%s: where a room holds both, the board keeps clear of the card', (game) => {
+    env.start(game, ON);
+    const overlaps: string[] = [];
+    let pairs = 0;
+    for (let lv = 1; lv <= 30; lv++) {
+      openLevel(lv);
+      const board = nodesWith(env.page().node, 'vek_mw_iqQstItem')[0]?.getChildByName('board');
+      const card = nodesWith(env.page().node, 'roomCardItem')[0];
+      if (!board || !card || board.parent!.parent !== card.parent) continue;
+      pairs++;
+      if (board.getBoundingBoxToWorld().intersects(card.getBoundingBoxToWorld())) overlaps.push(`${game} ${lv}`);
+    }
+    expect(pairs).toBeGreaterThan(3);
+    expect(overlaps).toEqual([]);
+  });
+});
+
 describe('tips book', () => {
   const openVek2 = (launch: Record<string, unknown> = {}) => {
     env.start('vek', { ...ON, ...launch });
