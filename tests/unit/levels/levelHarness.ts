@@ -41,7 +41,8 @@ export type PlayStep =
   | ['confirmWarning']
   | ['wait', number];
 
-export interface Recorded { name: string; args: any }
+/** An event as sent, with the game time (ms) it was sent at. */
+export interface Recorded { name: string; args: any; at: number }
 
 /** One touch of a play as it happened (node paths, game time in ms), for replaying it in a browser. */
 export type TraceStep =
@@ -115,7 +116,7 @@ export function useLevelEnv(): LevelEnv {
     for (const name of ['LV_START', 'LV_END', 'LV_END_DATA_PHASE', 'UISHOW', 'UIHIDE']) {
       app.ec.on(name, (args: unknown) => {
         const copy = name.startsWith('UI') ? args : JSON.parse(JSON.stringify(args ?? null));
-        env.events.push({ name, args: copy });
+        env.events.push({ name, args: copy, at: director.now() });
       }, env);
     }
     app.ec.on('LV_END_DATA_PHASE', (d: { isWin?: boolean }) => { if (!d?.isWin) peekScene(env, 'the loss reported'); }, env);

@@ -55,14 +55,15 @@ function expectStaging(row: PlayRow, problems: string[]): void {
 export const TRACE_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../../test-output/play-rows');
 
 /** Adds the row's touches to its level's trace file (the rows of one level run in one file, in order). */
-function writeTrace(row: PlayRow, opened: number, trace: TraceStep[] | null): void {
+function writeTrace(row: PlayRow, opened: number, trace: TraceStep[] | null, resultAt: number | undefined): void {
   if (!trace) return;
   mkdirSync(TRACE_DIR, { recursive: true });
   const file = join(TRACE_DIR, `${levelName(row)}.json`);
   let all: unknown[] = [];
   try { all = JSON.parse(readFileSync(file, 'utf8')); } catch { /* first row of the level */ }
   const rows = (all as { name: string }[]).filter((r) => r.name !== row.name);
-  rows.push({ name: row.name, end: row.end, touches: trace.map((t) => ({ ...t, at: t.at - opened })) } as never);
+  const resultAtMs = resultAt === undefined ? null : resultAt - opened;
+  rows.push({ name: row.name, end: row.end, resultAt: resultAtMs, touches: trace.map((t) => ({ ...t, at: t.at - opened })) } as never);
   writeFileSync(file, JSON.stringify(rows));
 }
 
@@ -85,7 +86,7 @@ export function describePlayRows(env: LevelEnv, rows: PlayRow[]): void {
       const opened = director.now();
       env.play(row.steps);
       expectStaging(row, env.staging);
-      if (!row.fixture) writeTrace(row, opened, env.trace);
+      if (!row.fixture) writeTrace(row, opened, env.trace, [...env.events].reverse().find((e) => e.name === 'LV_END_DATA_PHASE')?.at);
       expect(env.page().uiName).toBe('vek_hob_lvEndPage');
       const phase = env.last('LV_END_DATA_PHASE');
       expect(phase).toMatchObject({ devLv: row.devLv, status: row.end ? 1 : 0, endIndex: row.end ? row.end - 1 : 0, isWin: row.end === 0 });
