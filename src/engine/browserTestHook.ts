@@ -1,7 +1,7 @@
 // The read-only test hook published as window.__game: browser tests find nodes, read where
 // they are on the page (to tap them with real input), read labels, speed up the clock and see
 // every error the page had. Later features add a state() provider.
-import { getComponentClass } from './component';
+import { isComponentAvailable } from './assets/codeChunks';
 import { director } from './director';
 import type { Node } from './node';
 import { addLogSink, type LogRecord } from './platform/log';
@@ -33,7 +33,10 @@ export interface TestHook {
   state(): unknown;
   /** Work of the last frames (ms of script time per frame: update and drawing), oldest first. */
   frameWork(): number[];
-  /** Whether a component class is registered under the name (so a prefab naming it can work). */
+  /**
+   * Whether a component class is registered under the name, or its code loads on demand (so a
+   * prefab naming it can work).
+   */
   registered(name: string): boolean;
 }
 
@@ -115,7 +118,7 @@ export function createTestHook(opts: { canvasOffset: () => { left: number; top: 
     get errors(): string[] { return errors.slice(); },
     state(): unknown { return stateProvider ? stateProvider() : null; },
     frameWork(): number[] { return frameWork.slice(); },
-    registered(name: string): boolean { return !!getComponentClass(String(name)); },
+    registered(name: string): boolean { return isComponentAvailable(String(name)); },
   };
   return Object.freeze(hook);
 }

@@ -1,8 +1,8 @@
 // The menu gallery: every page and panel the build can open, opened through the UI manager over
 // a fresh title page, one screenshot each in test-output/gallery/menus/ and a contact sheet
 // (sheet.png) to look at. What to open comes from the game's own prefab table: the page and
-// panel rows whose prefab the build carries and whose component is registered, so pages and
-// panels added later show up without touching this file.
+// panel rows whose prefab the build carries (each must have its code, built in or loaded on
+// demand), so pages and panels added later show up without touching this file.
 import { mkdirSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { check, OUTPUT, test } from '../../tools/browser-harness.mjs';
@@ -56,15 +56,16 @@ async function openable(page) {
     const table = await get('resources/fw_resList/pfbD.json');
     const manifest = await get('resources/manifest.json');
     const files = new Set(Array.isArray(manifest) ? manifest : manifest.files ?? []);
-    const rows = [];
+    const rows = [], codeless = [];
     for (const [name, dir] of Object.entries(table)) {
       const kind = /\/ui\/page\//.test(dir) ? 'page' : /\/ui\/(panel|common)\//.test(dir) ? 'panel' : null;
       // The manager's common panels carry their component in the prefab, under its own name.
       const common = /\/ui\/common\//.test(dir);
-      if (!kind || !files.has(`${dir}${name}.prefab.json`) || (!common && !window.__game.registered(name))) continue;
-      rows.push({ name, kind, common });
+      if (!kind || !files.has(`${dir}${name}.prefab.json`)) continue;
+      if (!common && !window.__game.registered(name)) codeless.push(name);
+      else rows.push({ name, kind, common });
     }
-    return rows;
+    return { rows, codeless };
   });
 }
 
@@ -72,7 +73,7 @@ async function openable(page) {
  * Opens one row through the UI manager and resolves once it answered (or after `ms`). The three
  * common panels are the manager's own toast, notice and choice, opened the way callers open them.
  */
-async function openRow(page, row, ms = 4000) {
+async function openRow(page, row, ms = 8000) {
   return page.evaluate(([r, wait]) => new Promise((done) => {
     const ui = window.fw.ui;
     r.data = r.dataSrc ? new Function(`return (${r.dataSrc})()`)() : undefined;
@@ -121,8 +122,10 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
   await open();
   await game.waitFor(`${PAGES}vek_hob_titlePage`, 'r => r.active', 20000);
   await game.waitFor('sceneMask', 'r => !r.active');
-  const rows = await openable(page);
+  const { rows, codeless } = await openable(page);
   check(rows.some((r) => r.kind === 'page') && rows.some((r) => r.kind === 'panel'), 'the table lists pages and panels');
+  // A prefab the build carries whose code it neither holds nor loads on demand can never open.
+  check(codeless.length === 0, `prefabs without code: ${codeless.join(', ')}`);
   rows.sort((a, b) => (a.kind === b.kind ? a.name.localeCompare(b.name) : a.kind === 'page' ? -1 : 1));
   const shots = [];
   let i = 0;

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  attachPointerInput, createTestHook, director, fitCanvas, Label, log, Node, RichText, setTestState, view, type TouchPhase,
+  attachPointerInput, clearCodeChunks, createTestHook, director, fitCanvas, Label, log, Node, registerCodeChunk, RichText, setTestState, view,
+  type TouchPhase,
 } from '../../../src/engine';
 
 beforeEach(() => {
@@ -98,6 +99,13 @@ describe('test hook state', () => {
     setTestState(() => ({ page: 'title' }));
     expect(h.state()).toEqual({ page: 'title' });
     expect([h.registered('Sprite'), h.registered('noSuchComponent')]).toEqual([true, false]);
+    // A component whose code loads on demand counts: a prefab naming it can be made.
+    registerCodeChunk('a chunk', ['lazyPanel'], async () => undefined);
+    try {
+      expect(h.registered('lazyPanel')).toBe(true);
+    } finally {
+      clearCodeChunks();
+    }
   });
 });
 
