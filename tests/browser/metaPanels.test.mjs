@@ -53,6 +53,17 @@ async function closeKeyPanel({ page, game, tap }) {
   await game.waitFor(KEY_PANEL, 'r => !r.active', 3000);
 }
 
+/** From the title page through the chapter page to the level select of vek (its opening seen). */
+async function titleToVekLevels({ page, game, tap }) {
+  await settled(game, 'vek_hob_titlePage');
+  await page.waitForTimeout(GATE_MS);
+  await tap('$startGameBtn');
+  await settled(game, 'pexo_mw_chapterPage');
+  await page.waitForTimeout(GATE_MS);
+  await tap('$chapterVekBtn');
+  await settled(game, 'murva_hob_lvSelectPage');
+}
+
 test('the sign-in opens by itself on the second title visit and pays a key; a level box opens the chest game', async (h) => {
   const { page, open, game, tap, screenshot, backendUrl } = h;
   check(backendUrl, 'this test needs the backend stand-in');
@@ -95,13 +106,7 @@ test('the sign-in opens by itself on the second title visit and pays a key; a le
   });
   await page.reload();
   await page.waitForFunction(() => !!window.__game, null, { timeout: 15000 });
-  await settled(game, 'vek_hob_titlePage');
-  await page.waitForTimeout(GATE_MS);
-  await tap('$startGameBtn');
-  await settled(game, 'pexo_mw_chapterPage');
-  await page.waitForTimeout(GATE_MS);
-  await tap('$chapterVekBtn');
-  await settled(game, 'murva_hob_lvSelectPage');
+  await titleToVekLevels(h);
   await page.waitForTimeout(800);
   await tap(`${PAGES}murva_hob_lvSelectPage/$boxItemGroup/box0/touchNode`);
   await game.waitFor(`${CHEST}/$chestView`, 'r => r.active', 10000);
@@ -222,5 +227,30 @@ test('the rating after a won dob level 3 with `comment` on, and the secret promo
   await screenshot('meta-14-secret-promo-close');
   await tap(`${SECRET}/bg/$closeBtn`);
   await game.waitFor(SECRET, 'r => !r.active', 3000);
+  check(errors.length === 0, `no page error or error-level log line:\n${errors.join('\n')}`);
+}, { timeout: 90000 });
+
+test('five taps on the level-select title open the promotion code; the typed code is confirmed over a dialog the text field no longer covers', async (h) => {
+  const { page, open, game, tap, screenshot } = h;
+  const errors = watchErrors(page);
+  const PROMO = `${PANELS}vek_hob_promoPanel`;
+  await page.addInitScript(() => localStorage.setItem('pm_hob_isShowedOp_vek', 'true'));
+  await open();
+  await titleToVekLevels(h);
+  for (let i = 0; i < 5; i++) await tap('$titleSp');
+  await game.waitFor(`${PROMO}/bg/$code_eb`, 'r => r.active', 5000);
+  await page.waitForTimeout(400);
+  await tap(`${PROMO}/bg/$code_eb`);
+  await page.waitForFunction(() => document.activeElement?.tagName === 'INPUT', null, { timeout: 3000 });
+  await page.keyboard.type('family7');
+  await page.waitForTimeout(GATE_MS);
+  await tap(`${PROMO}/bg/btnRow/$yesBtn`);
+  await game.waitFor(`${CHOOSE}/bg/yesBtn`, 'r => r.active', 3000);
+  await page.waitForTimeout(400);
+  await screenshot('meta-15-promo-confirm');
+  check(await page.evaluate(() => document.querySelectorAll('input').length) === 0, 'the text field went when the player tapped elsewhere');
+  await tap(`${CHOOSE}/bg/yesBtn`);
+  await game.waitFor(PROMO, 'r => !r.active', 3000);
+  check(await page.evaluate(() => localStorage.getItem('pm_hob_firstSource')) === '"family7"', 'the code is kept as typed');
   check(errors.length === 0, `no page error or error-level log line:\n${errors.join('\n')}`);
 }, { timeout: 90000 });

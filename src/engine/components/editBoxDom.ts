@@ -42,4 +42,9 @@ export function installEditBoxDom(canvas: HTMLCanvasElement): void {
     },
   };
   EditBox.delegate = delegate;
+  // The canvas keeps the focus from moving (its pointer input cancels the default), so a touch
+  // anywhere else on it ends the editing, as leaving a text field does on any page.
+  const leave = () => input?.blur();
+  canvas.addEventListener('pointerdown', leave);
+  canvas.addEventListener('touchstart', leave, { passive: true });
 }
