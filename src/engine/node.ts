@@ -64,6 +64,8 @@ export class Node extends EventTarget {
   _opacity = 255;
   _color = new Color();
   _zIndex = 0;
+  /** The children in draw order, kept until they or their zIndex change (null: work it out). */
+  _drawOrder: Node[] | null = null;
   /** Free slot for game data (tags, groups). */
   tag = 0;
   group = 'default';
@@ -124,6 +126,7 @@ export class Node extends EventTarget {
     if (p) {
       this._parent = p;
       p._children.push(this);
+      p._drawOrder = null;
       p.emit(NodeEvent.CHILD_ADDED, this);
     }
     const shouldBeActive = !!p && p._activeInHierarchy && this._active;
@@ -149,6 +152,7 @@ export class Node extends EventTarget {
   _detach(child: Node): void {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
+    this._drawOrder = null;
     child._parent = null;
     this.emit(NodeEvent.CHILD_REMOVED, child);
   }
@@ -168,19 +172,24 @@ export class Node extends EventTarget {
     if (from === to) return;
     list.splice(from, 1);
     list.splice(to, 0, this);
+    p._drawOrder = null;
     p.emit(NodeEvent.CHILD_REORDER);
   }
   get zIndex(): number { return this._zIndex; }
   set zIndex(z: number) {
     if (this._zIndex === z) return;
     this._zIndex = z;
+    if (this._parent) this._parent._drawOrder = null;
     this._parent?.emit(NodeEvent.CHILD_REORDER);
   }
   /** Children in draw order: zIndex, then sibling order (later on top). */
   get sortedChildren(): Node[] {
+    if (this._drawOrder) return this._drawOrder;
     const list = this._children;
-    if (list.every((c) => c._zIndex === list[0]._zIndex)) return list;
-    return list.map((c, i) => ({ c, i })).sort((a, b) => a.c._zIndex - b.c._zIndex || a.i - b.i).map((e) => e.c);
+    let mixed = false;
+    for (let i = 1; i < list.length && !mixed; i++) mixed = list[i]._zIndex !== list[0]._zIndex;
+    this._drawOrder = mixed ? list.map((c, i) => ({ c, i })).sort((a, b) => a.c._zIndex - b.c._zIndex || a.i - b.i).map((e) => e.c) : list;
+    return this._drawOrder;
   }
 
   getChildByName(name: string): Node | null { return this._children.find((c) => c.name === name) ?? null; }

@@ -103,7 +103,10 @@ export class CanvasRenderer {
       if (!c.enabledInHierarchy) continue;
       if (c._applyClip && !clipper) clipper = c;
       if (!c._render) continue;
-      if (!scaleSet) { renderState.scale = Math.max(Math.hypot(world.a, world.b), Math.hypot(world.c, world.d)); scaleSet = true; }
+      if (!scaleSet) {
+        renderState.scale = Math.sqrt(Math.max(world.a * world.a + world.b * world.b, world.c * world.c + world.d * world.d));
+        scaleSet = true;
+      }
       this._renderComponent(c, node, world, alpha);
     }
 

@@ -189,4 +189,21 @@ describe('hierarchy', () => {
     expect(p.sortedChildren.map((n) => n.name)).toEqual(['b', 'a']);
     expect(p.children.map((n) => n.name)).toEqual(['a', 'b']);
   });
+
+  it.each([
+    ['a zIndex change', (p: Node, [a]: Node[]) => { a.zIndex = 9; }, ['b', 'c', 'a']],
+    ['a zIndex back to equal', (p: Node, [a, , c]: Node[]) => { c.zIndex = 0; a.zIndex = 0; }, ['a', 'b', 'c']],
+    ['a sibling move', (p: Node, [a]: Node[]) => { a.setSiblingIndex(2); }, ['b', 'a', 'c']],
+    ['a child added', (p: Node) => { p.addChild(new Node('d')); }, ['a', 'b', 'd', 'c']],
+    ['a child removed', (p: Node, [, b]: Node[]) => { b.removeFromParent(); }, ['a', 'c']],
+    ['a child moved to another parent', (p: Node, [a]: Node[]) => { new Node('q').addChild(a); }, ['b', 'c']],
+  ])('the draw order read once follows %s', (_what, change, order) => {
+    const p = new Node('p');
+    const kids = ['a', 'b', 'c'].map((n) => new Node(n));
+    for (const k of kids) p.addChild(k);
+    kids[2].zIndex = 1;
+    expect(p.sortedChildren.map((n) => n.name)).toEqual(['a', 'b', 'c']);
+    change(p, kids);
+    expect(p.sortedChildren.map((n) => n.name)).toEqual(order);
+  });
 });
