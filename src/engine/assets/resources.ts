@@ -3,6 +3,7 @@
 // inside the call; failures arrive as the callback's error, never as a throw. Loaded assets are
 // cached per path and type, so every load of one entry answers the same object.
 import { director } from '../director';
+import { guard } from '../guard';
 import { log } from '../platform/log';
 import { Asset, type AssetClass } from './Asset';
 import { AudioClip } from './AudioClip';
@@ -80,7 +81,9 @@ export class ResourceLoader {
   load(path: string, cb: LoadCallback): void;
   load(path: string, typeOrCb: AssetClass | LoadCallback | null | undefined, cb?: LoadCallback): void {
     const [type, done] = this._args(typeOrCb, cb);
-    this._load(path, type, new Set(), (err, asset) => this._answer(() => done(err, err ? null : asset ?? null)));
+    let inCall = true;
+    this._load(path, type, new Set(), (err, asset) => this._answer(() => done(err, err ? null : asset ?? null), !inCall));
+    inCall = false;
   }
 
   /** The promise form of load; rejects with the load's error. */
@@ -114,6 +117,27 @@ export class ResourceLoader {
         if (e || !a) failures.push(e?.message ?? k); else results[i] = a;
         if (--left === 0) finish();
       }));
+    });
+  }
+
+  /**
+   * Starts downloading the files of these entries (tables and prefabs) side by side, building
+   * nothing: a later load of one finds its file on the way, so loads made one after another
+   * don't wait for one download each. Does nothing where the source can't read ahead (disk).
+   */
+  prefetch(paths: readonly string[]): void {
+    const source = getFileSource();
+    if (!source?.prefetch) return;
+    this._withIndex((err, index) => {
+      if (err || !index || source !== getFileSource()) return;
+      const files: string[] = [];
+      for (const p of paths) {
+        const key = entryKey(p), group = index.get(key);
+        const [file, type] = group?.prefab ? [group.prefab, Prefab] : [group?.json, JsonAsset];
+        const ck = cacheKey(key, type);
+        if (file && !this._cache.has(ck) && !this._pending.has(ck)) files.push(file);
+      }
+      source.prefetch!(files);
     });
   }
 
@@ -176,7 +200,15 @@ export class ResourceLoader {
     return [type, typeof done === 'function' ? done : noop];
   }
 
-  private _answer(fn: () => void): void { director.setTimeout(fn, 0); }
+  /**
+   * Answers on the next frame when the load settled inside its own call (cached, or a source
+   * that answers at once); one whose files came later (a download) is answered when they come,
+   * so loads made one after another wait for no frame each.
+   */
+  private _answer(fn: () => void, settledLater = false): void {
+    if (settledLater) guard('load', fn);
+    else director.setTimeout(fn, 0);
+  }
 
   private _ruleFor(type: AssetClass): TypeRule | undefined {
     return this._rules.find((r) => r.type.typeName === type.typeName);

@@ -14,6 +14,8 @@ export interface FileSource {
   readBytes(path: string, done: Done<ArrayBuffer>): void;
   /** A decoded picture (browser only). */
   loadImage?(path: string, done: Done<CanvasImageSource>): void;
+  /** Starts reading these text files now; the next readText of each takes its result. */
+  prefetch?(paths: readonly string[]): void;
 }
 
 /** Calls `done` once at most, whatever the source does. */
@@ -52,6 +54,8 @@ export function fetchSource(baseUrl: string): FileSource {
     return r;
   });
   const settle = <T>(p: Promise<T>, done: Done<T>) => { p.then((v) => done(null, v), (e) => done(asError(e))); };
+  // Texts read ahead, each handed to the first read of its path (a later read fetches again).
+  const ahead = new Map<string, Promise<string>>();
   return {
     list(done) {
       listing ??= get('manifest.json').then((r) => r.json()).then((m: { files?: unknown }) => {
@@ -60,7 +64,19 @@ export function fetchSource(baseUrl: string): FileSource {
       });
       settle(listing, done);
     },
-    readText(path, done) { settle(get(path).then((r) => r.text()), done); },
+    readText(path, done) {
+      const early = ahead.get(path);
+      ahead.delete(path);
+      settle(early ?? get(path).then((r) => r.text()), done);
+    },
+    prefetch(paths) {
+      for (const path of paths) {
+        if (ahead.has(path)) continue;
+        const text = get(path).then((r) => r.text());
+        text.catch(() => {}); // the read that takes it reports the failure
+        ahead.set(path, text);
+      }
+    },
     readBytes(path, done) { settle(get(path).then((r) => r.arrayBuffer()), done); },
     loadImage(path, done) { loadImageUrl(url(path), once(done)); },
   };

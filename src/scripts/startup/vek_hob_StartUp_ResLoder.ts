@@ -2,8 +2,9 @@
 // after another with a progress count out of 25 for the load bar: the resource-directory
 // dictionary, the preload list, the panel dim mask, the three common panels and the 17 tables.
 // A failure in one of the first three steps halts loading (the load panel stays up); a missing
-// common panel or table is logged and skipped.
-import { instantiate, JsonAsset, log, Node, Prefab } from '../../engine';
+// common panel or table is logged and skipped. The files themselves download side by side from
+// the start, so each step finds its file on the way.
+import { instantiate, JsonAsset, log, Node, Prefab, resources } from '../../engine';
 import { getAssetLoader } from '../../fw_hob_framework/res/fw_hob_AssetLoader';
 import { isRecord } from '../ctrler/vek/ctrlerKit';
 import { vek_hob_PanelBase } from '../ui/base/vek_hob_PanelBase';
@@ -99,6 +100,10 @@ export class ResLoader {
     const total = 5 + this.commonUiNames.length + this.sdDataJsonKeys.length;
     this.n = 0;
     const tick = () => this.onPcs(this.n++, total);
+    resources.prefetch([
+      PFB_RES_LIST_PATH, DELAY_RES_LIST_PATH, vek_hob_PanelBase.maskPfb_ResPath,
+      ...this.commonUiNames.map((n) => COMMON_UI_DIR + n), ...this.sdDataJsonKeys.map((k) => SD_JSON_DIR + k),
+    ]);
     new StepRunner<ResLoader>(tick, this.onCpl, this, [
       this.loadPfbResList, this.loadDelayResList, this.loadPanelMask, this.loadCommonUi, this.loadSdData,
     ]);

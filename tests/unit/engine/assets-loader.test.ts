@@ -233,6 +233,48 @@ describe('the HTTP file source (browser)', () => {
     check(await loadOver(served, path));
   });
 
+  it('reads ahead: the files download side by side before their loads, each read takes its download once', async () => {
+    const fetched: string[] = [];
+    const files: Record<string, string> = {
+      ...served, '/game/resources/tables/more.json': '{"n":1}',
+      '/game/resources/manifest.json': JSON.stringify({ files: ['ui/title page.prefab.json', 'tables/levels.json', 'tables/more.json'] }),
+    };
+    globalThis.fetch = (async (url: string) => {
+      const path = new URL(url).pathname;
+      fetched.push(path);
+      const body = files[path];
+      return new Response(body ?? 'not found', { status: body === undefined ? 404 : 200 });
+    }) as typeof fetch;
+    setFileSource(fetchSource('http://127.0.0.1/game/resources/'));
+    resources.prefetch(['tables/levels', 'resources/ui/title page', 'tables/missing']);
+    for (let i = 0; i < 3; i++) await flush();
+    expect(fetched).toEqual(['/game/resources/manifest.json', '/game/resources/tables/levels.json', '/game/resources/ui/title%20page.prefab.json']);
+    const got: string[] = [];
+    resources.load('tables/levels', JsonAsset, (err, a) => got.push(err ? err.message : JSON.stringify(a!.json)));
+    resources.load('ui/title page', Prefab, (err, a) => got.push(err ? err.message : a!.data.name!));
+    for (let i = 0; i < 5 && got.length < 2; i++) { await flush(); director.tick(); }
+    expect(got).toEqual(['{"first":2}', 'title']);
+    expect(fetched).toHaveLength(3);
+    // Loaded already: nothing is read ahead again.
+    resources.prefetch(['tables/levels', 'tables/more']);
+    await flush();
+    expect(fetched.slice(3)).toEqual(['/game/resources/tables/more.json']);
+  });
+
+  it('answers a download as it arrives, with no frame in between; a cached one on the next frame, never inside the call', async () => {
+    globalThis.fetch = (async (url: string) => new Response(served[new URL(url).pathname] ?? 'not found')) as typeof fetch;
+    setFileSource(fetchSource('http://127.0.0.1/game/resources/'));
+    const got: string[] = [];
+    resources.load('tables/levels', JsonAsset, (err) => got.push(err ? err.message : 'downloaded'));
+    for (let i = 0; i < 5 && !got.length; i++) await flush();
+    expect(got).toEqual(['downloaded']);
+    resources.load('tables/levels', JsonAsset, (err) => got.push(err ? err.message : 'cached'));
+    await flush();
+    expect(got).toEqual(['downloaded']);
+    director.tick();
+    expect(got).toEqual(['downloaded', 'cached']);
+  });
+
   it('reports a missing manifest as an error line and through the callback', async () => {
     log.echo = false;
     const cap = captureLog();
