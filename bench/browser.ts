@@ -16,12 +16,16 @@ const GAME_ID: Record<string, number> = { dob: 0, vek: 1, qy: 2 };
 
 // Page-side scripts are kept as text: the bench's own compiler would wrap named functions in a
 // helper the page does not have.
-/** Notes when the title page is first up, checked on every frame from the first one on. */
+/**
+ * Notes when loading is done (the framework, its tables and controllers appear together, and
+ * the load panel's fade begins) and when the title page is first up, checked on every frame.
+ */
 const TITLE_WATCH = `
   performance.setResourceTimingBufferSize(5000);
   (function look() {
     let page = null;
     try { page = window.__game && window.__game.state() && window.__game.state().page; } catch (e) { /* still starting */ }
+    if (window.__loadedAt === undefined && window.fw && window.fw.sd) window.__loadedAt = performance.now();
     if (page === 'vek_hob_titlePage') window.__titleFrameAt = performance.now();
     else requestAnimationFrame(look);
   })();`;
@@ -115,21 +119,21 @@ export async function browserBench(opts: { dist?: string } = {}): Promise<void> 
 
   try {
     // Opening: a fresh context per load; every file is served with no-store.
-    const opens: Array<{ t: number; requests: number; bytes: number; code: number; codeGz: number }> = [];
+    const opens: Array<{ t: number; loaded: number; requests: number; bytes: number; code: number; codeGz: number }> = [];
     for (let i = 0; i < LOADS; i++) {
       const { context, page } = await newPage();
       await page.addInitScript(TITLE_WATCH);
       await page.goto(url({}));
       await page.waitForFunction(() => (window as any).__titleFrameAt !== undefined, null, { timeout: 30000, polling: 50 });
       const got = await page.evaluate(() => {
-        const t = (window as any).__titleFrameAt as number;
+        const t = (window as any).__titleFrameAt as number, loaded = (window as any).__loadedAt as number;
         const nav = performance.getEntriesByType('navigation')[0] as PerformanceResourceTiming;
         const res = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).filter((r) => r.responseEnd <= t);
-        return { t, entries: [nav, ...res].map((r) => ({ path: new URL(r.name).pathname, bytes: r.transferSize || r.encodedBodySize })) };
+        return { t, loaded, entries: [nav, ...res].map((r) => ({ path: new URL(r.name).pathname, bytes: r.transferSize || r.encodedBodySize })) };
       });
       const code = got.entries.map((e) => sizes.get(e.path)).filter((s): s is { raw: number; gz: number } => !!s);
       opens.push({
-        t: got.t, requests: got.entries.length, bytes: got.entries.reduce((a, e) => a + e.bytes, 0),
+        t: got.t, loaded: got.loaded, requests: got.entries.length, bytes: got.entries.reduce((a, e) => a + e.bytes, 0),
         code: code.reduce((a, s) => a + s.raw, 0), codeGz: code.reduce((a, s) => a + s.gz, 0),
       });
       await context.close();
@@ -137,6 +141,7 @@ export async function browserBench(opts: { dist?: string } = {}): Promise<void> 
     const mid = opens.map((o) => o.t);
     const o = opens[mid.indexOf(median(mid))];
     rows.push({ what: 'navigation to the title page\'s first frame', figure: `${(o.t / 1000).toFixed(2)} s (median of ${LOADS} loads)`, target: '<= 0.7 s' });
+    rows.push({ what: '  of which loading (to the load panel\'s fade)', figure: `${(median(opens.map((x) => x.loaded)) / 1000).toFixed(2)} s; then the 0.5 s fade and the page switch`, target: '' });
     rows.push({ what: '  fetched by then', figure: `${o.requests} requests, ${kb(o.bytes)}`, target: '' });
     rows.push({ what: '  start-up code by then', figure: `${kb(o.code)} raw, ${kb(o.codeGz)} gzip`, target: '<= 150 KB gzip' });
     const all = [...sizes.values()];
