@@ -1,4 +1,27 @@
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
+
+/**
+ * The entry imports the game's start-up on demand (the demos don't need it), so the browser
+ * would only learn of it once the entry has run. The page names it up front instead, with the
+ * chunks it imports, and both download side by side.
+ */
+function preloadStartUp(): Plugin {
+  return {
+    name: 'preload-start-up',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
+        const start = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/scripts/startup/bootGame.ts'));
+        if (!start) return [];
+        return [start.fileName, ...start.imports].filter((file) => !html.includes(`/${file}`)).map((file) => ({
+          tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` }, injectTo: 'head' as const,
+        }));
+      },
+    },
+  };
+}
 
 // The game is a static page; assets/ is served as-is so prefabs and tables load by path.
 export default defineConfig({
@@ -6,4 +29,5 @@ export default defineConfig({
   publicDir: 'assets',
   build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4096 },
   server: { port: 5173, strictPort: false },
+  plugins: [preloadStartUp()],
 });
