@@ -6,7 +6,7 @@ import { clamp, Color, type Vec2Like } from '../math';
 import { NodeEvent } from '../node';
 import { tintCSS, worldColor, worldTint } from '../render/color';
 import { drawRaster, rasterFor, rasterScale, renderState, type Raster } from '../render/rasterCache';
-import { contrastColor, drawBox, fontCSS, shapePath, type Box } from './draw';
+import { contrastColor, drawBox, frameDrawBox, fontCSS, shapePath, type Box } from './draw';
 import { textWidth } from './textLayout';
 
 interface LookMemo {
@@ -99,7 +99,7 @@ export class Sprite extends Component {
     const f = this._spriteFrame;
     if (!f || node.width === 0 || node.height === 0) return true;
     if (this.flipX || this.flipY || this.type === SpriteType.FILLED) return false;
-    const box = drawBox(node);
+    const box = frameDrawBox(node);
     if (!f.image) return this._drawLookCached(ctx, f, box);
     if (this.type === SpriteType.SLICED) return false;
     ctx.drawImage(f.image, box.x, box.y, box.w, box.h);

@@ -12,6 +12,18 @@ export function drawBox(node: Node): Box {
   return { x: -node.anchorX * node.width, y: -(1 - node.anchorY) * node.height, w: node.width, h: node.height };
 }
 
+const frameBox: Box = { x: 0, y: 0, w: 0, h: 0 };
+
+/**
+ * drawBox written into one shared box, for the per-frame cached draws: valid until the next
+ * call, so whoever takes it reads it at once and keeps no reference.
+ */
+export function frameDrawBox(node: Node): Box {
+  frameBox.x = -node.anchorX * node.width; frameBox.y = -(1 - node.anchorY) * node.height;
+  frameBox.w = node.width; frameBox.h = node.height;
+  return frameBox;
+}
+
 export type Shape = 'rect' | 'round' | 'circle' | 'ellipse';
 
 export function shapePath(ctx: CanvasRenderingContext2D, shape: Shape, b: Box, radius?: number): void {

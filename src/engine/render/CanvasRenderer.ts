@@ -35,6 +35,8 @@ export class CanvasRenderer {
   private _view: View;
   /** Components whose drawing threw once: reported the first time, then drawn silently. */
   private _failed = new WeakSet<Component>();
+  /** The context's globalAlpha as last set here; NaN after a restore (not known). */
+  private _alpha = NaN;
 
   constructor(public ctx: CanvasRenderingContext2D, opts: RendererOptions = {}) {
     this.clearColor = opts.clearColor ?? '#20232a';
@@ -73,6 +75,7 @@ export class CanvasRenderer {
     ctx.beginPath();
     ctx.rect(vx, vy, vw, vh);
     ctx.clip();
+    this._alpha = NaN;
     if (scene._activeInHierarchy) this._drawChildren(scene, base, 1);
     ctx.restore();
   }
@@ -116,6 +119,7 @@ export class CanvasRenderer {
     this._clipWith(clipper, node, world);
     this._drawChildren(node, world, alpha, depth + 1);
     ctx.restore();
+    this._alpha = NaN;
   }
 
   /** Draws one component in its node's local space (y down: the world matrix's y axis flipped). */
@@ -124,7 +128,7 @@ export class CanvasRenderer {
     if (c._renderCached && !this._failed.has(c)) {
       try {
         ctx.setTransform(m.a, m.b, -m.c, -m.d, m.tx, m.ty);
-        ctx.globalAlpha = alpha;
+        if (alpha !== this._alpha) { ctx.globalAlpha = alpha; this._alpha = alpha; }
         if (c._renderCached(ctx, node)) return;
       } catch (err) {
         this._report(c, 'render', err);
@@ -140,6 +144,7 @@ export class CanvasRenderer {
       this._report(c, 'render', err);
     } finally {
       ctx.restore();
+      this._alpha = NaN;
     }
   }
 

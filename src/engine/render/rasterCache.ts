@@ -54,9 +54,13 @@ const PIXEL_BUDGET = 48 * 1024 * 1024;
  * again only every ~9% of growth, never blurred by more than that.
  */
 export function rasterScale(s: number): number {
-  if (!(s > 0) || !Number.isFinite(s)) return 1;
-  return Math.pow(2, Math.ceil(Math.log2(s) * 8 - 1e-9) / 8);
+  if (s === lastScaleIn) return lastScaleOut;
+  const out = !(s > 0) || !Number.isFinite(s) ? 1 : Math.pow(2, Math.ceil(Math.log2(s) * 8 - 1e-9) / 8);
+  lastScaleIn = s; lastScaleOut = out;
+  return out;
 }
+// Most nodes of a frame are drawn at the scale of the one before: the last answer is kept.
+let lastScaleIn = 1, lastScaleOut = 1;
 
 /** The device scale of what is being drawn, set by the renderer before each component draws. */
 export const renderState = { scale: 1 };

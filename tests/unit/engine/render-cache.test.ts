@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as layout from '../../../src/engine/components/textLayout';
 import {
-  CanvasRenderer, Color, EditBox, Label, LabelOutline, Mat23, Node, RichText, Sprite, SpriteFrame, SpriteSizeMode, director, view,
+  CanvasRenderer, Color, EditBox, Label, LabelOutline, Mask, Mat23, Node, RichText, Sprite, SpriteFrame, SpriteSizeMode, director, view,
 } from '../../../src/engine';
 import { mulLocalInto } from '../../../src/engine/render/CanvasRenderer';
 import { rasterCache, rasterScale, setSurfaceFactory, type Surface } from '../../../src/engine/render/rasterCache';
@@ -192,6 +192,38 @@ describe('without offscreen canvases (Node)', () => {
     expect(rasterCache.size).toBe(0);
     expect(screen.calls.drawImage ?? 0).toBe(0);
     expect(screen.calls.fillText).toBe(2);
+  });
+});
+
+describe('opacity of cached draws', () => {
+  it('each picture is drawn at its node\'s world opacity, also after a clipped subtree restores the context', () => {
+    const alphas: number[] = [];
+    const stack: number[] = [];
+    const ctx = { canvas: { width: 750, height: 1334 }, globalAlpha: 1 } as Record<string, unknown>;
+    const rec = new Proxy(ctx, {
+      get: (t, k) => {
+        if (k in t) return t[k as string];
+        if (k === 'save') return () => stack.push(t.globalAlpha as number);
+        if (k === 'restore') return () => { t.globalAlpha = stack.pop(); };
+        if (k === 'drawImage') return () => alphas.push(Math.round((t.globalAlpha as number) * 100) / 100);
+        return () => {};
+      },
+      set: (t, k, v) => { t[k as string] = v; return true; },
+    }) as unknown as CanvasRenderingContext2D;
+    const r = new CanvasRenderer(rec);
+    box('a');
+    box('b').node.opacity = 128;
+    const clipped = new Node('clipped');
+    clipped.setContentSize(200, 200);
+    clipped.addComponent(Mask);
+    director.getScene().addChild(clipped);
+    box('c').node.setParent(clipped);
+    // d draws at 1 over a context the clip's restore put back to b's 0.5.
+    box('d');
+    box('e').node.opacity = 128;
+    r.render();
+    r.render();
+    expect(alphas).toEqual([1, 0.5, 1, 1, 0.5, 1, 0.5, 1, 1, 0.5]);
   });
 });
 
