@@ -27,6 +27,8 @@ export interface TestHook {
   find(pathOrName: string): NodeRecord | null;
   tree(): TreeRecord;
   timeScale: number;
+  /** The game clock (ms of game time since start), for tests that wait on game moments. */
+  readonly now: number;
   /** Uncaught errors, unhandled rejections and error-level log lines since start (a copy). */
   readonly errors: string[];
   /** What the game registered with setTestState, or null. */
@@ -115,6 +117,7 @@ export function createTestHook(opts: { canvasOffset: () => { left: number; top: 
     tree(): TreeRecord { return treeOf(director.getScene(), opts.canvasOffset()); },
     get timeScale(): number { return director.timeScale; },
     set timeScale(v: number) { if (Number.isFinite(v) && v >= 0) director.timeScale = v; },
+    get now(): number { return director.now(); },
     get errors(): string[] { return errors.slice(); },
     state(): unknown { return stateProvider ? stateProvider() : null; },
     frameWork(): number[] { return frameWork.slice(); },
