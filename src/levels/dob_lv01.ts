@@ -2,11 +2,11 @@
 // uncovers the money; a tap on the money wins. The chest and key of the prefab stay hidden.
 import { moveBy, moveTo, registerComponent, scaleTo, sequence, callFunc, type Node } from '../engine';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import { anchorWithin, halfWidth, worldAnchor } from '../scripts/ui/base/lvGeometry';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
+import { anchorWithin, halfWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import { tool } from '../scripts/level/level_common/tool';
-import { reportAction } from '../scripts/ui/base/lvServices';
+import { reportAction } from '../scripts/ui/levelKit/lvServices';
 
 export const KEY_TYPE = 0;
 

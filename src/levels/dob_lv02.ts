@@ -4,11 +4,11 @@
 import { NodeEvent, registerComponent, type Node } from '../engine';
 import type { UISwitchArgs } from '../fw_hob_framework/ui/fw_hob_UITypes';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { boxOverlap } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
 import { climbForMoney, RightArrowPulse, vainJump } from '../scripts/ui/base/lvIdioms_dq';
-import { clip, panelName, showPanel } from '../scripts/ui/base/lvServices';
+import { clip, panelName, showPanel } from '../scripts/ui/levelKit/lvServices';
 
 export const CHAIR_TYPE = 1;
 export const TOAST_HOLDING_CHAIR = '够不着哦，把椅子放在墙壁才能拿到钱哦';

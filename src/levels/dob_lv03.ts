@@ -2,15 +2,15 @@
 // the father jumps out when it opens. The padlock from the cabinet locks it, and the locked
 // chest, set under the money, is what the mother climbs on.
 import { blink, delayTime, fadeOut, jumpTo, moveBy, registerComponent, rotateTo, sequence, type Node, type SpriteFrame } from '../engine';
-import { setShown } from '../scripts/ui/base/lvNodeChores';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { frame_anim } from '../scripts/level/level_common/frame_anim';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { boxOverlap, reparentKeepWorld } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { boxOverlap, reparentKeepWorld } from '../scripts/ui/levelKit/lvGeometry';
 import { climbForMoney, nextCabinetState, RightArrowPulse, vainJump } from '../scripts/ui/base/lvIdioms_dq';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { act, call, playOnce, together } from '../scripts/ui/base/lvSteps';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { act, call, playOnce, together } from '../scripts/ui/levelKit/lvSteps';
 
 export const LOCK_TYPE = 2;
 export const LOCKED_CHEST_TYPE = 3;

@@ -5,14 +5,14 @@ import {
   fadeIn, moveBy, registerComponent, repeat, repeatForever, rotateBy, scaleTo, sequence, spawn, type Node, type SpriteFrame,
 } from '../engine';
 import type { frame_anim } from '../scripts/level/level_common/frame_anim';
-import { setShown } from '../scripts/ui/base/lvNodeChores';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { boxOverlap } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
 import { holdEffect, nextCabinetState, pulse, type HeldEffect } from '../scripts/ui/base/lvIdioms_dq';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { act, call, playOnce, together, wait } from '../scripts/ui/base/lvSteps';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { act, call, playOnce, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { playClick } from '../scripts/ui/base/vek_hob_uiKit';
 
 export const MATCH_TYPE = 4;

@@ -7,14 +7,14 @@ import {
   type Label, type Node, type SpriteFrame, type Vec2Like,
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import { setShown } from '../scripts/ui/base/lvNodeChores';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { boxOverlap, placeAtWorld, reparentKeepWorld, worldAnchor } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { boxOverlap, placeAtWorld, reparentKeepWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { crowCrossing, scaleSteps, showPicture } from '../scripts/ui/base/lvIdioms_d57';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { act, call, playOnce, together, untilFrame, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { act, call, playOnce, together, untilFrame, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 export const YELLOW_DART = 49;
 export const BLUE_DART = 50;

@@ -6,14 +6,14 @@ import {
   callFunc, delayTime, jumpTo, log, moveBy, registerComponent, repeatForever, rotateBy, scaleTo, sequence, Sprite, type Node,
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import { setShown } from '../scripts/ui/base/lvNodeChores';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import type { TitleBarLike, ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { boxOverlap } from '../scripts/ui/base/lvGeometry';
+import type { TitleBarLike, ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
 import { scaleSteps, wireSlideSum } from '../scripts/ui/base/lvIdioms_d57';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { act, call, playOnce, together, untilFrame, wait } from '../scripts/ui/base/lvSteps';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { act, call, playOnce, together, untilFrame, wait } from '../scripts/ui/levelKit/lvSteps';
 
 export const ORB_TYPE = 6;
 /** The dragon comes with the seventh orb in the bowl. */

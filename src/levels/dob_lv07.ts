@@ -3,11 +3,11 @@
 // hides the father as a monster.
 import { jumpTo, moveBy, registerComponent, rotateBy, sequence, type Node } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import { setShown } from '../scripts/ui/base/lvNodeChores';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import { crowCrossing, wireSlideSum } from '../scripts/ui/base/lvIdioms_d57';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { act, call, playOnce, untilFrame, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { act, call, playOnce, untilFrame, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 /** The box slides within ±150 px; it reveals the money once the drag sums 10 px to the right. */
 export const BOX_LIMIT = 150;

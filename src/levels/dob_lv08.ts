@@ -4,14 +4,14 @@
 import { delayTime, jumpTo, moveBy, registerComponent, repeat, rotateBy, scaleTo, sequence, spawn, type Node } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { boxOverlap } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
 import { firstFrame, wobble } from '../scripts/ui/base/lvIdioms_d817';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { act, call, playOnce, together, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { act, call, playOnce, together, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 export const ROD_TYPE = 7;
 export const STINK_LINE = '好臭啊！！';

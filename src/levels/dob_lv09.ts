@@ -7,9 +7,9 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import { scaleSteps } from '../scripts/ui/base/lvIdioms_d57';
 import { knockMotherAside, playOnceWith } from '../scripts/ui/base/lvIdioms_d817';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { act, call, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { act, call, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 /** A press of this long or longer starts the race. */
 export const RACE_PRESS_SEC = 1.2;

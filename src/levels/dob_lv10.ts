@@ -8,14 +8,14 @@ import {
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, boxOverlap, scaledWidth, worldAnchor } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, boxOverlap, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { playOnceWith, takeMoney, wobble } from '../scripts/ui/base/lvIdioms_d817';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { call, playOnce, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { call, playOnce, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 export const AXE_TYPE = 9;
 export const BAMBOO_LINE = '说好的不砍呢？';

@@ -7,8 +7,8 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import { playOnceWith } from '../scripts/ui/base/lvIdioms_d817';
 import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
 import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { call, playOnce, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { call, playOnce, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 export const ICE_LINE = '啊！透心凉，心飞扬';
 export const POISON_LINE = '呃...有毒';

@@ -6,16 +6,16 @@ import {
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropAnswer, DropRule } from '../scripts/ui/base/lvDrops';
-import { boxOverlap, placeAtWorld, worldAnchor, type HitTest } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { boxOverlap, placeAtWorld, worldAnchor, type HitTest } from '../scripts/ui/levelKit/lvGeometry';
 import { scaleSteps } from '../scripts/ui/base/lvIdioms_d57';
 import { takeMoney } from '../scripts/ui/base/lvIdioms_d817';
 import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
 import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
-import { setFrame } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { call, playOnce, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { setFrame } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { call, playOnce, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 export const SCISSORS_TYPE = 13;
 export const DRIVER_TYPE = 14;

@@ -8,15 +8,15 @@ import {
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { tool } from '../scripts/level/level_common/tool';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropAnswer, DropRule } from '../scripts/ui/base/lvDrops';
-import { boxOverlap, placeAtWorld, reparentKeepWorld, worldAnchor } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { boxOverlap, placeAtWorld, reparentKeepWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { pulse } from '../scripts/ui/base/lvIdioms_dq';
 import { knockMotherAside, takeMoney } from '../scripts/ui/base/lvIdioms_d817';
 import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
-import { setFrame } from '../scripts/ui/base/lvNodeChores';
-import { reportAction } from '../scripts/ui/base/lvServices';
-import { call, playOnce, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { setFrame } from '../scripts/ui/levelKit/lvNodeChores';
+import { reportAction } from '../scripts/ui/levelKit/lvServices';
+import { call, playOnce, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 export const BONE_TYPE = 15;
 export const EARS_TYPE = 16;

@@ -7,17 +7,17 @@ import {
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropAnswer, DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, scaledWidth } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { scaleSteps } from '../scripts/ui/base/lvIdioms_d57';
 import { pulse } from '../scripts/ui/base/lvIdioms_dq';
 import { takeMoney } from '../scripts/ui/base/lvIdioms_d817';
 import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
 import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
-import { setFrame } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { call, playOnce, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { setFrame } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { call, playOnce, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 export const GLASS_TYPE = 20;
 export const FATHER_LINE = '我是穿越了吗？';

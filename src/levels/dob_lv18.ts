@@ -6,17 +6,17 @@
 import { callFunc, delayTime, jumpBy, jumpTo, moveBy, registerComponent, repeat, rotateBy, scaleTo, sequence, spawn, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfHeight, scaledHeight, scaledWidth, worldAnchor } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfHeight, scaledHeight, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { scaleSteps } from '../scripts/ui/base/lvIdioms_d57';
 import { firstFrame } from '../scripts/ui/base/lvIdioms_d817';
 import { holdEffect, pulse, type HeldEffect } from '../scripts/ui/base/lvIdioms_dq';
 import { failAfterLine, lieInPlace, slideCoverAside, toppleMother } from '../scripts/ui/base/lvIdioms_d1830';
 import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
-import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction, screenSize } from '../scripts/ui/base/lvServices';
-import { act, call, playOnce, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
+import { act, call, playOnce, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 export const WHITE_CLOTH = 22;
 export const RED_CLOTH = 23;

@@ -5,14 +5,14 @@
 import { delayTime, fadeOut, moveBy, moveTo, registerComponent, rotateBy, scaleBy, sequence, spawn, Vec2, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import { anchorWithin, halfWidth, scaledHeight, scaledWidth, worldAnchor } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import { anchorWithin, halfWidth, scaledHeight, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { firstFrame } from '../scripts/ui/base/lvIdioms_d817';
 import { failAfterLine, fridgeTap, lieInPlace, toppleMother } from '../scripts/ui/base/lvIdioms_d1830';
 import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
-import { setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction, screenSize } from '../scripts/ui/base/lvServices';
-import { act, call, playOnce, wait } from '../scripts/ui/base/lvSteps';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
+import { act, call, playOnce, wait } from '../scripts/ui/levelKit/lvSteps';
 
 export const CARROT = 24;
 export const KEY = 25;

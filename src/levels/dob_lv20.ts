@@ -5,16 +5,16 @@
 import { callFunc, fadeIn, fadeOut, jumpTo, moveBy, moveTo, registerComponent, repeat, rotateBy, scaleTo, sequence, spawn, Vec2, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfWidth, scaledWidth } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfWidth, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { failAfterLine, fridgeTap, lieInPlace } from '../scripts/ui/base/lvIdioms_d1830';
 import { scaleSteps } from '../scripts/ui/base/lvIdioms_d57';
 import { nextCabinetState } from '../scripts/ui/base/lvIdioms_dq';
 import { shakeBy } from '../scripts/ui/base/lvIdioms_v2130';
-import { setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction, screenSize } from '../scripts/ui/base/lvServices';
-import { act, call, playOnce } from '../scripts/ui/base/lvSteps';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
+import { act, call, playOnce } from '../scripts/ui/levelKit/lvSteps';
 
 export const PAPER = 27;
 export const CARROT = 28;

@@ -3,15 +3,15 @@
 // arrow belongs, it brings the arrow back. The broom under the bed sweeps out the father.
 import { moveBy, registerComponent, repeatForever, rotateBy, scaleTo, sequence, type Node } from '../engine';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, scaledWidth } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { scaleSteps } from '../scripts/ui/base/lvIdioms_d57';
 import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
 import { failAfterLine } from '../scripts/ui/base/lvIdioms_d1830';
-import { setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { act, call, wait } from '../scripts/ui/base/lvSteps';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { act, call, wait } from '../scripts/ui/levelKit/lvSteps';
 
 export const BROOM = 30;
 export const NEXT_BUTTON = 31;

@@ -5,13 +5,13 @@
 import { fadeOut, fadeTo, moveBy, registerComponent, repeat, rotateBy, scaleBy, scaleTo, sequence, spawn, callFunc, delayTime, type Label, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import { anchorWithin, scaledHeight, scaledWidth } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import { anchorWithin, scaledHeight, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { failAfterLine, fridgeTap, slideCoverAside } from '../scripts/ui/base/lvIdioms_d1830';
 import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
-import { setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction, screenSize } from '../scripts/ui/base/lvServices';
-import { act, call, playOnce, wait } from '../scripts/ui/base/lvSteps';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
+import { act, call, playOnce, wait } from '../scripts/ui/levelKit/lvSteps';
 
 export const SNACK = 32;
 export const UGLY_LINE = '不可能，我不可能这么丑';

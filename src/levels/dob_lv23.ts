@@ -8,15 +8,15 @@ import {
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropAnswer, DropRule } from '../scripts/ui/base/lvDrops';
-import { boxOverlap, placeAtWorld, worldAnchor } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { boxOverlap, placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { holdEffect, nextCabinetState } from '../scripts/ui/base/lvIdioms_dq';
 import { failLineTimed } from '../scripts/ui/base/lvIdioms_d30';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction, screenSize } from '../scripts/ui/base/lvServices';
-import { call, untilFrame, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
+import { call, untilFrame, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 export const BURNING_STICK_TYPE = 33;
 export const BOMB_TYPE = 34;

@@ -5,16 +5,16 @@
 import { fadeIn, fadeOut, jumpBy, jumpTo, moveBy, moveTo, registerComponent, rotateBy, sequence, type Node, type SpriteFrame, type Vec2 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfHeight, placeAtWorld, scaledHeight, scaledWidth, worldAnchor } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfHeight, placeAtWorld, scaledHeight, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { holdEffect, nextCabinetState, type HeldEffect } from '../scripts/ui/base/lvIdioms_dq';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
 import { failLineTimed } from '../scripts/ui/base/lvIdioms_d30';
-import { setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction, screenSize } from '../scripts/ui/base/lvServices';
-import { call, together, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
+import { call, together, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 export const GUM_TYPE = 36;
 export const CHEWED_TYPE = 37;

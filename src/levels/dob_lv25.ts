@@ -4,14 +4,14 @@
 import { moveBy, ParticleSystem, registerComponent, rotateBy, type Node } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { failLineTimed } from '../scripts/ui/base/lvIdioms_d30';
-import { setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { call, untilFrame } from '../scripts/ui/base/lvSteps';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { call, untilFrame } from '../scripts/ui/levelKit/lvSteps';
 
 export const MATCH_TYPE = 39;
 export const SHELL_TYPE = 40;

@@ -9,9 +9,9 @@ import {
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import { actOn, inOrder } from '../scripts/ui/base/lvIdioms_qk';
 import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
-import { setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { act, call, together, wait } from '../scripts/ui/base/lvSteps';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { act, call, together, wait } from '../scripts/ui/levelKit/lvSteps';
 
 /** The sun's scale that dries the sea. */
 export const BIG_SUN = 1.7;

@@ -6,15 +6,15 @@ import { jumpTo, moveBy, moveTo, registerComponent, rotateBy, type Node } from '
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { tool } from '../scripts/level/level_common/tool';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, boxOverlap, scaledHeight, scaledWidth, worldAnchor } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, boxOverlap, scaledHeight, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
 import { failAfterLine, failLineTimed } from '../scripts/ui/base/lvIdioms_d30';
-import { setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { call, playOnce, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { call, playOnce, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 export const LADDER_TYPE = 45;
 export const RING_TYPE = 46;

@@ -10,15 +10,15 @@ import {
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { tool } from '../scripts/level/level_common/tool';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfHeight, halfWidth } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfHeight, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { pulseForever } from '../scripts/ui/base/lvIdioms_q5';
 import { failLineTimed } from '../scripts/ui/base/lvIdioms_d30';
-import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction, screenSize, showToast } from '../scripts/ui/base/lvServices';
-import { call, playOnce, untilFrame, wait } from '../scripts/ui/base/lvSteps';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction, screenSize, showToast } from '../scripts/ui/levelKit/lvServices';
+import { call, playOnce, untilFrame, wait } from '../scripts/ui/levelKit/lvSteps';
 
 export const BAT_TYPE = 47;
 export const HAT_TYPE = 48;

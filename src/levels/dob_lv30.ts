@@ -6,8 +6,8 @@ import { fadeOut, NodeEvent, random, registerComponent, scaleTo, type Label, typ
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import { pulse } from '../scripts/ui/base/lvIdioms_dq';
 import { rockForever } from '../scripts/ui/base/lvIdioms_q5';
-import { setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 
 export const TAUNTS = ['放马过来吧', '鸟为食亡，人为财死', '我宁愿死也绝不妥协', '决战吧娘子', '我爱钱，也.....爱你', '亲爱的，别下手那么重'] as const;
 export const WIN_AT = 30;

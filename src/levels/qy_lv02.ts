@@ -2,12 +2,12 @@
 // brings out a tape; in the radio it starts the music, the brother hides by the radio and the
 // sister dances across the room and back without seeing him.
 import { moveBy, moveByAtSpeed, registerComponent, sequence, type Node } from '../engine';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfWidth, scaledWidth } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfWidth, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, inOrder, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
-import { clip } from '../scripts/ui/base/lvServices';
-import { call, together, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { call, together, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const BROOM = 1;

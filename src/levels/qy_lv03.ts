@@ -3,12 +3,12 @@
 // it and brings the mother.
 import { registerComponent, type Node } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfWidth } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { setShown, showDoor, swapPose } from '../scripts/ui/base/lvIdioms_qk';
-import { clip } from '../scripts/ui/base/lvServices';
-import { call, playOnce, wait } from '../scripts/ui/base/lvSteps';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { call, playOnce, wait } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const BAT = 3;

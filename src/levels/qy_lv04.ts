@@ -3,13 +3,13 @@
 // sofa becomes a safe hiding place.
 import { moveBy, registerComponent, repeatForever, rotateBy, sequence, spawn, hide, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfWidth } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, inOrder, setShown } from '../scripts/ui/base/lvIdioms_qk';
-import { setFrame } from '../scripts/ui/base/lvNodeChores';
-import { clip } from '../scripts/ui/base/lvServices';
-import { call, together, wait } from '../scripts/ui/base/lvSteps';
+import { setFrame } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { call, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const FAN = 4;

@@ -8,11 +8,11 @@ import {
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
-import { placeAtWorld, worldAnchor } from '../scripts/ui/base/lvGeometry';
+import { placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
-import { setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip } from '../scripts/ui/base/lvServices';
-import { call, wait } from '../scripts/ui/base/lvSteps';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { call, wait } from '../scripts/ui/levelKit/lvSteps';
 
 export const CROUCH_SEC = 1.5;
 /** The sister steps in almost at once here. */

@@ -2,14 +2,14 @@
 // pot reveals them, and dressed in them the brother poses as a second painter. A tap on the
 // painter, or on the pot without moving it, makes the painter angry: he hits the brother.
 import { registerComponent, type Node } from '../engine';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { halfHeight } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { halfHeight } from '../scripts/ui/levelKit/lvGeometry';
 import { nearMiddle, pulseForever, rockForever } from '../scripts/ui/base/lvIdioms_q5';
 import { setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
-import { clip } from '../scripts/ui/base/lvServices';
-import { call, playOnce, wait } from '../scripts/ui/base/lvSteps';
-import { wireAxisDrag } from '../scripts/ui/base/lvTaps';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { call, playOnce, wait } from '../scripts/ui/levelKit/lvSteps';
+import { wireAxisDrag } from '../scripts/ui/levelKit/lvTaps';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 

@@ -2,13 +2,13 @@
 // drawer for a pillow, give it to the grandfather: he falls asleep and his big coat comes free;
 // hung on the hanger, the coat hides the brother. Waking the sleeping grandfather loses too.
 import { delayTime, moveBy, registerComponent, sequence, type Node, type SpriteFrame } from '../engine';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfHeight } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfHeight } from '../scripts/ui/levelKit/lvGeometry';
 import { setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
-import { clip } from '../scripts/ui/base/lvServices';
-import { act, call, wait } from '../scripts/ui/base/lvSteps';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { act, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { wireHideCurtain } from '../scripts/ui/base/lvIdioms_qy18';
 import { caughtThenFail } from '../scripts/ui/base/lvIdioms_qy0817';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';

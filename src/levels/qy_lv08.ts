@@ -1,13 +1,13 @@
 // Level 8 of qy: the warning board slides in front of the brother and hides him. The closet
 // hides the mother, and the money behind the locked drawer brings the police.
 import { callFunc, moveBy, registerComponent, sequence, type Node, type SpriteFrame } from '../engine';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfHeight } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfHeight } from '../scripts/ui/levelKit/lvGeometry';
 import { pulseForever } from '../scripts/ui/base/lvIdioms_q5';
 import { moveToNode, policeCatchIdle } from '../scripts/ui/base/lvIdioms_qy0817';
-import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, screenSize, showToast } from '../scripts/ui/base/lvServices';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, screenSize, showToast } from '../scripts/ui/levelKit/lvServices';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const KEY_TYPE = 9;

@@ -6,7 +6,7 @@ import { scaleSteps } from '../scripts/ui/base/lvIdioms_d57';
 import { pulseForever } from '../scripts/ui/base/lvIdioms_q5';
 import { swapPose } from '../scripts/ui/base/lvIdioms_qk';
 import { caughtThenFail, winPoseThenWin } from '../scripts/ui/base/lvIdioms_qy0817';
-import { setShown } from '../scripts/ui/base/lvNodeChores';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { SISTER_LOOK_SEC, SISTER_WAIT_SEC, qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 /** Horizontal swiping (px, either way) that erases the character. */

@@ -2,14 +2,14 @@
 // the lamp shade the sister finds him; bowling at the pins breaks the wall and brings the mother.
 import { moveBy, registerComponent, rotateBy, spawn, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfWidth } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { caughtThenFail, moveToNode, smashWallSteps } from '../scripts/ui/base/lvIdioms_qy0817';
-import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip } from '../scripts/ui/base/lvServices';
-import { call, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { call, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const BALL_TYPE = 11;

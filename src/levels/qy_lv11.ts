@@ -2,14 +2,14 @@
 // down and hides the brother. Swung at the weak spot of the wall, it brings the mother.
 import { callFunc, moveBy, registerComponent, rotateBy, sequence, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfWidth } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { wireCabinet } from '../scripts/ui/base/lvIdioms_ql';
 import { smashWallSteps } from '../scripts/ui/base/lvIdioms_qy0817';
-import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip } from '../scripts/ui/base/lvServices';
-import { call, playOnce } from '../scripts/ui/base/lvSteps';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { call, playOnce } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const HAMMER_TYPE = 5;

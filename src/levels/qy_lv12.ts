@@ -1,15 +1,15 @@
 // Level 12 of qy: a bulb from the cabinet lights the street lamp; covered with the cloth in its
 // light the brother passes for a heap of cloth. In the dark, or behind the post, he is found.
 import { moveBy, registerComponent, type Node, type SpriteFrame } from '../engine';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfHeight, scaledWidth } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfHeight, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { wireCabinet } from '../scripts/ui/base/lvIdioms_ql';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { caughtThenFail, winPoseThenWin } from '../scripts/ui/base/lvIdioms_qy0817';
-import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip } from '../scripts/ui/base/lvServices';
-import { call } from '../scripts/ui/base/lvSteps';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { call } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const BULB_TYPE = 12;

@@ -1,14 +1,14 @@
 // Level 14 of qy: a carrot on the dish makes the giraffe bend down to eat; while it eats, the
 // brother climbs onto its head and rides up out of sight. Standing by its legs, he is kicked out.
 import { fadeOut, moveBy, moveTo, registerComponent, rotateBy, sequence, type Node, type SpriteFrame } from '../engine';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, scaledWidth, worldAnchor } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { wireFridge } from '../scripts/ui/base/lvIdioms_v2130';
-import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip } from '../scripts/ui/base/lvServices';
-import { call, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { call, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const CARROT_TYPE = 16;

@@ -2,12 +2,12 @@
 // stands still, the sister walks through the dark room and out, and the light comes back on.
 // Switching it on while she is inside, or hiding under the sofa in the light, gives him away.
 import { registerComponent, type Node, type SpriteFrame } from '../engine';
-import { worldAnchor } from '../scripts/ui/base/lvGeometry';
+import { worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { swapPose } from '../scripts/ui/base/lvIdioms_qk';
 import { wireCabinet } from '../scripts/ui/base/lvIdioms_ql';
 import { caughtThenFail, winPoseThenWin } from '../scripts/ui/base/lvIdioms_qy0817';
-import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip } from '../scripts/ui/base/lvServices';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip } from '../scripts/ui/levelKit/lvServices';
 import { SISTER_LOOK_SEC, qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const FAIL_SOFA = 1;

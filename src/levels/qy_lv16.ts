@@ -5,16 +5,16 @@ import {
   delayTime, moveBy, moveTo, random, registerComponent, repeatForever, rotateBy, scaleTo, sequence, spawn, type Node, type SpriteFrame,
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfHeight, scaledHeight } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfHeight, scaledHeight } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { wireCabinet } from '../scripts/ui/base/lvIdioms_ql';
 import { wireHideCurtain } from '../scripts/ui/base/lvIdioms_qy18';
 import { caughtThenFail, moveToNode, policeArrive, winPoseThenWin } from '../scripts/ui/base/lvIdioms_qy0817';
-import { setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip } from '../scripts/ui/base/lvServices';
-import { call, together, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { call, together, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const MONEY_TYPE = 10;

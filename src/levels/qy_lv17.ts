@@ -3,15 +3,15 @@
 // brick and seven timely jumps in a row send him out of the top of the screen.
 import { fadeOut, moveBy, moveTo, registerComponent, scaleTo, sequence, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, scaledHeight } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, scaledHeight } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
 import { caughtThenFail } from '../scripts/ui/base/lvIdioms_qy0817';
-import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip } from '../scripts/ui/base/lvServices';
-import { call } from '../scripts/ui/base/lvSteps';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { call } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const MUSHROOM_TYPE = 20;

@@ -2,13 +2,13 @@
 // desk drawer enlarges what it shines on; shone at the box, it makes room for him and the lid
 // closes over him. The closet opens but holds nothing.
 import { moveBy, registerComponent, scaleTo, type Node, type SpriteFrame } from '../engine';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { worldAnchor, type HitTest } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { worldAnchor, type HitTest } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
-import { clip } from '../scripts/ui/base/lvServices';
-import { call, together, wait } from '../scripts/ui/base/lvSteps';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { call, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { caughtThenFail } from '../scripts/ui/base/lvIdioms_qy0817';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 

@@ -2,15 +2,15 @@
 // towering hero the sister does not know; once she has gone he turns back. No bad ending.
 import { registerComponent, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { halfHeight } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { halfHeight } from '../scripts/ui/levelKit/lvGeometry';
 import { nearMiddle } from '../scripts/ui/base/lvIdioms_q5';
 import { setShown } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
 import { playOnceWithMid } from '../scripts/ui/base/lvIdioms_qy18';
-import { clip } from '../scripts/ui/base/lvServices';
-import { call, wait } from '../scripts/ui/base/lvSteps';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const TRANSFORMER = 22;

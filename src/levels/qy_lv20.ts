@@ -2,9 +2,9 @@
 // it down; while it eats, the free rope carries the brother out of sight. Touching the monkey
 // angers it; behind a curtain the sister finds him.
 import { registerComponent, rotateTo, sequence, callFunc, moveBy, type Node, type SpriteFrame } from '../engine';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin } from '../scripts/ui/levelKit/lvGeometry';
 import { setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
 import { wireHideCurtain } from '../scripts/ui/base/lvIdioms_qy18';

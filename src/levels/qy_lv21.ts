@@ -2,14 +2,14 @@
 // a clown the sister does not know, and back again once she has gone. Under the sofa she finds him.
 import { fadeOut, registerComponent, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin } from '../scripts/ui/levelKit/lvGeometry';
 import { setShown } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
 import { playOnceWithMid } from '../scripts/ui/base/lvIdioms_qy18';
-import { clip } from '../scripts/ui/base/lvServices';
-import { call, playOnce, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { call, playOnce, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { caughtThenFail } from '../scripts/ui/base/lvIdioms_qy0817';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 

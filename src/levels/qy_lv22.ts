@@ -7,13 +7,13 @@ import {
   type EventTouch, type Node, type SpriteFrame,
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin } from '../scripts/ui/levelKit/lvGeometry';
 import { setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
 import { wireHideCurtain } from '../scripts/ui/base/lvIdioms_qy18';
-import { clip, screenSize } from '../scripts/ui/base/lvServices';
+import { clip, screenSize } from '../scripts/ui/levelKit/lvServices';
 import { caughtThenFail, winPoseThenWin } from '../scripts/ui/base/lvIdioms_qy0817';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 

@@ -7,8 +7,8 @@ import {
 } from '../engine';
 import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
 import { wireHideCurtain } from '../scripts/ui/base/lvIdioms_qy18';
-import { clip } from '../scripts/ui/base/lvServices';
-import { call, wait } from '../scripts/ui/base/lvSteps';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { caughtThenFail, winPoseThenWin } from '../scripts/ui/base/lvIdioms_qy0817';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 

@@ -3,8 +3,8 @@
 import { registerComponent, rotateBy, type Node, type SpriteFrame } from '../engine';
 import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
-import { clip } from '../scripts/ui/base/lvServices';
-import { call, wait } from '../scripts/ui/base/lvSteps';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 /** The curtain can be pulled down this long after the page shows. */

@@ -6,12 +6,12 @@ import {
   type Node, type SpriteFrame,
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import type { ItemBarLike } from '../scripts/ui/base/lvContracts';
-import { reparentKeepWorld, worldAnchor } from '../scripts/ui/base/lvGeometry';
+import type { ItemBarLike } from '../scripts/ui/levelKit/lvContracts';
+import { reparentKeepWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
-import { clip } from '../scripts/ui/base/lvServices';
-import { act, call, wait } from '../scripts/ui/base/lvSteps';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { act, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { SISTER_LOOK_SEC, SISTER_WAIT_SEC, WALK_SPEED, qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 /** The brother and the leaf take taps this long after the page shows. */

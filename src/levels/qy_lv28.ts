@@ -9,7 +9,7 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { setShown } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
 import { wireHideCurtain } from '../scripts/ui/base/lvIdioms_qy18';
-import { clip, screenSize } from '../scripts/ui/base/lvServices';
+import { clip, screenSize } from '../scripts/ui/levelKit/lvServices';
 import { caughtThenFail } from '../scripts/ui/base/lvIdioms_qy0817';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 

@@ -4,7 +4,7 @@
 import { moveBy, registerComponent, type Node, type SpriteFrame } from '../engine';
 import { setShown } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame, wireOneWayDrag } from '../scripts/ui/base/lvIdioms_ql';
-import { clip } from '../scripts/ui/base/lvServices';
+import { clip } from '../scripts/ui/levelKit/lvServices';
 import { caughtThenFail } from '../scripts/ui/base/lvIdioms_qy0817';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 

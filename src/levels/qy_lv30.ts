@@ -6,10 +6,10 @@ import {
   callFunc, delayTime, fadeIn, fadeOut, moveBy, registerComponent, repeat, repeatForever, scaleTo, sequence, spawn,
   type Node, type SpriteFrame,
 } from '../engine';
-import type { ItemBarLike } from '../scripts/ui/base/lvContracts';
+import type { ItemBarLike } from '../scripts/ui/levelKit/lvContracts';
 import { setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
-import { emit, hidePanel, levelRecord, pageName, ui } from '../scripts/ui/base/lvServices';
+import { emit, hidePanel, levelRecord, pageName, ui } from '../scripts/ui/levelKit/lvServices';
 import { SISTER_LOOK_SEC, SISTER_WAIT_SEC, qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 /** From the magician's fade-in to the closing dialog (s). */

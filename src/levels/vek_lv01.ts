@@ -3,9 +3,9 @@
 // shows and a tap on it wins.
 import { random, registerComponent, repeat, scaleTo, sequence, type Node } from '../engine';
 import { AnimeLib } from '../scripts/anime/vek_hob_AnimeLib';
-import { placeAtWorld, worldAnchor } from '../scripts/ui/base/lvGeometry';
+import { placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { consoleWin, knockBook } from '../scripts/ui/base/lvIdioms_v234';
-import { gameAudio } from '../scripts/ui/base/lvServices';
+import { gameAudio } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const BROTHER_SOUND = 'resources/vek_hob_resource/audio/op/se_07.mp3';

@@ -2,7 +2,7 @@
 // the mother in. The second room is only scenery.
 import { registerComponent, type Node } from '../engine';
 import { consoleWin, knockBook } from '../scripts/ui/base/lvIdioms_v234';
-import { clip } from '../scripts/ui/base/lvServices';
+import { clip } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 /** The mother is heard this long after the top book fell, and the level is lost at the second time. */

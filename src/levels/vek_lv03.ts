@@ -3,13 +3,13 @@
 // and the lamp brings the mother. A tips key hides behind one of the books.
 import { moveBy, random, registerComponent, repeatForever, rotateBy, scaleTo, sequence, spawn, Sprite, targetedAction, type Node } from '../engine';
 import type { UISwitchArgs } from '../fw_hob_framework/ui/fw_hob_UITypes';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin } from '../scripts/ui/levelKit/lvGeometry';
 import { consoleWin, hopTwice, knockBook } from '../scripts/ui/base/lvIdioms_v234';
-import { setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, isAuditing, panelName, reportAction, showPanel } from '../scripts/ui/base/lvServices';
-import { act, call, wait } from '../scripts/ui/base/lvSteps';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, isAuditing, panelName, reportAction, showPanel } from '../scripts/ui/levelKit/lvServices';
+import { act, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const BOOK_TYPE = 0;

@@ -6,13 +6,13 @@ import {
   easeBackInOut, moveBy, registerComponent, repeatForever, sequence, type Node, type SpriteFrame,
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfWidth, reparentKeepWorld, scaledWidth } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfWidth, reparentKeepWorld, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { consoleWin, hopTwice } from '../scripts/ui/base/lvIdioms_v234';
-import { setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { act, call, together, wait } from '../scripts/ui/base/lvSteps';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { act, call, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const CHAIR_TYPE = 2;

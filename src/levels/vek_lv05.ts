@@ -7,14 +7,14 @@ import {
   rotateBy, sequence, type Ease, type Node, type SpriteFrame, Vec2,
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfWidth, placeAtWorld, scaledWidth, worldAnchor } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfWidth, placeAtWorld, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import {
   consoleWin, openDrawer, setActive, setFrame, sisterCatches, startDance, swapInPlace, tapeIntoRadioSteps,
 } from '../scripts/ui/base/lvIdioms_sd';
-import { reportAction } from '../scripts/ui/base/lvServices';
-import { act, call, wait } from '../scripts/ui/base/lvSteps';
+import { reportAction } from '../scripts/ui/levelKit/lvServices';
+import { act, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const BROOM = 4;

@@ -3,14 +3,14 @@
 // door shut; the tape in the radio makes the sister dance and the drawer can be opened. With
 // the door free the music brings the mother in.
 import { easeBounceInOut, moveBy, registerComponent, rotateBy, sequence, type Node, type SpriteFrame } from '../engine';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfWidth, scaledWidth } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfWidth, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
 import {
   consoleWin, openDrawer, setActive, setFrame, sisterCatches, startDance, swapInPlace, tapeIntoRadioSteps,
 } from '../scripts/ui/base/lvIdioms_sd';
-import { reportAction } from '../scripts/ui/base/lvServices';
-import { act, call, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { reportAction } from '../scripts/ui/levelKit/lvServices';
+import { act, call, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const BAT = 7;

@@ -5,12 +5,12 @@
 import {
   callFunc, fadeIn, moveBy, registerComponent, repeatForever, rotateBy, scaleTo, sequence, spawn, type Node, type SpriteFrame,
 } from '../engine';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfHeight, placeAtWorld, worldAnchor } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfHeight, placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { consoleWin, setActive, setFrame } from '../scripts/ui/base/lvIdioms_sd';
-import { reportAction } from '../scripts/ui/base/lvServices';
-import { act, call, wait } from '../scripts/ui/base/lvSteps';
+import { reportAction } from '../scripts/ui/levelKit/lvServices';
+import { act, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const SNACK = 8;

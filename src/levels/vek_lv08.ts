@@ -6,12 +6,12 @@ import {
   type Action, type EventTouch, type Node, type SpriteFrame,
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, scaledWidth } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { hopAction, showFrame, swapInPlace, takeConsole, wireCabinet, wireOneWayDrag, type CabinetLevel } from '../scripts/ui/base/lvIdioms_ql';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { act, call, playOnce } from '../scripts/ui/base/lvSteps';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { act, call, playOnce } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const TAPE = 5;

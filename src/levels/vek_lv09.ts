@@ -7,12 +7,12 @@ import {
   type Node, type SpriteFrame,
 } from '../engine';
 import { tool } from '../scripts/level/level_common/tool';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropAnswer, DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, reparentKeepWorld, scaledWidth } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, reparentKeepWorld, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { hopAction, showFrame, swapInPlace, takeConsole, wireOneWayDrag } from '../scripts/ui/base/lvIdioms_ql';
-import { clip, reportAction, screenSize } from '../scripts/ui/base/lvServices';
-import { act, call, wait } from '../scripts/ui/base/lvSteps';
+import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
+import { act, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const HAMMER = 31;

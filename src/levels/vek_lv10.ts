@@ -8,13 +8,13 @@ import {
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { tool } from '../scripts/level/level_common/tool';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfWidth, placeAtWorld, worldAnchor } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfWidth, placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { hopAction, wireCabinet, type CabinetLevel } from '../scripts/ui/base/lvIdioms_ql';
 import { hopTwice } from '../scripts/ui/base/lvIdioms_v234';
-import { clip } from '../scripts/ui/base/lvServices';
-import { act, call, playOnce, together, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { act, call, playOnce, together, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const WHITE_CLOUD = 12;

@@ -8,13 +8,13 @@ import {
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { tool } from '../scripts/level/level_common/tool';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropAnswer, DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfWidth } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, inOrder, setShown } from '../scripts/ui/base/lvIdioms_qk';
 import { hopAction, showFrame, swapInPlace, takeConsole } from '../scripts/ui/base/lvIdioms_ql';
-import { clip, reportAction, screenSize } from '../scripts/ui/base/lvServices';
-import { call, together, untilFrame, wait } from '../scripts/ui/base/lvSteps';
+import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
+import { call, together, untilFrame, wait } from '../scripts/ui/levelKit/lvSteps';
 import { dropItemBehaviour } from '../scripts/ui/base/lvIdioms_v1120';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 

@@ -5,14 +5,14 @@
 import {
   delayTime, easeBounceInOut, fadeIn, registerComponent, repeatForever, scaleTo, sequence, type Node, type SpriteFrame,
 } from '../engine';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, scaledWidth } from '../scripts/ui/base/lvGeometry';
-import { consoleWinAfter } from '../scripts/ui/base/lvNodeChores';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
+import { consoleWinAfter } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, setShown } from '../scripts/ui/base/lvIdioms_qk';
 import { sisterCatches, sisterNoticeSteps } from '../scripts/ui/base/lvIdioms_sd';
-import { clip } from '../scripts/ui/base/lvServices';
-import { call, together, wait } from '../scripts/ui/base/lvSteps';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { call, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const POSTER = 19;

@@ -7,15 +7,15 @@ import {
   type Node, type SpriteFrame,
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfHeight, halfWidth, scaledHeight, scaledWidth } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfHeight, halfWidth, scaledHeight, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { holdEffect } from '../scripts/ui/base/lvIdioms_dq';
 import { actOn, setShown } from '../scripts/ui/base/lvIdioms_qk';
 import { showFrame, swapInPlace } from '../scripts/ui/base/lvIdioms_ql';
-import { consoleWinAfter } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction, screenSize } from '../scripts/ui/base/lvServices';
-import { call, playOnce, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { consoleWinAfter } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
+import { call, playOnce, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const TUBE = 20;

@@ -2,13 +2,13 @@
 // pause button, dropped where the arrow belongs, brings it back; the console waits in the next
 // room. The grandfather in his boxing pose knocks the boy out when touched or hit with the bat.
 import { moveBy, registerComponent, rotateBy, spawn, type Node, type SpriteFrame } from '../engine';
-import type { ItemBarLike, ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfHeight } from '../scripts/ui/base/lvGeometry';
+import type { ItemBarLike, ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfHeight } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, setShown } from '../scripts/ui/base/lvIdioms_qk';
 import { hopAction, takeConsole } from '../scripts/ui/base/lvIdioms_ql';
-import { clip, reportAction, screenSize } from '../scripts/ui/base/lvServices';
-import { call, wait } from '../scripts/ui/base/lvSteps';
+import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
+import { call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const BAT = 7;

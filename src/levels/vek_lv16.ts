@@ -3,14 +3,14 @@
 // console bare. Without the planted antenna the bolt strikes the boy.
 import { moveBy, registerComponent, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfWidth } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, setShown } from '../scripts/ui/base/lvIdioms_qk';
 import { takeConsole } from '../scripts/ui/base/lvIdioms_ql';
 import { boltSteps, dropItemBehaviour } from '../scripts/ui/base/lvIdioms_v1120';
-import { clip } from '../scripts/ui/base/lvServices';
-import { call, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { call, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const WHITE_CLOUD = 12;

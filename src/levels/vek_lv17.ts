@@ -6,13 +6,13 @@ import {
   delayTime, fadeOut, jumpTo, moveBy, moveTo, registerComponent, repeatForever, rotateBy, rotateTo,
   scaleTo, sequence, spawn, type Node, type SpriteFrame,
 } from '../engine';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfWidth, reparentKeepWorld, worldAnchor } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfWidth, reparentKeepWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, setShown } from '../scripts/ui/base/lvIdioms_qk';
-import { consoleWinAfter } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { call, together, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { consoleWinAfter } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { call, together, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { wirePress } from '../scripts/ui/base/lvIdioms_v1120';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 

@@ -7,16 +7,16 @@ import {
   type Node, type SpriteFrame,
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { anchorWithin, halfHeight, scaledHeight } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { anchorWithin, halfHeight, scaledHeight } from '../scripts/ui/levelKit/lvGeometry';
 import { pulse } from '../scripts/ui/base/lvIdioms_dq';
 import { actOn, setShown } from '../scripts/ui/base/lvIdioms_qk';
 import { takeConsole, wireCabinet, type CabinetLevel } from '../scripts/ui/base/lvIdioms_ql';
 import { hopTwice } from '../scripts/ui/base/lvIdioms_v234';
 import { wirePress } from '../scripts/ui/base/lvIdioms_v1120';
-import { clip, reportAction, screenSize } from '../scripts/ui/base/lvServices';
-import { call, playOnce, together, wait } from '../scripts/ui/base/lvSteps';
+import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
+import { call, playOnce, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const BALLOON = 29;

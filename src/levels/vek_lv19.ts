@@ -4,10 +4,10 @@
 // The jar holds a snake.
 import { callFunc, moveBy, moveTo, random, registerComponent, sequence, Vec2, type Node } from '../engine';
 import { actOn, setShown } from '../scripts/ui/base/lvIdioms_qk';
-import { consoleWin } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { call, wait } from '../scripts/ui/base/lvSteps';
-import { worldAnchor } from '../scripts/ui/base/lvGeometry';
+import { consoleWin } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { call, wait } from '../scripts/ui/levelKit/lvSteps';
+import { worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 /** Swaps beyond the first five (a random whole number below this). */

@@ -4,14 +4,14 @@
 // up, and the cabinet tips over and frees the console.
 import { jumpTo, moveBy, moveTo, registerComponent, rotateBy, scaleTo, sequence, spawn, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { boxOverlap } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, setShown } from '../scripts/ui/base/lvIdioms_qk';
 import { hopAction, showFrame } from '../scripts/ui/base/lvIdioms_ql';
-import { consoleWinAfter } from '../scripts/ui/base/lvNodeChores';
-import { clip } from '../scripts/ui/base/lvServices';
-import { call, playOnce, together, wait } from '../scripts/ui/base/lvSteps';
+import { consoleWinAfter } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { call, playOnce, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const BOARD = 30;

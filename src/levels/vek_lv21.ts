@@ -2,13 +2,13 @@
 // rubs, all at 13) and frees the console; the hammer from the cabinet breaks the ice with a bang
 // that brings the mother.
 import { moveBy, NodeEvent, registerComponent, Vec2, type EventTouch, type Node, type SpriteFrame } from '../engine';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { boxOverlap } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
 import { wireCabinet, type CabinetLevel } from '../scripts/ui/base/lvIdioms_ql';
-import { consoleWinAfter, setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { call, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { consoleWinAfter, setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { call, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const HAMMER = 31;

@@ -2,14 +2,14 @@
 // the console) makes the boy skid and fall. The water bag from the cabinet, filled at the tap,
 // grows so heavy that the house tilts and the console slides over to the boy.
 import { easeIn, moveBy, registerComponent, rotateBy, rotateTo, type Node } from '../engine';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { boxOverlap, reparentKeepWorld } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { boxOverlap, reparentKeepWorld } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { hitFloorSteps } from '../scripts/ui/base/lvIdioms_v2130';
-import { consoleWin, setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { call, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { consoleWin, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { call, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const WATER_BAG = 33;

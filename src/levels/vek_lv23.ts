@@ -2,12 +2,12 @@
 // teapot in the fridge give him a stomach ache and he hops off to the toilet; then the cushion
 // can be lifted. Touching him, or the cushion while he sits, gets the boy beaten.
 import { registerComponent, rotateTo, type Node, type SpriteFrame } from '../engine';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { grandpaBlow, grandpaLeaves, TeaGrandpa, wireFridge } from '../scripts/ui/base/lvIdioms_v2130';
-import { consoleWinAfter, setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip } from '../scripts/ui/base/lvServices';
-import { wait } from '../scripts/ui/base/lvSteps';
+import { consoleWinAfter, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { wait } from '../scripts/ui/levelKit/lvSteps';
 
 export const TEAPOT = 35;
 

@@ -3,14 +3,14 @@
 // jumps away. Touching it on the cushion gets the boy punched; touching it afterwards, its fart.
 import { blink, easeIn, jumpTo, moveBy, registerComponent, rotateBy, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { boxOverlap, placeAtWorld, worldAnchor } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { boxOverlap, placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { hitFloorSteps, nudgeX } from '../scripts/ui/base/lvIdioms_v2130';
-import { consoleWin, setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip } from '../scripts/ui/base/lvServices';
-import { call, playOnce, wait, type Step } from '../scripts/ui/base/lvSteps';
+import { consoleWin, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip } from '../scripts/ui/levelKit/lvServices';
+import { call, playOnce, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const CAMERA = 38;

@@ -2,14 +2,14 @@
 // (red). The antenna from the cabinet, swept over the wall, tells them apart; the bat wedged
 // into the red one keeps the mother shut in, and then the green one gives up the console.
 import { fadeIn, registerComponent, repeat, scaleTo, sequence, type Node, type SpriteFrame } from '../engine';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { boxOverlap } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
 import { holdEffect, type HeldEffect } from '../scripts/ui/base/lvIdioms_dq';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { nudgeX } from '../scripts/ui/base/lvIdioms_v2130';
-import { consoleWin, setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
+import { consoleWin, setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const ANTENNA = 26;

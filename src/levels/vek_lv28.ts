@@ -3,14 +3,14 @@
 // makes two consoles. The white one wins; the golden one, or touching grandpa, fails.
 import { jumpTo, moveBy, registerComponent, repeatForever, scaleTo, sequence, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import { boxOverlap } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { playOnceWithMid } from '../scripts/ui/base/lvIdioms_qy18';
 import { grandpaBlow, grandpaLeaves, TeaGrandpa, wireFridge } from '../scripts/ui/base/lvIdioms_v2130';
-import { consoleWinAfter, setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { call, wait } from '../scripts/ui/base/lvSteps';
+import { consoleWinAfter, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { call, wait } from '../scripts/ui/levelKit/lvSteps';
 
 export const TEAPOT = 35;
 /** The consoles' own scales, given back when one is taken. */

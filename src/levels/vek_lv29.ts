@@ -6,17 +6,17 @@ import {
   type Node, type SpriteFrame,
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { boxOverlap, placeAtWorld, worldAnchor } from '../scripts/ui/base/lvGeometry';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { boxOverlap, placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { holdEffect, type HeldEffect } from '../scripts/ui/base/lvIdioms_dq';
 import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
 import { actOn } from '../scripts/ui/base/lvIdioms_qk';
 import { playOnceWithMid } from '../scripts/ui/base/lvIdioms_qy18';
 import { jumpIntoWater, shakeBy, wireFridge, type FridgeLevel } from '../scripts/ui/base/lvIdioms_v2130';
-import { consoleWinAfter, setFrame, setShown, swapInPlace } from '../scripts/ui/base/lvNodeChores';
-import { clip, reportAction } from '../scripts/ui/base/lvServices';
-import { call, wait } from '../scripts/ui/base/lvSteps';
+import { consoleWinAfter, setFrame, setShown, swapInPlace } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const EMPTY_GLASS = 48;

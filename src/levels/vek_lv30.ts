@@ -1,11 +1,11 @@
 // Level 30 of vek, the last: the mother bursts in through the door as soon as the boy goes for
 // the console. The baseball bat wedged against the door keeps her out; then the console is his.
 import { registerComponent, type Node, type SpriteFrame } from '../engine';
-import type { ToolAnswer } from '../scripts/ui/base/lvContracts';
-import type { DropRule } from '../scripts/ui/base/lvDrops';
-import { boxOverlap } from '../scripts/ui/base/lvGeometry';
-import { consoleWinAfter, setFrame, setShown } from '../scripts/ui/base/lvNodeChores';
-import { clip, emit } from '../scripts/ui/base/lvServices';
+import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
+import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
+import { consoleWinAfter, setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, emit } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const BAT = 7;

@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { director, type Node } from '../../../src/engine';
 import '../../../src/scripts/ui/page/cardPages';
 import { UnlockType } from '../../../src/scripts/ui/panel/cardKit';
-import { DOB_TABLES, VEK_TABLES } from '../../../src/scripts/ui/base/lvTables';
+import { DOB_TABLES, VEK_TABLES } from '../../../src/scripts/ui/levelKit/lvTables';
 import { useLevelEnv } from '../levels/levelHarness';
 
 const env = useLevelEnv();

@@ -1,7 +1,7 @@
 // dob level 18: the bullfight with the red, white and green cloths.
 import { describe, expect, it } from 'vitest';
 import { chargeLegSec } from '../../../src/levels/dob_lv18';
-import { worldAnchor } from '../../../src/scripts/ui/base/lvGeometry';
+import { worldAnchor } from '../../../src/scripts/ui/levelKit/lvGeometry';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 

@@ -1,10 +1,10 @@
 // Level kit pieces on their own: press-and-hold, the one-axis drag, drop tables and timelines.
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Component, director, input, Node, registerComponent } from '../../../src/engine';
-import { answerDrop, type DropRule } from '../../../src/scripts/ui/base/lvDrops';
-import { anchorWithin, boxOverlap } from '../../../src/scripts/ui/base/lvGeometry';
-import { act, call, LvClock, wait } from '../../../src/scripts/ui/base/lvSteps';
-import { wireAxisDrag, wireHold } from '../../../src/scripts/ui/base/lvTaps';
+import { answerDrop, type DropRule } from '../../../src/scripts/ui/levelKit/lvDrops';
+import { anchorWithin, boxOverlap } from '../../../src/scripts/ui/levelKit/lvGeometry';
+import { act, call, LvClock, wait } from '../../../src/scripts/ui/levelKit/lvSteps';
+import { wireAxisDrag, wireHold } from '../../../src/scripts/ui/levelKit/lvTaps';
 import { moveBy } from '../../../src/engine';
 
 class Owner extends Component {}

@@ -19,7 +19,7 @@ import '../../../src/scripts/ui/page/menuPages';
 import '../../../src/levels/allLevels';
 import { quietStart, type LogCapture } from '../support/quietStart';
 import { sceneProblems, touchProblems, type StagingView, type TouchKind } from './staging';
-import { SpeechBubble } from '../../../src/scripts/ui/base/lvSpeech';
+import { SpeechBubble } from '../../../src/scripts/ui/levelKit/lvSpeech';
 import { freshGameWorld, resetGame } from '../support/resetGame';
 
 /** Bound buttons take one tap per 500 ms. */

@@ -8,8 +8,8 @@ import { describe, expect, it } from 'vitest';
 import { getComponentClass, instantiate, Prefab, type Node, type PrefabNodeData } from '../../../src/engine';
 import { COMPONENT_SUFFIXES } from '../../../src/fw_hob_framework/ui/base/fw_hob_AutoBind';
 import { toolTable_dob, toolTable_qy, toolTable_vek } from '../../../src/scripts/data/vek_mw_itemData';
-import { LvPageFrame, WALL_LINES } from '../../../src/scripts/ui/base/lvFrame';
-import { DOB_TABLES, QY_TABLES, VEK_TABLES, type LvPositionTables } from '../../../src/scripts/ui/base/lvTables';
+import { LvPageFrame, WALL_LINES } from '../../../src/scripts/ui/levelKit/lvFrame';
+import { DOB_TABLES, QY_TABLES, VEK_TABLES, type LvPositionTables } from '../../../src/scripts/ui/levelKit/lvTables';
 
 // Every module of the game that registers a component.
 import.meta.glob(['../../../src/scripts/ui/**/*.ts', '../../../src/levels/**/*.ts', '../../../src/scripts/level/**/*.ts', '../../../src/fw_hob_framework/ui/**/*.ts'], { eager: true });

@@ -4,9 +4,9 @@ import { registerComponent, type Node, type PrefabNodeData } from '../../../src/
 import { dob_hob_LvPageBase } from '../../../src/scripts/ui/base/dob_hob_LvPageBase';
 import { qy_hob_LvPageBase } from '../../../src/scripts/ui/base/qy_hob_LvPageBase';
 import { vek_hob_LvPageBase } from '../../../src/scripts/ui/base/vek_hob_LvPageBase';
-import { anchorWithin, halfWidth } from '../../../src/scripts/ui/base/lvGeometry';
-import type { DropRule } from '../../../src/scripts/ui/base/lvDrops';
-import type { ToolAnswer } from '../../../src/scripts/ui/base/lvContracts';
+import { anchorWithin, halfWidth } from '../../../src/scripts/ui/levelKit/lvGeometry';
+import type { DropRule } from '../../../src/scripts/ui/levelKit/lvDrops';
+import type { ToolAnswer } from '../../../src/scripts/ui/levelKit/lvContracts';
 import { fixtureLevel, type FixtureLoader } from './levelHarness';
 
 const BUTTON = (name: string, x: number, y: number, color?: string): PrefabNodeData => ({

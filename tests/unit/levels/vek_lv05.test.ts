@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { Vec2 } from '../../../src/engine';
 import { tool } from '../../../src/scripts/level/level_common/tool';
-import { worldAnchor } from '../../../src/scripts/ui/base/lvGeometry';
+import { worldAnchor } from '../../../src/scripts/ui/levelKit/lvGeometry';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { director, instantiate, NodeEvent, Prefab, registerComponent, resources, type Node } from '../../../src/engine';
 import { qy_hob_LvPageBase } from '../../../src/scripts/ui/base/qy_hob_LvPageBase';
-import { QY_TABLES, type LvPositionTables } from '../../../src/scripts/ui/base/lvTables';
+import { QY_TABLES, type LvPositionTables } from '../../../src/scripts/ui/levelKit/lvTables';
 import { readResourceJson } from '../data/sdTables';
 import { fixtureLevel, type PlayStep } from '../levels/levelHarness';
 import { label, useQuizEnv } from './quizHarness';

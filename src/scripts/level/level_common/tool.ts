@@ -4,8 +4,8 @@
 import { Component, log, NodeEvent, registerComponent, Vec2, type EventTouch, type Node } from '../../../engine';
 import { getFw } from '../../../fw_hob_framework/ui/fw_hob_UIEnv';
 import { getItem, type ToolInfo } from '../../data/vek_mw_itemData';
-import { asLevelHooks, type ItemBarLike, type LevelHooks, type ToolLike } from '../../ui/base/lvContracts';
-import { reportAction } from '../../ui/base/lvServices';
+import { asLevelHooks, type ItemBarLike, type LevelHooks, type ToolLike } from '../../ui/levelKit/lvContracts';
+import { reportAction } from '../../ui/levelKit/lvServices';
 
 /** The page now on screen, as the item's level. */
 export function currentLevel(): LevelHooks | null { return asLevelHooks(getFw()?.ui?.curPage); }

@@ -2,12 +2,12 @@
 // the room card, the head-shaking mother with her bubble, the shared speech bubble, the
 // mother's win hop, and the common win, fail and repeated-fail warning forms of the levels.
 import { instantiate, log, NodeEvent, Prefab, registerComponent, type Label, type Node } from '../../../engine';
-import { LvCastFrame } from './lvCastFrame';
-import type { RetryMemory } from './lvFrame';
-import { worldAnchor } from './lvGeometry';
-import { reportAction, resPath, showPanel, tipsKey, videoType } from './lvServices';
-import { SpeechBubble } from './lvSpeech';
-import { DOB_TABLES, type LvPositionTables } from './lvTables';
+import { LvCastFrame } from '../levelKit/lvCastFrame';
+import type { RetryMemory } from '../levelKit/lvFrame';
+import { worldAnchor } from '../levelKit/lvGeometry';
+import { reportAction, resPath, showPanel, tipsKey, videoType } from '../levelKit/lvServices';
+import { SpeechBubble } from '../levelKit/lvSpeech';
+import { DOB_TABLES, type LvPositionTables } from '../levelKit/lvTables';
 
 export const REPEAT_WARNING = { titleText: '这样做是不对的，确定要这样做吗？', yesText: '确定', noText: '提示' } as const;
 

@@ -2,11 +2,11 @@
 // mother toppling over (pivot to her feet, a short pause, a quarter turn) to lie in a fallen
 // pose where she stood, and the cover slid aside to bare the money.
 import { moveBy, rotateBy, type Node, type SpriteFrame } from '../../../engine';
-import { scaledWidth } from './lvGeometry';
+import { scaledWidth } from '../levelKit/lvGeometry';
 import type { dob_hob_LvPageBase } from './dob_hob_LvPageBase';
-import { setFrame, setShown, type MaybeNode } from './lvNodeChores';
-import { reportAction } from './lvServices';
-import { act, call, wait } from './lvSteps';
+import { setFrame, setShown, type MaybeNode } from '../levelKit/lvNodeChores';
+import { reportAction } from '../levelKit/lvServices';
+import { act, call, wait } from '../levelKit/lvSteps';
 
 /** A level with the two-door fridge (`frige_state` counts the open doors). */
 export interface DobFridge {

@@ -3,9 +3,9 @@
 // the node stands at a limit), the crow that crosses the room at the end of a gag, and a
 // sprite that takes another picture.
 import { moveBy, scaleTo, sequence, type Action, type Node } from '../../../engine';
-import type { LvPageFrame } from './lvFrame';
-import { act, call, type Step } from './lvSteps';
-import { wireAxisDrag } from './lvTaps';
+import type { LvPageFrame } from '../levelKit/lvFrame';
+import { act, call, type Step } from '../levelKit/lvSteps';
+import { wireAxisDrag } from '../levelKit/lvTaps';
 
 /** Scales the node through `scales` in turn, `sec` per step (1.2, 1, 1.2, 1: two swells). */
 export const scaleSteps = (sec: number, ...scales: number[]): Action => sequence(scales.map((s) => scaleTo(sec, s)));
@@ -53,4 +53,4 @@ export function crowCrossing(page: LvPageFrame, crow: Node | null | undefined): 
   ];
 }
 
-export { setFrame as showPicture } from './lvNodeChores';
+export { setFrame as showPicture } from '../levelKit/lvNodeChores';

@@ -5,8 +5,8 @@
 import { moveBy, repeat, rotateBy, rotateTo, sequence, spawn, type Action, type Node } from '../../../engine';
 import { frame_anim } from '../../level/level_common/frame_anim';
 import type { dob_hob_LvPageBase } from './dob_hob_LvPageBase';
-import { setFrame, setShown, type MaybeNode } from './lvNodeChores';
-import { playOnceWithMid, type Step } from './lvSteps';
+import { setFrame, setShown, type MaybeNode } from '../levelKit/lvNodeChores';
+import { playOnceWithMid, type Step } from '../levelKit/lvSteps';
 
 /** Degrees of one swing of the pond; the first tilt and the way back are half of it. */
 export const WOBBLE_SWING = 12;

@@ -5,8 +5,8 @@ import { AudioClip, audioEngine, log, moveBy, repeat, repeatForever, scaleTo, se
 import { getAssetLoader } from '../../../fw_hob_framework/res/fw_hob_AssetLoader';
 import { audioLoaderPath } from '../../level/level_common/pm_mw_audioCtrler';
 import type { dob_hob_LvPageBase } from './dob_hob_LvPageBase';
-import { gameAudio, reportAction } from './lvServices';
-import { act, call, wait } from './lvSteps';
+import { gameAudio, reportAction } from '../levelKit/lvServices';
+import { act, call, wait } from '../levelKit/lvSteps';
 import { EFFECT_DIR } from './vek_hob_uiKit';
 
 /** Heights (px) of the two vain jumps; each jump is 0.1 s up and 0.1 s down. */

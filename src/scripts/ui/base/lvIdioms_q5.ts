@@ -1,7 +1,7 @@
 // Small idioms of the qy levels: the middle of a standing figure (drops on the brother aim
 // there), the brush hand that rocks for ever, and the pulse that points at a level's first step.
 import { delayTime, repeatForever, rotateBy, scaleTo, sequence, Vec2, type Node } from '../../../engine';
-import type { HitTest } from './lvGeometry';
+import type { HitTest } from '../levelKit/lvGeometry';
 
 /** The world centre of a figure's rect (for a figure anchored at its feet: the anchor raised by half its height). */
 export function figureMiddle(n: Node): Vec2 {

@@ -1,11 +1,11 @@
 // Small scene idioms of the hide-and-seek levels: switching sets of props and poses on and
 // off, and a door (cabinet, closet) drawn as two pictures, closed and open.
 import type { Action, Node } from '../../../engine';
-import { act, type Step } from './lvSteps';
+import { act, type Step } from '../levelKit/lvSteps';
 
 type MaybeNode = Node | null | undefined;
 
-import { setShown } from './lvNodeChores';
+import { setShown } from '../levelKit/lvNodeChores';
 
 export { setShown };
 

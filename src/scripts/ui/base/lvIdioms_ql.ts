@@ -2,8 +2,8 @@
 // of a tapped object, the one-way drag (a sun pulled down, a rock pushed up), swapping one
 // picture of an object for the next in place, and taking the console.
 import { moveBy, NodeEvent, sequence, type Action, type EventTouch, type Node, type SpriteFrame } from '../../../engine';
-import type { LvPageFrame } from './lvFrame';
-import { reportAction } from './lvServices';
+import type { LvPageFrame } from '../levelKit/lvFrame';
+import { reportAction } from '../levelKit/lvServices';
 import type { vek_hob_LvPageBase } from './vek_hob_LvPageBase';
 
 /** A level with a stepped cabinet (`tabel_state` counts the open steps). */
@@ -35,10 +35,10 @@ export function wireCabinet(page: CabinetLevel, cabinet: Node | null | undefined
   });
 }
 
-import { setFrame as showFrame } from './lvNodeChores';
+import { setFrame as showFrame } from '../levelKit/lvNodeChores';
 
 export { showFrame };
-export { swapInPlace } from './lvNodeChores';
+export { CONSOLE_WIN_SEC as TAKE_CONSOLE_SEC, consoleWin as takeConsole, swapInPlace } from '../levelKit/lvNodeChores';
 
 /** A hop: up by `height` and back, `sec` each way. */
 export const hopAction = (height: number, sec: number): Action => sequence(moveBy(sec, 0, height), moveBy(sec, 0, -height));
@@ -71,4 +71,3 @@ export function wireOneWayDrag(owner: LvPageFrame, node: Node | null | undefined
   return () => { for (const [t, f] of pairs) node.off(t, f as never, owner); };
 }
 
-export { CONSOLE_WIN_SEC as TAKE_CONSOLE_SEC, consoleWin as takeConsole } from './lvNodeChores';

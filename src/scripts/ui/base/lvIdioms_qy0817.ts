@@ -2,10 +2,10 @@
 // that a blow cracks open, whose noise brings the mother, and the police that money brings.
 import { fadeIn, moveBy, moveTo, scaleTo, spawn, type Action, type Node, type SpriteFrame } from '../../../engine';
 import { frame_anim } from '../../level/level_common/frame_anim';
-import { worldAnchor } from './lvGeometry';
+import { worldAnchor } from '../levelKit/lvGeometry';
 import { actOn, inOrder } from './lvIdioms_qk';
-import { setFrame, setShown, type MaybeNode } from './lvNodeChores';
-import { call, playOnce, together, wait, type Step } from './lvSteps';
+import { setFrame, setShown, type MaybeNode } from '../levelKit/lvNodeChores';
+import { call, playOnce, together, wait, type Step } from '../levelKit/lvSteps';
 import type { qy_hob_LvPageBase } from './qy_hob_LvPageBase';
 
 /** Moves `node` in `sec` s to where `target`'s anchor stands on screen. */

@@ -2,12 +2,12 @@
 // (a puff of smoke that hides a transformation), and the curtain that is drawn back by one tap
 // and hides the brother at the next.
 import type { SpriteFrame } from '../../../engine';
-import { placeAtWorld, worldAnchor } from './lvGeometry';
-import { clip } from './lvServices';
-import { setFrame, type MaybeNode } from './lvNodeChores';
+import { placeAtWorld, worldAnchor } from '../levelKit/lvGeometry';
+import { clip } from '../levelKit/lvServices';
+import { setFrame, type MaybeNode } from '../levelKit/lvNodeChores';
 import type { qy_hob_LvPageBase } from './qy_hob_LvPageBase';
 
-export { playOnceWithMid } from './lvSteps';
+export { playOnceWithMid } from '../levelKit/lvSteps';
 
 /** The two pictures of a curtain. */
 export interface CurtainLooks {

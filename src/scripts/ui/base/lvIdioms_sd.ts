@@ -4,12 +4,12 @@
 // console wins. Also the small node chores those scenes repeat (show, hide, swap a picture).
 import { moveBy, scaleTo, type Ease, type SpriteFrame } from '../../../engine';
 import { frame_anim } from '../../level/level_common/frame_anim';
-import { act, call, wait, type Step } from './lvSteps';
+import { act, call, wait, type Step } from '../levelKit/lvSteps';
 import type { vek_hob_LvPageBase } from './vek_hob_LvPageBase';
 
-import { setFrame, setShown as setActive, type MaybeNode } from './lvNodeChores';
+import { setFrame, setShown as setActive, type MaybeNode } from '../levelKit/lvNodeChores';
 
-export { setShown as setActive, setFrame, swapInPlace, consoleWin } from './lvNodeChores';
+export { setShown as setActive, setFrame, swapInPlace, consoleWin } from '../levelKit/lvNodeChores';
 
 /** The level's own fields of these names serve as the cast. */
 export interface CatchCast {

@@ -3,8 +3,8 @@
 // on a scale that a slipping finger lifts.
 import { callFunc, moveBy, moveTo, NodeEvent, ParticleSystem, sequence, type Component, type EventTouch, type Node } from '../../../engine';
 import { tool } from '../../level/level_common/tool';
-import { worldAnchor } from './lvGeometry';
-import type { Step } from './lvSteps';
+import { worldAnchor } from '../levelKit/lvGeometry';
+import type { Step } from '../levelKit/lvSteps';
 
 /** The node loses its item behaviour: no longer collectable, it stays where it is. */
 export function dropItemBehaviour(node: Node | null | undefined): void {

@@ -3,12 +3,12 @@
 // the floor, and grandfather with his teas, his hops to the toilet and his blow.
 import { jumpTo, moveBy, repeatForever, rotateTo, sequence, spawn, type Ease, type Node, type SpriteFrame } from '../../../engine';
 import { actOn } from './lvIdioms_qk';
-import type { LvPageFrame } from './lvFrame';
-import { setFrame, setShown } from './lvNodeChores';
-import { clip, reportAction } from './lvServices';
-import { call, wait, type Step } from './lvSteps';
-import type { ToolAnswer } from './lvContracts';
-import { boxOverlap } from './lvGeometry';
+import type { LvPageFrame } from '../levelKit/lvFrame';
+import { setFrame, setShown } from '../levelKit/lvNodeChores';
+import { clip, reportAction } from '../levelKit/lvServices';
+import { call, wait, type Step } from '../levelKit/lvSteps';
+import type { ToolAnswer } from '../levelKit/lvContracts';
+import { boxOverlap } from '../levelKit/lvGeometry';
 import { vek_hob_LvPageBase } from './vek_hob_LvPageBase';
 
 /** A level with the two-door fridge (`frige_state` counts the open doors). */

@@ -1,8 +1,8 @@
 // Idioms of the boy's hunt that several vek levels share: a book knocked off the shelf, the
 // boy hopping under something out of his reach, and the win on the console.
 import { moveBy, sequence, type Node } from '../../../engine';
-import { clip, reportAction } from './lvServices';
-import { act, call, wait, type Step } from './lvSteps';
+import { clip, reportAction } from '../levelKit/lvServices';
+import { act, call, wait, type Step } from '../levelKit/lvSteps';
 import type { vek_hob_LvPageBase } from './vek_hob_LvPageBase';
 
 /** Book i falls: a short highlight, the player action `key` with i + 1, "curtain", its fallen twin shows. */
@@ -33,4 +33,4 @@ export function hopTwice(page: vek_hob_LvPageBase, boy: Node | null, height: num
   })]);
 }
 
-export { CONSOLE_WIN_SEC, consoleWin } from './lvNodeChores';
+export { CONSOLE_WIN_SEC, consoleWin } from '../levelKit/lvNodeChores';

@@ -7,10 +7,10 @@ import {
 } from '../../../engine';
 import { addToolTo, tool } from '../../level/level_common/tool';
 import { tool_move } from '../../level/level_common/tool_move';
-import { LvPageFrame, type RetryMemory } from './lvFrame';
-import { bbValue, isZJTD, resPath } from './lvServices';
-import { setShown } from './lvNodeChores';
-import { QY_TABLES, type LvPositionTables } from './lvTables';
+import { LvPageFrame, type RetryMemory } from '../levelKit/lvFrame';
+import { bbValue, isZJTD, resPath } from '../levelKit/lvServices';
+import { setShown } from '../levelKit/lvNodeChores';
+import { QY_TABLES, type LvPositionTables } from '../levelKit/lvTables';
 
 export const WALK_SPEED = 450;
 export const SISTER_WAIT_SEC = 1.5;

@@ -1,10 +1,10 @@
 // Base of the 30 vek level pages (the boy hunts for his game console): the frame, the room
 // card, the brother's opening talk and his win hop.
 import { log, registerComponent, type Node } from '../../../engine';
-import { LvCastFrame } from './lvCastFrame';
-import type { RetryMemory } from './lvFrame';
-import { showPanel } from './lvServices';
-import { VEK_TABLES, type LvPositionTables } from './lvTables';
+import { LvCastFrame } from '../levelKit/lvCastFrame';
+import type { RetryMemory } from '../levelKit/lvFrame';
+import { showPanel } from '../levelKit/lvServices';
+import { VEK_TABLES, type LvPositionTables } from '../levelKit/lvTables';
 
 export class vek_hob_LvPageBase extends LvCastFrame {
   static lastFailReasonId = -1;

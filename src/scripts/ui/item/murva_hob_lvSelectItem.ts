@@ -5,7 +5,7 @@ import {
 } from '../../../engine';
 import { Autobind } from '../../../fw_hob_framework/ui/base/fw_hob_AutoBind';
 import type { LvInfo } from '../../startup/staticDataTypes';
-import { setShown } from '../base/lvNodeChores';
+import { setShown } from '../levelKit/lvNodeChores';
 import { stopPulse } from '../panel/lvPanelKit';
 
 export enum LvItemStatus { CLEAR = 0, PLAYING = 1, LOCK = 2 }

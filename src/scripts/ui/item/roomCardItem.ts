@@ -7,7 +7,7 @@ import { Autobind } from '../../../fw_hob_framework/ui/base/fw_hob_AutoBind';
 import { AnimeLib } from '../../anime/vek_hob_AnimeLib';
 import type { AchieveInfo } from '../../startup/staticDataTypes';
 import { canShowVideoIcon, playClick } from '../base/vek_hob_uiKit';
-import { currentGame, reportAction, showPanel } from '../base/lvServices';
+import { currentGame, reportAction, showPanel } from '../levelKit/lvServices';
 import { achievePicturePath, UnlockType } from '../panel/cardKit';
 import * as kit from '../panel/lvPanelKit';
 import { LatestPicture } from '../panel/lvPictures';

@@ -2,7 +2,7 @@
 // panel with the record the book drew when it loaded. No level places one today (the tables
 // are empty); the book and its panel are complete for when one does.
 import { Component, NodeEvent, random, registerComponent, Sprite, type JsonAsset, type SpriteFrame } from '../../../engine';
-import { showPanel } from '../base/lvServices';
+import { showPanel } from '../levelKit/lvServices';
 import { playClick } from '../base/vek_hob_uiKit';
 import { toast } from '../page/menuKit';
 import { bankLists, jsonOf, type QstRecord } from '../page/quiz/quizKit';

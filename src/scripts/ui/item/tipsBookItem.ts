@@ -5,7 +5,7 @@ import {
   callFunc, delayTime, log, moveBy, NodeEvent, random, registerComponent, repeatForever, scaleTo, sequence, Sprite, Component,
   type EventTouch, type Node, type SpriteFrame,
 } from '../../../engine';
-import { emit, isAuditing, reportAction, showPanel } from '../base/lvServices';
+import { emit, isAuditing, reportAction, showPanel } from '../levelKit/lvServices';
 import { canShowVideoIcon, playClick } from '../base/vek_hob_uiKit';
 import { toast } from '../page/menuKit';
 import { quizReward } from '../page/quiz/quizKit';

@@ -3,7 +3,7 @@
 // configuration's `questionVideo` is 1.
 import { Button, Component, log, NodeEvent, random, registerComponent, type JsonAsset, type Label, type Node } from '../../../engine';
 import { curGameId } from '../../config/gameIds';
-import { bbValue, emit, launchConfig, reportAction } from '../base/lvServices';
+import { bbValue, emit, launchConfig, reportAction } from '../levelKit/lvServices';
 import { canShowVideoIcon } from '../base/vek_hob_uiKit';
 import { pulseBtn, stopBtn } from '../page/quiz/quizBrowsePage';
 import { bankLists, fadeInAnswer, jsonOf, QuizTimers, quizReward, type QstRecord } from '../page/quiz/quizKit';

@@ -5,7 +5,7 @@
 import { callFunc, delayTime, fadeIn, fadeOut, log, sequence, SkeletonEvent, type Node, type Skeleton } from '../../../engine';
 import { gameBB, getGameFw, hostGlobal } from '../../startup/gameGlobals';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
-import { setShown } from '../base/lvNodeChores';
+import { setShown } from '../levelKit/lvNodeChores';
 import { loopMusicPath, relaunchLater, tofuJump } from './menuKit';
 
 export const ENDING_MUSIC = 'resources/vek_hob_resource/audio/music/ending.mp3';

@@ -1,7 +1,7 @@
 // Seams of the level-end page for its companions (button group and offers, money dialog, card
 // slots). A companion registers itself with `vek_hob_lvEndPage.useParts(...)`; each hook is
 // optional and the page has a plain fallback where the result must stay usable.
-import type { LvEndData } from '../base/lvContracts';
+import type { LvEndData } from '../levelKit/lvContracts';
 import type { EndingInfo, LvInfo, PlateInfo } from '../../startup/staticDataTypes';
 import type { Node } from '../../../engine';
 

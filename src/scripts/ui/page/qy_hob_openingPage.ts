@@ -8,7 +8,7 @@ import {
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { getGameFw } from '../../startup/gameGlobals';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
-import { setShown } from '../base/lvNodeChores';
+import { setShown } from '../levelKit/lvNodeChores';
 import { jumpToDevLv } from './menuKit';
 // The sister and the chase animate their frames.
 import '../../level/level_common/frame_anim';

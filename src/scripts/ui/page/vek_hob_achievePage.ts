@@ -4,7 +4,7 @@
 import { registerComponent, type Label, type Node, type Sprite } from '../../../engine';
 import { vek_hob_LRPageList } from '../base/vek_hob_LRPageList';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
-import { bbValue, lsdField, setBBValue, showPanel, showToast } from '../base/lvServices';
+import { bbValue, lsdField, setBBValue, showPanel, showToast } from '../levelKit/lvServices';
 import type { AchieveInfo } from '../../startup/staticDataTypes';
 import {
   achievePicturePath, cardShareImage, cardTextPath, isUnlocked, shareCard, storeUnlock, UnlockType,

@@ -13,7 +13,7 @@ import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
 import {
   currentGame, isIOS, isInMap, isZJTD, levelRecord, lsdField, lvIndex, markInMap, pageName, playMusicPath, reportAction, screenTap,
   showPanel, ui,
-} from '../base/lvServices';
+} from '../levelKit/lvServices';
 import type { LvEndPageLike, LvEndParts, LvEndRecord } from './lvEndParts';
 import { UnlockType } from '../panel/cardKit';
 

@@ -8,7 +8,7 @@ import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
 import {
   currentGame, emit, isZJTD, levelRecord, lvIndex, pageName, resPath, screenTap, setBBValue, showToast, testMode, twoDigits, ui,
-} from '../base/lvServices';
+} from '../levelKit/lvServices';
 import './vek_hob_sbRun';
 
 export const PICTURE_TIMEOUT_MS = 1000;

@@ -8,7 +8,7 @@ import { curGameId } from '../../config/gameIds';
 import type { AchieveInfo, PlateInfo } from '../../startup/staticDataTypes';
 import { vek_hob_LRPageList } from '../base/vek_hob_LRPageList';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
-import { bbValue, reportAction, setBBValue, showPanel } from '../base/lvServices';
+import { bbValue, reportAction, setBBValue, showPanel } from '../levelKit/lvServices';
 import { cardPicturePath, isAchieveCard, isUnlocked, type CardRecord, type PlateVo } from '../panel/cardKit';
 
 export const CARDS_PER_PAGE = 9;

@@ -1,7 +1,7 @@
 // The sister and the brother running across the level-start page, each on a loop of its own:
 // a run of twice the screen width, a rest, a jump back. Only an active node runs.
 import { Component, delayTime, moveBy, place, registerComponent, repeatForever, sequence, type Node } from '../../../engine';
-import { screenSize } from '../base/lvServices';
+import { screenSize } from '../levelKit/lvServices';
 
 export class vek_hob_sbRun extends Component {
   startDelay = 0;

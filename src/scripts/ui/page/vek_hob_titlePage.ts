@@ -7,7 +7,7 @@ import {
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { gameBB, getGameFw } from '../../startup/gameGlobals';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
-import { setShown } from '../base/lvNodeChores';
+import { setShown } from '../levelKit/lvNodeChores';
 import {
   SideEntry, bonusTimer, isAuditing, isBuilt, launchConfig, runBtnLoopAction, showPanelIfBuilt, stopBtnLoop, toast, videoOrShare,
 } from './menuKit';

@@ -8,7 +8,7 @@ import { gamePrefixOf, type GamePrefix } from '../../config/gameIds';
 import { staticImageHost } from '../../config/settings';
 import type { AchieveInfo, PlateInfo } from '../../startup/staticDataTypes';
 import { getFw } from '../../../fw_hob_framework/ui/fw_hob_UIEnv';
-import { bbValue, resPath } from '../base/lvServices';
+import { bbValue, resPath } from '../levelKit/lvServices';
 
 /** The two kinds of card the unlock reveal knows. */
 export enum UnlockType { PLATE = 0, ACHIEVE = 1 }

@@ -10,7 +10,7 @@ import {
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { ItemPool_Class, type PoolItem } from '../../../fw_hob_framework/ui/fw_hob_ItemPool';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';
-import { hidePanel, setBBValue } from '../base/lvServices';
+import { hidePanel, setBBValue } from '../levelKit/lvServices';
 import { playEffect } from '../base/vek_hob_uiKit';
 import {
   bigCardPath, callSafely, findCard, flyToPoint, isAchieveCard, platePicturePath, resetAfterFlight, shareCard, type CardRecord, type UnlockVo,

@@ -5,9 +5,9 @@ import { director, log, type Node } from '../../../engine';
 import { AnimeLib } from '../../anime/vek_hob_AnimeLib';
 import { getGameFw } from '../../startup/gameGlobals';
 import type { LvInfo } from '../../startup/staticDataTypes';
-import * as svc from '../base/lvServices';
+import * as svc from '../levelKit/lvServices';
 
-export { bbValue, isAuditing, launchConfig, levelRecord, currentGame, isInMap, markInMap, lsdField } from '../base/lvServices';
+export { bbValue, isAuditing, launchConfig, levelRecord, currentGame, isInMap, markInMap, lsdField } from '../levelKit/lvServices';
 
 /** A reward's completion: nothing or an empty text is success, any other text the error. */
 export type RewardDone = (err?: string | null) => void;

@@ -6,10 +6,10 @@ import {
   Vec2, type Node, type Widget,
 } from '../../../engine';
 import { getItem } from '../../data/vek_mw_itemData';
-import type { ItemBarLike, LevelPageLike, ToolLike } from '../base/lvContracts';
+import type { ItemBarLike, LevelPageLike, ToolLike } from '../levelKit/lvContracts';
 import {
   bbValue, isQQ, isWX, isZJTD, launchConfig, panelName, resPath, screenTap, setInputBlock, showPanel,
-} from '../base/lvServices';
+} from '../levelKit/lvServices';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { getFw } from '../../../fw_hob_framework/ui/fw_hob_UIEnv';

@@ -2,7 +2,7 @@
 // three levels).
 import { registerComponent, type Label, type Node } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
-import { setShown } from '../base/lvNodeChores';
+import { setShown } from '../levelKit/lvNodeChores';
 import { lvBannerPanel } from './lvBannerPanel';
 import { LV_DEV_ERROR } from './dob_mw_lvAnswerPanel';
 import * as kit from './lvPanelKit';

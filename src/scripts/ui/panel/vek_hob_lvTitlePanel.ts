@@ -5,10 +5,10 @@ import {
   type EventTouch, type Label, type Node, type Sprite, type SpriteFrame,
 } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
-import type { LevelPageLike, TitleBarLike } from '../base/lvContracts';
+import type { LevelPageLike, TitleBarLike } from '../levelKit/lvContracts';
 import {
   bbValue, isAuditing, isTallScreen, isZJTD, launchConfig, lvIndex, reportAction, showPanel, showToast, sov, tipsKey, videoType,
-} from '../base/lvServices';
+} from '../levelKit/lvServices';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';
 
 export interface LvTitlePanelData {

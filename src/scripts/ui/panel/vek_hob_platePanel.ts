@@ -4,7 +4,7 @@
 import { registerComponent, type Label, type Node, type Sprite, type SpriteFrame } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';
-import { launchConfig } from '../base/lvServices';
+import { launchConfig } from '../levelKit/lvServices';
 import { cardPicturePath, cardTextPath, isAchieveCard, shareCard, storeUnlock, type PlateVo } from './cardKit';
 import * as kit from './lvPanelKit';
 import { LatestPicture } from './lvPictures';

@@ -3,7 +3,7 @@
 import { Widget, log, registerComponent, type Label, type Node, type ScrollView } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { getGameFw } from '../../startup/gameGlobals';
-import { emit, reportAction } from '../base/lvServices';
+import { emit, reportAction } from '../levelKit/lvServices';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';
 import { pulseBtn, stopBtn } from '../page/quiz/quizBrowsePage';
 import { QuizTimers, quizReward, type QstRecord } from '../page/quiz/quizKit';

@@ -6,7 +6,7 @@ import { log, registerComponent, type Node } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { shellCall } from '../../sdk/common/nativeShell';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';
-import { hidePanel, isAuditing, launchConfig } from '../base/lvServices';
+import { hidePanel, isAuditing, launchConfig } from '../levelKit/lvServices';
 import { isBuilt, showPanelIfBuilt } from '../page/menuKit';
 import * as kit from './lvPanelKit';
 

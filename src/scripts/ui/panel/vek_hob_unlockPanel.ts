@@ -8,7 +8,7 @@ import {
 } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';
-import { hidePanel, setBBValue } from '../base/lvServices';
+import { hidePanel, setBBValue } from '../levelKit/lvServices';
 import { playEffect } from '../base/vek_hob_uiKit';
 import {
   achievePicturePath, callSafely, cardTextPath, findCard, flyToPoint, platePicturePath, resetAfterFlight, shareCard, UnlockType, type UnlockVo,

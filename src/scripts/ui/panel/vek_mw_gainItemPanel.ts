@@ -4,8 +4,8 @@
 import { fadeIn, registerComponent, repeatForever, scaleTo, sequence, type Label, type Node, type Sprite } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { getItem } from '../../data/vek_mw_itemData';
-import type { GainItemData, ItemBarLike } from '../base/lvContracts';
-import { clip, hidePanel, isAuditing, isZJTD, showToast, sov, videoType } from '../base/lvServices';
+import type { GainItemData, ItemBarLike } from '../levelKit/lvContracts';
+import { clip, hidePanel, isAuditing, isZJTD, showToast, sov, videoType } from '../levelKit/lvServices';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';
 
 export class vek_mw_gainItemPanel extends vek_hob_PanelBase {

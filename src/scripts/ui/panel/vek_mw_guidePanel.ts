@@ -5,7 +5,7 @@ import {
   callFunc, delayTime, moveBy, moveTo, blink, registerComponent, sequence, Vec2, type Node,
 } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
-import { setShown } from '../base/lvNodeChores';
+import { setShown } from '../levelKit/lvNodeChores';
 import { lvBannerPanel } from './lvBannerPanel';
 import * as kit from './lvPanelKit';
 

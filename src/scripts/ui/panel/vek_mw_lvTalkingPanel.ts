@@ -4,9 +4,9 @@
 import { callFunc, delayTime, moveBy, registerComponent, rotateBy, scaleTo, sequence, type Label, type Node } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { frame_anim } from '../../level/level_common/frame_anim';
-import { hidePanel, lvIndex, screenSize } from '../base/lvServices';
+import { hidePanel, lvIndex, screenSize } from '../levelKit/lvServices';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';
-import { setShown } from '../base/lvNodeChores';
+import { setShown } from '../levelKit/lvNodeChores';
 
 export interface LvTalkingData {
   tips: string;

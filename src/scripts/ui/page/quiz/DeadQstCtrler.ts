@@ -4,7 +4,7 @@
 // player left (an answer one second after the tap, a speech bubble's end) does nothing.
 import { log } from '../../../../engine';
 import { getGameFw } from '../../../startup/gameGlobals';
-import { emit, lsdField, showPanel } from '../../base/lvServices';
+import { emit, lsdField, showPanel } from '../../levelKit/lvServices';
 import { DEAD_QST_TEXT_FIELDS, DeadQstBtnType, DeadQstState, type DeadQstInfo, type DeadQstPanelData } from './deadQstTypes';
 
 /** What the controller asks of its page. */

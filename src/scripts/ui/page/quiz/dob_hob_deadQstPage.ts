@@ -5,7 +5,7 @@ import {
   callFunc, delayTime, moveTo, registerComponent, scaleTo, sequence, type JsonAsset, type Label, type Node, type Sprite, type SpriteFrame,
 } from '../../../../engine';
 import type { UISwitchArgs } from '../../../../fw_hob_framework/ui/fw_hob_UITypes';
-import { setBBValue } from '../../base/lvServices';
+import { setBBValue } from '../../levelKit/lvServices';
 import { vek_hob_PageBase } from '../../base/vek_hob_PageBase';
 import { DeadQstCtrler, type DeadQstPageLike } from './DeadQstCtrler';
 import { backToExtend, jsonOf } from './quizKit';

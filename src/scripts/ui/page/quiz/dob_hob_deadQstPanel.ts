@@ -10,7 +10,7 @@ import { ItemPool_Class } from '../../../../fw_hob_framework/ui/fw_hob_ItemPool'
 import type { UISwitchArgs } from '../../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { AnimeLib } from '../../../anime/vek_hob_AnimeLib';
 import { getGameFw } from '../../../startup/gameGlobals';
-import { emit, isZJTD, reportAction } from '../../base/lvServices';
+import { emit, isZJTD, reportAction } from '../../levelKit/lvServices';
 import { vek_hob_PanelBase } from '../../base/vek_hob_PanelBase';
 import { canShowVideoIcon } from '../../base/vek_hob_uiKit';
 import { backToExtend, quizReward } from './quizKit';

@@ -4,7 +4,7 @@ import { Color, fadeIn, log, random, registerComponent, type JsonAsset, type Lab
 import { Autobind } from '../../../../fw_hob_framework/ui/base/fw_hob_AutoBind';
 import { ItemPool_Class } from '../../../../fw_hob_framework/ui/fw_hob_ItemPool';
 import { AnimeLib } from '../../../anime/vek_hob_AnimeLib';
-import { emit, lsdField, reportAction } from '../../base/lvServices';
+import { emit, lsdField, reportAction } from '../../levelKit/lvServices';
 import { vek_hob_PageBase } from '../../base/vek_hob_PageBase';
 import { toast } from '../menuKit';
 import { SurviveGuideEvent } from './deadQstTypes';

@@ -5,7 +5,7 @@ import {
   callFunc, easeBackInOut, easeIn, easeInOut, moveBy, repeatForever, scaleTo, sequence, view,
   type Ease, type JsonAsset, type Label, type Node,
 } from '../../../../engine';
-import { emit, lsdField } from '../../base/lvServices';
+import { emit, lsdField } from '../../levelKit/lvServices';
 import { vek_hob_PageBase } from '../../base/vek_hob_PageBase';
 import { loopMusicPath, toast } from '../menuKit';
 import { bankLists, backToExtend, fadeInAnswer, hideQuizBanner, jsonOf, quizReward, showQuizBanner, storedIndex, QuizTimers, type QstRecord } from './quizKit';

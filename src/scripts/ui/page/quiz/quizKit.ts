@@ -3,7 +3,7 @@
 // banner calls.
 import { director, fadeIn, log, type JsonAsset, type Label } from '../../../../engine';
 import { shellCall } from '../../../sdk/common/nativeShell';
-import { isIOS, launchConfig, lsdField, pageName, videoType } from '../../base/lvServices';
+import { isIOS, launchConfig, lsdField, pageName, videoType } from '../../levelKit/lvServices';
 import { relaunchLater, toast, videoOrShare } from '../menuKit';
 
 /** A question of the fun and detective banks. */

@@ -7,7 +7,7 @@ import {
 } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import type { fw_hob_UIBase } from '../../../fw_hob_framework/ui/base/fw_hob_UIBase';
-import type { vek_Autobind } from './vek_hob_Autobind';
+import type { vek_Autobind } from '../base/vek_hob_Autobind';
 import type { AchieveInfo } from '../../startup/staticDataTypes';
 import type { ItemBarLike, LevelPageLike, LvEndData, TitleBarLike, ToolAnswer } from './lvContracts';
 import { answerDrop, type DropRule } from './lvDrops';
@@ -19,7 +19,7 @@ import {
 import { LvClock, type Step } from './lvSteps';
 import { TipsBookType, type CardRow, type LvPositionTables } from './lvTables';
 import { wireTap, type TapOptions } from './lvTaps';
-import { vek_hob_PageBase } from './vek_hob_PageBase';
+import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
 
 /** The per-base memory that outlives a level page (never stored). */
 export interface RetryMemory {

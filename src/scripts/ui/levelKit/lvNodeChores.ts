@@ -2,7 +2,7 @@
 // swap one pose for another in place, and the vek console win.
 import { Sprite, type Node, type SpriteFrame } from '../../../engine';
 import { placeAtWorld, worldAnchor } from './lvGeometry';
-import type { vek_hob_LvPageBase } from './vek_hob_LvPageBase';
+import type { vek_hob_LvPageBase } from '../base/vek_hob_LvPageBase';
 
 export type MaybeNode = Node | null | undefined;
 
