@@ -7,7 +7,8 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
-import { climbForMoney, RightArrowPulse, vainJump } from '../scripts/ui/base/lvIdioms_dq';
+import { RightArrowPulse } from '../scripts/ui/levelKit/lvEffects';
+import { climbForMoney, vainJump } from '../scripts/ui/levelKit/lvMovement';
 import { clip, panelName, showPanel } from '../scripts/ui/levelKit/lvServices';
 
 export const CHAIR_TYPE = 1;

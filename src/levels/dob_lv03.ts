@@ -8,7 +8,9 @@ import type { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap, reparentKeepWorld } from '../scripts/ui/levelKit/lvGeometry';
-import { climbForMoney, nextCabinetState, RightArrowPulse, vainJump } from '../scripts/ui/base/lvIdioms_dq';
+import { RightArrowPulse } from '../scripts/ui/levelKit/lvEffects';
+import { nextCabinetState } from '../scripts/ui/levelKit/lvFurniture';
+import { climbForMoney, vainJump } from '../scripts/ui/levelKit/lvMovement';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 import { act, call, playOnce, together } from '../scripts/ui/levelKit/lvSteps';
 

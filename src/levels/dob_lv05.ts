@@ -7,12 +7,13 @@ import {
   type Label, type Node, type SpriteFrame, type Vec2Like,
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap, placeAtWorld, reparentKeepWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
-import { crowCrossing, scaleSteps, showPicture } from '../scripts/ui/base/lvIdioms_d57';
+import { scaleSteps } from '../scripts/ui/levelKit/lvEffects';
+import { crowCrossing } from '../scripts/ui/levelKit/lvMovement';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 import { act, call, playOnce, together, untilFrame, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
@@ -171,7 +172,7 @@ export class dob_lv05 extends dob_hob_LvPageBase {
     dart.active = true;
     dart.scale = 0.25;
     dart.angle = 90;
-    showPicture(dart, this.feibiaos[frame + 3]);
+    setFrame(dart, this.feibiaos[frame + 3]);
     setShown(false, mother);
     if (thrower) {
       thrower.active = true;
@@ -184,7 +185,7 @@ export class dob_lv05 extends dob_hob_LvPageBase {
     this.clock.run([
       playOnce(thrower?.getComponent(frame_anim)),
       call(() => {
-        showPicture(dart, this.feibiaos[frame]);
+        setFrame(dart, this.feibiaos[frame]);
         dart.scale = 0.3;
         dart.angle = -30;
         dart.x += 30;
@@ -442,7 +443,7 @@ export class dob_lv05 extends dob_hob_LvPageBase {
     const mother = this.mother;
     if (!mother) return;
     mother.getComponent(frame_anim)?.stop_anim();
-    showPicture(mother, frame);
+    setFrame(mother, frame);
   }
 }
 registerComponent('dob_lv05', dob_lv05);

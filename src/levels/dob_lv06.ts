@@ -11,7 +11,8 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { TitleBarLike, ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
-import { scaleSteps, wireSlideSum } from '../scripts/ui/base/lvIdioms_d57';
+import { scaleSteps } from '../scripts/ui/levelKit/lvEffects';
+import { wireSlideSum } from '../scripts/ui/levelKit/lvMovement';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 import { act, call, playOnce, together, untilFrame, wait } from '../scripts/ui/levelKit/lvSteps';
 

@@ -5,7 +5,7 @@ import { jumpTo, moveBy, registerComponent, rotateBy, sequence, type Node } from
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import { crowCrossing, wireSlideSum } from '../scripts/ui/base/lvIdioms_d57';
+import { crowCrossing, wireSlideSum } from '../scripts/ui/levelKit/lvMovement';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 import { act, call, playOnce, untilFrame, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 

@@ -7,11 +7,10 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
-import { firstFrame, wobble } from '../scripts/ui/base/lvIdioms_d817';
-import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { wobble } from '../scripts/ui/levelKit/lvEffects';
+import { firstFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { act, actOn, call, playOnce, type Step, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
-import { act, call, playOnce, together, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 export const ROD_TYPE = 7;
 export const STINK_LINE = '好臭啊！！';

@@ -4,12 +4,11 @@
 // and he kicks the mother over.
 import { callFunc, delayTime, jumpTo, moveBy, registerComponent, scaleTo, sequence, spawn, type Node } from '../engine';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import { scaleSteps } from '../scripts/ui/base/lvIdioms_d57';
-import { knockMotherAside, playOnceWith } from '../scripts/ui/base/lvIdioms_d817';
-import { actOn } from '../scripts/ui/base/lvIdioms_qk';
+import { scaleSteps } from '../scripts/ui/levelKit/lvEffects';
+import { knockMotherAside } from '../scripts/ui/levelKit/lvFamily';
+import { act, actOn, call, playOnceWith, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
-import { act, call, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 /** A press of this long or longer starts the race. */
 export const RACE_PRESS_SEC = 1.2;

@@ -11,11 +11,11 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, boxOverlap, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
-import { playOnceWith, takeMoney, wobble } from '../scripts/ui/base/lvIdioms_d817';
-import { actOn } from '../scripts/ui/base/lvIdioms_qk';
+import { wobble } from '../scripts/ui/levelKit/lvEffects';
+import { takeMoney } from '../scripts/ui/levelKit/lvEndings';
+import { actOn, call, playOnce, playOnceWith, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
-import { call, playOnce, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 export const AXE_TYPE = 9;
 export const BAMBOO_LINE = '说好的不砍呢？';

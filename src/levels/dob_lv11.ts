@@ -9,12 +9,11 @@ import {
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import { reparentKeepWorld } from '../scripts/ui/levelKit/lvGeometry';
-import { scaleSteps } from '../scripts/ui/base/lvIdioms_d57';
-import { knockMotherAside } from '../scripts/ui/base/lvIdioms_d817';
-import { actOn } from '../scripts/ui/base/lvIdioms_qk';
+import { scaleSteps } from '../scripts/ui/levelKit/lvEffects';
+import { knockMotherAside } from '../scripts/ui/levelKit/lvFamily';
+import { actOn, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
-import { call, wait } from '../scripts/ui/levelKit/lvSteps';
 
 /** Cells of a reel are this far apart; one step turns a reel by one cell. */
 export const CELL_PX = 70;

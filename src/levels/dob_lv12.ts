@@ -4,11 +4,10 @@
 import { delayTime, jumpBy, moveBy, registerComponent, repeat, repeatForever, rotateBy, rotateTo, scaleTo, sequence, type Node } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import { playOnceWith } from '../scripts/ui/base/lvIdioms_d817';
-import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
-import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
+import { actOn, call, playOnce, playOnceWith, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
+import { hopAction } from '../scripts/ui/levelKit/lvMovement';
+import { setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
-import { call, playOnce, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 export const ICE_LINE = '啊！透心凉，心飞扬';
 export const POISON_LINE = '呃...有毒';

@@ -9,13 +9,12 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap, placeAtWorld, worldAnchor, type HitTest } from '../scripts/ui/levelKit/lvGeometry';
-import { scaleSteps } from '../scripts/ui/base/lvIdioms_d57';
-import { takeMoney } from '../scripts/ui/base/lvIdioms_d817';
-import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
-import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
-import { setFrame } from '../scripts/ui/levelKit/lvNodeChores';
+import { scaleSteps } from '../scripts/ui/levelKit/lvEffects';
+import { takeMoney } from '../scripts/ui/levelKit/lvEndings';
+import { hopAction } from '../scripts/ui/levelKit/lvMovement';
+import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, call, playOnce, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
-import { call, playOnce, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 export const SCISSORS_TYPE = 13;
 export const DRIVER_TYPE = 14;

@@ -11,12 +11,12 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap, placeAtWorld, reparentKeepWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
-import { pulse } from '../scripts/ui/base/lvIdioms_dq';
-import { knockMotherAside, takeMoney } from '../scripts/ui/base/lvIdioms_d817';
-import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
-import { setFrame } from '../scripts/ui/levelKit/lvNodeChores';
+import { pulse } from '../scripts/ui/levelKit/lvEffects';
+import { takeMoney } from '../scripts/ui/levelKit/lvEndings';
+import { knockMotherAside } from '../scripts/ui/levelKit/lvFamily';
+import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, call, playOnce, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { reportAction } from '../scripts/ui/levelKit/lvServices';
-import { call, playOnce, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 export const BONE_TYPE = 15;
 export const EARS_TYPE = 16;

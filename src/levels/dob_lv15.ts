@@ -10,10 +10,10 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
-import { knockMotherAside, playOnceWith } from '../scripts/ui/base/lvIdioms_d817';
-import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
+import { knockMotherAside } from '../scripts/ui/levelKit/lvFamily';
+import { actOn, call, playOnceWith, wait } from '../scripts/ui/levelKit/lvSteps';
+import { setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
-import { call, wait } from '../scripts/ui/levelKit/lvSteps';
 
 export const RICE_TYPE = 19;
 export const HAYSTACK_TOAST = '赶走母鸡，才能拿到钱';

@@ -6,11 +6,11 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import { anchorWithin, halfHeight } from '../scripts/ui/levelKit/lvGeometry';
-import { playOnceWith, takeMoney } from '../scripts/ui/base/lvIdioms_d817';
-import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
-import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
+import { takeMoney } from '../scripts/ui/levelKit/lvEndings';
+import { actOn, call, playOnce, playOnceWith } from '../scripts/ui/levelKit/lvSteps';
+import { hopAction } from '../scripts/ui/levelKit/lvMovement';
+import { setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
-import { call, playOnce } from '../scripts/ui/levelKit/lvSteps';
 
 export const SIGN_TYPE = 21;
 export const MONKEY_LINE = '小猴子，都是误会呀';

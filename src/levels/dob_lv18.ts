@@ -9,12 +9,12 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight, scaledHeight, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
-import { scaleSteps } from '../scripts/ui/base/lvIdioms_d57';
-import { firstFrame } from '../scripts/ui/base/lvIdioms_d817';
-import { holdEffect, pulse, type HeldEffect } from '../scripts/ui/base/lvIdioms_dq';
-import { failAfterLine, lieInPlace, slideCoverAside, toppleMother } from '../scripts/ui/base/lvIdioms_d1830';
-import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
-import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { type HeldEffect, holdEffect, pulse, scaleSteps } from '../scripts/ui/levelKit/lvEffects';
+import { firstFrame, setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
+import { lieInPlace, toppleMother } from '../scripts/ui/levelKit/lvFamily';
+import { slideCoverAside } from '../scripts/ui/levelKit/lvFurniture';
+import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
 import { act, call, playOnce, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
@@ -205,7 +205,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
     toppleMother(this, () => {
       this.playEffect('boxing');
       lieInPlace(this, this.scareMother);
-      failAfterLine(this, this.failMotherDN1, line, n, 0.5);
+      failLineTimed(this, this.failMotherDN1, line, n, 0.5);
     });
   }
 
@@ -371,7 +371,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
 
   /** The bull's victim's line, then bad ending n (k s plus 0.25 s per character, a plain timeout). */
   private matadorEnd(n: 3 | 4, k: number): void {
-    failAfterLine(this, this.failMotherDN2, BULL_LINE, n, k);
+    failLineTimed(this, this.failMotherDN2, BULL_LINE, n, k);
   }
 
   /** Bad ending 4: the mother plays the matador in the red cloth. */

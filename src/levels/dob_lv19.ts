@@ -7,10 +7,11 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import { anchorWithin, halfWidth, scaledHeight, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
-import { firstFrame } from '../scripts/ui/base/lvIdioms_d817';
-import { failAfterLine, fridgeTap, lieInPlace, toppleMother } from '../scripts/ui/base/lvIdioms_d1830';
-import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
-import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { firstFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
+import { lieInPlace, toppleMother } from '../scripts/ui/levelKit/lvFamily';
+import { fridgeTap } from '../scripts/ui/levelKit/lvFurniture';
+import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
 import { act, call, playOnce, wait } from '../scripts/ui/levelKit/lvSteps';
 
@@ -266,7 +267,7 @@ export class dob_lv19 extends dob_hob_LvPageBase {
     toppleMother(this, () => {
       this.playEffect('boxing');
       lieInPlace(this, this.downMother);
-      failAfterLine(this, this.failMotherDN1, BEAM_LINE, 1, 1.3);
+      failLineTimed(this, this.failMotherDN1, BEAM_LINE, 1, 1.3);
     });
   }
 

@@ -8,10 +8,10 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { failAfterLine, fridgeTap, lieInPlace } from '../scripts/ui/base/lvIdioms_d1830';
-import { scaleSteps } from '../scripts/ui/base/lvIdioms_d57';
-import { nextCabinetState } from '../scripts/ui/base/lvIdioms_dq';
-import { shakeBy } from '../scripts/ui/base/lvIdioms_v2130';
+import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
+import { lieInPlace } from '../scripts/ui/levelKit/lvFamily';
+import { fridgeTap, nextCabinetState } from '../scripts/ui/levelKit/lvFurniture';
+import { scaleSteps, shakeBy } from '../scripts/ui/levelKit/lvEffects';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
 import { act, call, playOnce } from '../scripts/ui/levelKit/lvSteps';
@@ -177,7 +177,7 @@ export class dob_lv20 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         setShown(false, bend);
         setShown(true, this.downMother2);
-        failAfterLine(this, this.failMotherDN2, SMELL_LINE, 1, 2);
+        failLineTimed(this, this.failMotherDN2, SMELL_LINE, 1, 2);
       }),
     ]));
   }
@@ -220,7 +220,7 @@ export class dob_lv20 extends dob_hob_LvPageBase {
         lieInPlace(this, this.downMother1);
         this.playEffect('boxing');
         this.after(0.5, () => {
-          failAfterLine(this, this.failMotherDN1, FATHER_LINE, 2, 1.5);
+          failLineTimed(this, this.failMotherDN1, FATHER_LINE, 2, 1.5);
         });
       }),
     ]);

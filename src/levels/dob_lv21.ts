@@ -6,9 +6,9 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { scaleSteps } from '../scripts/ui/base/lvIdioms_d57';
-import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
-import { failAfterLine } from '../scripts/ui/base/lvIdioms_d1830';
+import { scaleSteps } from '../scripts/ui/levelKit/lvEffects';
+import { hopAction } from '../scripts/ui/levelKit/lvMovement';
+import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 import { act, call, wait } from '../scripts/ui/levelKit/lvSteps';
@@ -146,7 +146,7 @@ export class dob_lv21 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         setShown(false, sweeper);
         setShown(true, this.downMother);
-        failAfterLine(this, this.failMotherDN, FAINT_LINE, 1, 1);
+        failLineTimed(this, this.failMotherDN, FAINT_LINE, 1, 1);
       }),
     ]);
   }

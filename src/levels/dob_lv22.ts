@@ -7,8 +7,9 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import { anchorWithin, scaledHeight, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { failAfterLine, fridgeTap, slideCoverAside } from '../scripts/ui/base/lvIdioms_d1830';
-import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
+import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
+import { fridgeTap, slideCoverAside } from '../scripts/ui/levelKit/lvFurniture';
+import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
 import { act, call, playOnce, wait } from '../scripts/ui/levelKit/lvSteps';
@@ -169,7 +170,7 @@ export class dob_lv22 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         setShown(false, pose);
         setShown(true, this.downMother);
-        failAfterLine(this, this.failMotherDN1, UGLY_LINE, 1, 1);
+        failLineTimed(this, this.failMotherDN1, UGLY_LINE, 1, 1);
       }),
     ]);
   }

@@ -11,12 +11,12 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap, placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
-import { holdEffect, nextCabinetState } from '../scripts/ui/base/lvIdioms_dq';
-import { failLineTimed } from '../scripts/ui/base/lvIdioms_d30';
-import { actOn } from '../scripts/ui/base/lvIdioms_qk';
+import { holdEffect } from '../scripts/ui/levelKit/lvEffects';
+import { nextCabinetState } from '../scripts/ui/levelKit/lvFurniture';
+import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
+import { actOn, call, type Step, untilFrame, wait } from '../scripts/ui/levelKit/lvSteps';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
-import { call, untilFrame, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 export const BURNING_STICK_TYPE = 33;
 export const BOMB_TYPE = 34;

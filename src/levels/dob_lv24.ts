@@ -8,13 +8,13 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight, placeAtWorld, scaledHeight, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
-import { holdEffect, nextCabinetState, type HeldEffect } from '../scripts/ui/base/lvIdioms_dq';
-import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
-import { failLineTimed } from '../scripts/ui/base/lvIdioms_d30';
+import { type HeldEffect, holdEffect } from '../scripts/ui/levelKit/lvEffects';
+import { nextCabinetState } from '../scripts/ui/levelKit/lvFurniture';
+import { actOn, call, type Step, together, wait } from '../scripts/ui/levelKit/lvSteps';
+import { hopAction } from '../scripts/ui/levelKit/lvMovement';
+import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
-import { call, together, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 export const GUM_TYPE = 36;
 export const CHEWED_TYPE = 37;

@@ -7,11 +7,10 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin } from '../scripts/ui/levelKit/lvGeometry';
-import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { failLineTimed } from '../scripts/ui/base/lvIdioms_d30';
+import { actOn, call, untilFrame } from '../scripts/ui/levelKit/lvSteps';
+import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
-import { call, untilFrame } from '../scripts/ui/levelKit/lvSteps';
 
 export const MATCH_TYPE = 39;
 export const SHELL_TYPE = 40;

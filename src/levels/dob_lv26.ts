@@ -7,11 +7,10 @@ import {
   scaleTo, sequence, spawn, sys, Vec2, type EventTouch, type Node,
 } from '../engine';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import { actOn, inOrder } from '../scripts/ui/base/lvIdioms_qk';
-import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
+import { act, actOn, call, inOrder, together, wait } from '../scripts/ui/levelKit/lvSteps';
+import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
-import { act, call, together, wait } from '../scripts/ui/levelKit/lvSteps';
 
 /** The sun's scale that dries the sea. */
 export const BIG_SUN = 1.7;

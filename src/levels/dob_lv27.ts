@@ -11,13 +11,12 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight, placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
-import { pulse } from '../scripts/ui/base/lvIdioms_dq';
-import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
-import { failLineTimed } from '../scripts/ui/base/lvIdioms_d30';
+import { pulse } from '../scripts/ui/levelKit/lvEffects';
+import { actOn, call, playOnce, together, untilFrame, wait } from '../scripts/ui/levelKit/lvSteps';
+import { hopAction } from '../scripts/ui/levelKit/lvMovement';
+import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
-import { call, playOnce, together, untilFrame, wait } from '../scripts/ui/levelKit/lvSteps';
 
 export const MINUTE_HAND_TYPE = 42;
 export const GLASS_TYPE = 43;

@@ -9,12 +9,11 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, boxOverlap, scaledHeight, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
-import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
-import { failAfterLine, failLineTimed } from '../scripts/ui/base/lvIdioms_d30';
+import { actOn, call, playOnce, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
+import { hopAction } from '../scripts/ui/levelKit/lvMovement';
+import { failAfterLine, failLineTimed } from '../scripts/ui/levelKit/lvEndings';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
-import { call, playOnce, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 export const LADDER_TYPE = 45;
 export const RING_TYPE = 46;

@@ -13,12 +13,11 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { pulseForever } from '../scripts/ui/base/lvIdioms_q5';
-import { failLineTimed } from '../scripts/ui/base/lvIdioms_d30';
+import { actOn, call, playOnce, untilFrame, wait } from '../scripts/ui/levelKit/lvSteps';
+import { pulse } from '../scripts/ui/levelKit/lvEffects';
+import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction, screenSize, showToast } from '../scripts/ui/levelKit/lvServices';
-import { call, playOnce, untilFrame, wait } from '../scripts/ui/levelKit/lvSteps';
 
 export const BAT_TYPE = 47;
 export const HAT_TYPE = 48;
@@ -332,7 +331,7 @@ export class dob_lv29 extends dob_hob_LvPageBase {
       call(() => {
         this.playEffect('boxing');
         setShown(true, this.fire);
-        pulseForever(this.fire, 1.3, 0.3);
+        pulse(this.fire, 1.3, 0.3);
       }),
       wait(0.6),
       actOn(reacher, rotateBy(0.2, -90)),

@@ -4,8 +4,7 @@
 // ends, and for good once she has tapped ten times). +30 wins, -30 loses.
 import { fadeOut, NodeEvent, random, registerComponent, scaleTo, type Label, type Node } from '../engine';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
-import { pulse } from '../scripts/ui/base/lvIdioms_dq';
-import { rockForever } from '../scripts/ui/base/lvIdioms_q5';
+import { pulse, rockForever } from '../scripts/ui/levelKit/lvEffects';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 

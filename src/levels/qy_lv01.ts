@@ -1,8 +1,9 @@
 // Level 1 of qy, the tutorial: a tap opens the cabinet, a tap on the open cabinet hides the
 // brother inside; the sister comes, looks, finds nobody and leaves. No item, no bad ending.
 import { registerComponent, type Node } from '../engine';
-import { scaleSteps } from '../scripts/ui/base/lvIdioms_d57';
-import { setShown, showDoor } from '../scripts/ui/base/lvIdioms_qk';
+import { scaleSteps } from '../scripts/ui/levelKit/lvEffects';
+import { showDoor } from '../scripts/ui/levelKit/lvFurniture';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const HINT_EVERY_SEC = 5;

@@ -5,9 +5,9 @@ import { moveBy, moveByAtSpeed, registerComponent, sequence, type Node } from '.
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { actOn, inOrder, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
+import { setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, call, inOrder, type Step, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { call, together, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const BROOM = 1;

@@ -6,10 +6,9 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { actOn, inOrder, setShown } from '../scripts/ui/base/lvIdioms_qk';
-import { setFrame } from '../scripts/ui/levelKit/lvNodeChores';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, call, inOrder, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { call, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const FAN = 4;

@@ -9,8 +9,7 @@ import {
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 import { placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
-import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
-import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { call, wait } from '../scripts/ui/levelKit/lvSteps';
 
@@ -115,7 +114,7 @@ export class qy_lv05 extends qy_hob_LvPageBase {
   private showPicture(frame: SpriteFrame | null): void {
     const pose = this.hidden_brother;
     pose?.getComponent(frame_anim)?.stop_anim();
-    showFrame(pose, frame);
+    setFrame(pose, frame);
   }
 
   private standUp(): void {

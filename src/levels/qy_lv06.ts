@@ -4,12 +4,12 @@
 import { registerComponent, type Node } from '../engine';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
-import { halfHeight } from '../scripts/ui/levelKit/lvGeometry';
-import { nearMiddle, pulseForever, rockForever } from '../scripts/ui/base/lvIdioms_q5';
-import { setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
+import { halfHeight, nearMiddle } from '../scripts/ui/levelKit/lvGeometry';
+import { pulse, rockForever } from '../scripts/ui/levelKit/lvEffects';
+import { setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { call, playOnce, wait } from '../scripts/ui/levelKit/lvSteps';
-import { wireAxisDrag } from '../scripts/ui/levelKit/lvTaps';
+import { wireAxisDrag } from '../scripts/ui/levelKit/lvMovement';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
@@ -62,7 +62,7 @@ export class qy_lv06 extends qy_hob_LvPageBase {
     this.after(HINT_AFTER_SEC, () => {
       if (this.clothes_show || !this.paint) return;
       this.hinting = true;
-      pulseForever(this.paint, 1.2, 1);
+      pulse(this.paint, 1.2, 1);
     });
     const pot = this.paint;
     if (pot) {

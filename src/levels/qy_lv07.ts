@@ -5,12 +5,11 @@ import { delayTime, moveBy, registerComponent, sequence, type Node, type SpriteF
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight } from '../scripts/ui/levelKit/lvGeometry';
-import { setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
-import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
+import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { act, call, wait } from '../scripts/ui/levelKit/lvSteps';
-import { wireHideCurtain } from '../scripts/ui/base/lvIdioms_qy18';
-import { caughtThenFail } from '../scripts/ui/base/lvIdioms_qy0817';
+import { wireHideCurtain } from '../scripts/ui/levelKit/lvFurniture';
+import { caughtThenFail } from '../scripts/ui/levelKit/lvEndings';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const PILLOW_TYPE = 7;
@@ -84,7 +83,7 @@ export class qy_lv07 extends qy_hob_LvPageBase {
     if (this.tabel_state === DRAWER_OPEN) return;
     this.playEffect('open');
     this.tabel_state += 1;
-    showFrame(this.table, this.tabel_icons[this.tabel_state]);
+    setFrame(this.table, this.tabel_icons[this.tabel_state]);
     if (this.tabel_state === DRAWER_OPEN && this.pillow1) this.pillow1.active = true;
   }
 

@@ -4,8 +4,9 @@ import { callFunc, moveBy, registerComponent, sequence, type Node, type SpriteFr
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight } from '../scripts/ui/levelKit/lvGeometry';
-import { pulseForever } from '../scripts/ui/base/lvIdioms_q5';
-import { moveToNode, policeCatchIdle } from '../scripts/ui/base/lvIdioms_qy0817';
+import { pulse } from '../scripts/ui/levelKit/lvEffects';
+import { policeCatchIdle } from '../scripts/ui/levelKit/lvFamily';
+import { moveToNode } from '../scripts/ui/levelKit/lvMovement';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, screenSize, showToast } from '../scripts/ui/levelKit/lvServices';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
@@ -53,7 +54,7 @@ export class qy_lv08 extends qy_hob_LvPageBase {
   }
 
   override onShow(): unknown {
-    this.after(HINT_AFTER_SEC, () => pulseForever(this.board_btn, 1.2, 1));
+    this.after(HINT_AFTER_SEC, () => pulse(this.board_btn, 1.2, 1));
     this.tap(this.table, {}, () => this.table_click());
     this.tap(this.board_btn, { once: true, clip: [1, 15] }, () => this.hideBehindBoard());
     this.tap(this.closet, { once: true, clip: [1, 15] }, () => this.openCloset());

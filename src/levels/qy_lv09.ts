@@ -2,11 +2,9 @@
 // sign halfway in and turns back; left on, she walks in and finds the brother behind the pot.
 import { NodeEvent, registerComponent, repeat, scaleTo, sequence, type EventTouch, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import { scaleSteps } from '../scripts/ui/base/lvIdioms_d57';
-import { pulseForever } from '../scripts/ui/base/lvIdioms_q5';
-import { swapPose } from '../scripts/ui/base/lvIdioms_qk';
-import { caughtThenFail, winPoseThenWin } from '../scripts/ui/base/lvIdioms_qy0817';
-import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { pulse, scaleSteps } from '../scripts/ui/levelKit/lvEffects';
+import { setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
+import { caughtThenFail, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
 import { SISTER_LOOK_SEC, SISTER_WAIT_SEC, qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 /** Horizontal swiping (px, either way) that erases the character. */
@@ -44,7 +42,7 @@ export class qy_lv09 extends qy_hob_LvPageBase {
   override onShow(): unknown {
     this.after(HINT_AFTER_SEC, () => {
       this.no?.stopAllActions();
-      pulseForever(this.no, 1.3, 1);
+      pulse(this.no, 1.3, 1);
     });
     this.no?.parent?.on(NodeEvent.TOUCH_MOVE, (e: EventTouch) => this.rub(Math.abs(e.getDeltaX())), this);
     this.tap(this.flowerPot, { clip: [1, 15] }, () => this.hideBehindPot());

@@ -5,11 +5,11 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { caughtThenFail, moveToNode, smashWallSteps } from '../scripts/ui/base/lvIdioms_qy0817';
+import { actOn, call, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
+import { caughtThenFail, smashWallSteps } from '../scripts/ui/levelKit/lvEndings';
+import { moveToNode } from '../scripts/ui/levelKit/lvMovement';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { call, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const BALL_TYPE = 11;

@@ -4,12 +4,11 @@ import { moveBy, registerComponent, type Node, type SpriteFrame } from '../engin
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { wireCabinet } from '../scripts/ui/base/lvIdioms_ql';
-import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { caughtThenFail, winPoseThenWin } from '../scripts/ui/base/lvIdioms_qy0817';
+import { wireCabinet } from '../scripts/ui/levelKit/lvFurniture';
+import { actOn, call } from '../scripts/ui/levelKit/lvSteps';
+import { caughtThenFail, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { call } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const BULB_TYPE = 12;

@@ -5,11 +5,11 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { caughtThenFail, policeCatchIdle, winPoseThenWin } from '../scripts/ui/base/lvIdioms_qy0817';
+import { actOn, call, playOnce, wait } from '../scripts/ui/levelKit/lvSteps';
+import { caughtThenFail, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
+import { policeCatchIdle } from '../scripts/ui/levelKit/lvFamily';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { call, playOnce, wait } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const MONEY_TYPE = 10;

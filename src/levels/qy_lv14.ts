@@ -4,11 +4,10 @@ import { fadeOut, moveBy, moveTo, registerComponent, rotateBy, sequence, type No
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
-import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { wireFridge } from '../scripts/ui/base/lvIdioms_v2130';
+import { actOn, call, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
+import { wireFridge } from '../scripts/ui/levelKit/lvFurniture';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { call, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const CARROT_TYPE = 16;

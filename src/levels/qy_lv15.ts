@@ -3,10 +3,9 @@
 // Switching it on while she is inside, or hiding under the sofa in the light, gives him away.
 import { registerComponent, type Node, type SpriteFrame } from '../engine';
 import { worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
-import { swapPose } from '../scripts/ui/base/lvIdioms_qk';
-import { wireCabinet } from '../scripts/ui/base/lvIdioms_ql';
-import { caughtThenFail, winPoseThenWin } from '../scripts/ui/base/lvIdioms_qy0817';
-import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
+import { wireCabinet } from '../scripts/ui/levelKit/lvFurniture';
+import { caughtThenFail, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { SISTER_LOOK_SEC, qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 

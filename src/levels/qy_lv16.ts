@@ -8,13 +8,13 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight, scaledHeight } from '../scripts/ui/levelKit/lvGeometry';
-import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { wireCabinet } from '../scripts/ui/base/lvIdioms_ql';
-import { wireHideCurtain } from '../scripts/ui/base/lvIdioms_qy18';
-import { caughtThenFail, moveToNode, policeArrive, winPoseThenWin } from '../scripts/ui/base/lvIdioms_qy0817';
+import { actOn, call, type Step, together, wait } from '../scripts/ui/levelKit/lvSteps';
+import { wireCabinet, wireHideCurtain } from '../scripts/ui/levelKit/lvFurniture';
+import { caughtThenFail, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
+import { policeArrive } from '../scripts/ui/levelKit/lvFamily';
+import { moveToNode } from '../scripts/ui/levelKit/lvMovement';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { call, together, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const MONEY_TYPE = 10;

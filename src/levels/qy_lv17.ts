@@ -6,12 +6,11 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, scaledHeight } from '../scripts/ui/levelKit/lvGeometry';
-import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { hopAction } from '../scripts/ui/base/lvIdioms_ql';
-import { caughtThenFail } from '../scripts/ui/base/lvIdioms_qy0817';
+import { actOn, call } from '../scripts/ui/levelKit/lvSteps';
+import { hopAction } from '../scripts/ui/levelKit/lvMovement';
+import { caughtThenFail } from '../scripts/ui/levelKit/lvEndings';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { call } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const MUSHROOM_TYPE = 20;

@@ -5,11 +5,10 @@ import { moveBy, registerComponent, scaleTo, type Node, type SpriteFrame } from 
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { worldAnchor, type HitTest } from '../scripts/ui/levelKit/lvGeometry';
-import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
-import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
+import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, call, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { call, together, wait } from '../scripts/ui/levelKit/lvSteps';
-import { caughtThenFail } from '../scripts/ui/base/lvIdioms_qy0817';
+import { caughtThenFail } from '../scripts/ui/levelKit/lvEndings';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const FLASHLIGHT = 21;
@@ -65,7 +64,7 @@ export class qy_lv18 extends qy_hob_LvPageBase {
     this.tap(this.box, { clip: [1, 15] }, () => this.hideInBox());
     this.tap(this.closet, {}, () => {
       this.playEffect('open');
-      showFrame(this.closet, this.closet_open);
+      setFrame(this.closet, this.closet_open);
     });
     return undefined;
   }
@@ -74,7 +73,7 @@ export class qy_lv18 extends qy_hob_LvPageBase {
     if (this.desk_state === 1) return;
     this.playEffect('open');
     this.desk_state = 1;
-    showFrame(this.desk, this.desk_icons[1]);
+    setFrame(this.desk, this.desk_icons[1]);
     setShown(true, this.flashLight1);
   }
 
@@ -107,7 +106,7 @@ export class qy_lv18 extends qy_hob_LvPageBase {
       then: () => this.after(1, () => {
         if (this.if_win) {
           setShown(false, this.hidden_brother, this.boxFrame);
-          showFrame(this.box, this.box_close);
+          setFrame(this.box, this.box_close);
         }
         this.sister_come();
       }),
@@ -119,14 +118,14 @@ export class qy_lv18 extends qy_hob_LvPageBase {
       wait(0.5),
       call(() => {
         setShown(true, this.hidden_brother, this.boxFrame);
-        showFrame(this.box, this.box_open);
+        setFrame(this.box, this.box_open);
       }),
       wait(0.7),
       call(() => {
         const out = this.front_brother;
         swapPose(out, this.hidden_brother);
         this.hidden_brother = out;
-        showFrame(out, this.brother_win);
+        setFrame(out, this.brother_win);
         if (out) out.y += 50;
       }),
       actOn(this.front_brother, moveBy(0.2, 0, -50)),

@@ -4,13 +4,10 @@ import { registerComponent, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
-import { halfHeight } from '../scripts/ui/levelKit/lvGeometry';
-import { nearMiddle } from '../scripts/ui/base/lvIdioms_q5';
-import { setShown } from '../scripts/ui/base/lvIdioms_qk';
-import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
-import { playOnceWithMid } from '../scripts/ui/base/lvIdioms_qy18';
+import { halfHeight, nearMiddle } from '../scripts/ui/levelKit/lvGeometry';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { call, playOnceWithMid, wait } from '../scripts/ui/levelKit/lvSteps';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const TRANSFORMER = 22;
@@ -61,7 +58,7 @@ export class qy_lv19 extends qy_hob_LvPageBase {
     const n = this.hidden_brother;
     if (!n) return;
     n.y += rise;
-    showFrame(n, frame);
+    setFrame(n, frame);
     n.scale = scale;
   }
 

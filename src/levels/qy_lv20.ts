@@ -5,10 +5,9 @@ import { registerComponent, rotateTo, sequence, callFunc, moveBy, type Node, typ
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin } from '../scripts/ui/levelKit/lvGeometry';
-import { setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
-import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
-import { wireHideCurtain } from '../scripts/ui/base/lvIdioms_qy18';
-import { caughtThenFail } from '../scripts/ui/base/lvIdioms_qy0817';
+import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
+import { wireHideCurtain } from '../scripts/ui/levelKit/lvFurniture';
+import { caughtThenFail } from '../scripts/ui/levelKit/lvEndings';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const BANANA = 23;
@@ -89,10 +88,10 @@ export class qy_lv20 extends qy_hob_LvPageBase {
     this.playEffect('openfrige');
     this.frige_state += 1;
     if (this.frige_state === 1) {
-      showFrame(this.door1, this.door1_open);
+      setFrame(this.door1, this.door1_open);
       setShown(true, this.banana1);
     } else {
-      showFrame(this.door2, this.door2_open);
+      setFrame(this.door2, this.door2_open);
     }
   }
 
@@ -163,7 +162,7 @@ export class qy_lv20 extends qy_hob_LvPageBase {
     this.if_win = false;
     swapPose(this.front_brohter, this.brotherRoot);
     this.after(sec, () => {
-      showFrame(monkey, angry);
+      setFrame(monkey, angry);
       this.after(1.2, () => this.fail_event(FAIL_MONKEY));
     });
   }
@@ -173,7 +172,7 @@ export class qy_lv20 extends qy_hob_LvPageBase {
     this.rope?.runAction(sequence(rotateTo(1.8, 0), callFunc(() => {
       swapPose(this.front_brohter, this.brotherFly);
       this.hidden_brother = this.front_brohter;
-      showFrame(this.front_brohter, this.brother_win);
+      setFrame(this.front_brohter, this.brother_win);
       this.after(1.2, () => this.win_event());
     })));
   }

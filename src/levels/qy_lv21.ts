@@ -5,12 +5,10 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin } from '../scripts/ui/levelKit/lvGeometry';
-import { setShown } from '../scripts/ui/base/lvIdioms_qk';
-import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
-import { playOnceWithMid } from '../scripts/ui/base/lvIdioms_qy18';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { call, playOnce, playOnceWithMid, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { call, playOnce, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
-import { caughtThenFail } from '../scripts/ui/base/lvIdioms_qy0817';
+import { caughtThenFail } from '../scripts/ui/levelKit/lvEndings';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const WAND = 24;
@@ -68,7 +66,7 @@ export class qy_lv21 extends qy_hob_LvPageBase {
           flash.opacity = 255;
           flash.runAction(fadeOut(0.5));
         }
-        showFrame(this.magician, this.magician_nomal);
+        setFrame(this.magician, this.magician_nomal);
         this.playEffect('smoke');
       }),
       playOnceWithMid(this.smoke?.getComponent(frame_anim), SMOKE_CHANGE_FRAME, change),
@@ -79,7 +77,7 @@ export class qy_lv21 extends qy_hob_LvPageBase {
   private reshape(frame: SpriteFrame | null, shift: number, scale: number): void {
     const n = this.hidden_brother;
     if (!n) return;
-    showFrame(n, frame);
+    setFrame(n, frame);
     n.setPosition(n.x + shift, n.y + shift);
     n.scale = scale;
   }

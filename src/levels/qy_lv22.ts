@@ -10,11 +10,10 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin } from '../scripts/ui/levelKit/lvGeometry';
-import { setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
-import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
-import { wireHideCurtain } from '../scripts/ui/base/lvIdioms_qy18';
+import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
+import { wireHideCurtain } from '../scripts/ui/levelKit/lvFurniture';
 import { clip, screenSize } from '../scripts/ui/levelKit/lvServices';
-import { caughtThenFail, winPoseThenWin } from '../scripts/ui/base/lvIdioms_qy0817';
+import { caughtThenFail, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const FISHING_ROD = 18;
@@ -128,7 +127,7 @@ export class qy_lv22 extends qy_hob_LvPageBase {
     if (this.tabel_state >= 2) return;
     this.playEffect('open');
     this.tabel_state += 1;
-    showFrame(this.table, this.tabel_icons[this.tabel_state]);
+    setFrame(this.table, this.tabel_icons[this.tabel_state]);
     if (this.tabel_state === 1) setShown(true, this.fishRod);
   }
 

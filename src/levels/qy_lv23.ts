@@ -5,8 +5,7 @@ import { registerComponent, type Node, type SpriteFrame } from '../engine';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin } from '../scripts/ui/levelKit/lvGeometry';
-import { setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
-import { showFrame, swapInPlace } from '../scripts/ui/base/lvIdioms_ql';
+import { setFrame, setShown, swapInPlace, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
@@ -70,7 +69,7 @@ export class qy_lv23 extends qy_hob_LvPageBase {
         swapPose(this.front_brother, this.brotherRoot);
       }),
       wait(DOOR_STEP_SEC),
-      call(() => showFrame(this.door3, this.door_open)),
+      call(() => setFrame(this.door3, this.door_open)),
       wait(DOOR_STEP_SEC),
       call(() => {
         this.hidden_brother = this.front_brother;
@@ -78,21 +77,21 @@ export class qy_lv23 extends qy_hob_LvPageBase {
       }),
       wait(DOOR_STEP_SEC),
       call(() => {
-        showFrame(this.door3, this.door_close);
+        setFrame(this.door3, this.door_close);
         this.sister_come();
       }),
     ], { keepBlocked: true });
   }
 
   override win_anim(): void {
-    showFrame(this.door3, this.door_open);
+    setFrame(this.door3, this.door_open);
     this.clock.run([
       wait(0.7),
       call(() => setShown(true, this.hidden_brother)),
       wait(0.5),
       call(() => {
-        showFrame(this.door3, this.door_close);
-        showFrame(this.hidden_brother, this.brother_win);
+        setFrame(this.door3, this.door_close);
+        setFrame(this.hidden_brother, this.brother_win);
       }),
       wait(1.2),
       call(() => this.win_event()),

@@ -5,11 +5,11 @@ import {
   callFunc, collisionManager, delayTime, moveBy, NodeEvent, registerComponent, sequence, Sprite, Vec2,
   type EventTouch, type Node, type PolygonCollider, type SpriteFrame,
 } from '../engine';
-import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
-import { wireHideCurtain } from '../scripts/ui/base/lvIdioms_qy18';
+import { setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, call, wait } from '../scripts/ui/levelKit/lvSteps';
+import { wireHideCurtain } from '../scripts/ui/levelKit/lvFurniture';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { call, wait } from '../scripts/ui/levelKit/lvSteps';
-import { caughtThenFail, winPoseThenWin } from '../scripts/ui/base/lvIdioms_qy0817';
+import { caughtThenFail, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 /** The sack's mouth rises this far while the brother climbs in. */

@@ -1,10 +1,9 @@
 // Level 25 of qy: one tap pulls the curtain down, the next lets the brother wrap himself in it
 // and the sister walks past. Behind the door stands the mother, who catches him at once.
 import { registerComponent, rotateBy, type Node, type SpriteFrame } from '../engine';
-import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
-import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
+import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 /** The curtain can be pulled down this long after the page shows. */
@@ -51,7 +50,7 @@ export class qy_lv25 extends qy_hob_LvPageBase {
     if (this.curtain_get) return;
     clip(2, 2);
     this.curtain_get = true;
-    showFrame(this.curtain, this.curtain_close);
+    setFrame(this.curtain, this.curtain_close);
     this.playEffect('curtain');
   }
 
@@ -80,9 +79,9 @@ export class qy_lv25 extends qy_hob_LvPageBase {
       }),
       wait(0.7),
       call(() => {
-        showFrame(this.door, this.door_open);
+        setFrame(this.door, this.door_open);
         setShown(true, this.mother);
-        showFrame(this.front_brother2, this.brother_be_catch);
+        setFrame(this.front_brother2, this.brother_be_catch);
       }),
       wait(0.8),
       call(() => this.playEffect('mama')),
@@ -97,7 +96,7 @@ export class qy_lv25 extends qy_hob_LvPageBase {
     this.clock.run([
       wait(0.5),
       actOn(wrapped, rotateBy(0.3, WRAP_TURN)),
-      call(() => showFrame(wrapped, this.brother_win)),
+      call(() => setFrame(wrapped, this.brother_win)),
       wait(1.2),
       call(() => this.win_event()),
     ]);

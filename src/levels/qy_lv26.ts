@@ -8,10 +8,9 @@ import {
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ItemBarLike } from '../scripts/ui/levelKit/lvContracts';
 import { reparentKeepWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
-import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
-import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
+import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
+import { act, actOn, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { act, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { SISTER_LOOK_SEC, SISTER_WAIT_SEC, WALK_SPEED, qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 /** The brother and the leaf take taps this long after the page shows. */
@@ -165,7 +164,7 @@ export class qy_lv26 extends qy_hob_LvPageBase {
       wait(0.7),
       call(() => setShown(true, this.hidden_brother)),
       wait(0.7),
-      call(() => showFrame(this.hidden_brother, this.brother_win)),
+      call(() => setFrame(this.hidden_brother, this.brother_win)),
       wait(1.5),
       call(() => {
         setShown(false, this.river);

@@ -10,11 +10,10 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
-import { actOn, setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
-import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
+import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { call, wait } from '../scripts/ui/levelKit/lvSteps';
-import { caughtThenFail } from '../scripts/ui/base/lvIdioms_qy0817';
+import { caughtThenFail } from '../scripts/ui/levelKit/lvEndings';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const RADAR = 27;
@@ -88,7 +87,7 @@ export class qy_lv27 extends qy_hob_LvPageBase {
     // Once open it stays so: showing the zipper again would bring back one already taken.
     if (this.if_win !== undefined || !this.zipper1_get || this.cacheOpen) return;
     this.cacheOpen = true;
-    showFrame(this.wallHold, this.wallHold_open);
+    setFrame(this.wallHold, this.wallHold_open);
     setShown(true, this.zipper);
   }
 
@@ -162,7 +161,7 @@ export class qy_lv27 extends qy_hob_LvPageBase {
         const out = this.front_brother;
         swapPose(out, head);
         this.hidden_brother = out;
-        showFrame(out, this.brother_win);
+        setFrame(out, this.brother_win);
         if (out) out.runAction(sequence(moveBy(0, 0, 50), moveBy(0.2, 0, -50), callFunc(() => this.after(1.2, () => this.win_event()))));
       }),
     ]);

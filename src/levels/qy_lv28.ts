@@ -6,11 +6,10 @@ import {
   type Action, type Node, type SpriteFrame,
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import { setShown } from '../scripts/ui/base/lvIdioms_qk';
-import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
-import { wireHideCurtain } from '../scripts/ui/base/lvIdioms_qy18';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { wireHideCurtain } from '../scripts/ui/levelKit/lvFurniture';
 import { clip, screenSize } from '../scripts/ui/levelKit/lvServices';
-import { caughtThenFail } from '../scripts/ui/base/lvIdioms_qy0817';
+import { caughtThenFail } from '../scripts/ui/levelKit/lvEndings';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 /** The tornado's way to the brother (s). */
@@ -44,7 +43,7 @@ export class qy_lv28 extends qy_hob_LvPageBase {
   override onShow(): unknown {
     this.tap(this.curtain1, { once: true, clip: [1, 1] }, () => {
       this.playEffect('curtain');
-      showFrame(this.curtain1, this.curtain_open);
+      setFrame(this.curtain1, this.curtain_open);
       this.tap(this.window1, { once: true }, () => { if (this.if_win === undefined) this.openWindow(); });
     });
     wireHideCurtain(this, this.curtain2, this.hidden_point2, { pose: () => this.hidden_brother1, when: () => this.if_win === undefined });
@@ -59,7 +58,7 @@ export class qy_lv28 extends qy_hob_LvPageBase {
       hidden: this.front_brother,
       then: () => {
         const w = this.window1;
-        showFrame(w, this.window_open);
+        setFrame(w, this.window_open);
         if (w) w.x -= 20;
         this.tornado_anim();
       },
@@ -84,7 +83,7 @@ export class qy_lv28 extends qy_hob_LvPageBase {
       this.playEffect('tornado');
       const swept = this.hidden_brother;
       if (swept) {
-        showFrame(swept, this.brother_be_catch);
+        setFrame(swept, this.brother_be_catch);
         swept.angle -= 20;
         swept.runAction(repeatForever(sequence(rotateBy(0.1, 40), rotateBy(0.1, -40))));
         swept.runAction(sequence(...this.leaveUpwards()));
@@ -102,14 +101,14 @@ export class qy_lv28 extends qy_hob_LvPageBase {
         setShown(false, this.tornado1, this.tornado2);
         brother.stopAllActions();
         brother.angle = 0;
-        showFrame(brother, this.brother_win);
+        setFrame(brother, this.brother_win);
         this.after(1.2, () => this.win_event());
       })));
     });
   }
 
   override fail_anim(): void {
-    showFrame(this.curtain2, this.curtain_open);
+    setFrame(this.curtain2, this.curtain_open);
     caughtThenFail(this, this.brother_be_catch, 1);
   }
 }

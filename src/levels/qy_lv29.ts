@@ -2,10 +2,10 @@
 // enough, the sun sets: the room darkens, the windows show the night, the moon rises, and the
 // pot hides him well.
 import { moveBy, registerComponent, type Node, type SpriteFrame } from '../engine';
-import { setShown } from '../scripts/ui/base/lvIdioms_qk';
-import { showFrame, wireOneWayDrag } from '../scripts/ui/base/lvIdioms_ql';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { wireOneWayDrag } from '../scripts/ui/levelKit/lvMovement';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { caughtThenFail } from '../scripts/ui/base/lvIdioms_qy0817';
+import { caughtThenFail } from '../scripts/ui/levelKit/lvEndings';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 /** How far (px) the sun must be pulled down, over as many drags as it takes. */
@@ -65,13 +65,13 @@ export class qy_lv29 extends qy_hob_LvPageBase {
     this.sun_moveY = -SUNSET_PX;
     this.sun_is_gone = true;
     setShown(true, this.light_mask);
-    showFrame(this.outSideView1, this.outSideView_night);
-    showFrame(this.outSideView2, this.outSideView_night);
+    setFrame(this.outSideView1, this.outSideView_night);
+    setFrame(this.outSideView2, this.outSideView_night);
     this.moon?.runAction(moveBy(2, 0, MOON_RISE_PX));
   }
 
   override win_anim(): void {
-    showFrame(this.hidden_brother, this.brother_win);
+    setFrame(this.hidden_brother, this.brother_win);
     this.after(1.9, () => {
       setShown(false, this.light_mask);
       this.win_event();

@@ -7,8 +7,7 @@ import {
   type Node, type SpriteFrame,
 } from '../engine';
 import type { ItemBarLike } from '../scripts/ui/levelKit/lvContracts';
-import { setShown, swapPose } from '../scripts/ui/base/lvIdioms_qk';
-import { showFrame } from '../scripts/ui/base/lvIdioms_ql';
+import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { emit, hidePanel, levelRecord, pageName, ui } from '../scripts/ui/levelKit/lvServices';
 import { SISTER_LOOK_SEC, SISTER_WAIT_SEC, qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
@@ -60,7 +59,7 @@ export class qy_lv30 extends qy_hob_LvPageBase {
     this.if_win = false;
     setShown(true, this.light_mask);
     if (this.brotherRoot) this.brotherRoot.active = false;
-    showFrame(this.light_butten, this.light_butten_off);
+    setFrame(this.light_butten, this.light_butten_off);
     this.hidden_brother = this.hidden_brother1;
     setShown(true, this.hidden_brother);
     this.sister_come();
@@ -86,7 +85,7 @@ export class qy_lv30 extends qy_hob_LvPageBase {
 
   override fail_anim(): void {
     setShown(false, this.light_mask, this.smileNode);
-    showFrame(this.hidden_brother, this.brother_be_catch);
+    setFrame(this.hidden_brother, this.brother_be_catch);
     this.after(1.5, () => {
       setShown(false, this.sisterRoot, this.hidden_brother);
       this.sisterBrother1?.runAction(fadeIn(0.5));

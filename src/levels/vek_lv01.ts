@@ -4,7 +4,8 @@
 import { random, registerComponent, repeat, scaleTo, sequence, type Node } from '../engine';
 import { AnimeLib } from '../scripts/anime/vek_hob_AnimeLib';
 import { placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
-import { consoleWin, knockBook } from '../scripts/ui/base/lvIdioms_v234';
+import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { knockBook } from '../scripts/ui/levelKit/lvFurniture';
 import { gameAudio } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 

@@ -1,7 +1,8 @@
 // Level 2 of vek: the shelf again. The console is behind the bottom book; the top book brings
 // the mother in. The second room is only scenery.
 import { registerComponent, type Node } from '../engine';
-import { consoleWin, knockBook } from '../scripts/ui/base/lvIdioms_v234';
+import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { knockBook } from '../scripts/ui/levelKit/lvFurniture';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 

@@ -10,9 +10,10 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth, placeAtWorld, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
-import {
-  consoleWin, openDrawer, setActive, setFrame, sisterCatches, startDance, swapInPlace, tapeIntoRadioSteps,
-} from '../scripts/ui/base/lvIdioms_sd';
+import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { sisterCatches, startDance } from '../scripts/ui/levelKit/lvFamily';
+import { openDrawer, tapeIntoRadioSteps } from '../scripts/ui/levelKit/lvFurniture';
+import { setFrame, setShown, swapInPlace } from '../scripts/ui/levelKit/lvNodeChores';
 import { reportAction } from '../scripts/ui/levelKit/lvServices';
 import { act, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -99,11 +100,11 @@ export class vek_lv05 extends vek_hob_LvPageBase {
   /** The boy opens the door onto the mother. */
   private door_open(): void {
     this.scripted([
-      call(() => setActive(true, this.front_brother)),
+      call(() => setShown(true, this.front_brother)),
       wait(0.8),
       call(() => {
-        setActive(false, this.door1);
-        setActive(true, this.door2);
+        setShown(false, this.door1);
+        setShown(true, this.door2);
         setFrame(this.front_brother, this.brotherBeCatch);
         this.playEffect('mama');
       }),
@@ -130,16 +131,16 @@ export class vek_lv05 extends vek_hob_LvPageBase {
     this.broomAnimTimes++;
     const found = first
       ? [
-        call(() => setActive(true, mouse)),
+        call(() => setShown(true, mouse)),
         mouse ? act(mouse, sequence(moveBy(0.2, 0, -40), delayTime(0.1), moveBy(0.2, 0, 40))) : wait(0.5),
-        call(() => setActive(false, mouse)),
-        call(() => setActive(true, tape)),
+        call(() => setShown(false, mouse)),
+        call(() => setShown(true, tape)),
         tape ? act(tape, moveBy(0.5, 0, -100)) : wait(0.5),
       ]
-      : [call(() => setActive(true, mouse)), mouse ? act(mouse, moveBy(0.5, 0, -100)) : wait(0.5)];
-    this.scripted([call(() => setActive(true, broom)), stroke(), ...found, stroke()], {
+      : [call(() => setShown(true, mouse)), mouse ? act(mouse, moveBy(0.5, 0, -100)) : wait(0.5)];
+    this.scripted([call(() => setShown(true, broom)), stroke(), ...found, stroke()], {
       done: () => {
-        setActive(false, broom);
+        setShown(false, broom);
         cb(this.broomAnimTimes === 2);
       },
     });
@@ -147,7 +148,7 @@ export class vek_lv05 extends vek_hob_LvPageBase {
 
   /** The tape plays: the sister dances (unless the mouse scared her off) and the mother comes. */
   radio_anim(): void {
-    setActive(true, this.squatBrother);
+    setShown(true, this.squatBrother);
     this.tapeIn = true;
     this.scripted(tapeIntoRadioSteps(this.tape2, this.radio, 1.5), {
       keepBlocked: true,
@@ -167,8 +168,8 @@ export class vek_lv05 extends vek_hob_LvPageBase {
   /** The music brought the mother: she opens the door and finds the boy by the radio. */
   mother_come(): void {
     this.stop_music();
-    setActive(false, this.door1);
-    setActive(true, this.door2);
+    setShown(false, this.door1);
+    setShown(true, this.door2);
     this.scripted([
       wait(0.8),
       call(() => {
@@ -218,21 +219,21 @@ export class vek_lv05 extends vek_hob_LvPageBase {
         callFunc(() => { mouse.stopAllActions(); mouse.active = false; }),
       ));
     }
-    setActive(true, this.screamSister);
-    setActive(false, this.sister, this.dancingSister);
+    setShown(true, this.screamSister);
+    setShown(false, this.sister, this.dancingSister);
     const sister = this.sister;
     this.scripted([
       wait(1.5),
       call(() => {
-        setActive(false, this.screamSister);
-        setActive(true, sister);
+        setShown(false, this.screamSister);
+        setShown(true, sister);
         sister?.getComponent(frame_anim)?.play_loop();
       }),
       sister ? act(sister, moveBy(1.4, this.roomWidth, 0)) : wait(1.4),
       call(() => {
         this.sisterGone = true;
         sister?.getComponent(frame_anim)?.stop_anim();
-        setActive(false, sister);
+        setShown(false, sister);
       }),
     ]);
   }

@@ -6,9 +6,10 @@ import { easeBounceInOut, moveBy, registerComponent, rotateBy, sequence, type No
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
-import {
-  consoleWin, openDrawer, setActive, setFrame, sisterCatches, startDance, swapInPlace, tapeIntoRadioSteps,
-} from '../scripts/ui/base/lvIdioms_sd';
+import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { sisterCatches, startDance } from '../scripts/ui/levelKit/lvFamily';
+import { openDrawer, tapeIntoRadioSteps } from '../scripts/ui/levelKit/lvFurniture';
+import { setFrame, setShown, swapInPlace } from '../scripts/ui/levelKit/lvNodeChores';
 import { reportAction } from '../scripts/ui/levelKit/lvServices';
 import { act, call, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -70,7 +71,7 @@ export class vek_lv06 extends vek_hob_LvPageBase {
   }
 
   override onShow(): unknown {
-    this.tap(this.tipsBook, { once: true }, () => setActive(false, this.tipsBook));
+    this.tap(this.tipsBook, { once: true }, () => setShown(false, this.tipsBook));
     this.tap(this.sofa, { key: 'VekLevel6_sofa' }, () => {});
     this.tap(this.radio, { key: 'VekLevel6_radio' }, () => {});
     this.tap(this.sister, { key: 'VekLevel6_sister' }, () => { if (!this.tapeIn) this.caught(); });
@@ -108,8 +109,8 @@ export class vek_lv06 extends vek_hob_LvPageBase {
     this.scripted([
       ...before,
       call(() => {
-        setActive(false, this.whiteCircle, this.door1);
-        setActive(true, this.door2);
+        setShown(false, this.whiteCircle, this.door1);
+        setShown(true, this.door2);
       }),
       wait(0.4),
       call(() => {
@@ -122,7 +123,7 @@ export class vek_lv06 extends vek_hob_LvPageBase {
 
   /** The boy opens the door himself. */
   private door_open(): void {
-    this.motherAtDoor([call(() => setActive(true, this.front_brother)), wait(0.8)], () => setFrame(this.front_brother, this.brotherBeCatch), 1.6, END_DOOR);
+    this.motherAtDoor([call(() => setShown(true, this.front_brother)), wait(0.8)], () => setFrame(this.front_brother, this.brotherBeCatch), 1.6, END_DOOR);
   }
 
   private desk_click(): void {
@@ -144,14 +145,14 @@ export class vek_lv06 extends vek_hob_LvPageBase {
     const found = [this.tape1, this.tipsBook][this.batAnimTimes] ?? null;
     const slide = this.batAnimTimes === 0 ? 90 : 100;
     this.scripted([
-      call(() => setActive(true, bat)),
+      call(() => setShown(true, bat)),
       swing(),
-      ...(found ? [call(() => setActive(true, found)), act(found, moveBy(0.5, 0, -slide))] : []),
+      ...(found ? [call(() => setShown(true, found)), act(found, moveBy(0.5, 0, -slide))] : []),
       swing(),
       call(() => {
         if (this.batAnimTimes >= FINDS) this.showToast(NOTHING_LEFT);
         else this.batAnimTimes++;
-        setActive(false, bat);
+        setShown(false, bat);
       }),
     ], { done: () => cb(false) });
   }
@@ -161,14 +162,14 @@ export class vek_lv06 extends vek_hob_LvPageBase {
     reportAction('VekLevel6_batToDoor');
     const bat = this.bat3;
     this.scripted([
-      call(() => setActive(true, bat)),
+      call(() => setShown(true, bat)),
       wait(0.8),
       bat ? act(bat, rotateBy(1.5, 60)) : wait(1.5),
     ], { done: () => { this.doorFix = true; } });
   }
 
   radio_anim(): void {
-    setActive(true, this.squatBrother);
+    setShown(true, this.squatBrother);
     this.tapeIn = true;
     this.scripted(tapeIntoRadioSteps(this.tape2, this.radio, 1.5), { done: () => this.sister_dancing_anim() });
   }

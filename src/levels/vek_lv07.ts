@@ -8,7 +8,8 @@ import {
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight, placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
-import { consoleWin, setActive, setFrame } from '../scripts/ui/base/lvIdioms_sd';
+import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { reportAction } from '../scripts/ui/levelKit/lvServices';
 import { act, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -99,7 +100,7 @@ export class vek_lv07 extends vek_hob_LvPageBase {
     this.playEffect('open');
     reportAction('VekLevel7_carbinet', this.tabel_state);
     setFrame(this.table, this.tabel_icons[this.tabel_state]);
-    if (this.tabel_state === 1) setActive(true, this.money);
+    if (this.tabel_state === 1) setShown(true, this.money);
     else if (this.switch_state) this.showKey();
   }
 
@@ -113,21 +114,21 @@ export class vek_lv07 extends vek_hob_LvPageBase {
       return;
     }
     setFrame(this.door2, this.doorOpen2);
-    setActive(true, this.tolvo);
+    setShown(true, this.tolvo);
   }
 
   switch_click(): void {
     this.switch_state = !this.switch_state;
     if (this.switch_state) {
-      setActive(true, this.lightMask1);
+      setShown(true, this.lightMask1);
       setFrame(this.switch, this.switch1);
       // A key already taken is in the bar (or in the lock): it has nothing left to show.
       if (this.tabel_state === 2 && !this.keyGet) this.showKey();
       return;
     }
-    setActive(false, this.lightMask1, this.light);
+    setShown(false, this.lightMask1, this.light);
     setFrame(this.switch, this.switch2);
-    if (!this.keyGet) setActive(false, this.key);
+    if (!this.keyGet) setShown(false, this.key);
   }
 
   /** The key and its turning glow show in the drawer, drawn over the dark. */
@@ -148,7 +149,7 @@ export class vek_lv07 extends vek_hob_LvPageBase {
       this.keyWired = true;
       // The item component takes the key into the bar on this same tap.
       this.tap(key, { once: true }, () => {
-        setActive(false, this.light);
+        setShown(false, this.light);
         this.keyGet = true;
       });
     }
@@ -166,12 +167,12 @@ export class vek_lv07 extends vek_hob_LvPageBase {
     const key2 = this.key2;
     this.key = key2;
     this.scripted([
-      call(() => setActive(true, key2)),
+      call(() => setShown(true, key2)),
       key2 ? act(key2, spawn(moveBy(1, -100, -100), rotateBy(1, 90))) : wait(1),
       call(() => {
         this.playEffect('open');
-        setActive(false, this.box1);
-        setActive(true, this.box2);
+        setShown(false, this.box1);
+        setShown(true, this.box2);
       }),
     ]);
   }
@@ -179,7 +180,7 @@ export class vek_lv07 extends vek_hob_LvPageBase {
   /** The boy runs off with the snack and the sister catches him. */
   steal_tolvo_anim(): void {
     const root = this.stolenBrotherRoot, sister = this.sister;
-    setActive(true, root, this.stolenBrother);
+    setShown(true, root, this.stolenBrother);
     root?.runAction(repeatForever(sequence(callFunc(() => this.playEffect('jump')), moveBy(0.25, 0, 30), moveBy(0.25, 0, -30))));
     root?.runAction(moveBy(4, this.roomWidth, 0));
     const fly = (n: Node | null, dx: number, dy: number, turn: number) => n?.runAction(spawn(moveBy(0.2, dx, dy), rotateBy(0.2, turn)));
@@ -194,8 +195,8 @@ export class vek_lv07 extends vek_hob_LvPageBase {
       call(() => {
         this.playEffect('beCatch');
         root?.stopAllActions();
-        setActive(false, this.stolenBrother);
-        setActive(true, this.brotherBeCatch);
+        setShown(false, this.stolenBrother);
+        setShown(true, this.brotherBeCatch);
         fly(this.tolvo2, -100, 300, -270);
         fly(this.dish, 250, -100, 70);
       }),

@@ -9,7 +9,10 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { hopAction, showFrame, swapInPlace, takeConsole, wireCabinet, wireOneWayDrag, type CabinetLevel } from '../scripts/ui/base/lvIdioms_ql';
+import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { type CabinetLevel, wireCabinet } from '../scripts/ui/levelKit/lvFurniture';
+import { hopAction, wireOneWayDrag } from '../scripts/ui/levelKit/lvMovement';
+import { setFrame, swapInPlace } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 import { act, call, playOnce } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -144,8 +147,8 @@ export class vek_lv08 extends vek_hob_LvPageBase implements CabinetLevel {
   }
 
   private nightFalls(): void {
-    showFrame(this.outSideView1, this.outSideView_night);
-    showFrame(this.outSideView2, this.outSideView_night);
+    setFrame(this.outSideView1, this.outSideView_night);
+    setFrame(this.outSideView2, this.outSideView_night);
     reportAction('VekLevel8_sunMove');
     clip(4, 2);
     const star = this.star2;
@@ -238,7 +241,7 @@ export class vek_lv08 extends vek_hob_LvPageBase implements CabinetLevel {
 
   private consoleTapped(e: EventTouch): void {
     e?.stopPropagation(); // the machine under it must not swing its claw
-    takeConsole(this, this.gameBoy);
+    consoleWin(this, this.gameBoy);
   }
 }
 registerComponent('vek_lv08', vek_lv08);

@@ -10,7 +10,9 @@ import { tool } from '../scripts/level/level_common/tool';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, reparentKeepWorld, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { hopAction, showFrame, swapInPlace, takeConsole, wireOneWayDrag } from '../scripts/ui/base/lvIdioms_ql';
+import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { hopAction, wireOneWayDrag } from '../scripts/ui/levelKit/lvMovement';
+import { setFrame, swapInPlace } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
 import { act, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -85,7 +87,7 @@ export class vek_lv09 extends vek_hob_LvPageBase {
       this.scripted([act(this.bottle, hopAction(40, 0.15))]);
     });
     this.tap(this.bird, { once: true, key: 'VekLevel9_bird', clip: [0, 5] }, () => this.crowPecks());
-    this.tap(this.gameBoy, { once: true, key: 'VekLevel9_gameBoy', clip: [0, 5] }, () => takeConsole(this, this.gameBoy));
+    this.tap(this.gameBoy, { once: true, key: 'VekLevel9_gameBoy', clip: [0, 5] }, () => consoleWin(this, this.gameBoy));
     this.wireRock();
     return undefined;
   }
@@ -187,7 +189,7 @@ export class vek_lv09 extends vek_hob_LvPageBase {
   private pebbleIn(): void {
     if (this.bottle_state >= FULL_BOTTLE) return;
     this.bottle_state += 1;
-    if (this.bottle_state >= 2) showFrame(this.bottle, this.bottleIcons[this.bottle_state - 1]);
+    if (this.bottle_state >= 2) setFrame(this.bottle, this.bottleIcons[this.bottle_state - 1]);
     if (this.bottle_state === FULL_BOTTLE) this.crowDrinks();
   }
 
@@ -213,7 +215,7 @@ export class vek_lv09 extends vek_hob_LvPageBase {
     if (this.bottle_state < 1 || this.bottle_state === BROKEN) return;
     this.bottle_state -= 1;
     this.playEffect('tea');
-    showFrame(this.bottle, this.bottleIcons[this.bottle_state]);
+    setFrame(this.bottle, this.bottleIcons[this.bottle_state]);
   }
 
   private smashBottle(): void {

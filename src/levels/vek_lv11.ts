@@ -11,11 +11,11 @@ import { tool } from '../scripts/level/level_common/tool';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { actOn, inOrder, setShown } from '../scripts/ui/base/lvIdioms_qk';
-import { hopAction, showFrame, swapInPlace, takeConsole } from '../scripts/ui/base/lvIdioms_ql';
+import { dropItemBehaviour, setFrame, setShown, swapInPlace } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, call, inOrder, together, untilFrame, wait } from '../scripts/ui/levelKit/lvSteps';
+import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
-import { call, together, untilFrame, wait } from '../scripts/ui/levelKit/lvSteps';
-import { dropItemBehaviour } from '../scripts/ui/base/lvIdioms_v1120';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const ICE = 15;
@@ -81,7 +81,7 @@ export class vek_lv11 extends vek_hob_LvPageBase {
       this.dogAngers();
     });
     this.tap(this.dog, { key: 'VekLevel11_dog' }, () => this.dogTouched());
-    this.tap(this.gameBoy, { key: 'VekLevel11_gameBoy', once: true, clip: [0, 5] }, () => takeConsole(this, this.gameBoy));
+    this.tap(this.gameBoy, { key: 'VekLevel11_gameBoy', once: true, clip: [0, 5] }, () => consoleWin(this, this.gameBoy));
     return undefined;
   }
 
@@ -106,7 +106,7 @@ export class vek_lv11 extends vek_hob_LvPageBase {
     this.show_mask(true);
     if (dog) {
       dog.stopAllActions();
-      showFrame(dog, this.dogAngry);
+      setFrame(dog, this.dogAngry);
       dog.runAction(sequence(scaleTo(0.1, 0.5), repeat(hopAction(30, 0.2), 10)));
     }
     this.playEffect('dog');
@@ -187,7 +187,7 @@ export class vek_lv11 extends vek_hob_LvPageBase {
     this.scripted([
       actOn(this.bucket2, moveBy(1.5, 0, -200)),
       call(() => {
-        showFrame(this.bucket2, this.bucketFull);
+        setFrame(this.bucket2, this.bucketFull);
         setShown(true, puller);
         for (let k = 0; k < 5; k++) this.after(0.5 * k, () => this.playEffect('open'));
       }),

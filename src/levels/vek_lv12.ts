@@ -8,11 +8,11 @@ import {
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { consoleWinAfter } from '../scripts/ui/levelKit/lvNodeChores';
-import { actOn, setShown } from '../scripts/ui/base/lvIdioms_qk';
-import { sisterCatches, sisterNoticeSteps } from '../scripts/ui/base/lvIdioms_sd';
+import { consoleWinAfter } from '../scripts/ui/levelKit/lvEndings';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, call, together, wait } from '../scripts/ui/levelKit/lvSteps';
+import { sisterCatches, sisterNoticeSteps } from '../scripts/ui/levelKit/lvFamily';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { call, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const POSTER = 19;

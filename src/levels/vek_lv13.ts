@@ -10,12 +10,11 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight, halfWidth, scaledHeight, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { holdEffect } from '../scripts/ui/base/lvIdioms_dq';
-import { actOn, setShown } from '../scripts/ui/base/lvIdioms_qk';
-import { showFrame, swapInPlace } from '../scripts/ui/base/lvIdioms_ql';
-import { consoleWinAfter } from '../scripts/ui/levelKit/lvNodeChores';
+import { holdEffect } from '../scripts/ui/levelKit/lvEffects';
+import { setFrame, setShown, swapInPlace } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, call, playOnce, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
+import { consoleWinAfter } from '../scripts/ui/levelKit/lvEndings';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
-import { call, playOnce, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const TUBE = 20;
@@ -272,7 +271,7 @@ export class vek_lv13 extends vek_hob_LvPageBase {
     this.motherComes(1);
     this.scripted([
       wait(2),
-      call(() => showFrame(boy, this.brotherBeCatch)),
+      call(() => setFrame(boy, this.brotherBeCatch)),
       wait(1),
       call(() => this.playEffect('mama')),
       ...this.ledOffCrying(boy),
@@ -294,7 +293,7 @@ export class vek_lv13 extends vek_hob_LvPageBase {
       wait(1),
       call(() => {
         boy?.stopAllActions();
-        showFrame(boy, this.brotherBeCatch);
+        setFrame(boy, this.brotherBeCatch);
         setShown(true, lost);
         lost?.runAction(spawn(moveBy(0.5, 200, -300), rotateBy(0.5, -760)));
         this.playEffect('mama');

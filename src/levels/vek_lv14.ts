@@ -5,10 +5,11 @@ import { moveBy, registerComponent, rotateBy, spawn, type Node, type SpriteFrame
 import type { ItemBarLike, ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight } from '../scripts/ui/levelKit/lvGeometry';
-import { actOn, setShown } from '../scripts/ui/base/lvIdioms_qk';
-import { hopAction, takeConsole } from '../scripts/ui/base/lvIdioms_ql';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, call, wait } from '../scripts/ui/levelKit/lvSteps';
+import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
-import { call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const BAT = 7;
@@ -65,7 +66,7 @@ export class vek_lv14 extends vek_hob_LvPageBase {
     });
     this.tap(this.bat1, {}, () => {});
     this.tap(this.poseGrandpa, { key: 'VekLevel14_grandpa' }, () => this.punch());
-    this.tap(this.gameBoy, { once: true, key: 'VekLevel14_gameBoy', clip: [0, 6] }, () => takeConsole(this, this.gameBoy));
+    this.tap(this.gameBoy, { once: true, key: 'VekLevel14_gameBoy', clip: [0, 6] }, () => consoleWin(this, this.gameBoy));
     return undefined;
   }
 

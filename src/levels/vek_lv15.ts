@@ -10,11 +10,12 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth, reparentKeepWorld } from '../scripts/ui/levelKit/lvGeometry';
-import { pulse } from '../scripts/ui/base/lvIdioms_dq';
-import { actOn, setShown } from '../scripts/ui/base/lvIdioms_qk';
-import { hopAction, showFrame, takeConsole } from '../scripts/ui/base/lvIdioms_ql';
+import { pulse } from '../scripts/ui/levelKit/lvEffects';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, call, wait } from '../scripts/ui/levelKit/lvSteps';
+import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const CLOCK_HAND = 24;
@@ -63,7 +64,7 @@ export class vek_lv15 extends vek_hob_LvPageBase {
       if (this.tree) this.scripted([actOn(this.tree, hopAction(40, 0.3))]);
     });
     this.tap(this.windowDoor2, { once: true, key: 'VekLevel15_window', clip: [0, 0.5] }, () => {
-      showFrame(this.windowDoor2, this.windowOpen);
+      setFrame(this.windowDoor2, this.windowOpen);
       this.playEffect('curtain');
       this.ifOpen = true;
     });
@@ -153,7 +154,7 @@ export class vek_lv15 extends vek_hob_LvPageBase {
         this.playEffect('touch');
         setShown(true, this.giftBox2);
       });
-      this.tap(this.gameBoy, { once: true, key: 'VekLevel15_gameBoy', clip: [0, 6] }, () => takeConsole(this, this.gameBoy));
+      this.tap(this.gameBoy, { once: true, key: 'VekLevel15_gameBoy', clip: [0, 6] }, () => consoleWin(this, this.gameBoy));
     });
   }
 

@@ -6,11 +6,11 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { actOn, setShown } from '../scripts/ui/base/lvIdioms_qk';
-import { takeConsole } from '../scripts/ui/base/lvIdioms_ql';
-import { boltSteps, dropItemBehaviour } from '../scripts/ui/base/lvIdioms_v1120';
+import { dropItemBehaviour, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, call, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
+import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { boltSteps } from '../scripts/ui/levelKit/lvEffects';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { call, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const WHITE_CLOUD = 12;
@@ -144,7 +144,7 @@ export class vek_lv16 extends vek_hob_LvPageBase {
       return;
     }
     this.scripted([...steps, (next) => this.blast(next)], {
-      done: () => this.tap(this.gameBoy, { once: true, key: 'VekLevel16_gameBoy', clip: [0, 6] }, () => takeConsole(this, this.gameBoy)),
+      done: () => this.tap(this.gameBoy, { once: true, key: 'VekLevel16_gameBoy', clip: [0, 6] }, () => consoleWin(this, this.gameBoy)),
     });
   }
 

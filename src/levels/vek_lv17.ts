@@ -9,11 +9,11 @@ import {
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth, reparentKeepWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
-import { actOn, setShown } from '../scripts/ui/base/lvIdioms_qk';
-import { consoleWinAfter } from '../scripts/ui/levelKit/lvNodeChores';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, call, type Step, together, wait } from '../scripts/ui/levelKit/lvSteps';
+import { consoleWinAfter } from '../scripts/ui/levelKit/lvEndings';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
-import { call, together, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
-import { wirePress } from '../scripts/ui/base/lvIdioms_v1120';
+import { wirePress } from '../scripts/ui/levelKit/lvTaps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const BUBBLE = 27;

@@ -10,13 +10,14 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight, scaledHeight } from '../scripts/ui/levelKit/lvGeometry';
-import { pulse } from '../scripts/ui/base/lvIdioms_dq';
-import { actOn, setShown } from '../scripts/ui/base/lvIdioms_qk';
-import { takeConsole, wireCabinet, type CabinetLevel } from '../scripts/ui/base/lvIdioms_ql';
-import { hopTwice } from '../scripts/ui/base/lvIdioms_v234';
-import { wirePress } from '../scripts/ui/base/lvIdioms_v1120';
+import { pulse } from '../scripts/ui/levelKit/lvEffects';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, call, playOnce, together, wait } from '../scripts/ui/levelKit/lvSteps';
+import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { type CabinetLevel, wireCabinet } from '../scripts/ui/levelKit/lvFurniture';
+import { hopTwice } from '../scripts/ui/levelKit/lvMovement';
+import { wirePress } from '../scripts/ui/levelKit/lvTaps';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
-import { call, playOnce, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const BALLOON = 29;
@@ -86,7 +87,7 @@ export class vek_lv18 extends vek_hob_LvPageBase implements CabinetLevel {
     this.tap(this.gameBoy, { key: 'VekLevel18_gameBoy' }, () => {
       if (this.gameBoyFall) {
         clip(0, 6);
-        takeConsole(this, this.gameBoy);
+        consoleWin(this, this.gameBoy);
         return;
       }
       setShown(false, this.stampBrother);

@@ -3,10 +3,10 @@
 // crawling to it, where the mother waits; a tap on the console on his way stops him and wins.
 // The jar holds a snake.
 import { callFunc, moveBy, moveTo, random, registerComponent, sequence, Vec2, type Node } from '../engine';
-import { actOn, setShown } from '../scripts/ui/base/lvIdioms_qk';
-import { consoleWin } from '../scripts/ui/levelKit/lvNodeChores';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, call, wait } from '../scripts/ui/levelKit/lvSteps';
+import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
-import { call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 

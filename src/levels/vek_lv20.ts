@@ -7,11 +7,11 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
-import { actOn, setShown } from '../scripts/ui/base/lvIdioms_qk';
-import { hopAction, showFrame } from '../scripts/ui/base/lvIdioms_ql';
-import { consoleWinAfter } from '../scripts/ui/levelKit/lvNodeChores';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, call, playOnce, together, wait } from '../scripts/ui/levelKit/lvSteps';
+import { hopAction } from '../scripts/ui/levelKit/lvMovement';
+import { consoleWinAfter } from '../scripts/ui/levelKit/lvEndings';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { call, playOnce, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const BOARD = 30;
@@ -136,7 +136,7 @@ export class vek_lv20 extends vek_hob_LvPageBase {
       wait(0.6),
       call(() => {
         this.playEffect('mama');
-        showFrame(boy, this.brotherBeCatch);
+        setFrame(boy, this.brotherBeCatch);
       }),
       wait(1.8),
     ], { keepBlocked: true, done: () => this.fail_anim(END_MOTHER) });

@@ -5,8 +5,9 @@ import { moveBy, NodeEvent, registerComponent, Vec2, type EventTouch, type Node,
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
-import { wireCabinet, type CabinetLevel } from '../scripts/ui/base/lvIdioms_ql';
-import { consoleWinAfter, setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { type CabinetLevel, wireCabinet } from '../scripts/ui/levelKit/lvFurniture';
+import { consoleWinAfter } from '../scripts/ui/levelKit/lvEndings';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 import { call, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';

@@ -5,11 +5,11 @@ import { easeIn, moveBy, registerComponent, rotateBy, rotateTo, type Node } from
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap, reparentKeepWorld } from '../scripts/ui/levelKit/lvGeometry';
-import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { hitFloorSteps } from '../scripts/ui/base/lvIdioms_v2130';
-import { consoleWin, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, call, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
+import { hitFloorSteps } from '../scripts/ui/levelKit/lvFamily';
+import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
-import { call, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const WATER_BAG = 33;

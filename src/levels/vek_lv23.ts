@@ -3,11 +3,12 @@
 // can be lifted. Touching him, or the cushion while he sits, gets the boy beaten.
 import { registerComponent, rotateTo, type Node, type SpriteFrame } from '../engine';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
-import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { grandpaBlow, grandpaLeaves, TeaGrandpa, wireFridge } from '../scripts/ui/base/lvIdioms_v2130';
-import { consoleWinAfter, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, wait } from '../scripts/ui/levelKit/lvSteps';
+import { wireFridge } from '../scripts/ui/levelKit/lvFurniture';
+import { grandpaBlow, grandpaLeaves, TeaGrandpa } from '../scripts/ui/levelKit/lvGrandpaTea';
+import { consoleWinAfter } from '../scripts/ui/levelKit/lvEndings';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { wait } from '../scripts/ui/levelKit/lvSteps';
 
 export const TEAPOT = 35;
 

@@ -5,10 +5,11 @@ import { fadeIn, registerComponent, repeat, scaleTo, sequence, type Node, type S
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
-import { holdEffect, type HeldEffect } from '../scripts/ui/base/lvIdioms_dq';
-import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { nudgeX } from '../scripts/ui/base/lvIdioms_v2130';
-import { consoleWin, setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { type HeldEffect, holdEffect } from '../scripts/ui/levelKit/lvEffects';
+import { actOn } from '../scripts/ui/levelKit/lvSteps';
+import { nudgeX } from '../scripts/ui/levelKit/lvMovement';
+import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 

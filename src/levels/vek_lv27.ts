@@ -9,11 +9,10 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
-import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { jumpIntoWater } from '../scripts/ui/base/lvIdioms_v2130';
-import { consoleWin, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, call, playOnce, wait } from '../scripts/ui/levelKit/lvSteps';
+import { consoleWin, jumpIntoWater } from '../scripts/ui/levelKit/lvEndings';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
-import { call, playOnce, wait } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const COIN1 = 43;

@@ -5,12 +5,12 @@ import { jumpTo, moveBy, registerComponent, repeatForever, scaleTo, sequence, ty
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
-import { actOn } from '../scripts/ui/base/lvIdioms_qk';
-import { playOnceWithMid } from '../scripts/ui/base/lvIdioms_qy18';
-import { grandpaBlow, grandpaLeaves, TeaGrandpa, wireFridge } from '../scripts/ui/base/lvIdioms_v2130';
-import { consoleWinAfter, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { actOn, call, playOnceWithMid, wait } from '../scripts/ui/levelKit/lvSteps';
+import { wireFridge } from '../scripts/ui/levelKit/lvFurniture';
+import { grandpaBlow, grandpaLeaves, TeaGrandpa } from '../scripts/ui/levelKit/lvGrandpaTea';
+import { consoleWinAfter } from '../scripts/ui/levelKit/lvEndings';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
-import { call, wait } from '../scripts/ui/levelKit/lvSteps';
 
 export const TEAPOT = 35;
 /** The consoles' own scales, given back when one is taken. */

@@ -4,7 +4,8 @@ import { registerComponent, type Node, type SpriteFrame } from '../engine';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
-import { consoleWinAfter, setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { consoleWinAfter } from '../scripts/ui/levelKit/lvEndings';
+import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, emit } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 

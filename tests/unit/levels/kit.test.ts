@@ -4,7 +4,8 @@ import { Component, director, input, Node, registerComponent } from '../../../sr
 import { answerDrop, type DropRule } from '../../../src/scripts/ui/levelKit/lvDrops';
 import { anchorWithin, boxOverlap } from '../../../src/scripts/ui/levelKit/lvGeometry';
 import { act, call, LvClock, wait } from '../../../src/scripts/ui/levelKit/lvSteps';
-import { wireAxisDrag, wireHold } from '../../../src/scripts/ui/levelKit/lvTaps';
+import { wireAxisDrag } from '../../../src/scripts/ui/levelKit/lvMovement';
+import { wireHold } from '../../../src/scripts/ui/levelKit/lvTaps';
 import { moveBy } from '../../../src/engine';
 
 class Owner extends Component {}

@@ -1,5 +1,5 @@
-// Geometry the level scripts share: world anchors, drop hit tests, re-parenting in place and
-// points picked in an area. Hit tests work on inactive nodes too (a dropped item is hidden
+// Geometry the level scripts share: world anchors, a figure's middle, drop hit tests,
+// re-parenting in place and points picked in an area. Hit tests work on inactive nodes too (a dropped item is hidden
 // while the level tests it).
 import { random, Vec2, type Node, type Vec2Like } from '../../../engine';
 
@@ -22,6 +22,17 @@ export function anchorWithin(radius: Radius): HitTest {
 }
 /** Overlap of the two world bounding boxes. */
 export const boxOverlap: HitTest = (item, target) => item.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld());
+
+/** The world centre of a figure's rect (for a figure anchored at its feet: the anchor raised by half its height). */
+export function figureMiddle(n: Node): Vec2 {
+  const r = n.getLocalRect();
+  return n.convertToWorldSpaceAR({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+}
+
+/** A drop whose anchor lies closer to the target figure's middle than the radius. */
+export function nearMiddle(radius: (target: Node) => number): HitTest {
+  return (item, target) => Vec2.distance(item.convertToWorldSpaceAR({ x: 0, y: 0 }), figureMiddle(target)) < radius(target);
+}
 
 export const halfWidth = (t: Node): number => scaledWidth(t) / 2;
 export const halfHeight = (t: Node): number => scaledHeight(t) / 2;

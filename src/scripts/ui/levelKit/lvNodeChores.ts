@@ -1,8 +1,10 @@
-// Small node chores every level repeats: show or hide a few nodes, put a picture on a sprite,
-// swap one pose for another in place, and the vek console win.
+// Small node chores every level repeats: show or hide a few nodes, swap one pose for another
+// (in place or not), put a picture on a sprite, reach a node's frame player or put it back on
+// its first picture, and take away an item's behaviour.
 import { Sprite, type Node, type SpriteFrame } from '../../../engine';
+import { frame_anim } from '../../level/level_common/frame_anim';
+import { tool } from '../../level/level_common/tool';
 import { placeAtWorld, worldAnchor } from './lvGeometry';
-import type { vek_hob_LvPageBase } from '../base/vek_hob_LvPageBase';
 
 export type MaybeNode = Node | null | undefined;
 
@@ -11,10 +13,10 @@ export function setShown(on: boolean, ...nodes: MaybeNode[]): void {
   for (const n of nodes) if (n) n.active = on;
 }
 
-/** The node's sprite shows `frame` (nothing when either is missing). */
-export function setFrame(node: MaybeNode, frame: SpriteFrame | null | undefined): void {
-  const sp = node?.getComponent(Sprite);
-  if (sp && frame) sp.spriteFrame = frame;
+/** Shows one pose and hides the others. */
+export function swapPose(show: MaybeNode, ...hide: MaybeNode[]): void {
+  setShown(false, ...hide);
+  setShown(true, show);
 }
 
 /** Hides `from` and shows `to` where `from` stands on screen. */
@@ -24,16 +26,24 @@ export function swapInPlace(from: MaybeNode, to: MaybeNode): void {
   setShown(true, to);
 }
 
-/** Seconds from taking the console to the win. */
-export const CONSOLE_WIN_SEC = 2;
+/** The node's sprite shows `frame` (nothing when either is missing). */
+export function setFrame(node: MaybeNode, frame: SpriteFrame | null | undefined): void {
+  const sp = node?.getComponent(Sprite);
+  if (sp && frame) sp.spriteFrame = frame;
+}
 
-/** The console is taken: input stays blocked, the given nodes go, the brother hops, then the win. */
-export function consoleWin(page: vek_hob_LvPageBase, ...hide: MaybeNode[]): void { consoleWinAfter(page, CONSOLE_WIN_SEC, ...hide); }
+/** The node's frame player, when it has one. */
+export function framePlayer(node: MaybeNode): frame_anim | null { return node?.getComponent(frame_anim) ?? null; }
 
-/** The console win with the brother's hop lasting `sec` s before the result. */
-export function consoleWinAfter(page: vek_hob_LvPageBase, sec: number, ...hide: MaybeNode[]): void {
-  page.show_mask(true);
-  setShown(false, ...hide);
-  page.winBrother_anim();
-  page.after(sec, () => page.win_anim());
+/** The node's frame player stops and shows its first picture again. */
+export function firstFrame(node: MaybeNode): void {
+  const anim = node?.getComponent(frame_anim);
+  anim?.stop_anim();
+  setFrame(node, anim?.sprite_frames[0]);
+}
+
+/** The node loses its item behaviour: no longer collectable, it stays where it is. */
+export function dropItemBehaviour(node: MaybeNode): void {
+  const item = node?.getComponent(tool);
+  if (node && item) node.removeComponent(item);
 }

@@ -1,8 +1,9 @@
 // Level timelines. Every delay of a level runs on its page: `after` uses the page's scheduler
 // (cancelled when the page goes) and `timeout` is a plain engine timeout that still does
 // nothing once the page is gone. Scripted scenes are short lists of steps (wait, tween, a
-// frame player's end) run one after another.
+// frame player's end) run one after another, or side by side.
 import { callFunc, director, log, sequence, type Action, type Component, type Node } from '../../../engine';
+import { frame_anim } from '../../level/level_common/frame_anim';
 
 export type Next = () => void;
 export type Step = (next: Next, clock: LvClock) => void;
@@ -76,6 +77,11 @@ export const wait = (sec: number): Step => (next, clock) => { clock.after(sec, n
 export const call = (fn: () => void): Step => (next) => { fn(); next(); };
 /** Runs an action on a node and goes on when it ends. */
 export const act = (node: Node, action: Action): Step => (next) => { node.runAction(sequence(action, callFunc(next))); };
+/** A tween step on a scene node; a node the prefab lacks is skipped, so the scene goes on. */
+export const actOn = (node: Node | null | undefined, action: Action): Step => (next, clock) => {
+  if (node) act(node, action)(next, clock);
+  else next();
+};
 /** Plays a frame player once and goes on at its end. */
 export const playOnce = (anim: FramePlayer | null | undefined): Step => (next) => {
   if (!anim) {
@@ -101,6 +107,12 @@ export const playOnceWithMid = (anim: FramePlayer | null | undefined, index: num
   }
   anim.play_once(next, mid, index);
 };
+/**
+ * Plays the node's frames once as a step: `atFrame` runs when frame `index` shows (at once when
+ * the node has no frame player), and the scene goes on at the end of the frames.
+ */
+export const playOnceWith = (node: Node | null | undefined, index: number, atFrame: () => void): Step =>
+  playOnceWithMid(node?.getComponent(frame_anim), index, atFrame);
 /** Runs several steps at once and goes on when the last has ended. */
 export const together = (...steps: Step[]): Step => (next, clock) => {
   let left = steps.length;
@@ -110,6 +122,8 @@ export const together = (...steps: Step[]): Step => (next, clock) => {
   }
   for (const s of steps) clock.run([s], () => { if (--left === 0) next(); });
 };
+/** Several steps in order as one step (a strand of a `together`). */
+export const inOrder = (...steps: Step[]): Step => (next, clock) => clock.run(steps, next);
 
 /** UTF-16 units of a line: each counts for the time a bubble stays open. */
 export const textUnits = (text: string | null | undefined): number => (text ?? '').length;

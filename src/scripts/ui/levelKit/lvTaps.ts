@@ -1,6 +1,6 @@
 // Touch wiring of level objects. A tap reports its player action, marks a recording highlight
 // where a recorder runs, then runs the level's step. Gestures: press-and-hold with a move
-// tolerance, and a drag along one axis between limits.
+// tolerance, and a press that a slipping finger lifts. (Drags live with the movement.)
 import { NodeEvent, Vec2, type Component, type EventTouch, type Node } from '../../../engine';
 import { clip, reportAction } from './lvServices';
 
@@ -19,7 +19,7 @@ export interface TapOptions {
 }
 
 /** A level that has its result takes no more touches (its page is still up for a frame or two). */
-function ended(owner: Component): boolean { return (owner as { ended?: boolean }).ended === true; }
+export function ended(owner: Component): boolean { return (owner as { ended?: boolean }).ended === true; }
 
 /** Wires a tap on `node` for `owner` (removed with it); the result unwires it. */
 export function wireTap(owner: Component, node: Node | null | undefined, opts: TapOptions, step: (e: EventTouch) => void): () => void {
@@ -104,36 +104,20 @@ export function wireHold(owner: Component, node: Node, opts: HoldOptions): () =>
   };
 }
 
-export interface AxisDragOptions {
-  axis: 'x' | 'y';
-  min: number;
-  max: number;
-  /** Each drag step along the axis, before it is applied (unclamped). */
-  onStep?: (delta: number) => void;
-  onMove?: (value: number) => void;
-  onRelease?: (value: number) => void;
-}
+/** A single move step longer than this (px, on either axis) lifts a press. */
+export const PRESS_SLIP_PX = 15;
 
-/** Drags a node along one axis of its parent, kept between the limits. The result unwires it. */
-export function wireAxisDrag(owner: Component, node: Node, opts: AxisDragOptions): () => void {
-  const move = (e: EventTouch) => {
-    const parent = node.parent;
-    if (!parent || ended(owner)) return;
-    const now = parent.convertToNodeSpaceAR(e.getLocation());
-    const before = parent.convertToNodeSpaceAR(e.getPreviousLocation());
-    const d = opts.axis === 'x' ? now.x - before.x : now.y - before.y;
-    opts.onStep?.(d);
-    const v = Math.min(opts.max, Math.max(opts.min, node[opts.axis] + d));
-    node[opts.axis] = v;
-    opts.onMove?.(v);
-  };
-  const up = () => { if (!ended(owner)) opts.onRelease?.(node[opts.axis]); };
-  node.on(NodeEvent.TOUCH_MOVE, move, owner);
+/**
+ * A press on a node (a scale pressed down): `down` on touch start; `up` on touch end, cancel,
+ * or a move whose single step slips more than `PRESS_SLIP_PX` on either axis.
+ */
+export function wirePress(owner: Component, node: Node | null | undefined, down: () => void, up: () => void): void {
+  if (!node) return;
+  node.on(NodeEvent.TOUCH_START, down, owner);
+  node.on(NodeEvent.TOUCH_MOVE, (e: EventTouch) => {
+    const d = e.getDelta();
+    if (Math.abs(d.x) > PRESS_SLIP_PX || Math.abs(d.y) > PRESS_SLIP_PX) up();
+  }, owner);
   node.on(NodeEvent.TOUCH_END, up, owner);
   node.on(NodeEvent.TOUCH_CANCEL, up, owner);
-  return () => {
-    node.off(NodeEvent.TOUCH_MOVE, move, owner);
-    node.off(NodeEvent.TOUCH_END, up, owner);
-    node.off(NodeEvent.TOUCH_CANCEL, up, owner);
-  };
 }

@@ -1,90 +1,16 @@
-// Idioms of the later vek levels: the two-door fridge that hands out one item, a shake made of
-// small moves repeated until a plain timer stops it, the boy's nervous nudges and his fall to
-// the floor, and grandfather with his teas, his hops to the toilet and his blow.
-import { jumpTo, moveBy, repeatForever, rotateTo, sequence, spawn, type Ease, type Node, type SpriteFrame } from '../../../engine';
-import { actOn } from './lvIdioms_qk';
-import type { LvPageFrame } from '../levelKit/lvFrame';
-import { setFrame, setShown } from '../levelKit/lvNodeChores';
-import { clip, reportAction } from '../levelKit/lvServices';
-import { call, wait, type Step } from '../levelKit/lvSteps';
-import type { ToolAnswer } from '../levelKit/lvContracts';
-import { boxOverlap } from '../levelKit/lvGeometry';
-import { vek_hob_LvPageBase } from './vek_hob_LvPageBase';
-
-/** A level with the two-door fridge (`frige_state` counts the open doors). */
-export interface FridgeLevel extends LvPageFrame {
-  frige_state: number;
-  door1: Node | null;
-  door2: Node | null;
-  doorOpen1: SpriteFrame | null;
-  doorOpen2: SpriteFrame | null;
-}
-
-/** Each fridge tap opens the next door ("openfrige"); the second shows `item`. Later taps do nothing and report nothing (no key: nothing ever). */
-export function wireFridge(page: FridgeLevel, fridge: Node | null | undefined, key: string | undefined, item: () => Node | null | undefined): () => void {
-  return page.tap(fridge, {}, () => {
-    if (page.frige_state >= 2) return;
-    clip(0, 0.5);
-    if (key) reportAction(key);
-    page.frige_state++;
-    page.playEffect('openfrige');
-    if (page.frige_state === 1) {
-      setFrame(page.door1, page.doorOpen1);
-      return;
-    }
-    setFrame(page.door2, page.doorOpen2);
-    setShown(true, item());
-  });
-}
-
-/** Where a shaken node ends up when its shake stops. */
-export type ShakeEnd = 'origin' | 'start' | 'stay';
-
-/**
- * Shakes a node through the moves (`stepSec` each) for ever; after `seconds` a plain timeout of
- * the page stops every action of the node and puts it at its parent's origin, back where it
- * began, or leaves it.
- */
-export function shakeBy(page: LvPageFrame, node: Node | null | undefined, moves: readonly (readonly [number, number])[], stepSec: number, seconds: number, end: ShakeEnd): void {
-  if (!node) return;
-  const start = node.getPosition();
-  node.runAction(repeatForever(sequence(moves.map(([dx, dy]) => moveBy(stepSec, dx, dy)))));
-  page.timeout(seconds, () => {
-    if (!node.isValid) return;
-    node.stopAllActions();
-    if (end === 'origin') node.setPosition(0, 0);
-    else if (end === 'start') node.setPosition(start.x, start.y);
-  });
-}
-
-/** `count` moves alternating by (dx, dy) and (-dx, -dy). */
-export const alternating = (dx: number, dy: number, count: number): [number, number][] =>
-  Array.from({ length: count }, (_, i) => (i % 2 === 0 ? [dx, dy] : [-dx, -dy]));
-
-/** Small sideways moves of a node, `sec` each, in turn (a nervous reach). */
-export const nudgeX = (node: Node | null | undefined, dxs: readonly number[], sec: number, ease?: Ease): Step[] =>
-  dxs.map((dx) => actOn(node, ease ? moveBy(sec, dx, 0).easing(ease) : moveBy(sec, dx, 0)));
-
-/**
- * The boy hits the floor: the falling pose turns invisible and upright, the fallen one shows
- * with "boxing"; a second later the falling pose goes.
- */
-export function hitFloorSteps(page: LvPageFrame, falling: Node | null | undefined, fallen: Node | null | undefined): Step[] {
-  return [
-    call(() => {
-      if (falling) {
-        falling.opacity = 0;
-        falling.angle = 0;
-      }
-      setShown(true, fallen);
-      page.playEffect('boxing');
-    }),
-    wait(1),
-    call(() => setShown(false, falling)),
-  ];
-}
-
-// ---- grandfather and his tea (the levels where he sits on the console) -------------------
+// Grandfather's tea, in the vek levels where he sits over the console: the level base with
+// his cast and the fridge holding the teapot, the three cups he is poured, the stomach ache
+// that sends him hopping to the toilet, and the blow he deals the boy who reaches too soon.
+import { jumpTo, moveBy, rotateTo, spawn, type Node, type SpriteFrame } from '../../../engine';
+import { vek_hob_LvPageBase } from '../base/vek_hob_LvPageBase';
+import type { ToolAnswer } from './lvContracts';
+import { shakeBy } from './lvEffects';
+import type { FridgeLevel } from './lvFurniture';
+import { boxOverlap } from './lvGeometry';
+import { alternating, nudgeX } from './lvMovement';
+import { setFrame, setShown } from './lvNodeChores';
+import { clip, reportAction } from './lvServices';
+import { actOn, call, wait, type Step } from './lvSteps';
 
 /**
  * Base of the levels where grandfather sits over the console and takes three cups of tea from
@@ -227,24 +153,4 @@ export function grandpaBlow(g: TeaGrandpa): void {
       g.hittenBrother?.runAction(spawn(moveBy(0.6, 500, 100), rotateTo(0.6, 0)));
     }),
   ], { keepBlocked: true });
-}
-
-/**
- * Bad ending 2 of the water levels: the boy jumps into the water beside the ring (0.1 s, a jump
- * of 0.8 s, "jumping"), only the ring is left, and a second later the loss.
- */
-export function jumpIntoWater(page: vek_hob_LvPageBase, boy: Node | null | undefined, ring: Node | null | undefined): void {
-  clip(0, 10);
-  setShown(true, boy, ring);
-  if (ring) ring.opacity = 1;
-  page.scripted([
-    wait(0.1),
-    actOn(boy, jumpTo(0.8, ring?.x ?? 0, ring?.y ?? 0, 150, 1)),
-    call(() => {
-      page.playEffect('jumping');
-      if (boy) boy.opacity = 0;
-      if (ring) ring.opacity = 255;
-    }),
-    wait(1),
-  ], { keepBlocked: true, done: () => page.fail_anim(2) });
 }
