@@ -5,7 +5,7 @@ import {
   fadeIn, moveBy, registerComponent, repeat, repeatForever, rotateBy, scaleTo, sequence, spawn, type Node, type SpriteFrame,
 } from '../engine';
 import type { frame_anim } from '../scripts/level/level_common/frame_anim';
-import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { framePlayer, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
@@ -25,8 +25,6 @@ export const FAIL_K = 1.7;
 /** Grandpa answers one tap per this many seconds. */
 export const GRANDPA_TAP_GAP = 0.4;
 export const FLOAT_HEIGHT = 300;
-
-const frames = (n: Node | null | undefined) => n?.getComponent('frame_anim') as frame_anim | null | undefined;
 
 export class dob_lv04 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -162,14 +160,14 @@ export class dob_lv04 extends dob_hob_LvPageBase {
     setShown(true, mother);
     const shock = () => {
       this.electricity = holdEffect(this, 'electricity');
-      const anim = frames(mother);
+      const anim = framePlayer(mother);
       if (!anim) return;
       anim.sprite_frames = this.dian_Mother;
       anim.duration = 0.05;
       anim.play_loop();
     };
     this.scripted([
-      playOnce(frames(mother)),
+      playOnce(framePlayer(mother)),
       call(() => {
         this.playEffect('open');
         setShown(false, this.door1);

@@ -2,8 +2,7 @@
 // starts a chain of nested boxes that ends in a letter and a crow, and the picture on the wall
 // hides the father as a monster.
 import { jumpTo, moveBy, registerComponent, rotateBy, sequence, type Node } from '../engine';
-import { frame_anim } from '../scripts/level/level_common/frame_anim';
-import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { framePlayer, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import { crowCrossing, wireSlideSum } from '../scripts/ui/levelKit/lvMovement';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
@@ -65,7 +64,7 @@ export class dob_lv07 extends dob_hob_LvPageBase {
       reportAction('level7_box', 1);
       setShown(false, this.mother);
       setShown(true, this.mother_touch2);
-      this.clock.run([playOnce(this.motherFrames(this.mother_touch2)), call(() => this.opened(this.box1, this.box2))]);
+      this.clock.run([playOnce(framePlayer(this.mother_touch2)), call(() => this.opened(this.box1, this.box2))]);
     });
     this.tap(this.box2, { once: true, key: 'level7_box', value: 2, clip: [0, 2] }, () => {
       this.reach(-15, 0, () => this.opened(this.box2, this.box3));
@@ -86,8 +85,6 @@ export class dob_lv07 extends dob_hob_LvPageBase {
 
   override onDestroy(): void { this.clock.cancelAll(); }
 
-  private motherFrames(n: Node | null): frame_anim | null { return n?.getComponent(frame_anim) ?? null; }
-
   /** A box opens: "open", it goes and what lay inside shows. */
   private opened(box: Node | null, ...inside: (Node | null)[]): void {
     this.playEffect('open');
@@ -103,7 +100,7 @@ export class dob_lv07 extends dob_hob_LvPageBase {
       return;
     }
     m.runAction(moveBy(0.1, dx, dy));
-    this.clock.run([playOnce(this.motherFrames(m)), call(then)]);
+    this.clock.run([playOnce(framePlayer(m)), call(then)]);
   }
 
   /** The letter jumps out of the last box to where it is read. */
@@ -135,12 +132,12 @@ export class dob_lv07 extends dob_hob_LvPageBase {
     const reacher = this.mother_touch, picture = this.picture;
     setShown(true, reacher);
     this.clock.run([
-      untilFrame(this.motherFrames(reacher), 1),
+      untilFrame(framePlayer(reacher), 1),
       call(() => {
         this.playEffect('bullFather');
         picture?.runAction(sequence(...Array.from({ length: 10 }, () => [moveBy(0.04, 10, 0), moveBy(0.04, -10, 0)]).flat()));
       }),
-      playOnce(this.motherFrames(picture)),
+      playOnce(framePlayer(picture)),
       ...this.flight(),
       call(() => this.fail_anim(2)),
     ]);

@@ -2,13 +2,12 @@
 // dropped on the shoes, fishes it out; dropped on the pond it fishes out the father as an ugly
 // mermaid. A bare hand in the shoes meets the stink. The pond itself only wobbles.
 import { delayTime, jumpTo, moveBy, registerComponent, repeat, rotateBy, scaleTo, sequence, spawn, type Node } from '../engine';
-import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
 import { wobble } from '../scripts/ui/levelKit/lvEffects';
-import { firstFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { firstFrame, framePlayer, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { act, actOn, call, playOnce, type Step, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 
@@ -72,15 +71,13 @@ export class dob_lv08 extends dob_hob_LvPageBase {
 
   override onDestroy(): void { this.clock.cancelAll(); }
 
-  private frames(n: Node | null): frame_anim | null { return n?.getComponent(frame_anim) ?? null; }
-
   /** A hand in the shoes: the stink knocks the mother over (bad ending 2). Input stays open. */
   private stink_anim(): void {
     clip(0, 5);
     setShown(false, this.mother);
     setShown(true, this.mother_touch);
     this.clock.run([
-      playOnce(this.frames(this.mother_touch)),
+      playOnce(framePlayer(this.mother_touch)),
       call(() => setShown(true, this.stink)),
       wait(0.5),
       actOn(this.mother_touch, sequence(delayTime(1), rotateBy(0.3, 100))),
@@ -103,7 +100,7 @@ export class dob_lv08 extends dob_hob_LvPageBase {
     setShown(true, fisher, father);
     father?.setScale(-0.8, 0.8);
     this.clock.run([
-      playOnce(this.frames(fisher)),
+      playOnce(framePlayer(fisher)),
       call(() => fisher?.runAction(repeat(sequence(moveBy(0.04, 0, 10), moveBy(0.04, 0, -10)), 500))),
       wait(1),
       together(
@@ -138,7 +135,7 @@ export class dob_lv08 extends dob_hob_LvPageBase {
     const fisher = this.mother_fish2, money = this.money;
     setShown(true, fisher);
     this.clock.run([
-      playOnce(this.frames(fisher)),
+      playOnce(framePlayer(fisher)),
       wait(0.7),
       call(() => {
         firstFrame(fisher);

@@ -6,7 +6,6 @@ import {
   jumpBy, moveBy, moveTo, NodeEvent, registerComponent, repeat, repeatForever, rotateBy, scaleBy, scaleTo, sequence, spawn,
   type EventTouch, type Node,
 } from '../engine';
-import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
@@ -14,7 +13,7 @@ import { anchorWithin, boxOverlap, scaledWidth, worldAnchor } from '../scripts/u
 import { wobble } from '../scripts/ui/levelKit/lvEffects';
 import { takeMoney } from '../scripts/ui/levelKit/lvEndings';
 import { actOn, call, playOnce, playOnceWith, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
-import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { framePlayer, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 
 export const AXE_TYPE = 9;
@@ -75,8 +74,6 @@ export class dob_lv10 extends dob_hob_LvPageBase {
   }
 
   override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
-
-  private frames(n: Node | null): frame_anim | null { return n?.getComponent(frame_anim) ?? null; }
 
   /** One drag step on the dialogue: it follows sideways until it reaches a stop, then stays. */
   private slide(dx: number): void {
@@ -152,7 +149,7 @@ export class dob_lv10 extends dob_hob_LvPageBase {
       actOn(pole, moveTo(sec, p.x, p.y))(next, clock);
     };
     this.clock.run([
-      playOnce(this.frames(this.cut_mother)),
+      playOnce(framePlayer(this.cut_mother)),
       call(() => {
         setShown(false, this.bambooFake);
         setShown(true, pole);

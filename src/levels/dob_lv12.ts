@@ -2,11 +2,10 @@
 // of its door, and eating it makes the mother grow tall enough to take the money. The ice
 // mushroom freezes her, the pink one poisons her, and the big one is the father in disguise.
 import { delayTime, jumpBy, moveBy, registerComponent, repeat, repeatForever, rotateBy, rotateTo, scaleTo, sequence, type Node } from '../engine';
-import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import { actOn, call, playOnce, playOnceWith, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
-import { setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
+import { framePlayer, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 
 export const ICE_LINE = '啊！透心凉，心飞扬';
@@ -81,8 +80,6 @@ export class dob_lv12 extends dob_hob_LvPageBase {
   }
 
   override onHide(): void { this.clock.cancelAll(); }
-
-  private frames(n: Node | null): frame_anim | null { return n?.getComponent(frame_anim) ?? null; }
 
   door_anim(): void {
     this.playEffect('open');
@@ -232,7 +229,7 @@ export class dob_lv12 extends dob_hob_LvPageBase {
     this.show_mask(true);
     this.after(1.1, () => big?.runAction(repeat(sequence(scaleTo(0.1, 3.5), scaleTo(0.1, 3)), 9)));
     this.clock.run([
-      playOnce(this.frames(reach)),
+      playOnce(framePlayer(reach)),
       call(() => this.playEffect('jump')),
       actOn(big, sequence(scaleTo(0.2, 3), scaleTo(0.2, 3.5), delayTime(1))),
       call(() => {
@@ -260,7 +257,7 @@ export class dob_lv12 extends dob_hob_LvPageBase {
 
   /** Four punches, one every 0.4 s; each lands with "boxing" and a jolt of the mother. */
   private punches(): void {
-    const punch = this.frames(this.father);
+    const punch = framePlayer(this.father);
     for (let k = 1; k <= 4; k++) {
       this.after(0.4 * k, () => punch?.play_once(() => {
         this.playEffect('boxing');

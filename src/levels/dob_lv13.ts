@@ -4,7 +4,6 @@
 import {
   fadeOut, jumpTo, moveBy, registerComponent, repeat, rotateBy, rotateTo, scaleTo, sequence, spawn, type Node, type SpriteFrame,
 } from '../engine';
-import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
@@ -12,7 +11,7 @@ import { boxOverlap, placeAtWorld, worldAnchor, type HitTest } from '../scripts/
 import { scaleSteps } from '../scripts/ui/levelKit/lvEffects';
 import { takeMoney } from '../scripts/ui/levelKit/lvEndings';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
-import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
+import { framePlayer, setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, playOnce, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 
@@ -98,8 +97,6 @@ export class dob_lv13 extends dob_hob_LvPageBase {
 
   override onHide(): void { this.clock.cancelAll(); }
 
-  private frames(n: Node | null): frame_anim | null { return n?.getComponent(frame_anim) ?? null; }
-
   /** The scissors cut the stuck curtain: the screwdriver shows; the scissors go back to the bar. */
   jian_anim(done: DropAnswer): void {
     if (this.driverGet) {
@@ -170,7 +167,7 @@ export class dob_lv13 extends dob_hob_LvPageBase {
         setShown(true, this.father_bom);
         this.boming?.runAction(fadeOut(0.1));
       }),
-      playOnce(this.frames(cutter)),
+      playOnce(framePlayer(cutter)),
       actOn(cutter, rotateTo(0.15, -90)),
       call(() => {
         setShown(true, this.tang1);
@@ -194,7 +191,7 @@ export class dob_lv13 extends dob_hob_LvPageBase {
         setShown(false, this.bomb, this.line1, this.line2_break);
         this.boming?.runAction(fadeOut(0.1));
       }),
-      playOnce(this.frames(flyer)),
+      playOnce(framePlayer(flyer)),
       call(() => flyer?.runAction(repeat(rotateBy(0.05, 180), 30))),
       actOn(flyer, spawn(scaleTo(1, 0.1), jumpTo(1, 1300, 900, 200, 1))),
       call(() => {
@@ -232,7 +229,7 @@ export class dob_lv13 extends dob_hob_LvPageBase {
         this.playEffect('hit');
         this.show_mask(false);
       };
-      const anim = this.frames(this.box);
+      const anim = framePlayer(this.box);
       if (anim) anim.play_once(undefined, open, 1);
       else open();
     });

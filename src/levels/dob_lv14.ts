@@ -5,7 +5,6 @@ import {
   delayTime, hide, jumpTo, moveBy, moveTo, registerComponent, repeat, repeatForever, scaleBy, scaleTo, sequence, spawn,
   type Node, type SpriteFrame,
 } from '../engine';
-import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { tool } from '../scripts/level/level_common/tool';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
@@ -14,7 +13,7 @@ import { boxOverlap, placeAtWorld, reparentKeepWorld, worldAnchor } from '../scr
 import { pulse } from '../scripts/ui/levelKit/lvEffects';
 import { takeMoney } from '../scripts/ui/levelKit/lvEndings';
 import { knockMotherAside } from '../scripts/ui/levelKit/lvFamily';
-import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
+import { framePlayer, setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, playOnce, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { reportAction } from '../scripts/ui/levelKit/lvServices';
 
@@ -92,8 +91,6 @@ export class dob_lv14 extends dob_hob_LvPageBase {
 
   override onHide(): void { this.clock.cancelAll(); }
 
-  private frames(n: Node | null): frame_anim | null { return n?.getComponent(frame_anim) ?? null; }
-
   /** The dog sniffs what lies on its dish, then reacts to it. */
   smellAnim(type: number): void {
     this.show_mask(true);
@@ -154,7 +151,7 @@ export class dob_lv14 extends dob_hob_LvPageBase {
 
   /** The dog runs on its frames `a` and `b` of `dogArr`. */
   private runWith(a: number, b: number): void {
-    const anim = this.frames(this.runDog1);
+    const anim = framePlayer(this.runDog1);
     const list = [this.dogArr[a], this.dogArr[b]].filter((f): f is SpriteFrame => !!f);
     if (!anim || list.length === 0) return;
     anim.sprite_frames = list;
@@ -237,13 +234,13 @@ export class dob_lv14 extends dob_hob_LvPageBase {
     if (dark) {
       this.only1 = true;
       done(true);
-      this.clock.run([playOnce(this.frames(this.zhao)), call(() => {
+      this.clock.run([playOnce(framePlayer(this.zhao)), call(() => {
         setShown(true, this.light, this.money);
         this.show_mask(false);
       })]);
       return;
     }
-    this.clock.run([playOnce(this.frames(this.zhao)), call(() => setShown(true, this.light))]);
+    this.clock.run([playOnce(framePlayer(this.zhao)), call(() => setShown(true, this.light))]);
     this.after(3, () => {
       this.show_mask(false);
       swapPose(this.mother, this.zhao);

@@ -5,14 +5,13 @@ import {
   delayTime, fadeIn, fadeOut, jumpBy, jumpTo, moveBy, moveTo, registerComponent, repeatForever, scaleTo, sequence, spawn,
   type Node, type SpriteFrame,
 } from '../engine';
-import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { knockMotherAside } from '../scripts/ui/levelKit/lvFamily';
 import { actOn, call, playOnceWith, wait } from '../scripts/ui/levelKit/lvSteps';
-import { setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
+import { framePlayer, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
 
 export const RICE_TYPE = 19;
@@ -89,14 +88,12 @@ export class dob_lv15 extends dob_hob_LvPageBase {
 
   override onDestroy(): void { this.clock.cancelAll(); }
 
-  private frames(n: Node | null): frame_anim | null { return n?.getComponent(frame_anim) ?? null; }
-
   /** `times` pecks, one every 0.21 s: "btnClick" and one play of the bird's frames. */
   private peck(bird: Node | null, times: number): void {
     for (let k = 1; k <= times; k++) {
       this.after(PECK_SEC * k, () => {
         this.playEffect('btnClick');
-        this.frames(bird)?.play_once();
+        framePlayer(bird)?.play_once();
       });
     }
   }
@@ -139,7 +136,7 @@ export class dob_lv15 extends dob_hob_LvPageBase {
   }
 
   private henRuns(): void {
-    const hen = this.biddy, anim = this.frames(hen);
+    const hen = this.biddy, anim = framePlayer(hen);
     if (anim && this.biddy_run.length) {
       anim.sprite_frames = this.biddy_run;
       anim.play_loop();

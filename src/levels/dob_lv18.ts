@@ -4,13 +4,12 @@
 // giant, a touch of the bull calls the father to set it on the mother, and the red cloth on the
 // mother makes her the matador.
 import { callFunc, delayTime, jumpBy, jumpTo, moveBy, registerComponent, repeat, rotateBy, scaleTo, sequence, spawn, type Node, type SpriteFrame } from '../engine';
-import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight, scaledHeight, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { type HeldEffect, holdEffect, pulse, scaleSteps } from '../scripts/ui/levelKit/lvEffects';
-import { firstFrame, setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { firstFrame, framePlayer, setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
 import { lieInPlace, toppleMother } from '../scripts/ui/levelKit/lvFamily';
 import { slideCoverAside } from '../scripts/ui/levelKit/lvFurniture';
@@ -80,7 +79,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
   ];
 
   override onShow(): unknown {
-    this.bullRest = frames(this.bull)?.sprite_frames[0] ?? null;
+    this.bullRest = framePlayer(this.bull)?.sprite_frames[0] ?? null;
     this.tap(this.bull, { key: 'level18_bullTap' }, () => this.bullFather_anim());
     this.tap(this.cushion, {}, () => this.cushion_event());
     this.tap(this.grandpa, {}, () => {
@@ -162,7 +161,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
     const t = bull.parent.convertToNodeSpaceAR(worldAnchor(target));
     const dx = t.x - bull.x + scaledWidth(bull) / 2, dy = t.y - bull.y;
     const leg = chargeLegSec(Math.hypot(dx, dy), this.bull_speed);
-    const anim = frames(bull);
+    const anim = framePlayer(bull);
     anim?.play_loop();
     this.ghostEffect?.stop();
     this.ghostEffect = null;
@@ -222,7 +221,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
       setShown(true, changed);
       atSwap();
     };
-    const anim = frames(this.smoke);
+    const anim = framePlayer(this.smoke);
     if (!anim) {
       swap();
       atEnd();
@@ -253,7 +252,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
     this.playEffect('bird');
     const w = screenSize().width;
     this.clock.run([act(crow, moveBy(3, -(w + 2 * scaledWidth(crow)), 0)), call(() => {
-      frames(m)?.play_loop();
+      framePlayer(m)?.play_loop();
       crow.active = false;
     })]);
   }
@@ -308,7 +307,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
     ] : [];
     this.clock.run([
       (next) => {
-        const anim = frames(this.smoke1);
+        const anim = framePlayer(this.smoke1);
         const out = () => { setShown(false, this.greenCloth); next(); };
         if (anim) anim.play_once(undefined, out, SMOKE_SWAP_FRAME);
         else out();
@@ -341,7 +340,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
     const hop = sequence(callFunc(() => this.playEffect('jump')), moveBy(0.2, 0, 100), moveBy(0.2, 0, -100));
     this.clock.run([
       wait(0.2), ...nudge(), ...nudge(),
-      playOnce(frames(touch)),
+      playOnce(framePlayer(touch)),
       call(() => {
         setShown(false, touch);
         if (this.mother) {
@@ -395,8 +394,6 @@ export class dob_lv18 extends dob_hob_LvPageBase {
   }
 
 }
-
-function frames(n: Node | null | undefined): frame_anim | null { return n?.getComponent(frame_anim) ?? null; }
 
 registerComponent('dob_lv18', dob_lv18);
 
