@@ -5,7 +5,8 @@
 import { director, log, random } from '../../../engine';
 import { ChannelType, type ChannelData, type ShareRecord } from '../../../fw_hob_framework/sdk/fw_hob_IChannelCtrler';
 import { maskSecretsDeep } from '../../../fw_hob_framework/util/fw_hob_Mask';
-import { LAUNCH_FLAG_RULES, type LaunchConfigRecord } from '../../config/launchConfigDefaults';
+import { launchFlags, switchOn } from '../../config/launchConfig';
+import type { LaunchConfigRecord } from '../../config/launchConfigDefaults';
 import { iosCall } from '../../sdk/ios/iosShell';
 import { app, ctrler, isRecord, replyObject } from './ctrlerKit';
 import { writeBuiltInLaunchConfig } from './launchConfigWriter';
@@ -104,19 +105,14 @@ export class BmsHandler {
   /** Each flag is written false first, so one that resolves to true notifies again. */
   setIplaunchConfig(): void {
     const bb = app().bb;
-    const config = bb.bms_launchConfig.value ?? {};
-    for (const { flag, key } of LAUNCH_FLAG_RULES) {
+    for (const [flag, on] of launchFlags(bb.bms_launchConfig.value ?? {})) {
       bb[flag].value = false;
-      bb[flag].value = this.checkIplaunchConfig(config[key]);
+      bb[flag].value = on;
     }
   }
 
   /** "all" on, "ip" on while the address is not shielded, anything else off. */
-  checkIplaunchConfig(value: unknown): boolean {
-    if (value === 'all') return true;
-    if (value === 'ip') return !app().bb.bms_ipShield.value;
-    return false;
-  }
+  checkIplaunchConfig(value: unknown): boolean { return switchOn(value); }
 
   // ---- login and the launch channel --------------------------------------------------------
 

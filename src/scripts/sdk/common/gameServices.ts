@@ -2,8 +2,9 @@
 // controllers are made before the framework starts, and the audio controller may not exist yet
 // (or at all in a test), so a missing service is skipped, never an error.
 import { log } from '../../../engine';
+import { isAuditing, launchConfigValue } from '../../config/launchConfig';
 import { GameConst, type GameConstNamespace } from '../../config/vek_hob_const';
-import { getGameFw, gameBB } from '../../startup/gameGlobals';
+import { getGameFw } from '../../startup/gameGlobals';
 
 /** What the controllers ask of the audio controller. */
 export interface MusicControl {
@@ -44,17 +45,10 @@ export function showPanel(name: string, data?: unknown): void {
   safely('[sdk][showPanel]', () => getGameFw()?.ui?.showPanel?.(name, data));
 }
 
-/** One key of the launch configuration in force (any key may be missing or of another type). */
-export function launchConfigValue(key: string): unknown {
-  const app = getGameFw();
-  const cfg = app?.bb ? (gameBB(app).bms_launchConfig?.value as Record<string, unknown> | undefined) : undefined;
-  return cfg?.[key];
-}
+export { launchConfigValue };
 
 /** Review mode: banners stay off while `isAuditing` is the number 1. */
-export function isReviewMode(): boolean {
-  return launchConfigValue('isAuditing') === 1;
-}
+export function isReviewMode(): boolean { return isAuditing(); }
 
 /** A blackboard field's value, or nothing before the framework (or the field) exists. */
 export function bbValue(name: string): unknown {

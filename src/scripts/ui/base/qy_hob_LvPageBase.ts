@@ -8,7 +8,7 @@ import {
 import { addToolTo, tool } from '../../level/level_common/tool';
 import { tool_move } from '../../level/level_common/tool_move';
 import { LvPageFrame, type RetryMemory } from '../levelKit/lvFrame';
-import { bbValue, isZJTD, resPath } from '../levelKit/lvServices';
+import { ipShielded, isZJTD, resPath } from '../levelKit/lvServices';
 import { setShown } from '../levelKit/lvNodeChores';
 import { QY_TABLES, type LvPositionTables } from '../levelKit/lvTables';
 
@@ -52,7 +52,7 @@ export class qy_hob_LvPageBase extends LvPageFrame {
   protected get positionTables(): LvPositionTables { return QY_TABLES; }
   protected get levelMusic(): string { return 'bgm4'; }
   protected override get hasRoomCards(): boolean { return false; }
-  protected override tipsBookAllowed(): boolean { return !(isZJTD() && bbValue('bms_ipShield') === true); }
+  protected override tipsBookAllowed(): boolean { return !(isZJTD() && ipShielded()); }
   protected lvKeyPanelData(): unknown { return this.curLv === 4 ? { addKey: 1, noDouble: true } : undefined; }
 
   override setTitlePanel(panel: Parameters<LvPageFrame['setTitlePanel']>[0]): void {

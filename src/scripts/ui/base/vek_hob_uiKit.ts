@@ -1,7 +1,8 @@
 // What the game's page and panel bases share: sounds through the game's audio controller,
 // the video-badge rule and the badge search.
 import { log, type Node } from '../../../engine';
-import { bbField, gameAudio } from '../../../fw_hob_framework/ui/fw_hob_UIEnv';
+import { gameAudio } from '../../../fw_hob_framework/ui/fw_hob_UIEnv';
+import { videoIconsOn } from '../../config/launchConfig';
 
 export const CLICK_SOUND = 'resources/vek_hob_resource/audio/common/btnClick.mp3';
 export const EFFECT_DIR = 'resources/vek_hob_resource/audio/effect/';
@@ -25,12 +26,7 @@ export function stopMusic(): unknown { return audioCall('stop_music'); }
 
 /** Whether video badges may show: never with the flag off, else by the launch configuration. */
 export function canShowVideoIcon(flag = true): boolean {
-  if (flag === false) return false;
-  switch (bbField('bms_launchConfig')?.value?.videoicon) {
-    case 'all': return true;
-    case 'ip': return !!bbField('bms_ipShield')?.value;
-    default: return false;
-  }
+  return flag !== false && videoIconsOn();
 }
 
 /**

@@ -4,6 +4,8 @@
 import { log, view, type Node } from '../../../engine';
 import { cstRow, getFw } from '../../../fw_hob_framework/ui/fw_hob_UIEnv';
 import { gamePrefixOf, type GamePrefix } from '../../config/gameIds';
+
+export { ipShielded, isAuditing, launchConfig } from '../../config/launchConfig';
 import type { AchieveInfo, LvInfo } from '../../startup/staticDataTypes';
 
 /** The controllers of `fw.cls` as the level flow calls them. */
@@ -67,15 +69,12 @@ export function isQQ(): boolean { return !!getFw()?.isQQ; }
 export function isIOS(): boolean { return !!getFw()?.isIOS; }
 export function testMode(): boolean { return !!getFw()?.TestMode; }
 
-/** The launch configuration record (empty while there is none). */
-export function launchConfig(): Record<string, any> { return getFw()?.bb?.bms_launchConfig?.value ?? {}; }
 /** A blackboard field's value. */
 export function bbValue<T = unknown>(name: string): T | undefined { return getFw()?.bb?.[name]?.value as T | undefined; }
 export function setBBValue(name: string, v: unknown): void {
   const f = getFw()?.bb?.[name];
   if (f) f.value = v;
 }
-export function isAuditing(): boolean { return launchConfig().isAuditing === 1; }
 
 /** The current game's prefix, from `fw.bb.curGameId`. */
 export function currentGame(): GamePrefix | undefined { return gamePrefixOf(bbValue('curGameId')); }

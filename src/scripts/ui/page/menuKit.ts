@@ -3,8 +3,8 @@
 // of the launch configuration. Every call tolerates a controller that is not there.
 import { director, isComponentAvailable, log, repeatForever, scaleTo, sequence, type Node } from '../../../engine';
 import { AnimeLib } from '../../anime/vek_hob_AnimeLib';
-import type { LaunchConfigRecord } from '../../config/launchConfigDefaults';
-import { gameBB, getGameFw } from '../../startup/gameGlobals';
+import { isAuditing, launchConfig } from '../../config/launchConfig';
+import { getGameFw } from '../../startup/gameGlobals';
 
 type ErrText = string | null | undefined;
 
@@ -58,15 +58,7 @@ export function tofuJump(record: Record<string, unknown>): void {
   (cls()?.tofu as TofuLike | undefined)?.jumpApp(record);
 }
 
-/** The launch configuration in force (an empty record before any). */
-export function launchConfig(): Partial<LaunchConfigRecord> & Record<string, unknown> {
-  return (gameBB().bms_launchConfig.value ?? {}) as Partial<LaunchConfigRecord> & Record<string, unknown>;
-}
-
-/** Review mode: the launch switch `isAuditing` is 1. */
-export function isAuditing(config: Record<string, unknown> = launchConfig()): boolean {
-  return config?.isAuditing === 1;
-}
+export { isAuditing, launchConfig };
 
 export function toast(text: string, seconds?: number): void { getGameFw()?.ui.showToast(text, seconds); }
 

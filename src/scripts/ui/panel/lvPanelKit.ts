@@ -37,7 +37,7 @@ export function keyCount(): number {
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
-export const ipShield = (): boolean => svc.bbValue<boolean>('bms_ipShield') ?? true;
+export const ipShield = (): boolean => svc.ipShielded();
 
 /** The "mistake" close button replaces the normal one when the switch is on and the IP check let the player through. */
 export const useMistakeClose = (): boolean => svc.launchConfig().tipsclosebtn === 1 && !ipShield();

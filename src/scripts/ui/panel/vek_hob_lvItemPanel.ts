@@ -8,7 +8,7 @@ import {
 import { getItem } from '../../data/vek_mw_itemData';
 import type { ItemBarLike, LevelPageLike, ToolLike } from '../levelKit/lvContracts';
 import {
-  bbValue, isQQ, isWX, isZJTD, launchConfig, panelName, resPath, screenTap, setInputBlock, showPanel,
+  ipShielded, isQQ, isWX, isZJTD, launchConfig, panelName, resPath, screenTap, setInputBlock, showPanel,
 } from '../levelKit/lvServices';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
@@ -65,7 +65,7 @@ export class vek_hob_lvItemPanel extends vek_hob_PanelBase implements ItemBarLik
 
   get tipsCardOn(): boolean { return launchConfig().tips === 1 && (!isZJTD() || launchConfig().isAuditing === 0); }
   get labelledArrows(): boolean { return launchConfig().btntpye === 1; }
-  get jumpMode(): boolean { return bbValue('bms_ipShield') === false && this.labelledArrows && launchConfig().banner === 1; }
+  get jumpMode(): boolean { return !ipShielded() && this.labelledArrows && launchConfig().banner === 1; }
   private get hostBanner(): boolean { return isWX() || isQQ(); }
 
   // ---- init ---------------------------------------------------------------------------

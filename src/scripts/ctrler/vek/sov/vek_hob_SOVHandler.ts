@@ -6,6 +6,7 @@ import { director, log } from '../../../../engine';
 import { VideoADFailCode } from '../../../../fw_hob_framework/sdk/fw_hob_IADCtrler';
 import type { ShareRecord } from '../../../../fw_hob_framework/sdk/fw_hob_IChannelCtrler';
 import type { ShareInfo } from '../../../../fw_hob_framework/sdk/fw_hob_IShareCtrler';
+import { ipShielded } from '../../../config/launchConfig';
 import type { LaunchConfigRecord } from '../../../config/launchConfigDefaults';
 import { app, ctrler, isRecord, onceOnly } from '../ctrlerKit';
 
@@ -60,7 +61,7 @@ export class SOVHandler {
     bb.bms_ipShield.on(this.on_bms_ipShield_vc, this);
   }
 
-  get isIpShield(): boolean { return !!app().bb.bms_ipShield.value; }
+  get isIpShield(): boolean { return ipShielded(); }
 
   on_bms_launchConfig_vc(config: LaunchConfigRecord | undefined): void {
     this.vosType = config?.tips === 1 ? VOSType.VIDEO_AD : VOSType.NONE;
