@@ -9,9 +9,9 @@ import {
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { tool } from '../scripts/level/level_common/tool';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
-import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { type DropAnswer, dropItemBehaviour, type DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { dropItemBehaviour, setFrame, setShown, swapInPlace } from '../scripts/ui/levelKit/lvNodeChores';
+import { setFrame, setShown, swapInPlace } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, inOrder, together, untilFrame, wait } from '../scripts/ui/levelKit/lvSteps';
 import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';

@@ -4,9 +4,9 @@
 import { moveBy, registerComponent, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
-import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { dropItemBehaviour, type DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { dropItemBehaviour, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
 import { boltSteps } from '../scripts/ui/levelKit/lvEffects';

@@ -1,7 +1,9 @@
 // Drop tables for `using_tool`: rows tried in order, the first row whose item type, guard and
 // hit test match runs its step and answers the drop; no match sends the item back. Every
-// drop is answered exactly once, also when a row answers later (after an animation).
+// drop is answered exactly once, also when a row answers later (after an animation). Also an
+// item that stops being one.
 import { log, type Node } from '../../../engine';
+import { tool } from '../../level/level_common/tool';
 import type { HitTest } from './lvGeometry';
 
 export type DropAnswer = (used: boolean) => void;
@@ -57,4 +59,10 @@ export function answerDrop(rules: readonly DropRule[], type: unknown, item: Node
   log.log(`[${who}][using_tool] no target for item ${t}, back to its slot`);
   answer(false);
   return false;
+}
+
+/** The node loses its item behaviour: no longer collectable, it stays where it is (a prop or a target). */
+export function dropItemBehaviour(node: Node | null | undefined): void {
+  const item = node?.getComponent(tool);
+  if (node && item) node.removeComponent(item);
 }

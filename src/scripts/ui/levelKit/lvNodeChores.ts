@@ -1,9 +1,8 @@
 // Small node chores every level repeats: show or hide a few nodes, swap one pose for another
-// (in place or not), put a picture on a sprite, reach a node's frame player or put it back on
-// its first picture, and take away an item's behaviour.
+// (in place or not), put a picture on a sprite, and reach a node's frame player or put it back
+// on its first picture. The menu pages use it too, so it stays light.
 import { Sprite, type Node, type SpriteFrame } from '../../../engine';
 import { frame_anim } from '../../level/level_common/frame_anim';
-import { tool } from '../../level/level_common/tool';
 import { placeAtWorld, worldAnchor } from './lvGeometry';
 
 export type MaybeNode = Node | null | undefined;
@@ -40,10 +39,4 @@ export function firstFrame(node: MaybeNode): void {
   const anim = node?.getComponent(frame_anim);
   anim?.stop_anim();
   setFrame(node, anim?.sprite_frames[0]);
-}
-
-/** The node loses its item behaviour: no longer collectable, it stays where it is. */
-export function dropItemBehaviour(node: MaybeNode): void {
-  const item = node?.getComponent(tool);
-  if (node && item) node.removeComponent(item);
 }
