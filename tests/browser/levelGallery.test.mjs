@@ -20,7 +20,7 @@ const LANES = 4;
  * The ending shot: this long (game ms) before the end page reported the result in the Node run,
  * ahead of the page switch's fade (0.2 s) and the end page's making.
  */
-const BEFORE_RESULT_MS = 700;
+const BEFORE_RESULT_MS = 1200;
 const ROWS = join(OUTPUT, 'play-rows');
 const DIR = join(OUTPUT, 'gallery');
 const END_PAGE = 'vek_hob_lvEndPage';
