@@ -231,6 +231,9 @@ function drag(from: { x: number; y: number }, to: { x: number; y: number }, step
   director.advance(20);
 }
 
+/** The title bar's buttons a launch config may show; some hang below the bar. */
+const TITLE_BUTTONS = [['$pauseBtn', 'pause'], ['$tipsBtn', 'tips'], ['$LvAnswerBtn', 'answer'], ['$skipBtn', 'skip']] as const;
+
 /** The level page and its bars, as the staging checks see them. */
 function stagingView(env: LevelEnv): StagingView {
   return {
@@ -239,13 +242,18 @@ function stagingView(env: LevelEnv): StagingView {
       return page && /_lv\d\d$/.test(page.uiName ?? '') ? page.node : null;
     },
     bars: () => {
-      const out: { name: string; node: Node }[] = [];
+      const out: ReturnType<StagingView['bars']> = [];
       const item = env.panel('LV_ITEM')?.node?.getChildByName('barBg');
-      const title = env.panel('LV_TITLE')?.node?.getChildByName('topBar');
+      const titlePanel = env.panel('LV_TITLE');
+      const title = titlePanel?.node?.getChildByName('topBar');
       const card = env.panel('LV_ITEM')?.tipsCardItem?.node;
       if (item) out.push({ name: 'item bar', node: item });
       if (card) out.push({ name: 'free-key button', node: card });
       if (title) out.push({ name: 'title bar', node: title });
+      for (const [field, name] of TITLE_BUTTONS) {
+        const btn = titlePanel?.[field] as Node | null | undefined;
+        if (btn) out.push({ name: `title bar's ${name} button`, node: btn, evenHidden: true });
+      }
       return out;
     },
     passing: (n) => n.path.includes('/vek_hob_toastPanel'),

@@ -1,5 +1,5 @@
 // The staging checks on a small test level: a target under an opaque picture, off the screen or
-// under the item bar is caught; a fair row passes; the engine's "drawn on top" answer; and a bar
+// under the item bar or a title-bar button is caught; a fair row passes; the engine's "drawn on top" answer; and a bar
 // item let go over its own slot goes back without reaching the target beneath.
 import { describe, expect, it } from 'vitest';
 import { drawnNodesAt, moveBy, Node, Sprite, SpriteFrame, topmostDrawnNode, director } from '../../../src/engine';
@@ -27,6 +27,7 @@ describe('staging checks', () => {
     ['a target off the visible screen', [box('far', 480, 100)], 'far', /far .*off the visible screen/],
     ['a target under the item bar', [box('low', 0, -600)], 'low', /low .*under the item bar/],
     ['a target under the title bar', [box('high', 0, 620)], 'high', /high .*under the title bar/],
+    ['a target under the skip button hanging below the title bar, hidden by this config', [box('ring', 300, 450, '#c0392b', 60)], 'ring', /ring .*under the title bar's skip button/],
     ['a picture that takes the touch', [{ ...box('glass', -250, 0, '#ffffff10'), comps: [{ type: 'BlockInputEvents' }] }], 'win0', /win0 .*touch goes to .*\/glass$/],
   ] as [string, PrefabNodeData[], string, RegExp][])('%s fails the row', (_what, extra, target, finding) => {
     open(extra);

@@ -1,6 +1,6 @@
 // Staging checks: every touch a play-through row makes is one a player could make. The point
 // lies on the visible screen; a touch meant for the scene lies clear of the item bar and the
-// title bar; the touch reaches the node the row names (the dispatch's claimant is that node, a
+// title bar and its buttons; the touch reaches the node the row names (the dispatch's claimant is that node, a
 // child of it or a parent it bubbles to); and no opaque picture drawn above that node hides it.
 import { drawOrder, director, drawnNodesAt, Rect, topmostTouchNode, view, type Node, type Vec2Like } from '../../../src/engine';
 
@@ -12,8 +12,12 @@ export type TouchKind = 'tap' | 'hold' | 'drag' | 'drop' | 'spread';
 export interface StagingView {
   /** The level page's root while a level page is current, else null. */
   levelRoot(): Node | null;
-  /** The item bar's and the title bar's backgrounds, when shown. */
-  bars(): { name: string; node: Node }[];
+  /**
+   * The item bar's and the title bar's backgrounds and the title bar's buttons. A button the
+   * launch config may show (`evenHidden`) counts wherever its bar is shown: the player's config
+   * is not the test's.
+   */
+  bars(): { name: string; node: Node; evenHidden?: boolean }[];
   /** Pictures that never hide the scene: passing notes that take no touch (the toast). */
   passing(n: Node): boolean;
 }
@@ -41,7 +45,8 @@ export function touchProblems(sv: StagingView, kind: TouchKind, p: Vec2Like, tar
   const root = sv.levelRoot();
   if (root && target.isChildOf(root)) {
     for (const bar of sv.bars()) {
-      if (bar.node.activeInHierarchy && bar.node.getBoundingBoxToWorld().contains(p)) out.push(`${what}: under the ${bar.name}`);
+      const shown = bar.evenHidden ? !!bar.node.parent?.activeInHierarchy : bar.node.activeInHierarchy;
+      if (shown && bar.node.getBoundingBoxToWorld().contains(p)) out.push(`${what}: under the ${bar.name}`);
     }
   }
   if (claim) {
