@@ -18,7 +18,7 @@ import { tool } from '../../../src/scripts/level/level_common/tool';
 import '../../../src/scripts/ui/page/menuPages';
 import '../../../src/levels/allLevels';
 import { quietStart, type LogCapture } from '../support/quietStart';
-import { sceneProblems, touchProblems, type StagingView, type TouchKind } from './staging';
+import { SceneWatch, touchProblems, type StagingView, type TouchKind } from './staging';
 import { SpeechBubble } from '../../../src/scripts/ui/levelKit/lvSpeech';
 import { freshGameWorld, resetGame } from '../support/resetGame';
 
@@ -85,6 +85,8 @@ export interface LevelEnv {
   play(steps: readonly PlayStep[]): void;
   /** While set, every touch of a step is checked as one a player could make; what fails lands here (play-through rows). */
   staging: string[] | null;
+  /** Ends the scene check's open runs of moves: a piece animated off the screen at a moment and never seen in its run is reported now. */
+  settleScene(): void;
   /** While set, every touch of a step is written down here (play-through rows). */
   trace: TraceStep[] | null;
   /** The payload of the last emission of an event (a copy taken when it was sent). */
@@ -142,6 +144,10 @@ export function useLevelEnv(): LevelEnv {
     for (const k of ['events', 'actions', 'sounds'] as const) env[k].length = 0;
     env.staging = null;
     env.trace = null;
+    const watch = new SceneWatch(stagingView(env), (line) => env.staging?.push(line));
+    sceneWatch.set(env, watch);
+    env.settleScene = () => watch.settle();
+    director.on('after-frame', onFrame, env);
     vi.spyOn(vek_hob_StartUp.prototype, 'preformenceCheck').mockReturnValue('lv5:0>');
     for (const say of ['say', 'sayEnd'] as const) {
       const real = SpeechBubble.prototype[say];
@@ -203,7 +209,10 @@ export function useLevelEnv(): LevelEnv {
     env.count = (name) => env.events.filter((e) => e.name === name).length;
   });
 
+  const onFrame = (): void => { if (env.staging) sceneWatch.get(env)?.frame(); };
+
   afterEach(() => {
+    director.off('after-frame', onFrame, env);
     cap.stop();
     vi.restoreAllMocks();
     resetGame();
@@ -265,8 +274,10 @@ function peekScene(env: LevelEnv, moment: string): void {
   if (!env.staging) return;
   const page = env.page();
   const room = page?.rooms?.[page.curPage] ?? null;
-  env.staging.push(...sceneProblems(stagingView(env), moment, room));
+  sceneWatch.get(env)?.moment(moment, room);
 }
+
+const sceneWatch = new WeakMap<LevelEnv, SceneWatch>();
 
 /** Notes what keeps a player from making this touch. */
 function stage(env: LevelEnv, kind: TouchKind, p: { x: number; y: number }, target: Node, claim = true): void {

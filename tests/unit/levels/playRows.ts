@@ -85,6 +85,7 @@ export function describePlayRows(env: LevelEnv, rows: PlayRow[]): void {
       expect(env.page().uiName).toBe(levelName(row));
       const opened = director.now();
       env.play(row.steps);
+      env.settleScene();
       expectStaging(row, env.staging);
       if (!row.fixture) writeTrace(row, opened, env.trace, [...env.events].reverse().find((e) => e.name === 'LV_END_DATA_PHASE')?.at);
       expect(env.page().uiName).toBe('vek_hob_lvEndPage');
@@ -177,6 +178,7 @@ export function describePlayRows(env: LevelEnv, rows: PlayRow[]): void {
       expect(env.page().uiName).toBe('vek_hob_lvEndPage');
       expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: row.devLv, endIndex: row.end - 1 });
       expect(env.last('LV_END_DATA_PHASE').newUnlockPlate).toBeUndefined();
+      env.settleScene();
       expectStaging(row, env.staging);
     });
   });

@@ -36,12 +36,19 @@ describe('staging checks', () => {
     expect(env.staging.some((p) => finding.test(p)), env.staging.join('\n')).toBe(true);
   });
 
-  it('a picture the level animates off the screen, at a sound of its scene, fails the row; in view it passes', () => {
-    open([box('actor', 480, 0), box('friend', 0, 200)]);
+  it('a picture the level animates off the screen, at a sound of its scene, fails the row; in view, or seen in that run of moves, it passes', () => {
+    open([box('actor', 480, 0), box('friend', 0, 200), box('leaver', 200, -100), box('faller', -200, 1000)]);
     env.staging = [];
     for (const name of ['actor', 'friend']) env.node(name).runAction(moveBy(2, 10, 0));
+    env.node('leaver').runAction(moveBy(1, 800, 0)); // blown out of the room: seen leaving
+    env.run(600);
+    env.node('faller').runAction(moveBy(1, 0, -1000)); // falls in from above: seen landing
     (fw as any).cls.audio.play_effect('sound/mama');
+    expect(env.staging).toEqual([]); // the actor's run is still open
+    env.run(1600);
     expect(env.staging).toEqual([expect.stringMatching(/sound "mama": .*\/actor is animated off the screen/)]);
+    env.settleScene();
+    expect(env.staging).toHaveLength(1);
   });
 
   it('a fair row passes: a half-seen glow over the target and a toast do not hide it', () => {

@@ -84,26 +84,80 @@ function inOtherRoom(n: Node, root: Node, shown: Node | null): boolean {
 
 const animated = (n: Node): boolean => n.getNumberOfRunningActions() > 0;
 
-/**
- * At a moment of a level's scene (a sound or a line plays, the loss is reported): every picture
- * the level is animating then lies at least partly on the visible screen.
- */
-export function sceneProblems(sv: StagingView, moment: string, shownRoom: Node | null): string[] {
-  const root = sv.levelRoot();
-  if (!root) return [];
+function screenRect(): Rect {
   const v = view.getVisibleSize();
-  const screen = new Rect(-v.width / 2, -v.height / 2, v.width, v.height);
-  const out: string[] = [];
+  return new Rect(-v.width / 2, -v.height / 2, v.width, v.height);
+}
+
+/** Each shown, animated picture of the level page, but the page's frame (its view and the sliding rooms' strip move by design). */
+function eachAnimated(root: Node, fn: (n: Node) => void): void {
   const visit = (n: Node): void => {
     if (!n.active || n.opacity === 0) return;
-    // The page's frame (its view and the sliding rooms' strip) moves by design.
-    const frame = n === root || n.parent === root || n.name === 'content';
-    if (!frame && animated(n) && !inOtherRoom(n, root, shownRoom)) {
-      const box = n.getBoundingBoxToWorld();
-      if (box.width > 0 && box.height > 0 && !box.intersects(screen)) out.push(`${moment}: ${n.path} is animated off the screen`);
-    }
+    if (n !== root && n.parent !== root && n.name !== 'content' && animated(n)) fn(n);
     for (const c of n.children) visit(c);
   };
   visit(root);
-  return out;
+}
+
+const inView = (n: Node, screen: Rect): boolean => {
+  const box = n.getBoundingBoxToWorld();
+  return box.width > 0 && box.height > 0 && box.intersects(screen);
+};
+
+/**
+ * The scene check. At a moment of a level's scene (a sound or a line plays, the loss is
+ * reported) every picture the level is animating then lies at least partly on the visible
+ * screen, or is seen there at some frame of the same unbroken run of moves: a mother blown out
+ * of the room was seen leaving, an orb falling in from above is seen landing. A picture whose
+ * whole run stays off the screen is reported when that run ends (or at settle()).
+ */
+export class SceneWatch {
+  /** Animated now, with whether it has been on the screen in this run. */
+  private runs = new Map<Node, boolean>();
+  /** Off the screen at a moment and not yet seen in that run: the findings it will make. */
+  private pending = new Map<Node, string[]>();
+
+  constructor(private readonly sv: StagingView, private readonly report: (line: string) => void) {}
+
+  /** Called after every frame while the checks run. */
+  frame(): void {
+    const root = this.sv.levelRoot();
+    const now = new Map<Node, boolean>();
+    if (root) {
+      const screen = screenRect();
+      eachAnimated(root, (n) => {
+        const seen = (this.runs.get(n) ?? false) || inView(n, screen);
+        now.set(n, seen);
+        if (seen) this.pending.delete(n);
+      });
+    }
+    for (const n of this.runs.keys()) if (!now.has(n)) this.end(n);
+    this.runs = now;
+  }
+
+  moment(moment: string, shownRoom: Node | null): void {
+    const root = this.sv.levelRoot();
+    if (!root) return;
+    const screen = screenRect();
+    eachAnimated(root, (n) => {
+      if (inOtherRoom(n, root, shownRoom) || inView(n, screen) || this.runs.get(n)) return;
+      const box = n.getBoundingBoxToWorld();
+      if (box.width === 0 || box.height === 0) return;
+      if (!this.runs.has(n)) this.runs.set(n, false);
+      const lines = this.pending.get(n) ?? [];
+      lines.push(`${moment}: ${n.path} is animated off the screen`);
+      this.pending.set(n, lines);
+    });
+  }
+
+  /** Ends every run now: what was never seen is reported. */
+  settle(): void {
+    for (const n of [...this.pending.keys()]) this.end(n);
+    this.runs.clear();
+  }
+
+  private end(n: Node): void {
+    for (const line of this.pending.get(n) ?? []) this.report(line);
+    this.pending.delete(n);
+  }
 }
