@@ -4,6 +4,4 @@
 export const STAGING_TODO: Record<string, string> = {
   "dob_lv06: three orbs into the bowl summon the dragon and its money":
     "drop on rice at (0, -120): covered by dob_lv06/view/content/bg1/dragonOrbArr/dragonOrb5",
-  "vek_lv20: the seesaw throws the boy and the cabinet tips over":
-    "drop on activeNode at (-200, -380): covered by vek_lv20/view/content/room2/triRoot/triangle2",
 };
