@@ -1,7 +1,4 @@
 // Rows whose touches a player could not make yet, or whose scene plays out of view, with what
 // the staging checks find. The rows still run and must still fail their checks: a fixed row
 // leaves this list.
-export const STAGING_TODO: Record<string, string> = {
-  "dob_lv06: three orbs into the bowl summon the dragon and its money":
-    "drop on rice at (0, -120): covered by dob_lv06/view/content/bg1/dragonOrbArr/dragonOrb5",
-};
+export const STAGING_TODO: Record<string, string> = {};
