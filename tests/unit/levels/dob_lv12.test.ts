@@ -1,5 +1,6 @@
 // dob level 12: the mushrooms and the growing mother.
 import { describe, expect, it } from 'vitest';
+import { view } from '../../../src/engine';
 import { FATHER_LINE, GROW_SEC, ICE_LINE, POISON_LINE } from '../../../src/levels/dob_lv12';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
@@ -71,6 +72,18 @@ describe('dob_lv12', () => {
     expect(own()).toContain('level12_poisonTap');
     expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 12, isWin: true });
     expect(page.ended).toBe(true);
+  });
+
+  it('the poisoned mother hops in view: her middle stays on the screen, above the item bar, through all six hops', () => {
+    const page = open();
+    env.play([['arrow', 'left'], ['tap', 'mushroom2'], ['wait', 1.6]]);
+    const v = view.getVisibleSize();
+    const bar = env.panel('LV_ITEM').node.getChildByName('barBg').getBoundingBoxToWorld();
+    for (let t = 0; t < 2000; t += 50) {
+      env.run(50);
+      const c = page.die2.getBoundingBoxToWorld().center;
+      expect(Math.abs(c.x) < v.width / 2 && c.y < v.height / 2 && c.y > bar.yMax, `at ${t} ms: (${c.x}, ${c.y})`).toBe(true);
+    }
   });
 
   it('after the growth the pink mushroom\'s figures are fitted to the taller mother', () => {

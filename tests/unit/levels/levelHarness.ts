@@ -209,7 +209,8 @@ export function useLevelEnv(): LevelEnv {
     env.count = (name) => env.events.filter((e) => e.name === name).length;
   });
 
-  const onFrame = (): void => { if (env.staging) sceneWatch.get(env)?.frame(); };
+  // Frames run during the boot too, before the game's globals exist.
+  const onFrame = (): void => { if (env.staging && (globalThis as any).fw) sceneWatch.get(env)?.frame(); };
 
   afterEach(() => {
     director.off('after-frame', onFrame, env);
