@@ -1,5 +1,6 @@
 // dob level 24: the chewing gum, the fly, the frog and the snake in the grass.
 import { describe, expect, it } from 'vitest';
+import { view } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { shownOn, inBarOf } from './levelProbes';
 import { describePlayRows } from './playRows';
@@ -41,6 +42,16 @@ function open(): any {
 }
 
 describe('dob_lv24', () => {
+  it('the snake father stays in view at each turn of his walk out of the grass', () => {
+    const page = open();
+    env.play([['tap', 'grass']]);
+    for (let t = 0; t < 3000; t += 50) {
+      env.run(50);
+      const c = page.snakeFather.getBoundingBoxToWorld().center;
+      expect(Math.abs(c.x) < view.getVisibleSize().width / 2, `at ${t} ms: x ${c.x}`).toBe(true);
+    }
+  });
+
   it('the cabinet cycles 1, 2, 3, 0 (reported 1, 2, 1, 0); the gum shows in state 2 only until it is taken', () => {
     const page = open();
     const seen: boolean[] = [];
