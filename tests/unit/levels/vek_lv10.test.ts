@@ -1,5 +1,6 @@
 // vek level 10: a seedling, a rain and a tree up to the console.
 import { describe, expect, it } from 'vitest';
+import { view } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -30,6 +31,19 @@ const visible = (name: string) => env.node(name).activeInHierarchy;
 const blocked = () => (fw as any).ui.inputBlock.active;
 
 describe('vek_lv10', () => {
+  it.each([
+    ['no seedling', [['collect', 'darkCloud1'], ['drop', 14, 'whiteCloud1']]],
+    ['the white cloud on the dark one', [['collect', 'whiteCloud1'], ['drop', 12, 'darkCloud1']]],
+  ] as [string, PlayStep[]][])('the soaked boy\'s mother ends her walk in view (%s)', (_what, steps) => {
+    env.start('vek');
+    env.open(10);
+    env.play([['closeTalk'], ['arrow', 'right'], ...steps, ['wait', 6.6]]);
+    const mother = env.node('mother');
+    expect(mother.getNumberOfRunningActions()).toBe(0);
+    const c = mother.getBoundingBoxToWorld().center;
+    expect(Math.abs(c.x), `x ${c.x}`).toBeLessThan(view.getVisibleSize().width / 2);
+  });
+
   it('before the tree has grown the boy only hops twice under the console, as often as asked', () => {
     env.start('vek');
     env.open(10);
