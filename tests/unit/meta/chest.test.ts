@@ -88,6 +88,20 @@ describe('chest controls', () => {
     expect(env.banners.at(-1)).toBe('hide');
   });
 
+  it('a give-up tap in the first half second of the key view, where the tap button stood, is ignored', () => {
+    const p = open();
+    env.run(1000);
+    env.tapQuick(p.$touchBtn); // taken by the binder, whose gate then holds 500 ms
+    env.run(380);
+    for (let i = 0; i < 4; i++) env.tapQuick(p.$touchBtn); // inside the gate: energy only
+    env.run(60); // the gate is over, the key view has been up a moment
+    expect(keyViewUp(p)).toBe(true);
+    env.tap(p.$giveupBtn1);
+    expect(env.shownPanels()).toContain(CHEST);
+    env.tap(p.$giveupBtn1);
+    expect(env.shownPanels()).not.toContain(CHEST);
+  });
+
   it('on WeChat the give-up takes four taps: the third jumps 100 up and shows the banner, the fourth closes', () => {
     env.setPlatform(Platform.WECHAT_GAME);
     const p = open();

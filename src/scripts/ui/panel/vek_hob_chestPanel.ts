@@ -22,6 +22,9 @@ export const GIVEUP2_Y = -532;
 export const GIVEUP2_JUMP_Y = -432;
 /** The key view's banner waits this long off WeChat. */
 export const KEY_VIEW_BANNER_SEC = 0.02;
+/** The give-up button opens where the tap button stood: taps still hammering on it right after
+ * the bar fills must not throw the reward away. */
+export const GIVEUP_LIVE_SEC = 0.5;
 
 export class vek_hob_chestPanel extends vek_hob_PanelBase {
   $chestView: Node | null = null;
@@ -166,7 +169,12 @@ export class vek_hob_chestPanel extends vek_hob_PanelBase {
     if (this.$keyView) this.$keyView.active = true;
     if (this.$getRewardBtn) this.$getRewardBtn.active = true;
     if (!kit.gfw()?.isWX) this.scheduleOnce(this._keyViewBanner, KEY_VIEW_BANNER_SEC);
+    this.giveUpLive = false;
+    this.scheduleOnce(this._giveUpLive, GIVEUP_LIVE_SEC);
   }
+
+  private giveUpLive = true;
+  private readonly _giveUpLive = () => { this.giveUpLive = true; };
 
   private _drawBar(e: number): void {
     if (this.bar) this.bar.width = Math.min(1, Math.max(0, e)) * this.barLength + this.barMin;
@@ -200,7 +208,13 @@ export class vek_hob_chestPanel extends vek_hob_PanelBase {
   // Bound taps: the click sound and the report; the energy and the give-up count run above.
   $$touchBtn_te(): void { /* counted by the plain listener */ }
   $$giveupBtn2_te(): void { /* counted by the plain listener */ }
-  $$giveupBtn1_te(): void { kit.gfw()?.ui?.hidePanel(this); }
+  $$giveupBtn1_te(): void {
+    if (!this.giveUpLive) {
+      log.log('[ChestPanel] give-up tap right after the key view ignored');
+      return;
+    }
+    kit.gfw()?.ui?.hidePanel(this);
+  }
 
   $$getRewardBtn_te(): void {
     if (this.claimed) return;
