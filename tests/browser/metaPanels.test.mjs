@@ -3,6 +3,7 @@
 // chest of a level box, and the red packet, rating and secret promotion offered by level-end
 // pages under the launch configuration that turns each on. Screenshots of every step.
 import { check, test } from '../../tools/browser-harness.mjs';
+import { throughTalk } from './plays.mjs';
 
 const GATE_MS = 650;
 const PAGES = 'Canvas/view/pageRoot/';
@@ -136,17 +137,7 @@ test('the sign-in opens by itself on the second title visit and pays a key; a le
 /** Level 2 of vek by taps: through the opening talk, the two lower books, then the console. */
 async function playVekLv02ToWin({ page, game, tap, screenshot }) {
   const room = `${PAGES}vek_lv02/view/content/room1`;
-  const TALK = `${PANELS}vek_mw_lvTalkingPanel`;
-  for (let i = 0; i < 4; i++) {
-    await page.waitForFunction((t) => {
-      const g = window.__game, talk = g.find(t), close = g.find(`${t}/$closeBtn`), block = g.find('Canvas/inputBlock');
-      const shown = (g.state()?.panels ?? []).includes(t.split('/').pop());
-      return (shown && talk?.active && close?.active) || (!talk?.active && !block?.active);
-    }, TALK, { timeout: 15000, polling: 50 });
-    if (!(await game.find(TALK))?.active) break;
-    await tap(`${TALK}/$closeBtn`);
-    await game.waitFor(`${TALK}/$closeBtn`, 'r => !r.active', 5000);
-  }
+  await throughTalk({ page, game, tap });
   await screenshot('meta-07-level2');
   for (const name of ['book1', 'book2']) {
     await game.waitFor('Canvas/inputBlock', 'r => !r.active', 10000);

@@ -14,3 +14,21 @@ export async function playVekLv01ToWin({ page, game, tap }) {
   await page.waitForTimeout(1300);
   await tap(`${room}/gameBoy`);
 }
+
+const TALK = 'Canvas/view/panelRoot/vek_mw_lvTalkingPanel';
+
+/** Taps through a level's opening talk, when it has one, until the panel is gone. */
+export async function throughTalk({ page, game, tap }) {
+  for (let i = 0; i < 4; i++) {
+    // Either the talk is shown (not just made) and waits for its tap, or there is none and the
+    // level takes taps.
+    await page.waitForFunction((t) => {
+      const g = window.__game, talk = g.find(t), close = g.find(`${t}/$closeBtn`), block = g.find('Canvas/inputBlock');
+      const shown = (g.state()?.panels ?? []).includes(t.split('/').pop());
+      return (shown && talk?.active && close?.active) || (!talk?.active && !block?.active);
+    }, TALK, { timeout: 15000, polling: 50 });
+    if (!(await game.find(TALK))?.active) return;
+    await tap(`${TALK}/$closeBtn`);
+    await game.waitFor(`${TALK}/$closeBtn`, 'r => !r.active', 5000);
+  }
+}

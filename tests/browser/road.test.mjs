@@ -3,7 +3,7 @@
 // level runtime) level 1 to its win, the end page, the next level's start page and back to the
 // menus; and after a reload the progress is still there. Screenshots of every page.
 import { check, test } from '../../tools/browser-harness.mjs';
-import { playVekLv01ToWin } from './plays.mjs';
+import { playVekLv01ToWin, throughTalk } from './plays.mjs';
 
 /** Bound buttons take one tap per 500 ms of game time. */
 const GATE_MS = 650;
@@ -19,23 +19,6 @@ async function label(game, path) {
   return (await game.find(path))?.label ?? null;
 }
 
-const TALK = 'Canvas/view/panelRoot/vek_mw_lvTalkingPanel';
-
-/** Taps through a level's opening talk, when it has one, until the panel is gone. */
-async function throughTalk({ page, game, tap }) {
-  for (let i = 0; i < 4; i++) {
-    // Either the talk is shown (not just made) and waits for its tap, or there is none and the
-    // level takes taps.
-    await page.waitForFunction((t) => {
-      const g = window.__game, talk = g.find(t), close = g.find(`${t}/$closeBtn`), block = g.find('Canvas/inputBlock');
-      const shown = (g.state()?.panels ?? []).includes(t.split('/').pop());
-      return (shown && talk?.active && close?.active) || (!talk?.active && !block?.active);
-    }, TALK, { timeout: 15000, polling: 50 });
-    if (!(await game.find(TALK))?.active) return;
-    await tap(`${TALK}/$closeBtn`);
-    await game.waitFor(`${TALK}/$closeBtn`, 'r => !r.active', 5000);
-  }
-}
 
 /** Reloads the game and walks title → chapter (checked by `atChapter`) → the vek level select. */
 async function reloadToVekLevels({ page, game, tap }, atChapter = async () => {}) {

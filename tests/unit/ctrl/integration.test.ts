@@ -5,20 +5,8 @@
 //
 // The settings read the backend address when their module loads, so the stand-in's port is
 // chosen first and every game module is imported after it is set.
-import { createServer } from 'node:net';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { until } from '../fw/loopback';
-
-async function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const port = (s.address() as { port: number }).port;
-      s.close(() => resolve(port));
-    });
-  });
-}
+import { freePort, until } from '../fw/loopback';
 
 type Mods = {
   engine: typeof import('../../../src/engine');

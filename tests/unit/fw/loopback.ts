@@ -58,3 +58,15 @@ export async function until(check: () => boolean, what = 'condition', ms = 5000)
     await new Promise((r) => setTimeout(r, 2));
   }
 }
+
+/** A port free on the loopback right now, for a server a test starts itself. */
+export async function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const s = createServer();
+    s.once('error', reject);
+    s.listen(0, '127.0.0.1', () => {
+      const port = (s.address() as { port: number }).port;
+      s.close(() => resolve(port));
+    });
+  });
+}
