@@ -1,17 +1,20 @@
 // dob level 21: the missing right arrow.
 import { describe, expect, it } from 'vitest';
+import type { Node } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { LIVE, underTipsBook } from './liveProfile';
 
 const env = useLevelEnv();
 
 const TV_ON: PlayStep[] = [['tap', 'tvBtn'], ['wait', 0.5], ['collect', 'btnNext']];
 const SWEEP: PlayStep[] = [['collect', 'broom1'], ['drop', 30, 'bed'], ['wait', 7]];
+const WIN: PlayStep[] = [...TV_ON, ['drop', 31, '$rightBtn'], ['arrow', 'right'], ['wait', 0.5], ['tap', 'money'], ['wait', 3]];
 
 describePlayRows(env, [
   {
     name: 'dob_lv21: the button from the television brings back the right arrow to the money', game: 'dob', devLv: 21, end: 0,
-    steps: [...TV_ON, ['drop', 31, '$rightBtn'], ['arrow', 'right'], ['wait', 0.5], ['tap', 'money'], ['wait', 3]],
+    steps: WIN,
     keys: ['level21_buttonTap', 'level21_useBotton'],
   },
   {
@@ -67,6 +70,25 @@ describe('dob_lv21', () => {
   it('the broom dropped beside the bed goes back to the bar', () => {
     open([['arrow', 'left'], ['collect', 'broom1'], ['drop', 30, 'bed', { dx: 380 }]]);
     expect([count('item_wrong'), count('level21_useBroom')]).toEqual([1, 0]);
+  });
+
+  it('under the live profile the tips book stands clear of the television, and the win is played as without it', () => {
+    env.staging = [];
+    env.start('dob', LIVE);
+    env.open(21);
+    expect(underTipsBook(env, ['tvSet', 'tvBtn', 'btnNext'])).toEqual([]);
+    env.play(WIN);
+    expect(env.staging).toEqual([]);
+    expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 21, isWin: true });
+  });
+
+  it('the broom let go over any slot of the item bar, or between two, goes back to the bar', () => {
+    open([['arrow', 'left'], ['collect', 'broom1']]);
+    const bed = env.node('bed').getBoundingBoxToWorld().center;
+    const slots = (env.panel('LV_ITEM')._slots as Node[]).map((s) => s.getBoundingBoxToWorld().center);
+    const spots = [...slots, ...slots.slice(1).map((s, i) => ({ x: (s.x + slots[i].x) / 2, y: s.y }))];
+    for (const p of spots) env.play([['drop', 30, 'bed', { dx: p.x - bed.x, dy: p.y - bed.y }]]);
+    expect([count('item_wrong'), count('level21_useBroom')]).toEqual([spots.length, 0]);
   });
 
   it('a retry after the broom opens in the first room with the right arrow only', () => {
