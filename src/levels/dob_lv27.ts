@@ -201,10 +201,13 @@ export class dob_lv27 extends dob_hob_LvPageBase {
     }
     setShown(true, smoke);
     this.playEffect('smoke');
+    // Input waits for the queen: a chest tap meanwhile would bring the mother back beside her.
+    this.show_mask(true);
     this.clock.run([untilFrame(smoke?.getComponent(frame_anim), 2), call(() => {
       setShown(false, mother);
       this.queenAt(mother);
       this.crownIn = true;
+      this.show_mask(false);
     })]);
   }
 
