@@ -1,6 +1,6 @@
 // dob level 28: ring toss with the father as referee.
 import { describe, expect, it, vi } from 'vitest';
-import { director, input } from '../../../src/engine';
+import { director, drawnNodesAt, input } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { shownOn, inBarOf } from './levelProbes';
 import { describePlayRows } from './playRows';
@@ -36,6 +36,19 @@ function open(): any {
 }
 
 describe('dob_lv28', () => {
+  it('the two ladder drop areas draw nothing: the answer is not painted on the floor', () => {
+    const page = open();
+    for (const zone of [page.ladder2ActionNode, page.ladder3ActionNode]) {
+      const box = zone.getBoundingBoxToWorld();
+      const points = [box.center, { x: box.x + 5, y: box.y + 5 }, { x: box.xMax - 5, y: box.yMax - 5 }];
+      expect(points.filter((p) => drawnNodesAt(p).some((h) => h.node === zone)), zone.name).toEqual([]);
+    }
+  });
+
+  it('the throwing mother shows her picture at rest, before her frames ever play', () => {
+    expect(open().shotMother.getComponent('Sprite')?.spriteFrame?.look.glyph).toBeTruthy();
+  });
+
   it('before the ladder the ring is out of reach: two hops, the toast, no item', () => {
     const page = open();
     const toast = vi.spyOn((fw as any).ui, 'showToast');
