@@ -11,7 +11,7 @@ import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight, halfWidth, scaledHeight, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { holdEffect } from '../scripts/ui/levelKit/lvEffects';
-import { setFrame, setShown, swapInPlace } from '../scripts/ui/levelKit/lvNodeChores';
+import { setFrame, setShown, swapInPlace, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, playOnce, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { consoleWinAfter } from '../scripts/ui/levelKit/lvEndings';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
@@ -286,7 +286,8 @@ export class vek_lv13 extends vek_hob_LvPageBase {
       wait(1),
       call(() => {
         this.playEffect('jumping');
-        swapInPlace(this.front_brother, boy);
+        // The diver stands in the pool, where the prefab puts him, not where he stood before the jump.
+        swapPose(boy, this.front_brother);
         boy?.runAction(moveBy(4, 0, -200));
         this.motherComes(0);
       }),

@@ -44,6 +44,19 @@ const blocked = () => (fw as any).ui.inputBlock.active;
 const count = (name: string) => env.sounds.filter((s) => s === name).length;
 
 describe('vek_lv13', () => {
+  it('in the dive the boy sinks in the pool, from the jump until he is led off', () => {
+    env.start('vek');
+    env.open(13);
+    env.play([...TUBE, ['arrow', 'right'], ['wait', 0.5], ['drop', 20, 'swage'], ['wait', 1.2]]);
+    const page = env.page();
+    const pool = page.swage.getBoundingBoxToWorld();
+    for (let t = 0; t < 1000; t += 250) {
+      const boy = page.hiddenBrother2.getBoundingBoxToWorld().center;
+      expect([page.hiddenBrother2.activeInHierarchy, boy.x > pool.x && boy.x < pool.xMax], `${t} ms after the jump`).toEqual([true, true]);
+      env.run(250);
+    }
+  });
+
   it('a tube dropped where the woodpecker and the snake are both in range goes to the woodpecker', () => {
     env.start('vek');
     env.open(13);
