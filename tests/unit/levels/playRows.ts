@@ -54,8 +54,8 @@ function expectStaging(row: PlayRow, problems: string[]): void {
 /** Where each level's rows are written down as played, for the browser's level gallery. */
 export const TRACE_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../../test-output/play-rows');
 
-/** Adds the row's touches to its level's trace file (the rows of one level run in one file, in order). */
-function writeTrace(row: PlayRow, opened: number, trace: TraceStep[] | null, resultAt: number | undefined): void {
+/** Adds the row's touches to its level's trace file (the rows of one level run in one file, in order); the finale, which has no level-end page, writes its own. */
+export function writeTrace(row: PlayRow, opened: number, trace: TraceStep[] | null, resultAt: number | undefined): void {
   if (!trace) return;
   mkdirSync(TRACE_DIR, { recursive: true });
   const file = join(TRACE_DIR, `${levelName(row)}.json`);
