@@ -55,6 +55,16 @@ describe('dob_lv24', () => {
     expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 24, isWin: true });
   });
 
+  it('under the live profile the mother\'s clue mark waits while the father knocks her out of the room', () => {
+    env.staging = [];
+    env.start('dob', LIVE);
+    env.open(24);
+    env.play([['tap', 'grass'], ['wait', 7.5]]);
+    env.settleScene();
+    expect(env.staging).toEqual([]);
+    expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 24, isWin: false, endIndex: 0 });
+  });
+
   it('the snake father stays in view at each turn of his walk out of the grass', () => {
     const page = open();
     env.play([['tap', 'grass']]);
