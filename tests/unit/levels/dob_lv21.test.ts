@@ -1,9 +1,9 @@
 // dob level 21: the missing right arrow.
 import { describe, expect, it } from 'vitest';
-import type { Node } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 import { LIVE, underTipsBook } from './liveProfile';
+import { dropsOverBar } from './barSpots';
 
 const env = useLevelEnv();
 
@@ -82,13 +82,11 @@ describe('dob_lv21', () => {
     expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 21, isWin: true });
   });
 
-  it('the broom let go over any slot of the item bar, or between two, goes back to the bar', () => {
+  it('the broom let go anywhere over the item bar goes back to the bar', () => {
     open([['arrow', 'left'], ['collect', 'broom1']]);
-    const bed = env.node('bed').getBoundingBoxToWorld().center;
-    const slots = (env.panel('LV_ITEM')._slots as Node[]).map((s) => s.getBoundingBoxToWorld().center);
-    const spots = [...slots, ...slots.slice(1).map((s, i) => ({ x: (s.x + slots[i].x) / 2, y: s.y }))];
-    for (const p of spots) env.play([['drop', 30, 'bed', { dx: p.x - bed.x, dy: p.y - bed.y }]]);
-    expect([count('item_wrong'), count('level21_useBroom')]).toEqual([spots.length, 0]);
+    const drops = dropsOverBar(env, 30, 'bed');
+    env.play(drops);
+    expect([count('item_wrong'), count('level21_useBroom')]).toEqual([drops.length, 0]);
   });
 
   it('a retry after the broom opens in the first room with the right arrow only', () => {
