@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { dropsOverBar } from './barSpots';
 
 const env = useLevelEnv();
 
@@ -44,6 +45,15 @@ const blocked = () => (fw as any).ui.inputBlock.active;
 const count = (name: string) => env.sounds.filter((s) => s === name).length;
 
 describe('vek_lv13', () => {
+  it('the tube let go anywhere over the item bar goes back to the bar', () => {
+    env.start('vek');
+    env.open(13);
+    env.play([...TUBE, ['arrow', 'right'], ['wait', 0.5]]);
+    env.play(dropsOverBar(env, 20, 'swage'));
+    expect([env.page().uiName, env.actions.filter((a) => a.event === 'VekLevel13_dive')]).toEqual(['vek_lv13', []]);
+    expect((env.panel('LV_ITEM').get_all_tools() as any[]).some((n) => n.getComponent('tool').tool_type === 20 && n.active)).toBe(true);
+  });
+
   it('in the dive the boy sinks in the pool, from the jump until he is led off', () => {
     env.start('vek');
     env.open(13);
