@@ -4,6 +4,7 @@ import { director, drawnNodesAt, input } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { shownOn, inBarOf } from './levelProbes';
 import { describePlayRows } from './playRows';
+import { dropsOverBar } from './barSpots';
 
 const env = useLevelEnv();
 
@@ -36,6 +37,13 @@ function open(): any {
 }
 
 describe('dob_lv28', () => {
+  it('the ladder let go anywhere over the item bar goes back to the bar', () => {
+    const page = open();
+    env.play(LADDER);
+    env.play(dropsOverBar(env, 45, 'ladder2ActionNode'));
+    expect([page.ladder2.active, page.ladder3.active, inBar(45)]).toEqual([false, false, true]);
+  });
+
   it('the two ladder drop areas draw nothing: the answer is not painted on the floor', () => {
     const page = open();
     for (const zone of [page.ladder2ActionNode, page.ladder3ActionNode]) {
