@@ -44,6 +44,14 @@ describe('qy_lv16', () => {
     expect([page.flying_fishRod.activeInHierarchy, Math.abs(c.x) < view.getVisibleSize().width / 2]).toEqual([true, true]);
   });
 
+  it('the brother who jumps into the sea is seen in it, above the item bar', () => {
+    const page = open();
+    env.play([['arrow', 'right'], ['tap', 'sea']]);
+    const bar = env.panel('LV_ITEM').node.getChildByName('barBg').getBoundingBoxToWorld();
+    const boy = page.drown_brother.getBoundingBoxToWorld();
+    expect([page.drown_brother.activeInHierarchy, boy.y >= bar.yMax, boy.intersects(page.sea.getBoundingBoxToWorld())]).toEqual([true, true, true]);
+  });
+
   it('the masked brother rises on the pole out of sight before the sister comes', () => {
     const page = open();
     env.play([...MASK, ['collect', 'mokeyFace'], ['drop', 17, 'eastSea'], ['wait', 3], ['drop', 19, 'fishing_brother']]);
