@@ -89,6 +89,13 @@ describe('dob_lv21', () => {
     expect([count('item_wrong'), count('level21_useBroom')]).toEqual([drops.length, 0]);
   });
 
+  it('in the sweep the father comes out from under the bed and ends on the floor, above the item bar', () => {
+    open([['arrow', 'left'], ['collect', 'broom1'], ['drop', 30, 'bed'], ['wait', 2.5]]);
+    const bar = env.panel('LV_ITEM').node.getChildByName('barBg').getBoundingBoxToWorld();
+    const father = env.node('bedFather').getBoundingBoxToWorld(), mother = env.node('downMother').getBoundingBoxToWorld();
+    expect([env.node('bedFather').activeInHierarchy, father.y >= bar.yMax, mother.y >= bar.yMax]).toEqual([true, true, true]);
+  });
+
   it('a retry after the broom opens in the first room with the right arrow only', () => {
     open([['arrow', 'left'], ...SWEEP, ['wait', 2], ['tap', '$replayBtn'], ['wait', 5]]);
     expect([env.page().uiName, env.page().curPage, ...arrows()]).toEqual(['dob_lv21', 0, false, true]);
