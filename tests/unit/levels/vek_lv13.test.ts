@@ -45,6 +45,15 @@ const blocked = () => (fw as any).ui.inputBlock.active;
 const count = (name: string) => env.sounds.filter((s) => s === name).length;
 
 describe('vek_lv13', () => {
+  it('in the dive the lost tube flies off and lands above the item bar', () => {
+    env.start('vek');
+    env.open(13);
+    env.play([...TUBE, ['arrow', 'right'], ['wait', 0.5], ['drop', 20, 'swage'], ['wait', 2.8]]);
+    const bar = env.panel('LV_ITEM').node.getChildByName('barBg').getBoundingBoxToWorld();
+    const tube = env.page().bambooLost;
+    expect([tube.activeInHierarchy, tube.getBoundingBoxToWorld().y >= bar.yMax]).toEqual([true, true]);
+  });
+
   it('the tube let go anywhere over the item bar goes back to the bar', () => {
     env.start('vek');
     env.open(13);
