@@ -221,7 +221,10 @@ export class vek_lv29 extends vek_hob_LvPageBase implements FridgeLevel {
     boy?.runAction(spawn(moveBy(0.3, 50, 0), fadeIn(0.3)));
     this.scripted([
       wait(0.2),
-      call(() => this.playEffect('smoke')),
+      call(() => {
+        this.playEffect('smoke');
+        setShown(true, this.smoke);
+      }),
       playOnceWithMid(this.smoke?.getComponent(frame_anim), HERO_FRAME, () => {
         setShown(false, this.spider, this.spiderS);
         setShown(true, this.spiderX);
@@ -229,6 +232,8 @@ export class vek_lv29 extends vek_hob_LvPageBase implements FridgeLevel {
         this.show_mask(false);
         if (boy) boy.opacity = 0;
       }),
+      // The cloud is there only for its puff: it no longer hides the hero.
+      call(() => setShown(false, this.smoke)),
     ], { keepBlocked: true });
   }
 
