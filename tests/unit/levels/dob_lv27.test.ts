@@ -50,7 +50,7 @@ function crownOnMother(): void {
 }
 
 describe('dob_lv27', () => {
-  it('a chest tap during the crowning is not taken: the queen alone stands there, and the chest then opens for her', () => {
+  it('a chest tap during the crowning is not taken: the queen alone stands there once the smoke is gone, and the chest then opens for her', () => {
     const page = open();
     env.play([...GLASS, ['drop', 43, 'table'], ['wait', 4.5], ['collect', 'crown'], ['arrow', 'right'], ['wait', 0.5]]);
     crownOnMother();
@@ -58,7 +58,7 @@ describe('dob_lv27', () => {
     touchAt(page.box1);
     env.run(5000);
     const poses = ['mother', 'kingMother', 'angryMother', 'toucMother1'].filter((n) => page[n].activeInHierarchy);
-    expect([poses, values('level27_boxTap')]).toEqual([['kingMother'], []]);
+    expect([poses, values('level27_boxTap'), page.smoke.activeInHierarchy]).toEqual([['kingMother'], [], false]);
     env.play([['tap', 'box1'], ['wait', 3], ['tap', 'money'], ['wait', 3]]);
     expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 27, isWin: true });
   });
