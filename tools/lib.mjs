@@ -1,7 +1,8 @@
 // Shared by the play and browser-test commands: build the game, serve dist/, run the backend
 // stand-in.
 import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, createReadStream, existsSync, statSync } from 'node:fs';
+import { accessSync, constants, createReadStream, existsSync, realpathSync } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -48,18 +49,45 @@ const MIME = {
   '.txt': 'text/plain; charset=utf-8', '.wasm': 'application/wasm', '.ttf': 'font/ttf', '.woff2': 'font/woff2',
 };
 
+/**
+ * The real path of the file that `urlPath` names below `realRoot` (a folder's index.html), or
+ * null. Real paths are compared, so a symbolic link inside the folder that points out of it
+ * serves nothing.
+ */
+async function servedFile(realRoot, urlPath) {
+  let file = normalize(join(realRoot, urlPath));
+  const inside = (p) => p === realRoot || p.startsWith(realRoot + sep);
+  if (!inside(file)) return null;
+  try {
+    file = await realpath(file);
+    if (inside(file) && (await stat(file)).isDirectory()) file = await realpath(join(file, 'index.html'));
+    return inside(file) && (await stat(file)).isFile() ? file : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Serves a folder of static files on 127.0.0.1; port 0 takes a free one. */
 export function serveDir(dir, port = 0) {
-  const root = resolve(dir);
-  const server = createServer((req, res) => {
+  const root = realpathSync(resolve(dir));
+  const notFound = (res) => res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+  const server = createServer(async (req, res) => {
     let path;
     try { path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname); } catch { path = '/'; }
-    let file = normalize(join(root, path));
-    if (file !== root && !file.startsWith(root + sep)) { res.writeHead(403).end(); return; }
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file) || !statSync(file).isFile()) { res.writeHead(404, { 'content-type': 'text/plain' }).end('not found'); return; }
-    res.writeHead(200, { 'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    createReadStream(file).pipe(res);
+    const file = await servedFile(root, path);
+    if (!file) return notFound(res);
+    // The file may go between the check and the read (a rebuild empties the folder): the open
+    // or a later read fails on the stream, which answers 404 or cuts the reply, never the server.
+    const stream = createReadStream(file);
+    stream.once('error', (err) => {
+      if (!res.headersSent) notFound(res);
+      else res.destroy(err);
+    });
+    stream.once('open', () => {
+      res.writeHead(200, { 'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+      stream.pipe(res);
+    });
+    res.once('close', () => stream.destroy());
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);
