@@ -30,6 +30,7 @@ vi.mock('node:fs', async (importOriginal) => {
   return { ...fs, createReadStream, default: { ...fs, createReadStream } };
 });
 
+// @ts-expect-error plain JS module shared with the play and test commands
 const { serveDir } = await import('../../../tools/lib.mjs');
 
 let base: string;
