@@ -1,6 +1,6 @@
 // Shared by the play and browser-test commands: build the game, serve dist/, run the backend
 // stand-in.
-import { spawn, spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { accessSync, constants, createReadStream, existsSync, realpathSync } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -11,17 +11,22 @@ export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const DIST = join(ROOT, 'dist');
 
 /**
- * Regenerates the resource manifest (when the tool exists), then runs the Vite build into
- * `outDir` (dist/ unless told).
+ * Builds the game into `outDir` (dist/ unless told), the resource manifest first (the Vite
+ * config writes it). `players`: the players' build, whose settings are fixed at build time and
+ * which takes no orders from its address (`npm run build`); else the development build, which
+ * takes its start settings, test hook, seed, stand-in port and demos from the address (`npm
+ * start`, the browser tests, the bench). Otherwise the two are the same game. `env`: build
+ * settings (VITE_...) for this build only.
  */
-export async function buildGame({ quiet = false, outDir = DIST } = {}) {
-  const manifest = join(ROOT, 'tools', 'gen-manifest.mjs');
-  if (existsSync(manifest)) {
-    const r = spawnSync(process.execPath, [manifest], { cwd: ROOT, stdio: quiet ? 'pipe' : 'inherit' });
-    if (r.status !== 0) throw new Error(`resource manifest failed${quiet ? `: ${r.stderr}` : ''}`);
-  }
+export async function buildGame({ quiet = false, outDir = DIST, players = false, env = {} } = {}) {
   const { build } = await import('vite');
-  await build({ root: ROOT, logLevel: quiet ? 'warn' : 'info', build: { outDir, emptyOutDir: true } });
+  const before = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, env);
+  try {
+    await build({ root: ROOT, mode: players ? 'production' : 'development', logLevel: quiet ? 'warn' : 'info', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [k, v] of Object.entries(before)) { if (v === undefined) delete process.env[k]; else process.env[k] = v; }
+  }
 }
 
 function executable(p) {
