@@ -74,7 +74,8 @@ async function servedFile(realRoot, urlPath) {
 
 /** Serves a folder of static files on 127.0.0.1; port 0 takes a free one. */
 export function serveDir(dir, port = 0) {
-  const root = realpathSync(resolve(dir));
+  let root = resolve(dir);
+  try { root = realpathSync(root); } catch { /* not built yet: every request answers 404 */ }
   const notFound = (res) => res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
   const server = createServer(async (req, res) => {
     let path;
