@@ -148,7 +148,11 @@ export class dob_lv24 extends dob_hob_LvPageBase {
       actOn(fly, moveBy(1, -100, 0)),
       call(() => this.frog_jump_anim()),
       actOn(fly, jumpBy(4, -2 * screenSize().width, 0, 100, 5)),
-    ], () => bee.stop());
+    ], () => {
+      bee.stop();
+      // Fled out of the room: the fly is gone, not left hovering off screen.
+      setShown(false, fly);
+    });
   }
 
   /** One hop of the frog; the snake sets off at the third, and after the fourth the frog is gone. */
@@ -236,6 +240,8 @@ export class dob_lv24 extends dob_hob_LvPageBase {
         failLineTimed(this, this.fatherDN, FATHER_LINE, n, 0, 0.2);
       }),
       together(actOn(mother, rotateBy(0.3, -30)), actOn(mother, moveBy(0.3, -500, 0))),
+      // Knocked out of the room: once out of sight she is gone, not left lying off screen.
+      call(() => setShown(false, mother)),
     ]);
   }
 }

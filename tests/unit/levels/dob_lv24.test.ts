@@ -65,6 +65,15 @@ describe('dob_lv24', () => {
     expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 24, isWin: false, endIndex: 0 });
   });
 
+  it.each([
+    ['the fly that fled from the frog', [...FLY, ['arrow', 'right'], ['drop', 38, 'grass'], ['wait', 6.5]] as PlayStep[], 'fly2'],
+    ['the mother the father knocked away', [['tap', 'grass'], ['wait', 4]] as PlayStep[], 'shakeHeadMother'],
+  ])('%s is gone once out of the room, not left off screen', (_what, steps, name) => {
+    open();
+    env.play(steps);
+    expect(env.node(name).activeInHierarchy).toBe(false);
+  });
+
   it('the snake father stays in view at each turn of his walk out of the grass', () => {
     const page = open();
     env.play([['tap', 'grass']]);
