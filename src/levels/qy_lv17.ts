@@ -149,6 +149,8 @@ export class qy_lv17 extends qy_hob_LvPageBase {
   private shootOut(boy: Node): void {
     this.if_win = true;
     this.clock.run([actOn(boy, moveBy(0.25, 0, EXIT_RISE))], () => {
+      // Out of the top of the screen he is gone until he comes back down for the win.
+      setShown(false, boy);
       clip(12, 30);
       this.show_mask(true);
       this.sister_come();
