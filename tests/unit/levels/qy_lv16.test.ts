@@ -55,12 +55,15 @@ describe('qy_lv16', () => {
   it('the masked brother rises on the pole out of sight before the sister comes', () => {
     const page = open();
     env.play([...MASK, ['collect', 'mokeyFace'], ['drop', 17, 'eastSea'], ['wait', 3], ['drop', 19, 'fishing_brother']]);
+    // The pole stands beside him, not hidden behind him.
+    expect(page.hidden_brother2.getBoundingBoxToWorld().contains(page.bar.getBoundingBoxToWorld().center)).toBe(false);
     let lowest = -Infinity;
     for (let t = 0; t < 3000 && page.hidden_brother2.activeInHierarchy; t += 50) {
       lowest = page.hidden_brother2.getBoundingBoxToWorld().y;
       env.run(50);
     }
     expect(lowest, 'his feet at the end of the rise').toBeGreaterThan(view.getVisibleSize().height / 2);
+
   });
 
   it('the rod dropped on the brother takes the view to the sea and casts', () => {
