@@ -78,6 +78,21 @@ describe('card panel', () => {
     expect(hidden).toHaveBeenCalled();
   });
 
+  it('a card whose pictures fail to load shows none, not the pictures of the card before', () => {
+    env.boot();
+    env.setGame(curGameId.DOB);
+    const sd = (fw as any).sd;
+    const p = open({ data: vo('plate', '1', true) });
+    env.run(50);
+    expect(p.$main_sp.spriteFrame).not.toBeNull();
+    (fw as any).ui.hidePanel(p);
+    env.run(400);
+    open({ data: { info: { ...sd.plateDict_id['1'], id: '77' }, unlock: true, totleIndex: 1 } });
+    env.run(50);
+    expect(p.$main_sp.spriteFrame).toBeNull();
+    expect(p.$infoTxt_sp.spriteFrame).toBeNull();
+  });
+
   it('no share button on a platform without shares', () => {
     env.boot();
     (fw as any).pf = Platform.OPPO;
