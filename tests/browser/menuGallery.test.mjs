@@ -3,7 +3,7 @@
 // (sheet.png) to look at. What to open comes from the game's own prefab table: the page and
 // panel rows whose prefab the build carries (each must have its code, built in or loaded on
 // demand), so pages and panels added later show up without touching this file.
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { check, OUTPUT, test } from '../../tools/browser-harness.mjs';
 import { contactSheet } from '../../tools/contactSheet.mjs';
@@ -92,6 +92,43 @@ async function openRow(page, row, ms = 8000) {
   }), [row, ms]);
 }
 
+/** Where the opened row stands in the scene: the page, the top panel, or the common panel. */
+async function subjectPath(page, row) {
+  return page.evaluate((r) => {
+    const ui = window.fw.ui;
+    if (r.common) {
+      const p = /toast/i.test(r.name) ? ui.toastPanel : /notify/i.test(r.name) ? ui.notifyPanel : ui.choosePanel;
+      return p?.node?.path ?? null;
+    }
+    if (r.kind === 'page') return ui.curPage?.node?.path ?? null;
+    const stack = ui.panelStack ?? [];
+    return stack[stack.length - 1]?.node?.path ?? null;
+  }, row);
+}
+
+/** The screens the layout is checked on: the first is the one of the screenshots. */
+const SIZES = [[375, 667], [360, 640], [390, 844]];
+
+/**
+ * Buttons that spend keys without wearing a video badge (a badged button pays by its badge);
+ * they must stand clear of every other target like the video buttons.
+ */
+const PAY_NAMES = ['$skipBtn', '$LvAnswerBtn', '$tipsBtn', '$tips2Btn', '$doubleBtn', '$getRewardBtn', '$unlockBtn', '$videoBtn'];
+
+/** The layout findings of the opened row at every size, each tagged with its size. */
+async function layoutFindings(page, path) {
+  const out = [];
+  for (const [w, h] of SIZES) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.waitForTimeout(120);
+    const found = await page.evaluate(([p, names]) => window.__game.checkLayout(p, { payNames: names }), [path, PAY_NAMES]);
+    for (const f of found ?? []) out.push({ ...f, size: `${w}x${h}` });
+  }
+  await page.setViewportSize({ width: SIZES[0][0], height: SIZES[0][1] });
+  await page.waitForTimeout(120);
+  return out;
+}
+
 async function closePanels(page) {
   await page.evaluate(() => {
     const ui = window.fw.ui;
@@ -119,6 +156,7 @@ async function home(page, game) {
 test('menu gallery: every page and panel the prefab table can open, one screenshot each and a contact sheet', async ({ page, open, game, screenshot }) => {
   rmSync(DIR, { recursive: true, force: true });
   mkdirSync(DIR, { recursive: true });
+  await page.setViewportSize({ width: SIZES[0][0], height: SIZES[0][1] });
   await open();
   await game.waitFor(`${PAGES}vek_hob_titlePage`, 'r => r.active', 20000);
   await game.waitFor('sceneMask', 'r => !r.active');
@@ -128,6 +166,7 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
   check(codeless.length === 0, `prefabs without code: ${codeless.join(', ')}`);
   rows.sort((a, b) => (a.kind === b.kind ? a.name.localeCompare(b.name) : a.kind === 'page' ? -1 : 1));
   const shots = [];
+  const findings = [];
   let i = 0;
   for (const row of rows) {
     i++;
@@ -140,6 +179,8 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
     await page.waitForTimeout(row.kind === 'page' ? 700 : 500);
     await game.setTimeScale(0); // hold still for the picture
     const file = await screenshot(`gallery/menus/${String(i).padStart(2, '0')}-${row.name}`);
+    const path = await subjectPath(page, row);
+    if (path) findings.push(...(await layoutFindings(page, path)).map((f) => ({ row: row.name, ...f })));
     const fresh = (await game.errors()).slice(errorsBefore);
     shots.push({ file, caption: `${row.kind === 'page' ? '▣' : '▢'} ${row.name}${answer === 'ok' ? '' : ` (${answer})`}${fresh.length ? ' ERR' : ''}` });
     if (fresh.length) console.log(`    ${row.name}: ${fresh.join(' | ')}`);
@@ -147,5 +188,7 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
     await game.setTimeScale(1);
     await home(page, game);
   }
+  writeFileSync(join(DIR, 'layout.json'), JSON.stringify(findings, null, 1));
+  console.log(`    layout findings: ${findings.length}`);
   await contactSheet(page.context(), shots, join(DIR, 'sheet.png'), { cols: 8, thumbWidth: 180, title: `Menu gallery: ${shots.length} pages and panels` });
 }, { timeout: 170000 });
