@@ -6,7 +6,7 @@
 // scales uniformly, so a piece that passes there passes at every width); places on the screen
 // the view has now. Runs in Node on the stepped engine and in the browser through the test hook.
 import { drawnNodesAt } from './render/drawnAt';
-import { drawOrder, listensToTouch, topmostTouchNode } from './touch';
+import { drawOrder, hitTest, listensToTouch, topmostTouchNode } from './touch';
 import { Rect, type Vec2Like } from './math';
 import type { Node } from './node';
 import { director } from './director';
@@ -85,6 +85,8 @@ function textOf(n: Node): { size: number; text: string } | null {
 }
 
 const isBlocker = (n: Node) => n._components.some((c) => (c as { _blocksInput?: boolean })._blocksInput);
+/** A scroller's own node takes touches to drag its content: a surface, not a button. */
+const isScroller = (n: Node) => !!(n.getComponent('ScrollView') || n.getComponent('PageView'));
 
 /** Whether the target pays: a video badge in its subtree, or one of the named spenders. */
 function pays(n: Node, names: readonly string[]): boolean {
@@ -112,8 +114,10 @@ export function checkLayout(root: Node, opts: LayoutOptions = {}): LayoutFinding
   const nodes = drawOrder(root);
 
   const targets = nodes.filter((n) => {
-    if (!listensToTouch(n) || isBlocker(n)) return false;
+    if (!listensToTouch(n) || isBlocker(n) || isScroller(n)) return false;
     const r = worldRect(n);
+    // A target its scroller's mask clips away at its centre is scrolled out of view, not shown.
+    if (!hitTest(n, r.center)) return false;
     return r.width > 0 && r.height > 0 && r.width * r.height < BACKDROP_SHARE * screen.width * screen.height;
   });
 
