@@ -38,6 +38,8 @@ export interface LayoutOptions {
   payNames?: readonly string[];
   /** Names the rules leave alone, by rule: places and sizes another requirement fixes. */
   exempt?: Partial<Record<LayoutRule, readonly string[]>>;
+  /** Paths of the subtrees to check, when only some of the root's pieces are the subject. */
+  only?: readonly string[];
 }
 
 const related = (a: Node, b: Node): boolean => a === b || a.isChildOf(b) || b.isChildOf(a);
@@ -111,7 +113,8 @@ export function checkLayout(root: Node, opts: LayoutOptions = {}): LayoutFinding
   const screen = new Rect(-visible.width / 2, -visible.height / 2, visible.width, visible.height);
   const order = drawOrder(director.getScene());
   const rank = new Map(order.map((n, i) => [n, i]));
-  const nodes = drawOrder(root);
+  const only = opts.only;
+  const nodes = drawOrder(root).filter((n) => !only || only.some((p) => n.path === p || n.path.startsWith(`${p}/`)));
 
   const targets = nodes.filter((n) => {
     if (!listensToTouch(n) || isBlocker(n) || isScroller(n)) return false;
