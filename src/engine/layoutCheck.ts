@@ -97,6 +97,12 @@ function pays(n: Node, names: readonly string[]): boolean {
   return n.children.some(walk);
 }
 
+/**
+ * The gap between two nodes' boxes as on a 375-wide screen (0 when they touch or overlap); the
+ * nodes need not be shown, so places that two states of a panel give can be compared.
+ */
+export function nodeGapPx(a: Node, b: Node): number { return gap(worldRect(a), worldRect(b)) * REF_PX_PER_UNIT; }
+
 const px = (units: number) => Math.round(units * REF_PX_PER_UNIT * 10) / 10;
 
 /** The findings for the subtree under `root`, as the scene now stands. */
