@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { input, MIN_PAY_GAP_PX, nodeGapPx, type Node } from '../../../src/engine';
 import '../../../src/scripts/ui/panel/metaPanels';
+import { CLAIM_LIVE, CLAIM_SPENT } from '../../../src/scripts/ui/panel/vek_hob_signInPanel';
 import { text, usePanelEnv } from '../panels/panelEnv';
 
 const env = usePanelEnv();
@@ -54,6 +55,10 @@ describe('sign-in claims', () => {
     env.run(1000);
     const again = open();
     expect(labels(again).slice(0, 2)).toEqual(['已领取', '第 2 天']);
+    // The get button no longer looks or moves like an offer.
+    expect(again.$togetBtn.color).toEqual(CLAIM_SPENT);
+    env.run(300);
+    expect(again.$togetBtn.scale).toBe(1);
     env.tap(again.$togetBtn);
     expect(env.toasts.at(-1)).toBe('没有可以领取的奖励');
   });
@@ -63,6 +68,7 @@ describe('sign-in claims', () => {
     const p = open();
     env.run(100);
     expect(p.$togetBtn.scale).not.toBe(1);
+    expect(p.$togetBtn.color).toEqual(CLAIM_LIVE);
     env.tap(p.$togetBtn);
     expect(env.sov.last).toMatchObject({ way: 'videoOrShare', kind: cst.VideoADType.TIPS_KEY });
     env.sov.answer();
