@@ -90,10 +90,10 @@ const isBlocker = (n: Node) => n._components.some((c) => (c as { _blocksInput?: 
 /** A scroller's own node takes touches to drag its content: a surface, not a button. */
 const isScroller = (n: Node) => !!(n.getComponent('ScrollView') || n.getComponent('PageView'));
 
-/** Whether the target pays: a video badge in its subtree, or one of the named spenders. */
+/** Whether the target pays: a video badge shown in its subtree, or one of the named spenders. */
 function pays(n: Node, names: readonly string[]): boolean {
   if (names.includes(n.name)) return true;
-  const walk = (m: Node): boolean => /videoIcon/i.test(m.name) || m.children.some(walk);
+  const walk = (m: Node): boolean => (m._activeInHierarchy && /videoIcon/i.test(m.name)) || m.children.some(walk);
   return n.children.some(walk);
 }
 

@@ -1,6 +1,8 @@
 // The menu gallery: every page and panel the build can open, opened through the UI manager over
 // a fresh title page, one screenshot each in test-output/gallery/menus/ and a contact sheet
-// (sheet.png) to look at. What to open comes from the game's own prefab table: the page and
+// (sheet.png) to look at. Each is checked for layout at three phone sizes: buttons inside the
+// screen and reachable, none overlapping, text and buttons large enough, and a button that
+// pays (keys or a video) clear of every other target. What to open comes from the game's own prefab table: the page and
 // panel rows whose prefab the build carries (each must have its code, built in or loaded on
 // demand), so pages and panels added later show up without touching this file.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -115,13 +117,27 @@ const SIZES = [[375, 667], [360, 640], [390, 844]];
  */
 const PAY_NAMES = ['$skipBtn', '$LvAnswerBtn', '$tipsBtn', '$tips2Btn', '$doubleBtn', '$getRewardBtn', '$unlockBtn', '$videoBtn'];
 
+/**
+ * What the layout rules leave alone, by row, with the reason: places another requirement fixes,
+ * and the pages no player sees.
+ */
+const LAYOUT_EXEMPT = {
+  // The unlock button lies over the extras entry while the extras are locked, by design.
+  pexo_mw_chapterPage: { covered: ['$extendBtn'], overlap: ['$extendBtn'] },
+  // The filled stars are drawn over the outline stars they fill.
+  vek_hob_commentPanel: { covered: ['star1', 'star2', 'star3', 'star4', 'star5'] },
+};
+/** Pages for the developers (the device test page), not for players. */
+const NOT_PLAYER_FACING = ['vek_hob_iosTestPage'];
+
 /** The layout findings of the opened row at every size, each tagged with its size. */
-async function layoutFindings(page, path) {
+async function layoutFindings(page, path, rowName) {
   const out = [];
+  if (NOT_PLAYER_FACING.includes(rowName)) return out;
   for (const [w, h] of SIZES) {
     await page.setViewportSize({ width: w, height: h });
     await page.waitForTimeout(120);
-    const found = await page.evaluate(([p, names]) => window.__game.checkLayout(p, { payNames: names }), [path, PAY_NAMES]);
+    const found = await page.evaluate(([p, names, exempt]) => window.__game.checkLayout(p, { payNames: names, exempt }), [path, PAY_NAMES, LAYOUT_EXEMPT[rowName] ?? {}]);
     for (const f of found ?? []) out.push({ ...f, size: `${w}x${h}` });
   }
   await page.setViewportSize({ width: SIZES[0][0], height: SIZES[0][1] });
@@ -180,7 +196,7 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
     await game.setTimeScale(0); // hold still for the picture
     const file = await screenshot(`gallery/menus/${String(i).padStart(2, '0')}-${row.name}`);
     const path = await subjectPath(page, row);
-    if (path) findings.push(...(await layoutFindings(page, path)).map((f) => ({ row: row.name, ...f })));
+    if (path) findings.push(...(await layoutFindings(page, path, row.name)).map((f) => ({ row: row.name, ...f })));
     const fresh = (await game.errors()).slice(errorsBefore);
     shots.push({ file, caption: `${row.kind === 'page' ? '▣' : '▢'} ${row.name}${answer === 'ok' ? '' : ` (${answer})`}${fresh.length ? ' ERR' : ''}` });
     if (fresh.length) console.log(`    ${row.name}: ${fresh.join(' | ')}`);
@@ -189,6 +205,7 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
     await home(page, game);
   }
   writeFileSync(join(DIR, 'layout.json'), JSON.stringify(findings, null, 1));
-  console.log(`    layout findings: ${findings.length}`);
   await contactSheet(page.context(), shots, join(DIR, 'sheet.png'), { cols: 8, thumbWidth: 180, title: `Menu gallery: ${shots.length} pages and panels` });
+  const lines = [...new Set(findings.map((f) => `${f.row} ${f.rule} ${f.node}${f.other ? ` / ${f.other}` : ''}: ${f.detail}`))];
+  check(lines.length === 0, `pages and panels break the layout rules (test-output/gallery/menus/layout.json):\n      ${lines.join('\n      ')}`);
 }, { timeout: 170000 });
