@@ -1,6 +1,6 @@
 // The bars that stand over every level, as a new player meets them: the title bar with its
 // tips, answer, pause and skip buttons and the side sister's offer, the item bar with its room
-// arrows and the free-key offer, and the key counter. Level 2 of each game (the answer button
+// arrows and the free-key offer, the key counter, and the level's tips book where it has one. Level 2 of each game (the answer button
 // shows from there), the sister brought in, checked for layout at three phone sizes; one
 // screenshot a game at 375x667 in test-output/gallery/bars/.
 import { writeFileSync, mkdirSync } from 'node:fs';
@@ -19,11 +19,15 @@ const PAY_NAMES = ['$LvAnswerBtn', '$tipsBtn', '$getRewardBtn', '$sisterBtn', 'o
 /** Every finding of the bars at every size; the bars are checked together, as one screen. */
 async function barFindings(page) {
   const out = [];
+  // The level's tips book, where it has one, wears a tag the player reads (where the book
+  // stands is the level's own matter).
+  const book = await page.evaluate(() => window.fw.ui.curPage?.node.searchChild('tipsBookItem')?.path ?? null);
   for (const [w, h] of SIZES) {
     await page.setViewportSize({ width: w, height: h });
     await page.waitForTimeout(150);
     const found = await page.evaluate(([paths, names]) => window.__game.checkLayout('Canvas/view', { payNames: names, only: paths }), [BARS, PAY_NAMES]);
-    for (const f of found ?? []) out.push({ ...f, size: `${w}x${h}` });
+    const tag = book ? (await page.evaluate((p) => window.__game.checkLayout(p), book) ?? []).filter((f) => f.rule === 'smallText') : [];
+    for (const f of [...(found ?? []), ...tag]) out.push({ ...f, size: `${w}x${h}` });
   }
   await page.setViewportSize({ width: SIZES[0][0], height: SIZES[0][1] });
   await page.waitForTimeout(150);
