@@ -56,7 +56,10 @@ describe('layout checks', () => {
     expect(found.filter((f) => f.rule === 'smallText').map((f) => f.node)).toEqual(['layoutFaults/tinyText']);
     // A taller screen shows more above and below; the right edge stays where it was.
     expect(found.filter((f) => f.rule === 'offscreen').map((f) => f.node)).toEqual(['layoutFaults/offBtn']);
-    root.getChildByName('offBtn')!.y = 800;
-    expect(checkLayout(root).filter((f) => f.rule === 'offscreen')).toHaveLength(1);
+    const btn = root.getChildByName('offBtn')!;
+    btn.setPosition(0, 700);
+    expect(checkLayout(root).filter((f) => f.rule === 'offscreen')).toEqual([]);
+    view.setFrameSize(375, 667);
+    expect(checkLayout(root).filter((f) => f.rule === 'offscreen').map((f) => f.node)).toEqual(['layoutFaults/offBtn']);
   });
 });
