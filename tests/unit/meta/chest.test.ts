@@ -108,6 +108,7 @@ describe('chest controls', () => {
     ['QQ', Platform.QQ_MINI, false],
     ['Toutiao', Platform.TOUTIAO, false],
     ['a shielded IP', undefined, true],
+    ['WeChat, where give-up takes four taps', Platform.WECHAT_GAME, false],
   ])('on %s, taps still hammering where the tap button stood, long after the key view opened, keep the key offer', (_n, pf, shield) => {
     env.setPlatform(pf as Platform | undefined);
     (fw as any).bb.bms_ipShield.value = shield;
@@ -123,6 +124,7 @@ describe('chest controls', () => {
     expect(keyViewUp(p)).toBe(true);
     expect(env.shownPanels()).toContain(CHEST);
     expect(p.$getRewardBtn.active).toBe(true);
+    expect(p.tapTime).toBe(0); // not one reached the WeChat give-up either
   });
 
   it('on WeChat the give-up takes four taps: the third jumps 100 up and shows the banner, the fourth closes', () => {
