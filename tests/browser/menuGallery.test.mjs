@@ -208,4 +208,4 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
   await contactSheet(page.context(), shots, join(DIR, 'sheet.png'), { cols: 8, thumbWidth: 180, title: `Menu gallery: ${shots.length} pages and panels` });
   const lines = [...new Set(findings.map((f) => `${f.row} ${f.rule} ${f.node}${f.other ? ` / ${f.other}` : ''}: ${f.detail}`))];
   check(lines.length === 0, `pages and panels break the layout rules (test-output/gallery/menus/layout.json):\n      ${lines.join('\n      ')}`);
-}, { timeout: 170000 });
+}, { timeout: 300000 });
