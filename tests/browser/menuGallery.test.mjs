@@ -38,6 +38,14 @@ const CALLER_DATA = {
   vek_mw_lvTalkingPanel: "() => ({ tips: '乐乐盒不见了，一定是妹妹藏起来了！', cpl() {} })",
 };
 
+/**
+ * Second looks at rows whose other state a player meets right after a tap elsewhere: the key
+ * panel granting keys, with its double offer (a video) where the claim before it stood.
+ */
+const SECOND_STATES = [
+  { name: 'vek_hob_tipsKeyPanel', state: 'granting', data: '() => ({ addKey: 1 })' },
+];
+
 /** The sub-game a row belongs to, by its name: the dob and qy rows are opened under their own game. */
 const gameOf = (name) => (name.startsWith('dob_') ? 0 : name.startsWith('qy_') ? 2 : 1);
 /** The level a row is opened on: level 1, but the mother's clue starts at dob's third level. */
@@ -181,6 +189,10 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
   // A prefab the build carries whose code it neither holds nor loads on demand can never open.
   check(codeless.length === 0, `prefabs without code: ${codeless.join(', ')}`);
   rows.sort((a, b) => (a.kind === b.kind ? a.name.localeCompare(b.name) : a.kind === 'page' ? -1 : 1));
+  for (const extra of SECOND_STATES) {
+    const row = rows.find((r) => r.name === extra.name);
+    if (row) rows.push({ ...row, state: extra.state, dataSrc: extra.data });
+  }
   const shots = [];
   const findings = [];
   let i = 0;
@@ -191,14 +203,14 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
     await page.evaluate(([id, lv]) => { window.fw.bb.curGameId.value = id; window.fw.cls.lvIndex.curDevLv = lv; }, [gameOf(row.name), levelOf(row.name)]);
     const [setup, undo] = HOST_SETUP[row.name] ?? [];
     if (setup) await page.evaluate(`(${setup})()`);
-    const answer = await openRow(page, { ...row, dataSrc: CALLER_DATA[row.name] });
+    const answer = await openRow(page, { ...row, dataSrc: row.dataSrc ?? CALLER_DATA[row.name] });
     await page.waitForTimeout(row.kind === 'page' ? 700 : 500);
     await game.setTimeScale(0); // hold still for the picture
-    const file = await screenshot(`gallery/menus/${String(i).padStart(2, '0')}-${row.name}`);
+    const file = await screenshot(`gallery/menus/${String(i).padStart(2, '0')}-${row.name}${row.state ? `-${row.state}` : ''}`);
     const path = await subjectPath(page, row);
-    if (path) findings.push(...(await layoutFindings(page, path, row.name)).map((f) => ({ row: row.name, ...f })));
+    if (path) findings.push(...(await layoutFindings(page, path, row.name)).map((f) => ({ row: row.state ? `${row.name} (${row.state})` : row.name, ...f })));
     const fresh = (await game.errors()).slice(errorsBefore);
-    shots.push({ file, caption: `${row.kind === 'page' ? '▣' : '▢'} ${row.name}${answer === 'ok' ? '' : ` (${answer})`}${fresh.length ? ' ERR' : ''}` });
+    shots.push({ file, caption: `${row.kind === 'page' ? '▣' : '▢'} ${row.name}${row.state ? ` (${row.state})` : ''}${answer === 'ok' ? '' : ` (${answer})`}${fresh.length ? ' ERR' : ''}` });
     if (fresh.length) console.log(`    ${row.name}: ${fresh.join(' | ')}`);
     if (undo) await page.evaluate(`(${undo})()`);
     await game.setTimeScale(1);
