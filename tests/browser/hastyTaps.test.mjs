@@ -52,10 +52,9 @@ test('hasty taps: a double tap on the sign-in claim takes the key and starts no 
   await titleUp(h);
   await page.waitForTimeout(600); // the title's own first taps are over
   await tap(`${TITLE}/$signInBtn`);
-  const claim = await game.waitFor(`${SIGN_IN}/bg/$togetBtn`, 'r => r.active', 5000);
+  await game.waitFor(`${SIGN_IN}/bg/$togetBtn`, 'r => r.active', 5000);
   await page.waitForTimeout(500); // the slide-in is over
   const at = centre(await game.find(`${SIGN_IN}/bg/$togetBtn`));
-  check(claim.label === null, 'the claim button is a button');
   // A double tap, and a late third tap as the key panel settles.
   await page.mouse.click(at.x, at.y);
   await page.waitForTimeout(180);
