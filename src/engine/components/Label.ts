@@ -4,7 +4,7 @@ import { registerComponent } from '../component';
 import { Color } from '../math';
 import { NodeEvent, type Node } from '../node';
 import { worldTint } from '../render/color';
-import { drawCached } from '../render/rasterCache';
+import { drawCached, renderState } from '../render/rasterCache';
 import { drawBox, drawLines, shapePath, type Box } from './draw';
 import { LabelOutline } from './LabelOutline';
 import { LabelShadow } from './LabelShadow';
@@ -105,7 +105,15 @@ export class Label extends TextComponent {
   }
 
   _renderCached(ctx: CanvasRenderingContext2D, node = this.node): boolean {
-    return !this._string || this._drawTextCached(ctx, node, drawBox(node));
+    if (!this._string) return true;
+    // Turned plain text is drawn straight: glyphs come from the canvas's own glyph cache, while
+    // a turned picture would be filtered pixel by pixel. Clipped, outlined or shadowed text
+    // needs more context state, or is slow to paint, and keeps its picture.
+    if (renderState.turned && this._overflow !== LabelOverflow.CLAMP && !enabledOn(node, LabelShadow) && !enabledOn(node, LabelOutline)) {
+      this._drawText(ctx, node, drawBox(node));
+      return true;
+    }
+    return this._drawTextCached(ctx, node, drawBox(node));
   }
 
   /**
@@ -143,3 +151,8 @@ export class Label extends TextComponent {
   }
 }
 registerComponent('Label', Label);
+
+function enabledOn(node: Node, cls: typeof LabelShadow | typeof LabelOutline): boolean {
+  for (const c of node._components) if (c instanceof cls && c.enabled) return true;
+  return false;
+}

@@ -5,7 +5,7 @@ import { SpriteFrame } from '../assets/SpriteFrame';
 import { clamp, Color, type Vec2Like } from '../math';
 import { NodeEvent } from '../node';
 import { tintCSS, worldColor, worldTint } from '../render/color';
-import { drawRaster, rasterFor, rasterScale, renderState, type Raster } from '../render/rasterCache';
+import { drawRaster, rasterCache, rasterFor, rasterScale, renderState, type Raster } from '../render/rasterCache';
 import { contrastColor, drawBox, frameDrawBox, fontCSS, shapePath, type Box } from './draw';
 import { textWidth } from './textLayout';
 
@@ -38,6 +38,8 @@ export class Sprite extends Component {
   private _resizing = false;
   /** What the cached look was last drawn for; a frame whose inputs match draws it again. */
   private _lookMemo: LookMemo | null = null;
+  /** The tinted fill and border of a look drawn without a picture, for the colours they came from. */
+  private _plainMemo: { color: string; border?: string; tint: number; fill: string; stroke: string } | null = null;
   private _sizeBeforeFrame: { width: number; height: number } | null = null;
 
   get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
@@ -100,7 +102,11 @@ export class Sprite extends Component {
     if (!f || node.width === 0 || node.height === 0) return true;
     if (this.flipX || this.flipY || this.type === SpriteType.FILLED) return false;
     const box = frameDrawBox(node);
-    if (!f.image) return this._drawLookCached(ctx, f, box);
+    if (!f.image) {
+      if (f.look.glyph && !this.hideGlyph) return this._drawLookCached(ctx, f, box);
+      this._drawPlainLook(ctx, f, box);
+      return true;
+    }
     if (this.type === SpriteType.SLICED) return false;
     ctx.drawImage(f.image, box.x, box.y, box.w, box.h);
     return true;
@@ -177,8 +183,9 @@ export class Sprite extends Component {
     let r: Raster | null;
     if (m && m.look === look && m.color === look.color && m.glyph === look.glyph && m.glyphColor === look.glyphColor
       && m.shape === look.shape && m.border === look.border && m.hideGlyph === this.hideGlyph && m.radius === radius
-      && m.w === b.w && m.h === b.h && m.tint === tint && m.scale === scale) {
+      && m.w === b.w && m.h === b.h && m.tint === tint && m.scale === scale && m.raster.live) {
       r = m.raster;
+      rasterCache.touch(r);
     } else {
       const key = `look|${look.color}|${look.glyph ?? ''}|${look.glyphColor ?? ''}|${look.shape ?? ''}|${look.border ?? ''}|${this.hideGlyph ? 1 : 0}|${radius ?? ''}|${tint}`;
       // Room for the border's outer half.
@@ -192,6 +199,29 @@ export class Sprite extends Component {
     if (!r) return false;
     drawRaster(ctx, r, b.x, b.y);
     return true;
+  }
+
+  /**
+   * A look without a glyph, drawn straight onto the screen: a filled shape costs a canvas less
+   * than copying its picture (a turned image is filtered pixel by pixel), and needs no memory.
+   * Sets only fill and stroke state, which every drawing sets for itself.
+   */
+  private _drawPlainLook(ctx: CanvasRenderingContext2D, f: SpriteFrame, b: Box): void {
+    const look = f.look;
+    const tint = worldTint(this.node);
+    let p = this._plainMemo;
+    if (!p || p.color !== look.color || p.border !== look.border || p.tint !== tint) {
+      p = this._plainMemo = { color: look.color, border: look.border, tint, fill: tintCSS(look.color, this.node), stroke: look.border ? tintCSS(look.border, this.node) : '' };
+    }
+    const shape = look.shape ?? 'rect';
+    ctx.fillStyle = p.fill;
+    if (shape === 'rect' && !look.border) { ctx.fillRect(b.x, b.y, b.w, b.h); return; }
+    shapePath(ctx, shape, b, this._lookRadius(f));
+    ctx.fill();
+    if (!look.border) return;
+    ctx.lineWidth = Math.max(1, Math.min(b.w, b.h) * 0.03);
+    ctx.strokeStyle = p.stroke;
+    ctx.stroke();
   }
 
   private _drawLook(ctx: CanvasRenderingContext2D, f: SpriteFrame, b: Box): void {

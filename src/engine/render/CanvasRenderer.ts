@@ -8,14 +8,15 @@ import { reportError } from '../guard';
 import { Mat23 } from '../math';
 import type { Node } from '../node';
 import { view, type View } from '../view';
-import { renderState } from './rasterCache';
+import { rasterCache, renderState } from './rasterCache';
 
 /** Optional drawing hooks a component may have. */
 export interface Drawable {
   _render?(ctx: CanvasRenderingContext2D, node: Node): void;
   /**
-   * Draws from a cached picture with drawImage alone (no other context state touched) and says
-   * so; false sends the renderer to _render. It saves the context save/restore per node.
+   * Draws from a cached picture with drawImage, or a plain fill or text, touching no context
+   * state but fill, stroke and text styles (which every drawing sets for itself), and says so;
+   * false sends the renderer to _render. It saves the context save/restore per node.
    */
   _renderCached?(ctx: CanvasRenderingContext2D, node: Node): boolean;
   _applyClip?(ctx: CanvasRenderingContext2D, node: Node): void;
@@ -65,6 +66,7 @@ export class CanvasRenderer {
     const vw = vis.width * s, vh = vis.height * s;
     const vx = (ctx.canvas.width - vw) / 2, vy = (ctx.canvas.height - vh) / 2;
 
+    rasterCache.beginFrame();
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
@@ -108,6 +110,7 @@ export class CanvasRenderer {
       if (!c._render) continue;
       if (!scaleSet) {
         renderState.scale = Math.sqrt(Math.max(world.a * world.a + world.b * world.b, world.c * world.c + world.d * world.d));
+        renderState.turned = world.b !== 0 || world.c !== 0;
         scaleSet = true;
       }
       this._renderComponent(c, node, world, alpha);
