@@ -12,6 +12,7 @@ import { clamp } from './math';
 import { log } from './platform/log';
 import { setRandomSeed } from './platform/random';
 import { CanvasRenderer } from './render/CanvasRenderer';
+import { markRedraw } from './render/redraw';
 import { view } from './view';
 
 export interface CanvasFit {
@@ -49,6 +50,19 @@ export interface BootOptions {
   clearColor?: string;
   /** Longest frame fed to the clock (ms of real time), so a tab coming back does not jump. */
   maxFrameMs?: number;
+  /** Most canvas pixels per CSS pixel (default MAX_PIXEL_RATIO). */
+  maxPixelRatio?: number;
+}
+
+/**
+ * The backing store's pixels per CSS pixel are capped: at 2 text and pictures are as sharp as
+ * the eye reads on a phone, while a scale-3 screen would paint 2.25 times the pixels every frame.
+ */
+export const MAX_PIXEL_RATIO = 2;
+
+/** Canvas pixels per CSS pixel for a device pixel ratio, under the cap. */
+export function backingScale(dpr: number, max = MAX_PIXEL_RATIO): number {
+  return Math.max(0.5, Math.min(dpr > 0 && Number.isFinite(dpr) ? dpr : 1, max));
 }
 
 export interface BrowserRuntime {
@@ -98,12 +112,14 @@ export function bootBrowser(opts: BootOptions = {}): BrowserRuntime {
     const design = view.getDesignResolutionSize();
     const fit = fitCanvas(window.innerWidth, window.innerHeight, design.width, design.height);
     dpr = window.devicePixelRatio || 1;
+    const scale = backingScale(dpr, opts.maxPixelRatio);
     canvas.style.left = `${fit.left}px`;
     canvas.style.top = `${fit.top}px`;
     canvas.style.width = `${fit.width}px`;
     canvas.style.height = `${fit.height}px`;
-    canvas.width = Math.round(fit.width * dpr);
-    canvas.height = Math.round(fit.height * dpr);
+    canvas.width = Math.round(fit.width * scale);
+    canvas.height = Math.round(fit.height * scale);
+    markRedraw(); // a canvas given its size again is cleared
     view.setFit(fit.fitWidth, fit.fitHeight);
     view.setFrameSize(fit.width, fit.height);
   };
@@ -113,7 +129,8 @@ export function bootBrowser(opts: BootOptions = {}): BrowserRuntime {
   installEditBoxDom(canvas);
   const detachInput = attachPointerInput(canvas, (p) => view.frameToWorld(p), (phase, id, x, y) => input.push(phase, id, x, y));
 
-  director.onRender = () => renderer.render();
+  // A frame in which nothing drawn changed leaves the canvas as it is.
+  director.onRender = () => { renderer.renderIfChanged(); };
   let raf = 0;
   let last = -1;
   const frame = (t: number): void => {

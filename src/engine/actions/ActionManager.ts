@@ -1,6 +1,7 @@
 // Runs actions on the game clock. One manager serves node actions and tweens alike; it is
 // plugged into the director's frame (after timers, before lateUpdate) and into nodes, so a
 // node's teardown removes its actions.
+import { markRedraw } from '../render/redraw';
 import { director } from '../director';
 import { guard } from '../guard';
 import { setActionRunner, type ActionRunner } from '../node';
@@ -78,6 +79,8 @@ export class ActionManager implements ActionRunner {
           if (isDead(target)) { this.removeAllActionsFromTarget(target); break; }
           if (r.removed || r.born === pass) continue;
           const dt = Math.max(0, (now - r.startNow) / 1000 - r.action.elapsed);
+          // An action step may change anything drawn (or call back into code that does).
+          markRedraw();
           const ok = guard('action', () => { r.action.step(dt); return true; });
           if (r.removed || r.born === pass) continue; // stopped or restarted from inside its own step
           if (!ok || r.action.isDone()) this._remove(r, true);

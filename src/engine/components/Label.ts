@@ -1,5 +1,6 @@
 // Text on a node. Layout is measured with the deterministic formula of textLayout, so a
 // label's size (RESIZE_HEIGHT, NONE) is the same in Node tests and in the browser.
+import { markRedraw } from '../render/redraw';
 import { registerComponent } from '../component';
 import { Color } from '../math';
 import { NodeEvent, type Node } from '../node';
@@ -25,9 +26,9 @@ export class Label extends TextComponent {
   _enableWrapText = true;
   _horizontalAlign: HorizontalTextAlignment = HorizontalTextAlignment.CENTER;
   _verticalAlign: VerticalTextAlignment = VerticalTextAlignment.CENTER;
-  fontFamily = 'sans-serif';
-  isBold = false;
-  isItalic = false;
+  _fontFamily = 'sans-serif';
+  _isBold = false;
+  _isItalic = false;
   /** The font size after SHRINK fitted the text into the box. */
   _actualFontSize = 40;
   _lines: TextLine<null>[] = [];
@@ -38,9 +39,15 @@ export class Label extends TextComponent {
   get enableWrapText(): boolean { return this._enableWrapText; }
   set enableWrapText(v: boolean) { this._enableWrapText = v; this._requestLayout(); }
   get horizontalAlign(): HorizontalTextAlignment { return this._horizontalAlign; }
-  set horizontalAlign(v: HorizontalTextAlignment) { this._horizontalAlign = v; }
+  set horizontalAlign(v: HorizontalTextAlignment) { this._horizontalAlign = v; markRedraw(); }
   get verticalAlign(): VerticalTextAlignment { return this._verticalAlign; }
-  set verticalAlign(v: VerticalTextAlignment) { this._verticalAlign = v; }
+  set verticalAlign(v: VerticalTextAlignment) { this._verticalAlign = v; markRedraw(); }
+  get fontFamily(): string { return this._fontFamily; }
+  set fontFamily(v: string) { this._fontFamily = v; markRedraw(); }
+  get isBold(): boolean { return this._isBold; }
+  set isBold(v: boolean) { this._isBold = v; markRedraw(); }
+  get isItalic(): boolean { return this._isItalic; }
+  set isItalic(v: boolean) { this._isItalic = v; markRedraw(); }
   get actualFontSize(): number { return this._actualFontSize; }
 
   /** The text split into its laid-out lines. */

@@ -1,5 +1,6 @@
 // Shows a sprite frame: its image when one is loaded, else its placeholder look (a filled
 // shape in the look's colour with a glyph centred on it), tinted by the node's world colour.
+import { markRedraw } from '../render/redraw';
 import { Component, registerComponent } from '../component';
 import { SpriteFrame } from '../assets/SpriteFrame';
 import { clamp, Color, type Vec2Like } from '../math';
@@ -25,16 +26,13 @@ export class Sprite extends Component {
 
   _spriteFrame: SpriteFrame | null = null;
   _sizeMode: SpriteSizeMode = SpriteSizeMode.TRIMMED;
-  type: SpriteType = SpriteType.SIMPLE;
-  fillType: SpriteFillType = SpriteFillType.HORIZONTAL;
-  /** Where the fill begins, 0-1 along the fill direction (radial: a turn from 12 o'clock). */
-  fillStart = 0;
-  /** How much is shown, 0-1; negative fills the other way. */
-  fillRange = 1;
-  flipX = false;
-  flipY = false;
-  /** Draw the frame without the glyph (for frames used as plain backgrounds). */
-  hideGlyph = false;
+  _type: SpriteType = SpriteType.SIMPLE;
+  _fillType: SpriteFillType = SpriteFillType.HORIZONTAL;
+  _fillStart = 0;
+  _fillRange = 1;
+  _flipX = false;
+  _flipY = false;
+  _hideGlyph = false;
   private _resizing = false;
   /** What the cached look was last drawn for; a frame whose inputs match draws it again. */
   private _lookMemo: LookMemo | null = null;
@@ -42,15 +40,35 @@ export class Sprite extends Component {
   private _plainMemo: { color: string; border?: string; tint: number; fill: string; stroke: string } | null = null;
   private _sizeBeforeFrame: { width: number; height: number } | null = null;
 
+  get type(): SpriteType { return this._type; }
+  set type(v: SpriteType) { this._type = v; markRedraw(); }
+  get fillType(): SpriteFillType { return this._fillType; }
+  set fillType(v: SpriteFillType) { this._fillType = v; markRedraw(); }
+  /** Where the fill begins, 0-1 along the fill direction (radial: a turn from 12 o'clock). */
+  get fillStart(): number { return this._fillStart; }
+  set fillStart(v: number) { this._fillStart = v; markRedraw(); }
+  /** How much is shown, 0-1; negative fills the other way. */
+  get fillRange(): number { return this._fillRange; }
+  set fillRange(v: number) { this._fillRange = v; markRedraw(); }
+  get flipX(): boolean { return this._flipX; }
+  set flipX(v: boolean) { this._flipX = v; markRedraw(); }
+  get flipY(): boolean { return this._flipY; }
+  set flipY(v: boolean) { this._flipY = v; markRedraw(); }
+  /** Draw the frame without the glyph (for frames used as plain backgrounds). */
+  get hideGlyph(): boolean { return this._hideGlyph; }
+  set hideGlyph(v: boolean) { this._hideGlyph = v; markRedraw(); }
+
   get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
   set spriteFrame(f: SpriteFrame | null) {
     this._spriteFrame = f instanceof SpriteFrame ? f : null;
+    markRedraw();
     this._applySize();
   }
 
   get sizeMode(): SpriteSizeMode { return this._sizeMode; }
   set sizeMode(m: SpriteSizeMode) {
     this._sizeMode = m;
+    markRedraw();
     // Prefab data may give the frame before the custom size mode: the node keeps its own size.
     if (m === SpriteSizeMode.CUSTOM && this._sizeBeforeFrame && this.node && !this._loaded) {
       this._setSize(this._sizeBeforeFrame.width, this._sizeBeforeFrame.height);

@@ -9,6 +9,7 @@ import { Mat23 } from '../math';
 import type { Node } from '../node';
 import { view, type View } from '../view';
 import { rasterCache, renderState } from './rasterCache';
+import { redrawVersion } from './redraw';
 
 /** Optional drawing hooks a component may have. */
 export interface Drawable {
@@ -58,8 +59,25 @@ export class CanvasRenderer {
     return new Mat23(s, 0, 0, -s, width / 2, height / 2);
   }
 
+  /** What the canvas shows: the change count, scene and canvas size it was drawn for. */
+  private _drawn: { version: number; scene: Node | null; width: number; height: number } = { version: -1, scene: null, width: 0, height: 0 };
+
+  /**
+   * Draws the scene when anything drawn changed since this renderer last drew it (or the
+   * canvas was resized, which clears it); otherwise leaves the canvas as it is. Says whether it drew.
+   */
+  renderIfChanged(scene: Node = director.getScene()): boolean {
+    const d = this._drawn, { width, height } = this.ctx.canvas;
+    if (d.version === redrawVersion() && d.scene === scene && d.width === width && d.height === height) return false;
+    this.render(scene);
+    return true;
+  }
+
+  /** Draws the scene now, changed or not. */
   render(scene: Node = director.getScene()): void {
     const ctx = this.ctx;
+    // Taken first: a change made while drawing (a label laid out late) draws again next frame.
+    this._drawn = { version: redrawVersion(), scene, width: ctx.canvas.width, height: ctx.canvas.height };
     const base = this.worldToCanvas();
     const vis = this._view.getVisibleSize();
     const s = base.a;
