@@ -3,18 +3,29 @@
 // start scene, with start settings from the query (e.g. "?testMode=1&testPageName=...").
 // "?demo=engine" and "?demo=ui" open the engine and UI demos instead; "?demo=boxes&n=2000" and
 // "?demo=labels&n=2000" the drawing bench's scenes.
-import { bootBrowser, log } from './engine';
+import { bootBrowser, director, log } from './engine';
 
 const params = new URLSearchParams(location.search);
 const count = (usual: number): number => Math.max(1, Math.min(20000, Number(params.get('n')) || usual));
 bootBrowser({ canvas: 'game', testHook: import.meta.env.DEV || params.get('test') === '1' });
 
+/**
+ * The page's own picture of the load panel (index.html) goes once the frame after `ready` has
+ * drawn the canvas under it: the canvas shows the same panel by then, so nothing flickers.
+ */
+function dropSplash(ready: Promise<unknown>): void {
+  const drop = () => document.getElementById('splash')?.remove();
+  ready.then(() => director.once('after-frame', drop), drop);
+}
+
 const demo = params.get('demo');
-if (demo === 'engine') void import('./demo/demoScene').then((m) => m.buildDemoScene());
-else if (demo === 'ui') void import('./demo/uiDemo').then((m) => m.startUiDemo());
-else if (demo === 'boxes') void import('./demo/boxScene').then((m) => m.buildBoxScene(count(200)));
-else if (demo === 'labels') void import('./demo/labelBoxScene').then((m) => m.buildLabelBoxScene(count(200)));
+let started: Promise<unknown>;
+if (demo === 'engine') started = import('./demo/demoScene').then((m) => m.buildDemoScene());
+else if (demo === 'ui') started = import('./demo/uiDemo').then((m) => m.startUiDemo());
+else if (demo === 'boxes') started = import('./demo/boxScene').then((m) => m.buildBoxScene(count(200)));
+else if (demo === 'labels') started = import('./demo/labelBoxScene').then((m) => m.buildLabelBoxScene(count(200)));
 else {
   if (demo !== null) log.warn(`[main] no demo "${demo}": starting the game`);
-  void import('./scripts/startup/bootGame').then((m) => m.bootGame(m.startUpPropsFromQuery(params)));
+  started = import('./scripts/startup/bootGame').then((m) => m.bootGame(m.startUpPropsFromQuery(params)));
 }
+dropSplash(started);

@@ -3,6 +3,7 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { accessSync, constants, createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
+import { createGzip } from 'node:zlib';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -48,8 +49,15 @@ const MIME = {
   '.txt': 'text/plain; charset=utf-8', '.wasm': 'application/wasm', '.ttf': 'font/ttf', '.woff2': 'font/woff2',
 };
 
-/** Serves a folder of static files on 127.0.0.1; port 0 takes a free one. */
-export function serveDir(dir, port = 0) {
+/** Types worth compressing: text (code, pages, tables); pictures and sounds are packed already. */
+const COMPRESSED = /^(text\/|application\/json|image\/svg)/;
+
+/**
+ * Serves a folder of static files on 127.0.0.1; port 0 takes a free one. Text goes out
+ * gzip-compressed to a browser that takes it (as a host's server sends it) unless `compress`
+ * is false.
+ */
+export function serveDir(dir, port = 0, { compress = true } = {}) {
   const root = resolve(dir);
   const server = createServer((req, res) => {
     let path;
@@ -58,8 +66,11 @@ export function serveDir(dir, port = 0) {
     if (file !== root && !file.startsWith(root + sep)) { res.writeHead(403).end(); return; }
     if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
     if (!existsSync(file) || !statSync(file).isFile()) { res.writeHead(404, { 'content-type': 'text/plain' }).end('not found'); return; }
-    res.writeHead(200, { 'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    createReadStream(file).pipe(res);
+    const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
+    const gzip = compress && COMPRESSED.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+    res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store', ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}) });
+    if (gzip) createReadStream(file).pipe(createGzip()).pipe(res);
+    else createReadStream(file).pipe(res);
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);
