@@ -88,8 +88,11 @@ export class CanvasRenderer {
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = this.barColor;
-    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    // Bars only where the visible area leaves some: every pixel filled costs a software canvas.
+    if (vx > 0 || vy > 0) {
+      ctx.fillStyle = this.barColor;
+      ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    }
     ctx.fillStyle = this.clearColor;
     ctx.fillRect(vx, vy, vw, vh);
     ctx.beginPath();
