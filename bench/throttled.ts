@@ -45,11 +45,18 @@ async function throttledPage(s: ThrottledSetup, network: boolean): Promise<{ pag
   return { page, cdp, close: () => context.close() };
 }
 
+const drawnSoFar = (page: Page) => page.evaluate(() => (window as any).__game?.framesDrawn as number | undefined);
+
+/** Frames a second over the span, their gaps, and how many of them drew (where the page says). */
 async function fps(page: Page): Promise<string> {
+  const drawn0 = await drawnSoFar(page);
   const at = (await page.evaluate(`(${FPS})(${SPAN_MS})`)) as number[];
+  const drawn1 = await drawnSoFar(page);
   const gaps = at.slice(1).map((t, i) => t - at[i]);
   const rate = (at.length - 1) / ((at[at.length - 1] - at[0]) / 1000);
-  return `${rate.toFixed(1)} fps (gap median ${median(gaps).toFixed(1)} ms, longest ${Math.max(...gaps).toFixed(0)} ms)`;
+  const drew = drawn0 === undefined || drawn1 === undefined ? '' : `, ${drawn1 - drawn0} drew`;
+  const scale = await page.evaluate(() => { const c = document.querySelector('canvas'); return c && c.clientWidth ? c.width / c.clientWidth : NaN; });
+  return `${rate.toFixed(1)} fps (gap median ${median(gaps).toFixed(1)} ms, longest ${Math.max(...gaps).toFixed(0)} ms${drew}; canvas at ${scale.toFixed(2)}x)`;
 }
 
 const waitState = (page: Page, pred: string, timeout = 120000) =>

@@ -7,7 +7,9 @@ import { bootBrowser, director, log } from './engine';
 
 const params = new URLSearchParams(location.search);
 const count = (usual: number): number => Math.max(1, Math.min(20000, Number(params.get('n')) || usual));
-bootBrowser({ canvas: 'game', testHook: import.meta.env.DEV || params.get('test') === '1' });
+// The drawing bench's scenes keep the device's (capped) scale, so they compare with other renderers.
+const benchScene = params.get('demo') === 'boxes' || params.get('demo') === 'labels';
+bootBrowser({ canvas: 'game', testHook: import.meta.env.DEV || params.get('test') === '1', adaptiveScale: !benchScene });
 
 /**
  * The page's own picture of the load panel (index.html) goes once the frame after `ready` has

@@ -19,7 +19,7 @@ export { worldColor, tintCSS } from './render/color';
 export { CanvasRenderer, type Drawable, type RendererOptions } from './render/CanvasRenderer';
 export { markRedraw, redrawVersion } from './render/redraw';
 export { drawnNodesAt, topmostDrawnNode, type DrawnHit, type Covering } from './render/drawnAt';
-export { backingScale, bootBrowser, fitCanvas, MAX_PIXEL_RATIO, type BootOptions, type BrowserRuntime, type CanvasFit } from './browser';
+export { backingScale, bootBrowser, fitCanvas, MAX_PIXEL_RATIO, ScaleGovernor, type BootOptions, type BrowserRuntime, type CanvasFit } from './browser';
 export { attachPointerInput, type TouchPhase, type TouchSink } from './browserInput';
 export { createTestHook, setTestState, nodeRecord, findNode, type TestHook, type NodeRecord, type TreeRecord } from './browserTestHook';
 export type { AssetClass } from './assets/Asset';

@@ -60,8 +60,9 @@ export class Sprite extends Component {
 
   get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
   set spriteFrame(f: SpriteFrame | null) {
-    this._spriteFrame = f instanceof SpriteFrame ? f : null;
-    markRedraw();
+    const next = f instanceof SpriteFrame ? f : null;
+    if (next !== this._spriteFrame) markRedraw();
+    this._spriteFrame = next;
     this._applySize();
   }
 

@@ -76,21 +76,29 @@ export function drawLines<S extends PieceStyle | null>(
   else if (opts.vAlign === VAlign.BOTTOM) top = box.y + box.h - total;
   ctx.textBaseline = 'middle';
   ctx.textAlign = 'left';
-  lines.forEach((line, i) => {
+  // Text may be drawn every frame (turned labels): the font and the tinted colours are worked
+  // out once per call, again only for a piece that differs.
+  let font = '', fontKey = '';
+  let baseFill: string | null = null, stroke: string | null = null;
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i];
     let left = box.x;
     if (opts.hAlign === HAlign.CENTER) left = box.x + (box.w - line.width) / 2;
     else if (opts.hAlign === HAlign.RIGHT) left = box.x + box.w - line.width;
     const mid = top + (i + 0.5) * opts.lineHeight;
     for (const p of line.pieces) {
-      if (!p.text.trim() || p.width <= 0) continue;
-      ctx.font = fontCSS(p.fontSize, opts.family, p.style?.bold ?? opts.bold, p.style?.italic ?? opts.italic);
+      if (p.width <= 0 || !p.text.trim()) continue;
+      const bold = p.style?.bold ?? opts.bold, italic = p.style?.italic ?? opts.italic;
+      const key = `${p.fontSize}|${bold ? 1 : 0}${italic ? 1 : 0}`;
+      if (key !== fontKey) { fontKey = key; font = fontCSS(p.fontSize, opts.family, bold, italic); }
+      ctx.font = font;
       if (opts.stroke && opts.stroke.width > 0) {
         ctx.lineWidth = opts.stroke.width * 2;
-        ctx.strokeStyle = tintCSS(opts.stroke.color, node);
+        ctx.strokeStyle = stroke ??= tintCSS(opts.stroke.color, node);
         ctx.strokeText(p.text, left + p.x, mid, p.width);
       }
-      ctx.fillStyle = tintCSS(p.style?.color ?? opts.color, node);
+      ctx.fillStyle = p.style?.color ? tintCSS(p.style.color, node) : (baseFill ??= tintCSS(opts.color, node));
       ctx.fillText(p.text, left + p.x, mid, p.width);
     }
-  });
+  }
 }

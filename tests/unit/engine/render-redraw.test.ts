@@ -2,7 +2,7 @@
 // browser loop draws through renderIfChanged on every frame, as here.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  backingScale, CanvasRenderer, callFunc, Color, delayTime, director, input, Label, LabelOutline, markRedraw, moveBy, Node,
+  backingScale, CanvasRenderer, ScaleGovernor, callFunc, Color, delayTime, director, input, Label, LabelOutline, markRedraw, moveBy, Node,
   ParticleSystem, sequence, Sprite, SpriteFrame, SpriteSizeMode, view,
 } from '../../../src/engine';
 
@@ -122,6 +122,35 @@ describe('redrawing only on change', () => {
 });
 
 describe('backing store scale', () => {
+  const run = (g: ScaleGovernor, gaps: number[], current: number): boolean => gaps.map((ms) => g.sample(ms, current)).some(Boolean);
+  const fast = Array<number>(45).fill(16.7), slow = Array<number>(45).fill(40);
+
+  it('steps down 2, 1.5, 1 on runs of slow drawn frames, and no further', () => {
+    const g = new ScaleGovernor();
+    expect(run(g, fast, 2)).toBe(false);
+    expect(g.limit).toBe(Infinity);
+    expect(run(g, slow, 2)).toBe(true);
+    expect(g.limit).toBe(1.5);
+    expect(run(g, slow, 1.5)).toBe(true);
+    expect(g.limit).toBe(1);
+    expect(run(g, slow, 1)).toBe(false);
+    expect(g.limit).toBe(1);
+  });
+
+  it('keeps the scale through a few long frames (a page being built) and a hidden tab', () => {
+    const g = new ScaleGovernor();
+    const bumpy = fast.map((ms, i) => (i % 5 === 0 ? 300 : ms));
+    expect(run(g, bumpy, 2)).toBe(false);
+    expect(run(g, Array<number>(45).fill(5000), 2)).toBe(false);
+    expect(g.limit).toBe(Infinity);
+  });
+
+  it('a device already drawn at 1.5 steps to 1', () => {
+    const g = new ScaleGovernor();
+    expect(run(g, slow, 1.5)).toBe(true);
+    expect(g.limit).toBe(1);
+  });
+
   it.each([[1, 1], [2, 2], [3, 2], [2.625, 2], [1.5, 1.5], [0, 1], [NaN, 1]])('device pixel ratio %s draws at %s', (dpr, want) => {
     expect(backingScale(dpr)).toBe(want);
   });
