@@ -4,7 +4,7 @@ import { markRedraw } from '../render/redraw';
 import { registerComponent } from '../component';
 import { Color } from '../math';
 import { NodeEvent, type Node } from '../node';
-import { worldTint } from '../render/color';
+import { tintCSS, worldTint } from '../render/color';
 import { drawCached, renderState } from '../render/rasterCache';
 import { drawBox, drawLines, shapePath, type Box } from './draw';
 import { LabelOutline } from './LabelOutline';
@@ -33,6 +33,8 @@ export class Label extends TextComponent {
   _actualFontSize = 40;
   _lines: TextLine<null>[] = [];
   private _resizing = false;
+  /** The text colour under the node's tint, for text drawn straight each frame. */
+  private _fill: { tint: number; css: string } | null = null;
 
   get overflow(): LabelOverflow { return this._overflow; }
   set overflow(v: LabelOverflow) { this._overflow = v; this._requestLayout(); }
@@ -117,7 +119,9 @@ export class Label extends TextComponent {
     // a turned picture would be filtered pixel by pixel. Clipped, outlined or shadowed text
     // needs more context state, or is slow to paint, and keeps its picture.
     if (renderState.turned && this._overflow !== LabelOverflow.CLAMP && !enabledOn(node, LabelShadow) && !enabledOn(node, LabelOutline)) {
-      this._drawText(ctx, node, drawBox(node));
+      const tint = worldTint(node);
+      if (this._fill?.tint !== tint) this._fill = { tint, css: tintCSS(Color.WHITE, node) };
+      this._drawText(ctx, node, drawBox(node), this._fill.css);
       return true;
     }
     return this._drawTextCached(ctx, node, drawBox(node));
@@ -139,7 +143,7 @@ export class Label extends TextComponent {
     return drawCached(ctx, key, box, pad, (c, b) => this._drawText(c, node, b));
   }
 
-  private _drawText(ctx: CanvasRenderingContext2D, node: Node, box: Box): void {
+  private _drawText(ctx: CanvasRenderingContext2D, node: Node, box: Box, fill?: string): void {
     if (this._overflow === LabelOverflow.CLAMP) { shapePath(ctx, 'rect', box); ctx.clip(); }
     const shadow = node.getComponent(LabelShadow);
     if (shadow && shadow.enabled) {
@@ -153,7 +157,7 @@ export class Label extends TextComponent {
       lineHeight: this._lineHeightAt(this._actualFontSize / (this._fontSize || 1)),
       hAlign: this._horizontalAlign as number, vAlign: this._verticalAlign as number,
       family: this.fontFamily, color: Color.WHITE, bold: this.isBold, italic: this.isItalic,
-      stroke: outline && outline.enabled ? { color: outline.color, width: outline.width } : null,
+      stroke: outline && outline.enabled ? { color: outline.color, width: outline.width } : null, fill,
     });
   }
 }

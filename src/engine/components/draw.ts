@@ -66,9 +66,16 @@ export interface PieceStyle { color?: Color | null; bold?: boolean; italic?: boo
  * Draws laid-out lines inside a box. Each piece is squeezed into its measured width so the
  * picture matches the layout computed in Node.
  */
+const VISIBLE = /\S/;
+
 export function drawLines<S extends PieceStyle | null>(
   ctx: CanvasRenderingContext2D, node: Node, lines: TextLine<S>[], box: Box,
-  opts: { lineHeight: number; hAlign: number; vAlign: number; family: string; color: Color; bold?: boolean; italic?: boolean; stroke?: { color: Color; width: number } | null },
+  opts: {
+    lineHeight: number; hAlign: number; vAlign: number; family: string; color: Color; bold?: boolean; italic?: boolean;
+    stroke?: { color: Color; width: number } | null;
+    /** `color` already tinted by the node, as CSS, when the caller keeps it. */
+    fill?: string;
+  },
 ): void {
   const total = lines.length * opts.lineHeight;
   let top = box.y;
@@ -78,8 +85,8 @@ export function drawLines<S extends PieceStyle | null>(
   ctx.textAlign = 'left';
   // Text may be drawn every frame (turned labels): the font and the tinted colours are worked
   // out once per call, again only for a piece that differs.
-  let font = '', fontKey = '';
-  let baseFill: string | null = null, stroke: string | null = null;
+  let font = '', fontSize = -1, fontBold: boolean | undefined, fontItalic: boolean | undefined;
+  let baseFill: string | null = opts.fill ?? null, stroke: string | null = null;
   for (let i = 0; i < lines.length; i++) {
     const line = lines[i];
     let left = box.x;
@@ -87,10 +94,12 @@ export function drawLines<S extends PieceStyle | null>(
     else if (opts.hAlign === HAlign.RIGHT) left = box.x + box.w - line.width;
     const mid = top + (i + 0.5) * opts.lineHeight;
     for (const p of line.pieces) {
-      if (p.width <= 0 || !p.text.trim()) continue;
+      if (p.width <= 0 || !VISIBLE.test(p.text)) continue;
       const bold = p.style?.bold ?? opts.bold, italic = p.style?.italic ?? opts.italic;
-      const key = `${p.fontSize}|${bold ? 1 : 0}${italic ? 1 : 0}`;
-      if (key !== fontKey) { fontKey = key; font = fontCSS(p.fontSize, opts.family, bold, italic); }
+      if (p.fontSize !== fontSize || bold !== fontBold || italic !== fontItalic) {
+        fontSize = p.fontSize; fontBold = bold; fontItalic = italic;
+        font = fontCSS(p.fontSize, opts.family, bold, italic);
+      }
       ctx.font = font;
       if (opts.stroke && opts.stroke.width > 0) {
         ctx.lineWidth = opts.stroke.width * 2;
