@@ -3,7 +3,7 @@
 // start scene, with start settings from the query (e.g. "?testMode=1&testPageName=...").
 // "?demo=engine" and "?demo=ui" open the engine and UI demos instead; "?demo=boxes&n=2000" and
 // "?demo=labels&n=2000" the drawing bench's scenes.
-import { bootBrowser, director, log } from './engine';
+import { bootBrowser, director, log, resources } from './engine';
 
 const params = new URLSearchParams(location.search);
 const count = (usual: number): number => Math.max(1, Math.min(20000, Number(params.get('n')) || usual));
@@ -28,6 +28,7 @@ else if (demo === 'boxes') started = import('./demo/boxScene').then((m) => m.bui
 else if (demo === 'labels') started = import('./demo/labelBoxScene').then((m) => m.buildLabelBoxScene(count(200)));
 else {
   if (demo !== null) log.warn(`[main] no demo "${demo}": starting the game`);
+  resources.readIndex(); // while the start-up code is still on its way
   started = import('./scripts/startup/bootGame').then((m) => m.bootGame(m.startUpPropsFromQuery(params)));
 }
 dropSplash(started);
