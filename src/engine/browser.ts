@@ -140,7 +140,9 @@ export function bootBrowser(opts: BootOptions = {}): BrowserRuntime {
   const seed = new URLSearchParams(location.search).get('seed');
   if (seed !== null) setRandomSeed(seed);
 
-  const ctx = canvas.getContext('2d');
+  // Opaque: every frame fills the whole canvas, so the page never shows through and the
+  // browser composites it without blending.
+  const ctx = canvas.getContext('2d', { alpha: false });
   if (!ctx) throw new Error('canvas 2D context unavailable');
   const renderer = new CanvasRenderer(ctx, { clearColor: opts.clearColor });
 
