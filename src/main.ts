@@ -1,15 +1,18 @@
 /// <reference types="vite/client" />
 // The game's browser entry: boots the engine on the page's canvas and starts the game from its
-// start scene, with start settings from the query (e.g. "?testMode=1&testPageName=...").
-// "?demo=engine" and "?demo=ui" open the engine and UI demos instead; "?demo=boxes&n=2000" and
-// "?demo=labels&n=2000" the drawing bench's scenes.
+// start scene, with the build's start settings. The development build also takes them from the
+// address (e.g. "?testMode=1&testPageName=..."), with the test hook ("test=1") and a fixed seed
+// ("seed=1"); "?demo=engine" and "?demo=ui" open the engine and UI demos instead,
+// "?demo=boxes&n=2000" and "?demo=labels&n=2000" the drawing bench's scenes. The players' build
+// takes none of them.
 import { bootBrowser, director, log, resources } from './engine';
+import { pageOrders } from './scripts/config/addressOrders';
 
-const params = new URLSearchParams(location.search);
+const params = pageOrders();
 const count = (usual: number): number => Math.max(1, Math.min(20000, Number(params.get('n')) || usual));
 // The drawing bench's scenes keep the device's (capped) scale, so they compare with other renderers.
 const benchScene = params.get('demo') === 'boxes' || params.get('demo') === 'labels';
-bootBrowser({ canvas: 'game', testHook: import.meta.env.DEV || params.get('test') === '1', adaptiveScale: !benchScene });
+bootBrowser({ canvas: 'game', testHook: import.meta.env.DEV || params.get('test') === '1', seed: params.get('seed'), adaptiveScale: !benchScene });
 
 /**
  * The page's own picture of the load panel (index.html) goes once the frame after `ready` has
@@ -29,6 +32,6 @@ else if (demo === 'labels') started = import('./demo/labelBoxScene').then((m) =>
 else {
   if (demo !== null) log.warn(`[main] no demo "${demo}": starting the game`);
   resources.readIndex(); // while the start-up code is still on its way
-  started = import('./scripts/startup/bootGame').then((m) => m.bootGame(m.startUpPropsFromQuery(params)));
+  started = import('./scripts/startup/bootGame').then((m) => m.bootGame(m.startUpSettings(params)));
 }
 dropSplash(started);

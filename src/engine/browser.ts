@@ -54,6 +54,8 @@ export interface BootOptions {
   maxPixelRatio?: number;
   /** Lower the canvas scale when drawn frames come slowly (default true). */
   adaptiveScale?: boolean;
+  /** Seed of the random source, for a repeatable run; none: unseeded. */
+  seed?: string | null;
 }
 
 /**
@@ -137,8 +139,7 @@ export function bootBrowser(opts: BootOptions = {}): BrowserRuntime {
     : null;
   if (hook) Object.defineProperty(window, '__game', { value: hook, configurable: true, writable: false });
 
-  const seed = new URLSearchParams(location.search).get('seed');
-  if (seed !== null) setRandomSeed(seed);
+  if (opts.seed !== undefined && opts.seed !== null) setRandomSeed(opts.seed);
 
   // Opaque: every frame fills the whole canvas, so the page never shows through and the
   // browser composites it without blending.
