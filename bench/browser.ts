@@ -3,13 +3,18 @@
 // Prints one table: opening (navigation to the title page's first frame, requests, bytes and
 // code fetched by then), frame work (script time of update and drawing per frame, median and
 // p95) for the box scenes, the title page and the busiest level, and the JS heap after 20
-// levels in a row. Targets are printed beside the figures; nothing is asserted.
+// levels in a row; the labelled-box scene beside PixiJS 8's canvas renderer drawing the same
+// nodes (bench/pixiScene.ts), and then the slow-phone table (bench/throttled.ts). Frame work is
+// script time; the time between frames also counts the browser's own drawing. The machine's
+// load is printed with the figures. Targets are printed beside them; nothing is asserted.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 // @ts-expect-error plain JS module shared with the play and test commands
 import { buildGame, CHROMIUM_FLAGS, findChromium, ROOT, serveDir, startBackend } from '../tools/lib.mjs';
+import { writePixiPage } from './pixiScene';
+import { THROTTLE, throttledBench, type ThrottleRow } from './throttled';
 
 const LOADS = 5;
 const GAME_ID: Record<string, number> = { dob: 0, vek: 1, qy: 2 };
@@ -82,7 +87,15 @@ const direct = (game: string, devLv: number): Record<string, string> => ({
   testMode: '1', testPageName: 'vek_hob_lvStartPage', firstJumpJson: JSON.stringify({ devLv, gameId: GAME_ID[game] }),
 });
 
-export async function browserBench(opts: { dist?: string } = {}): Promise<void> {
+const load = (): string => `load ${loadavg().map((x) => x.toFixed(1)).join(' ')}`;
+
+function printTable(title: string, rows: Row[]): void {
+  const w0 = Math.max(...rows.map((r) => r.what.length)), w1 = Math.max(...rows.map((r) => r.figure.length));
+  console.log(title);
+  for (const r of rows) console.log(`  ${r.what.padEnd(w0)}  ${r.figure.padEnd(w1)}  ${r.target ? `target ${r.target}` : ''}`.trimEnd());
+}
+
+export async function browserBench(opts: { dist?: string; throttled?: boolean } = {}): Promise<void> {
   const chromiumPath = findChromium();
   if (!chromiumPath) { console.log('browser figures skipped: no Chromium (bash tools/setup.sh, or set CHROMIUM_PATH)'); return; }
   const own = !opts.dist;
@@ -91,6 +104,10 @@ export async function browserBench(opts: { dist?: string } = {}): Promise<void> 
   if (!existsSync(join(served, 'index.html'))) throw new Error(`no built game in ${served}`);
   const sizes = codeSizes(served);
   const web = await serveDir(served, 0);
+  const pixiDir = mkdtempSync(join(tmpdir(), 'hob-bench-pixi-'));
+  for (const n of [200, 2000]) writePixiPage(join(pixiDir, `n${n}`), n);
+  const pixiWeb = await serveDir(pixiDir, 0);
+  const loadAtStart = load();
   const backend = await startBackend({ port: 0, quiet: true });
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_FLAGS });
@@ -155,6 +172,19 @@ export async function browserBench(opts: { dist?: string } = {}): Promise<void> 
       await context.close();
     }
 
+    // Side by side: the same labelled boxes, ours and PixiJS's, one after the other in this run.
+    for (const n of [200, 2000]) {
+      for (const who of ['ours', 'PixiJS 8 canvas'] as const) {
+        const { context, page } = await newPage();
+        await page.goto(who === 'ours' ? url({ demo: 'labels', n: String(n) }) : `${pixiWeb.url}/n${n}/`);
+        await page.waitForFunction(() => !!(window as any).__game, null, { timeout: 30000 });
+        const f = await frames(page, 2000);
+        const target = who !== 'ours' ? '' : n === 200 ? 'display rate, p95 < 2x; work <= PixiJS\'s' : 'frame gap and work <= PixiJS\'s, p95 < 2x';
+        frameRow(`${n} labelled boxes turning and fading, ${who}, frame work`, f, target);
+        await context.close();
+      }
+    }
+
     {
       const { context, page } = await newPage();
       await page.goto(url({}));
@@ -193,13 +223,17 @@ export async function browserBench(opts: { dist?: string } = {}): Promise<void> 
       rows.push({ what: 'JS heap after opening 20 levels in a row', figure: `${(last / 1048576).toFixed(1)} MB (after the first: ${(first / 1048576).toFixed(1)} MB)`, target: 'flat' });
       await context.close();
     }
+    printTable(`browser (headless Chromium, 375x667, device scale 2; text served gzip-compressed, as a host's server sends it; ${loadAtStart}, at the end ${load()})`, rows);
+
+    if (opts.throttled !== false) {
+      const loadBefore = load();
+      const slow: ThrottleRow[] = await throttledBench({ browser, url, pixiUrl: `${pixiWeb.url}/n200/`, titleWatch: TITLE_WATCH });
+      printTable(`throttled (CPU ${THROTTLE.cpu}x slower, 375x667 at device scale ${THROTTLE.scale}, ${THROTTLE.downKbps / 1000} Mbps down / ${THROTTLE.upKbps} kbps up, ${THROTTLE.latencyMs} ms latency; text served gzip-compressed; ${loadBefore}, at the end ${load()})`, slow);
+    }
   } finally {
     await browser.close();
-    await Promise.all([web.close(), backend?.stop()]);
+    await Promise.all([web.close(), pixiWeb.close(), backend?.stop()]);
     if (own) rmSync(served, { recursive: true, force: true });
+    rmSync(pixiDir, { recursive: true, force: true });
   }
-
-  const w0 = Math.max(...rows.map((r) => r.what.length)), w1 = Math.max(...rows.map((r) => r.figure.length));
-  console.log('browser (headless Chromium, 375x667, device scale 2)');
-  for (const r of rows) console.log(`  ${r.what.padEnd(w0)}  ${r.figure.padEnd(w1)}  ${r.target ? `target ${r.target}` : ''}`.trimEnd());
 }

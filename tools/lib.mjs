@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { accessSync, constants, createReadStream, existsSync, realpathSync } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { createGzip } from 'node:zlib';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -72,8 +73,15 @@ async function servedFile(realRoot, urlPath) {
   }
 }
 
-/** Serves a folder of static files on 127.0.0.1; port 0 takes a free one. */
-export function serveDir(dir, port = 0) {
+/** Types worth compressing: text (code, pages, tables); pictures and sounds are packed already. */
+const COMPRESSED = /^(text\/|application\/json|image\/svg)/;
+
+/**
+ * Serves a folder of static files on 127.0.0.1; port 0 takes a free one. Text goes out
+ * gzip-compressed to a browser that takes it (as a host's server sends it) unless `compress`
+ * is false.
+ */
+export function serveDir(dir, port = 0, { compress = true } = {}) {
   let root = resolve(dir);
   try { root = realpathSync(root); } catch { /* not built yet: every request answers 404 */ }
   const notFound = (res) => res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
@@ -90,8 +98,11 @@ export function serveDir(dir, port = 0) {
       else res.destroy(err);
     });
     stream.once('open', () => {
-      res.writeHead(200, { 'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-      stream.pipe(res);
+      const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
+      const gzip = compress && COMPRESSED.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+      res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store', ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}) });
+      if (gzip) stream.pipe(createGzip()).pipe(res);
+      else stream.pipe(res);
     });
     res.once('close', () => stream.destroy());
   });

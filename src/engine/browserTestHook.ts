@@ -36,6 +36,8 @@ export interface TestHook {
   state(): unknown;
   /** Work of the last frames (ms of script time per frame: update and drawing), oldest first. */
   frameWork(): number[];
+  /** Frames that drew the canvas since start (a frame in which nothing changed draws nothing). */
+  readonly framesDrawn: number;
   /**
    * Whether a component class is registered under the name, or its code loads on demand (so a
    * prefab naming it can work).
@@ -48,7 +50,9 @@ export interface TestHook {
 const FRAME_RECORD = 1200;
 const frameWork: number[] = [];
 /** The browser loop reports each frame's work here (kept while a hook exists). */
-export function recordFrameWork(ms: number): void {
+let framesDrawn = 0;
+export function recordFrameWork(ms: number, drew = true): void {
+  if (drew) framesDrawn++;
   frameWork.push(ms);
   if (frameWork.length > FRAME_RECORD) frameWork.splice(0, frameWork.length - FRAME_RECORD);
 }
@@ -124,6 +128,7 @@ export function createTestHook(opts: { canvasOffset: () => { left: number; top: 
     get errors(): string[] { return errors.slice(); },
     state(): unknown { return stateProvider ? stateProvider() : null; },
     frameWork(): number[] { return frameWork.slice(); },
+    get framesDrawn(): number { return framesDrawn; },
     registered(name: string): boolean { return isComponentAvailable(String(name)); },
     checkLayout(pathOrName: string, opts?: LayoutOptions): LayoutFinding[] | null {
       const n = findNode(String(pathOrName));

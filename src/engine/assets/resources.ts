@@ -222,6 +222,12 @@ export class ResourceLoader {
     return undefined;
   }
 
+  /**
+   * Reads the file list now rather than at the first load, so loads and prefetches asked for
+   * later go out at once (on a slow link the list is one round trip before any of them).
+   */
+  readIndex(): void { this._withIndex(() => {}); }
+
   private _withIndex(done: Done<Map<string, FileGroup>>): void {
     const source = getFileSource();
     if (!source) { done(new Error('no resource files here (no file source)')); return; }
