@@ -2,6 +2,7 @@
 // they are on the page (to tap them with real input), read labels, speed up the clock and see
 // every error the page had. Later features add a state() provider.
 import { isComponentAvailable } from './assets/codeChunks';
+import { audioEngine } from './audio/audioEngine';
 import { director } from './director';
 import type { Node } from './node';
 import { addLogSink, type LogRecord } from './platform/log';
@@ -40,6 +41,8 @@ export interface TestHook {
    * prefab naming it can work).
    */
   registered(name: string): boolean;
+  /** The sound output's report (context state, sounding voices, made sounds), or null. */
+  audio(): unknown;
 }
 
 const FRAME_RECORD = 1200;
@@ -122,6 +125,7 @@ export function createTestHook(opts: { canvasOffset: () => { left: number; top: 
     state(): unknown { return stateProvider ? stateProvider() : null; },
     frameWork(): number[] { return frameWork.slice(); },
     registered(name: string): boolean { return isComponentAvailable(String(name)); },
+    audio(): unknown { return audioEngine.outputReport(); },
   };
   return Object.freeze(hook);
 }

@@ -197,6 +197,8 @@ export class AudioEngine {
     const p = this._live(id);
     if (p) p.onFinish = typeof cb === 'function' ? cb : null;
   }
+  /** What the sound output reports (the browser's context, voices and made sounds), or null. */
+  outputReport(): unknown { return this._output?.snapshot?.() ?? null; }
   /** Ids of the plays not yet over. */
   playingIds(): number[] { return [...this._plays.values()].filter((p) => p.state !== AudioState.STOPPED).map((p) => p.id); }
 

@@ -1,0 +1,51 @@
+// Hands recipes to the sound worker and answers with the samples. Where workers are missing
+// (some mini-game hosts) or the worker fails to start, the sound is made on the page's thread
+// after the current frame: slower to the frame, but the game still has its sounds.
+import { renderRecipe, type RenderedSound, type SoundRecipe } from './soundRecipe';
+
+type Reply = { id: number; sound?: RenderedSound; error?: string };
+
+let worker: Worker | null | undefined;
+let nextId = 1;
+const waiting = new Map<number, { ok: (s: RenderedSound) => void; fail: (e: Error) => void; recipe: SoundRecipe }>();
+
+function inline(recipe: SoundRecipe): Promise<RenderedSound> {
+  return new Promise((ok, fail) => setTimeout(() => { try { ok(renderRecipe(recipe)); } catch (e) { fail(e as Error); } }, 0));
+}
+
+function getWorker(): Worker | null {
+  if (worker !== undefined) return worker;
+  worker = null;
+  if (typeof Worker !== 'function') return null;
+  try {
+    const w = new Worker(new URL('./soundWorker.ts', import.meta.url), { type: 'module' });
+    w.onmessage = (e: MessageEvent<Reply>) => {
+      const job = waiting.get(e.data.id);
+      if (!job) return;
+      waiting.delete(e.data.id);
+      if (e.data.sound) job.ok(e.data.sound); else job.fail(new Error(e.data.error ?? 'no sound'));
+    };
+    // A worker that cannot run: its jobs, and every later one, are made on the page's thread.
+    w.onerror = (e) => {
+      e.preventDefault?.();
+      worker = null;
+      w.terminate();
+      for (const [id, job] of waiting) { waiting.delete(id); inline(job.recipe).then(job.ok, job.fail); }
+    };
+    worker = w;
+  } catch {
+    worker = null;
+  }
+  return worker;
+}
+
+/** The samples of the recipe. */
+export function makeSound(recipe: SoundRecipe): Promise<RenderedSound> {
+  const w = getWorker();
+  if (!w) return inline(recipe);
+  return new Promise((ok, fail) => {
+    const id = nextId++;
+    waiting.set(id, { ok, fail, recipe });
+    w.postMessage({ id, recipe });
+  });
+}
