@@ -65,6 +65,7 @@ export class AudioEngine {
   constructor() {
     // A test's fresh clock forgets every sound and the timers they were waiting on.
     director.on('reset', () => { this.stopAll(); this._plays.clear(); this._ended = []; this.history.length = 0; this._musicId = 0; });
+    if (typeof window !== 'undefined' && webAudioAvailable()) (this.output as WebAudioOutput).openOnFirstInput?.();
   }
 
   /** Replaces where sound goes (tests); null picks Web Audio when present, else the silent clock. */

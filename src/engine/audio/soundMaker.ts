@@ -9,8 +9,16 @@ let worker: Worker | null | undefined;
 let nextId = 1;
 const waiting = new Map<number, { ok: (s: RenderedSound) => void; fail: (e: Error) => void; recipe: SoundRecipe }>();
 
+/** Where sounds are made, and the longest the page's own thread spent making one (ms). */
+export const makerStats = { where: 'none' as 'none' | 'worker' | 'page', longestPageMs: 0 };
+
 function inline(recipe: SoundRecipe): Promise<RenderedSound> {
-  return new Promise((ok, fail) => setTimeout(() => { try { ok(renderRecipe(recipe)); } catch (e) { fail(e as Error); } }, 0));
+  makerStats.where = 'page';
+  return new Promise((ok, fail) => setTimeout(() => {
+    const t0 = performance.now();
+    try { ok(renderRecipe(recipe)); } catch (e) { fail(e as Error); }
+    makerStats.longestPageMs = Math.max(makerStats.longestPageMs, performance.now() - t0);
+  }, 0));
 }
 
 function getWorker(): Worker | null {
@@ -33,6 +41,7 @@ function getWorker(): Worker | null {
       for (const [id, job] of waiting) { waiting.delete(id); inline(job.recipe).then(job.ok, job.fail); }
     };
     worker = w;
+    makerStats.where = 'worker';
   } catch {
     worker = null;
   }

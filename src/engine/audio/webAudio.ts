@@ -5,7 +5,7 @@ import { director } from '../director';
 import { clamp } from '../math';
 import { log } from '../platform/log';
 import type { AudioClip } from '../assets/AudioClip';
-import { makeSound } from './soundMaker';
+import { makeSound, makerStats } from './soundMaker';
 import type { RenderedSound } from './soundRecipe';
 import { TimerVoice, type AudioOutput, type Voice } from './voices';
 
@@ -21,6 +21,9 @@ const TONE_GAIN = 0.06;
 /** Samples copied into an AudioBuffer per task, so a long track never holds up a frame. */
 const COPY_CHUNK = 1 << 16;
 
+/** Inputs that may count as the touch that lets a page sound (browsers differ on which do). */
+const GESTURES = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'click', 'keydown'];
+
 const nextTask = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
 
 /** What the sound system did, for the test hook and the bench. */
@@ -35,6 +38,14 @@ export interface AudioReport {
   starts: Array<{ path: string; at: number; running: boolean }>;
   /** The longest task of the page's thread spent making a sound (copying, decoding calls), ms. */
   longestTaskMs: number;
+  /** Where recipes are made ("worker", or "page" where workers fail), and the page's longest making (ms). */
+  maker: string;
+  makerLongestMs: number;
+  /** How long opening the context held the page's thread (ms), once. */
+  contextOpenMs: number | null;
+  /** Page times (ms) of the first input the unlock saw and of the context starting to run. */
+  firstInputAt: number | null;
+  runningAt: number | null;
 }
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
@@ -48,9 +59,24 @@ export class WebAudioOutput implements AudioOutput {
     if (!this._ctx) {
       const g = globalThis as { AudioContext?: Ctor; webkitAudioContext?: Ctor };
       this._ctx = new (g.AudioContext ?? g.webkitAudioContext)!();
+      // Made inside an input handler, the context may start at once.
+      if (this._ctx.state === 'suspended') this._ctx.resume().catch(() => {});
       this._unlockOnGesture(this._ctx);
     }
     return this._ctx;
+  }
+
+  /**
+   * Opens the context at the page's first input even when no sound has played yet (music
+   * muted): the click of that input's button then sounds instead of waiting for the next one.
+   */
+  openOnFirstInput(): void {
+    if (typeof window === 'undefined' || this._ctx) return;
+    const first = () => {
+      for (const k of GESTURES) window.removeEventListener(k, first, true);
+      this._open();
+    };
+    for (const k of GESTURES) window.addEventListener(k, first, true);
   }
 
   /**
@@ -59,17 +85,22 @@ export class WebAudioOutput implements AudioOutput {
    */
   private _unlockOnGesture(ctx: AudioContext): void {
     if (typeof window === 'undefined') return;
-    const kinds = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'click', 'keydown'];
+    const kinds = GESTURES;
     const done = () => {
       for (const k of kinds) window.removeEventListener(k, unlock, true);
       ctx.removeEventListener?.('statechange', check);
     };
-    const check = () => { if (ctx.state === 'running') done(); };
+    const check = () => {
+      if (ctx.state !== 'running') return;
+      this.report.runningAt ??= now();
+      done();
+    };
     const unlock = () => {
-      if (ctx.state === 'running') { done(); return; }
+      this.report.firstInputAt ??= now();
+      if (ctx.state === 'running') { check(); return; }
       ctx.resume().then(check, () => {});
     };
-    if (ctx.state === 'running') return;
+    if (ctx.state === 'running') { this.report.runningAt = now(); return; }
     for (const k of kinds) window.addEventListener(k, unlock, true);
     ctx.addEventListener?.('statechange', check);
   }
@@ -78,6 +109,7 @@ export class WebAudioOutput implements AudioOutput {
   decode(clip: AudioClip): Promise<void> {
     let p = this._decoding.get(clip);
     if (!p) {
+      this._open();
       const fromFile = !!clip._data;
       const made: Promise<AudioBuffer> = fromFile ? this._decodeFile(clip._data!) : makeSound(clip.recipe!).then((s) => this._toBuffer(s));
       p = made.then((buf) => {
@@ -92,6 +124,14 @@ export class WebAudioOutput implements AudioOutput {
       this._decoding.set(clip, p);
     }
     return p;
+  }
+
+  /** Opens the context now, timed apart: opening the audio device is the browser's cost. */
+  private _open(): void {
+    if (this._ctx) return;
+    const t0 = now();
+    void this.context;
+    this.report.contextOpenMs = now() - t0;
   }
 
   private _decodeFile(bytes: ArrayBuffer): Promise<AudioBuffer> {
@@ -118,7 +158,7 @@ export class WebAudioOutput implements AudioOutput {
 
   private _task(since: number): void { this.report.longestTaskMs = Math.max(this.report.longestTaskMs, now() - since); }
 
-  readonly report: AudioReport = { context: 'none', voices: [], made: [], starts: [], longestTaskMs: 0 };
+  readonly report: AudioReport = { context: 'none', voices: [], made: [], starts: [], longestTaskMs: 0, maker: 'none', makerLongestMs: 0, contextOpenMs: null, firstInputAt: null, runningAt: null };
   /** Voices sounding now. */
   readonly sounding = new Set<WebVoice>();
 
@@ -127,6 +167,8 @@ export class WebAudioOutput implements AudioOutput {
     return {
       ...this.report,
       context: this._ctx?.state ?? 'none',
+      maker: makerStats.where,
+      makerLongestMs: makerStats.longestPageMs,
       voices: [...this.sounding].map((v) => v.describe()),
       made: this.report.made.slice(),
       starts: this.report.starts.slice(),
