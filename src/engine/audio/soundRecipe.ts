@@ -123,8 +123,10 @@ function noteParams(inst: Instrument, freq: number | null, seconds: number): Zzf
   return p;
 }
 
-function checkParams(p: ZzfxParams, where: string): void {
+function checkParams(p: ZzfxParams, where: string, rate: number): void {
   if (!Array.isArray(p) || p.length > 21 || p.some((v) => v !== null && !Number.isFinite(v))) throw new Error(`bad ZzFX parameters in ${where}`);
+  // ZzFX's filter runs away (the samples grow without bound) from a quarter of the rate up.
+  if (Math.abs(p[20] ?? 0) >= rate / 4) throw new Error(`the filter of ${where} is beyond ${rate / 4} Hz at ${rate} samples a second`);
 }
 
 /** Seconds of sound the parameters make, read as ZzFX reads them. */
@@ -147,7 +149,7 @@ export function renderRecipe(recipe: SoundRecipe): RenderedSound {
   // What to mix: [start second, samples, left gain, right gain].
   const parts: Array<[number, number[], number, number]> = [];
   for (const [i, layer] of (recipe.layers ?? []).entries()) {
-    checkParams(layer.zzfx, `layer ${i}`);
+    checkParams(layer.zzfx, `layer ${i}`, rate);
     const g = layer.gain ?? 1;
     parts.push([layer.at ?? 0, zzfxSamples(layer.zzfx, rate), g, g]);
   }
@@ -160,7 +162,7 @@ export function renderRecipe(recipe: SoundRecipe): RenderedSound {
     for (const track of score.tracks) {
       const inst = score.instruments[track.inst];
       if (!inst) throw new Error(`unknown instrument "${track.inst}"`);
-      checkParams(paramsOf(inst), `instrument ${track.inst}`);
+      checkParams(paramsOf(inst), `instrument ${track.inst}`, rate);
       const g = track.gain ?? 1, pan = Math.max(-1, Math.min(1, track.pan ?? 0));
       // Equal-power pan; the centre keeps both sides at full gain, as a mono mix has it.
       const left = g * Math.min(1, Math.SQRT2 * Math.cos((pan + 1) * Math.PI / 4));
@@ -199,6 +201,8 @@ export function renderRecipe(recipe: SoundRecipe): RenderedSound {
   let max = 0;
   for (const ch of channels) for (let i = 0; i < ch.length; i++) max = Math.max(max, Math.abs(ch[i]));
   if (!(max > 0)) throw new Error('the sound is silent');
+  // ZzFX sounds stay within about ±1 each; far past what layering adds up to, something ran away.
+  if (!Number.isFinite(max) || max > 4 * parts.length + 4) throw new Error(`the sound runs away (peak ${max})`);
   const scale = (recipe.peak ?? DEFAULT_PEAK) / max;
   for (const ch of channels) for (let i = 0; i < ch.length; i++) ch[i] *= scale;
   return { sampleRate: rate, channels, loop };
