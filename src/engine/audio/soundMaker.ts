@@ -1,7 +1,8 @@
 // Hands recipes to the sound worker and answers with the samples. Where workers are missing
 // (some mini-game hosts) or the worker fails to start, the sound is made on the page's thread
-// after the current frame: slower to the frame, but the game still has its sounds.
-import { renderRecipe, type RenderedSound, type SoundRecipe } from './soundRecipe';
+// after the current frame: slower to the frame, but the game still has its sounds. The
+// synthesiser loads only then, so the start-up code does not carry it.
+import type { RenderedSound, SoundRecipe } from './soundRecipe';
 
 type Reply = { id: number; sound?: RenderedSound; error?: string };
 
@@ -12,13 +13,16 @@ const waiting = new Map<number, { ok: (s: RenderedSound) => void; fail: (e: Erro
 /** Where sounds are made, and the longest the page's own thread spent making one (ms). */
 export const makerStats = { where: 'none' as 'none' | 'worker' | 'page', longestPageMs: 0 };
 
-function inline(recipe: SoundRecipe): Promise<RenderedSound> {
+async function inline(recipe: SoundRecipe): Promise<RenderedSound> {
   makerStats.where = 'page';
-  return new Promise((ok, fail) => setTimeout(() => {
-    const t0 = performance.now();
-    try { ok(renderRecipe(recipe)); } catch (e) { fail(e as Error); }
+  const { renderRecipe } = await import('./soundRecipe');
+  await new Promise((next) => setTimeout(next, 0));
+  const t0 = performance.now();
+  try {
+    return renderRecipe(recipe);
+  } finally {
     makerStats.longestPageMs = Math.max(makerStats.longestPageMs, performance.now() - t0);
-  }, 0));
+  }
 }
 
 function getWorker(): Worker | null {

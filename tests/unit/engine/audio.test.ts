@@ -154,7 +154,7 @@ describe('the Web Audio output', () => {
     const id = audioEngine.play(c);
     let finished = -1;
     audioEngine.setFinishCallback(id, () => { finished = director.now(); });
-    for (let i = 0; i < 8; i++) await flush();
+    for (let i = 0; i < 400 && !ctx.started.length; i++) await flush(); // a recipe loads its synthesiser first
     removeLogSink(sink);
     expect(ctx.started).toEqual(started);
     expect(c.duration).toBeCloseTo(duration, 3);
