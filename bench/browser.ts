@@ -175,7 +175,7 @@ export async function browserBench(opts: { dist?: string } = {}): Promise<void> 
       const made = (a.made as Array<{ how: string }>);
       rows.push({
         what: 'sound making, longest task on the page\'s thread',
-        figure: `${ms(Math.max(a.longestTaskMs, a.makerLongestMs))} (${made.filter((m) => m.how === 'recipe').length} sounds made in the ${a.maker}, ${made.filter((m) => m.how === 'failed').length} failed)`,
+        figure: `${ms(Math.max(a.longestTaskMs, a.makerLongestMs))}, ${a.makerLongestMs > a.longestTaskMs ? 'a sound made on the page' : a.longestTask} (${made.filter((m) => m.how === 'recipe').length} sounds made in the ${a.maker}, ${made.filter((m) => m.how === 'failed').length} failed)`,
         target: '<= 8 ms',
       });
       rows.push({ what: '  opening the audio context (the browser\'s, once)', figure: a.contextOpenMs == null ? 'not opened' : ms(a.contextOpenMs), target: '' });

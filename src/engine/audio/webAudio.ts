@@ -19,7 +19,9 @@ export function webAudioAvailable(): boolean {
 const TONE_SECONDS = 0.12;
 const TONE_GAIN = 0.06;
 /** Samples copied into an AudioBuffer per task, so a long track never holds up a frame. */
-const COPY_CHUNK = 1 << 16;
+const COPY_CHUNK = 1 << 14;
+/** Entries the report keeps of made sounds and of starts. */
+const REPORT_MAX = 200;
 
 /** Inputs that may count as the touch that lets a page sound (browsers differ on which do). */
 const GESTURES = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'click', 'keydown'];
@@ -36,8 +38,9 @@ export interface AudioReport {
   made: Array<{ path: string; how: 'file' | 'recipe' | 'failed'; readyAt: number }>;
   /** Page time (ms) of each buffer start, with its clip path and whether the context ran. */
   starts: Array<{ path: string; at: number; running: boolean }>;
-  /** The longest task of the page's thread spent making a sound (copying, decoding calls), ms. */
+  /** The longest task of the page's thread spent making a sound (copying, decoding calls), ms, and what it did. */
   longestTaskMs: number;
+  longestTask: string;
   /** Where recipes are made ("worker", or "page" where workers fail), and the page's longest making (ms). */
   maker: string;
   makerLongestMs: number;
@@ -115,15 +118,20 @@ export class WebAudioOutput implements AudioOutput {
       p = made.then((buf) => {
         clip.buffer = buf;
         clip.duration = buf.duration;
-        this.report.made.push({ path: clip._path || clip.name, how: fromFile ? 'file' : 'recipe', readyAt: now() });
+        this._made(clip, fromFile ? 'file' : 'recipe');
       }, (err) => {
         this._failed.add(clip);
-        this.report.made.push({ path: clip._path || clip.name, how: 'failed', readyAt: now() });
+        this._made(clip, 'failed');
         log.warn(fromFile ? '[audio] could not decode' : '[audio] could not make the sound of', clip._path || clip.name, '- a placeholder tone plays instead:', String(err));
       });
       this._decoding.set(clip, p);
     }
     return p;
+  }
+
+  private _made(clip: AudioClip, how: AudioReport['made'][number]['how']): void {
+    this.report.made.push({ path: clip._path || clip.name, how, readyAt: now() });
+    if (this.report.made.length > REPORT_MAX) this.report.made.shift();
   }
 
   /** Opens the context now, timed apart: opening the audio device is the browser's cost. */
@@ -137,7 +145,7 @@ export class WebAudioOutput implements AudioOutput {
   private _decodeFile(bytes: ArrayBuffer): Promise<AudioBuffer> {
     const t0 = now();
     const p = this.context.decodeAudioData(bytes.slice(0)); // decodeAudioData detaches the buffer it is given
-    this._task(t0);
+    this._task(t0, 'a decode call');
     return p;
   }
 
@@ -146,19 +154,24 @@ export class WebAudioOutput implements AudioOutput {
     const t0 = now();
     const length = sound.channels[0].length;
     const buf = this.context.createBuffer(sound.channels.length, length, sound.sampleRate);
-    this._task(t0);
+    this._task(t0, `a buffer of ${(length / sound.sampleRate).toFixed(1)} s`);
     for (let from = 0; from < length; from += COPY_CHUNK) {
       await nextTask();
       const t = now();
       sound.channels.forEach((ch, c) => buf.copyToChannel(ch.subarray(from, Math.min(length, from + COPY_CHUNK)), c, from));
-      this._task(t);
+      this._task(t, 'a copy');
     }
     return buf;
   }
 
-  private _task(since: number): void { this.report.longestTaskMs = Math.max(this.report.longestTaskMs, now() - since); }
+  private _task(since: number, what: string): void {
+    const ms = now() - since;
+    if (ms <= this.report.longestTaskMs) return;
+    this.report.longestTaskMs = ms;
+    this.report.longestTask = what;
+  }
 
-  readonly report: AudioReport = { context: 'none', voices: [], made: [], starts: [], longestTaskMs: 0, maker: 'none', makerLongestMs: 0, contextOpenMs: null, firstInputAt: null, runningAt: null };
+  readonly report: AudioReport = { context: 'none', voices: [], made: [], starts: [], longestTaskMs: 0, longestTask: '', maker: 'none', makerLongestMs: 0, contextOpenMs: null, firstInputAt: null, runningAt: null };
   /** Voices sounding now. */
   readonly sounding = new Set<WebVoice>();
 
@@ -252,7 +265,7 @@ class WebVoice implements Voice {
     src.start(0, clamp(offset, 0, buf.duration));
     this._src = src;
     this._out.report.starts.push({ path: this._clip._path, at: now(), running: ctx.state === 'running' });
-    if (this._out.report.starts.length > 200) this._out.report.starts.shift();
+    if (this._out.report.starts.length > REPORT_MAX) this._out.report.starts.shift();
   }
 
   stop(): void {
