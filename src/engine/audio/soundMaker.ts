@@ -52,6 +52,9 @@ function getWorker(): Worker | null {
   return worker;
 }
 
+/** Starts the worker ahead of the first sound, so the title music need not wait for it to load. */
+export function warmSoundMaker(): void { getWorker(); }
+
 /** The samples of the recipe. */
 export function makeSound(recipe: SoundRecipe): Promise<RenderedSound> {
   const w = getWorker();

@@ -5,7 +5,7 @@ import { director } from '../director';
 import { clamp } from '../math';
 import { log } from '../platform/log';
 import type { AudioClip } from '../assets/AudioClip';
-import { makeSound, makerStats } from './soundMaker';
+import { makeSound, makerStats, warmSoundMaker } from './soundMaker';
 import type { RenderedSound } from './soundRecipe';
 import { TimerVoice, type AudioOutput, type Voice } from './voices';
 
@@ -72,9 +72,11 @@ export class WebAudioOutput implements AudioOutput {
   /**
    * Opens the context at the page's first input even when no sound has played yet (music
    * muted): the click of that input's button then sounds instead of waiting for the next one.
+   * The sound worker starts now too.
    */
   openOnFirstInput(): void {
     if (typeof window === 'undefined' || this._ctx) return;
+    warmSoundMaker();
     const first = () => {
       for (const k of GESTURES) window.removeEventListener(k, first, true);
       this._open();

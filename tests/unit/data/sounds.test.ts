@@ -140,10 +140,14 @@ describe('the sound table', () => {
   it.each(clips.filter((c) => kindOf(c.key) === 'music').map((c) => [c.key, c] as const))('%s loops with no gap and no click at the seam', (_key, c) => {
     const rate = c.made.sampleRate, edge = Math.round(rate * 0.1);
     for (const x of c.made.channels) {
-      const whole = rms(x);
-      // Sound on both sides of the seam: neither the end nor the start falls silent.
-      expect(rms(x, x.length - edge)).toBeGreaterThan(whole * 0.15);
-      expect(rms(x, 0, edge)).toBeGreaterThan(whole * 0.15);
+      // Sound on both sides of the seam: neither the end nor the start is quieter than the
+      // track's own quiet moments (between plucked notes, say).
+      const windows: number[] = [];
+      for (let at = 0; at + edge <= x.length; at += edge >> 1) windows.push(rms(x, at, at + edge));
+      const quiet = windows.sort((a, b) => a - b)[Math.floor(windows.length * 0.05)];
+      expect(quiet).toBeGreaterThan(0.005);
+      expect(rms(x, x.length - edge)).toBeGreaterThan(quiet * 0.5);
+      expect(rms(x, 0, edge)).toBeGreaterThan(quiet * 0.5);
       // The step across the seam is no bigger than the steps the track takes inside itself.
       const steps = Float32Array.from({ length: x.length - 1 }, (_, i) => Math.abs(x[i + 1] - x[i])).sort();
       expect(Math.abs(x[0] - x[x.length - 1])).toBeLessThanOrEqual(steps[Math.floor(steps.length * 0.999)]);
