@@ -67,6 +67,8 @@ async function visit(browser, url, { backendUrl, tapAt }) {
     await page.goto(url);
     await page.waitForFunction(() => !!window.fw?.ui?.curPage?.node?.active, null, { timeout: 20000, polling: 100 });
     await page.waitForTimeout(2500); // start-up's last steps, the end page's rewards, the delayed loads
+    // The delayed loads take a frame each: on a busy machine they may still run after 2.5 s.
+    await page.waitForFunction(() => localStorage.getItem('pm_hob_isDelayLoaded') === 'true', null, { timeout: 15000, polling: 100 }).catch(() => {});
     if (tapAt) {
       await page.mouse.click(tapAt.x, tapAt.y);
       await page.waitForTimeout(800);
