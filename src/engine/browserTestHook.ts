@@ -4,6 +4,7 @@
 import { isComponentAvailable } from './assets/codeChunks';
 import { audioEngine } from './audio/audioEngine';
 import { director } from './director';
+import { checkLayout, type LayoutFinding, type LayoutOptions } from './layoutCheck';
 import type { Node } from './node';
 import { addLogSink, type LogRecord } from './platform/log';
 import { view, type View } from './view';
@@ -43,6 +44,8 @@ export interface TestHook {
   registered(name: string): boolean;
   /** The sound output's report (context state, sounding voices, made sounds), or null. */
   audio(): unknown;
+  /** The layout checks of the subtree at the path (or of that name), as the scene now stands. */
+  checkLayout(pathOrName: string, opts?: LayoutOptions): LayoutFinding[] | null;
 }
 
 const FRAME_RECORD = 1200;
@@ -126,6 +129,10 @@ export function createTestHook(opts: { canvasOffset: () => { left: number; top: 
     frameWork(): number[] { return frameWork.slice(); },
     registered(name: string): boolean { return isComponentAvailable(String(name)); },
     audio(): unknown { return audioEngine.outputReport(); },
+    checkLayout(pathOrName: string, opts?: LayoutOptions): LayoutFinding[] | null {
+      const n = findNode(String(pathOrName));
+      return n ? checkLayout(n, opts ?? {}) : null;
+    },
   };
   return Object.freeze(hook);
 }
