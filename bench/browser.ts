@@ -12,7 +12,7 @@ import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 // @ts-expect-error plain JS module shared with the play and test commands
-import { buildGame, CHROMIUM_FLAGS, findChromium, ROOT, serveDir, startBackend } from '../tools/lib.mjs';
+import { buildGame, CHROMIUM_FLAGS, findChromium, ROOT, serveDir, startBackend, STRICT_AUTOPLAY } from '../tools/lib.mjs';
 import { writePixiPage } from './pixiScene';
 import { THROTTLE, throttledBench, type ThrottleRow } from './throttled';
 
@@ -136,7 +136,7 @@ export async function browserBench(opts: { dist?: string; throttled?: boolean } 
 
   try {
     // Opening: a fresh context per load; every file is served with no-store.
-    const opens: Array<{ t: number; loaded: number; requests: number; bytes: number; code: number; codeGz: number }> = [];
+    const opens: Array<{ t: number; loaded: number; requests: number; bytes: number; code: number; codeGz: number; sound: number }> = [];
     for (let i = 0; i < LOADS; i++) {
       const { context, page } = await newPage();
       await page.addInitScript(TITLE_WATCH);
@@ -152,6 +152,7 @@ export async function browserBench(opts: { dist?: string; throttled?: boolean } 
       opens.push({
         t: got.t, loaded: got.loaded, requests: got.entries.length, bytes: got.entries.reduce((a, e) => a + e.bytes, 0),
         code: code.reduce((a, s) => a + s.raw, 0), codeGz: code.reduce((a, s) => a + s.gz, 0),
+        sound: got.entries.filter((e) => e.path.includes('/audio/')).reduce((a, e) => a + e.bytes, 0),
       });
       await context.close();
     }
@@ -161,8 +162,42 @@ export async function browserBench(opts: { dist?: string; throttled?: boolean } 
     rows.push({ what: '  of which loading (to the load panel\'s fade)', figure: `${(median(opens.map((x) => x.loaded)) / 1000).toFixed(2)} s; then the 0.5 s fade and the page switch`, target: '' });
     rows.push({ what: '  fetched by then', figure: `${o.requests} requests, ${kb(o.bytes)}`, target: '' });
     rows.push({ what: '  start-up code by then', figure: `${kb(o.code)} raw, ${kb(o.codeGz)} gzip`, target: '<= 150 KB gzip' });
+    rows.push({ what: '  sound bytes by then', figure: `${(o.sound / 1024).toFixed(1)} KB`, target: '<= 50 KB' });
     const all = [...sizes.values()];
     rows.push({ what: 'all code, every chunk', figure: `${kb(all.reduce((a, s) => a + s.raw, 0))} raw, ${kb(all.reduce((a, s) => a + s.gz, 0))} gzip (${all.length} files)`, target: '<= 250 KB gzip' });
+
+    {
+      // The first touch on the title as soon as it shows (the music may still be being made),
+      // under a phone's rule that a page sounds only after a gesture.
+      const { context, page } = await newPage();
+      await page.addInitScript(STRICT_AUTOPLAY);
+      await page.addInitScript(TITLE_WATCH);
+      await page.goto(url({}));
+      await page.waitForFunction(() => (window as any).__titleFrameAt !== undefined, null, { timeout: 30000, polling: 50 });
+      await page.touchscreen.tap(187, 90);
+      const music = await page.waitForFunction(() => {
+        const a = (window as any).__game.audio();
+        const start = a?.starts.find((s: { path: string }) => s.path.includes('/audio/music/'));
+        return a?.runningAt != null && a.firstInputAt != null && start ? Math.max(a.runningAt, start.at) - a.firstInputAt : null;
+      }, null, { timeout: 10000, polling: 10 }).then((h) => h.jsonValue() as Promise<number>, () => NaN);
+      rows.push({ what: 'title music sounding after the first touch', figure: Number.isNaN(music) ? 'never (10 s)' : ms(music), target: '<= 500 ms' });
+      // A level's worth of effects and a second track, then what making them cost the page.
+      await page.evaluate(() => {
+        const audio = (globalThis as any).fw.cls.audio, dir = 'resources/vek_hob_resource/audio/';
+        audio.play_music(`${dir}music/bgm4.mp3`, true);
+        for (const n of ['dog', 'pig', 'win', 'failure', 'boom', 'water', 'police', 'flute', 'fantacy', 'open']) audio.play_effect(`${dir}effect/${n}.mp3`);
+      });
+      await page.waitForTimeout(4000);
+      const a = await page.evaluate(() => (window as any).__game.audio());
+      const made = (a.made as Array<{ how: string }>);
+      rows.push({
+        what: 'sound making, longest task on the page\'s thread',
+        figure: `${ms(Math.max(a.longestTaskMs, a.makerLongestMs))}, ${a.makerLongestMs > a.longestTaskMs ? 'a sound made on the page' : a.longestTask} (${made.filter((m) => m.how === 'recipe').length} sounds made in the ${a.maker}, ${made.filter((m) => m.how === 'failed').length} failed)`,
+        target: '<= 8 ms',
+      });
+      rows.push({ what: '  opening the audio context (the browser\'s, once)', figure: a.contextOpenMs == null ? 'not opened' : ms(a.contextOpenMs), target: '' });
+      await context.close();
+    }
 
     for (const [n, target] of [[200, 'median <= 1.0 ms, p95 < 2x'], [2000, 'median <= 10 ms, p95 < 2x']] as const) {
       const { context, page } = await newPage();

@@ -154,3 +154,35 @@ export function startBackend({ port = 8787, quiet = false } = {}) {
     const timer = setTimeout(() => { console.log('backend stand-in did not start within 30 s: running without it'); void stop(); settle(null); }, 30000);
   });
 }
+
+/**
+ * Page script for tests and the bench: headless Chromium lets every page sound at once, a
+ * phone's browser does not. With this, a page's audio context starts suspended and resume()
+ * works only inside the handling of a real input that counts as a user's gesture (the end of a
+ * tap, a click, a key; not the start of a touch), as the strictest mobile browsers have it.
+ */
+export const STRICT_AUTOPLAY = `(() => {
+  const Real = window.AudioContext;
+  if (!Real) return;
+  let inGesture = false;
+  for (const kind of ['pointerup', 'touchend', 'mouseup', 'click', 'keydown']) {
+    window.addEventListener(kind, (e) => {
+      if (!e.isTrusted) return;
+      inGesture = true;
+      setTimeout(() => { inGesture = false; }, 0);
+    }, true);
+  }
+  window.AudioContext = class extends Real {
+    constructor(...args) {
+      super(...args);
+      this.held = !inGesture;
+      if (this.held) super.suspend();
+    }
+    get state() { return this.held ? 'suspended' : super.state; }
+    resume() {
+      if (!inGesture) return Promise.reject(new DOMException('no user gesture', 'NotAllowedError'));
+      this.held = false;
+      return super.resume();
+    }
+  };
+})();`;

@@ -2,6 +2,7 @@
 // they are on the page (to tap them with real input), read labels, speed up the clock and see
 // every error the page had. Later features add a state() provider.
 import { isComponentAvailable } from './assets/codeChunks';
+import { audioEngine } from './audio/audioEngine';
 import { director } from './director';
 import { checkLayout, type LayoutFinding, type LayoutOptions } from './layoutCheck';
 import type { Node } from './node';
@@ -43,6 +44,8 @@ export interface TestHook {
    * prefab naming it can work).
    */
   registered(name: string): boolean;
+  /** The sound output's report (context state, sounding voices, made sounds), or null. */
+  audio(): unknown;
   /** The layout checks of the subtree at the path (or of that name), as the scene now stands. */
   checkLayout(pathOrName: string, opts?: LayoutOptions): LayoutFinding[] | null;
 }
@@ -130,6 +133,7 @@ export function createTestHook(opts: { canvasOffset: () => { left: number; top: 
     frameWork(): number[] { return frameWork.slice(); },
     get framesDrawn(): number { return framesDrawn; },
     registered(name: string): boolean { return isComponentAvailable(String(name)); },
+    audio(): unknown { return audioEngine.outputReport(); },
     checkLayout(pathOrName: string, opts?: LayoutOptions): LayoutFinding[] | null {
       const n = findNode(String(pathOrName));
       return n ? checkLayout(n, opts ?? {}) : null;
