@@ -12,8 +12,13 @@ const ANSWER = `${PANELS}dob_mw_lvAnswerPanel/$bg_sp/`;
 const STEPS = JSON.parse(readFileSync(join(ROOT, 'assets/resources/vek_hob_resource/json/lvAnswerSteps.json'), 'utf8'));
 const inside = (a, b) => a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.width <= b.x + b.width + 1 && a.y + a.height <= b.y + b.height + 1;
 
-test('vek level 13: the answer for two keys shows the level\'s own numbered solution', async (h) => {
-  const { page, open, game, tap, screenshot } = h;
+async function useProfile(backendUrl, profile) {
+  const res = await fetch(`${backendUrl}/__test/profile`, { method: 'POST', body: JSON.stringify({ profile }) });
+  check(res.ok, `stand-in profile ${profile}: HTTP ${res.status}`);
+}
+
+async function openLevel13(h) {
+  const { page, open } = h;
   await page.addInitScript(() => localStorage.setItem('pm_hob_tipsKey', '2'));
   await open({ testMode: '1', testPageName: 'vek_hob_lvStartPage', firstJumpJson: JSON.stringify({ devLv: 13, gameId: 1 }) });
   await page.waitForFunction(() => {
@@ -21,6 +26,13 @@ test('vek level 13: the answer for two keys shows the level\'s own numbered solu
     return s?.page === 'vek_lv13' && s.panels.includes('vek_hob_lvTitlePanel');
   }, null, { timeout: 20000, polling: 100 });
   await throughTalk(h);
+}
+
+test('vek level 13 under the launch configuration players get: the answer for two keys shows the level\'s own numbered solution', async (h) => {
+  const { page, game, tap, screenshot, backendUrl } = h;
+  check(backendUrl, 'this test needs the backend stand-in');
+  await useProfile(backendUrl, 'live');
+  await openLevel13(h);
   await game.waitFor('$key_lbl', "r => r.active && r.label === '2'", 10000);
   await game.waitFor('$LvAnswerBtn', 'r => r.active && r.width > 0', 10000);
   await page.waitForTimeout(700);
@@ -44,4 +56,18 @@ test('vek level 13: the answer for two keys shows the level\'s own numbered solu
   check(inside(lbl, sheet), `the steps stay on their picture: ${JSON.stringify({ lbl, sheet })}`);
   check(inside(sheet, levelPage), 'the picture lies inside the screen');
   await screenshot('answer-vek13-for-two-keys');
+});
+
+test('vek level 13 under the built-in (review) launch configuration: the bar offers no answer to spend keys on', async (h) => {
+  const { page, game, backendUrl } = h;
+  check(backendUrl, 'this test needs the backend stand-in');
+  await useProfile(backendUrl, 'review');
+  try {
+    await openLevel13(h);
+    await page.waitForTimeout(1000);
+    const btn = await game.find('$LvAnswerBtn');
+    check(!btn?.active || btn.width === 0, 'review mode shows no answer button in the title bar');
+  } finally {
+    await useProfile(backendUrl, 'live'); // the profile every test starts from
+  }
 });
