@@ -3,7 +3,7 @@
 // numbered step by step, inside the picture and large enough to read.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { check, test } from '../../tools/browser-harness.mjs';
+import { check, controlBackend, test } from '../../tools/browser-harness.mjs';
 import { ROOT } from '../../tools/lib.mjs';
 import { throughTalk } from './plays.mjs';
 
@@ -12,10 +12,7 @@ const ANSWER = `${PANELS}dob_mw_lvAnswerPanel/$bg_sp/`;
 const STEPS = JSON.parse(readFileSync(join(ROOT, 'assets/resources/vek_hob_resource/json/lvAnswerSteps.json'), 'utf8'));
 const inside = (a, b) => a.x >= b.x - 1 && a.y >= b.y - 1 && a.x + a.width <= b.x + b.width + 1 && a.y + a.height <= b.y + b.height + 1;
 
-async function useProfile(backendUrl, profile) {
-  const res = await fetch(`${backendUrl}/__test/profile`, { method: 'POST', body: JSON.stringify({ profile }) });
-  check(res.ok, `stand-in profile ${profile}: HTTP ${res.status}`);
-}
+const useProfile = (backendUrl, profile) => controlBackend(backendUrl, 'POST', 'profile', { profile });
 
 async function openLevel13(h) {
   const { page, open } = h;
