@@ -1,9 +1,12 @@
 // The read-only test hook published as window.__game: browser tests find nodes, read where
 // they are on the page (to tap them with real input), read labels, speed up the clock and see
-// every error the page had. Later features add a state() provider.
+// every error the page had. Later features add a state() provider. A test that replays a
+// recorded play stops the clock at the game moment of each touch (pauseAt) and reads which node
+// each finger reached (touches).
 import { isComponentAvailable } from './assets/codeChunks';
 import { director } from './director';
 import type { Node } from './node';
+import { input } from './touch';
 import { addLogSink, type LogRecord } from './platform/log';
 import { view, type View } from './view';
 
@@ -22,11 +25,20 @@ export interface NodeRecord {
   label: string | null;
 }
 export interface TreeRecord extends NodeRecord { children: TreeRecord[] }
+/** A finger that came down: its number (counting from 1 since start), game time, id and the node that claimed it. */
+export interface TouchRecord { seq: number; at: number; id: number; path: string | null }
 
 export interface TestHook {
   find(pathOrName: string): NodeRecord | null;
   tree(): TreeRecord;
   timeScale: number;
+  /**
+   * A game time at which the clock stops (the time scale becomes 0) exactly, or null. A faster
+   * clock runs the same frames as a normal one, only more of them a browser frame.
+   */
+  pauseAt: number | null;
+  /** The last fingers that came down, oldest first. */
+  touches(): TouchRecord[];
   /** The game clock (ms of game time since start), for tests that wait on game moments. */
   readonly now: number;
   /** Uncaught errors, unhandled rejections and error-level log lines since start (a copy). */
@@ -43,6 +55,35 @@ export interface TestHook {
 }
 
 const FRAME_RECORD = 1200;
+const TOUCH_RECORD = 100;
+let pauseAt: number | null = null;
+
+/**
+ * One browser frame of `realMs` while the hook is published. The scaled time runs as frames no
+ * longer than the director's own (drawn once, at the last), so a sped-up clock plays the frames a
+ * player's would; a frame that would pass `pauseAt` ends on it and stops the clock. A stopped
+ * clock still runs zero-length frames, so touches are handled.
+ */
+export function hookFrame(realMs: number): void {
+  const scale = director.timeScale;
+  let ms = realMs * scale;
+  if (pauseAt !== null && director.now() + ms >= pauseAt) {
+    ms = Math.max(0, pauseAt - director.now());
+    pauseAt = null;
+    director.timeScale = 0;
+  }
+  if (ms <= 0) { director.tick(); return; }
+  // At real speed or slower the frame is the browser's, as without the hook.
+  const n = scale > 1 ? Math.ceil(ms / director.frameMs - 1e-9) : 1;
+  const render = director.onRender;
+  try {
+    director.onRender = null;
+    for (let i = 0; i < n - 1; i++) director.advance(ms / n, ms / n);
+  } finally {
+    director.onRender = render;
+  }
+  director.advance(ms / n, ms / n);
+}
 const frameWork: number[] = [];
 /** The browser loop reports each frame's work here (kept while a hook exists). */
 export function recordFrameWork(ms: number): void {
@@ -102,6 +143,12 @@ interface ErrorSource { addEventListener(type: string, fn: (e: any) => void): vo
 export function createTestHook(opts: { canvasOffset: () => { left: number; top: number }; errorSource?: ErrorSource }): TestHook {
   const errors: string[] = [];
   addLogSink((rec: LogRecord) => { if (rec.level === 'error') errors.push(`log: ${rec.text}`); });
+  const touches: TouchRecord[] = [];
+  let seq = 0;
+  input.onTouchStart = (id, node) => {
+    touches.push({ seq: ++seq, at: director.now(), id, path: node ? node.path : null });
+    if (touches.length > TOUCH_RECORD) touches.shift();
+  };
   opts.errorSource?.addEventListener('error', (e: { error?: unknown; message?: string }) => {
     errors.push(`uncaught: ${e.error !== undefined ? describe(e.error) : e.message ?? 'unknown error'}`);
   });
@@ -117,6 +164,9 @@ export function createTestHook(opts: { canvasOffset: () => { left: number; top: 
     tree(): TreeRecord { return treeOf(director.getScene(), opts.canvasOffset()); },
     get timeScale(): number { return director.timeScale; },
     set timeScale(v: number) { if (Number.isFinite(v) && v >= 0) director.timeScale = v; },
+    get pauseAt(): number | null { return pauseAt; },
+    set pauseAt(t: number | null) { pauseAt = typeof t === 'number' && Number.isFinite(t) ? t : null; },
+    touches(): TouchRecord[] { return touches.map((t) => ({ ...t })); },
     get now(): number { return director.now(); },
     get errors(): string[] { return errors.slice(); },
     state(): unknown { return stateProvider ? stateProvider() : null; },

@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import {
-  attachPointerInput, clearCodeChunks, createTestHook, director, fitCanvas, Label, log, Node, registerCodeChunk, RichText, setTestState, view,
+  attachPointerInput, clearCodeChunks, createTestHook, director, fitCanvas, input, Label, log, Node, registerCodeChunk, RichText, setTestState, view,
   type TouchPhase,
 } from '../../../src/engine';
+import { hookFrame } from '../../../src/engine/browserTestHook';
 
 beforeEach(() => {
   director.reset();
@@ -106,6 +107,52 @@ describe('test hook state', () => {
     } finally {
       clearCodeChunks();
     }
+  });
+});
+
+describe('test hook clock and touches', () => {
+  const record = (dt: number) => frames.push(dt * 1000);
+  const frames: number[] = [];
+  afterEach(() => {
+    input.onTouchStart = null;
+    director.off('after-frame', record);
+    director.onRender = null;
+    frames.length = 0;
+  });
+
+  it('a fast clock plays frames of normal length, drawn once a browser frame, and stops exactly at pauseAt', () => {
+    const h = createTestHook({ canvasOffset: () => ({ left: 0, top: 0 }) });
+    let draws = 0;
+    director.on('after-frame', record);
+    director.onRender = () => { draws++; };
+    h.timeScale = 8;
+    h.pauseAt = 250;
+    hookFrame(20); // 160 ms of game time
+    expect([frames.length, draws, director.now()]).toEqual([10, 1, 160]);
+    expect(Math.max(...frames)).toBeLessThanOrEqual(director.frameMs + 1e-9);
+    hookFrame(20); // would pass 250
+    expect([director.now(), h.timeScale, h.pauseAt]).toEqual([250, 0, null]);
+    frames.length = 0;
+    hookFrame(20); // stopped: a zero-length frame still runs (touches are handled)
+    expect([frames, director.now()]).toEqual([[0], 250]);
+    h.timeScale = 1;
+    hookFrame(20); // real speed: one frame, as without the hook
+    expect(frames).toEqual([0, 20]);
+  });
+
+  it('reports each finger that came down with the node that claimed it, or none', () => {
+    const h = createTestHook({ canvasOffset: () => ({ left: 0, top: 0 }) });
+    const target = new Node('target');
+    target.setContentSize(100, 100);
+    target.on(Node.EventType.TOUCH_START, () => {});
+    director.getScene().addChild(target);
+    input.push('start', 1, 0, 0);
+    input.push('start', 2, 300, 300);
+    director.tick();
+    expect(h.touches()).toEqual([
+      { seq: 1, at: 0, id: 1, path: 'target' },
+      { seq: 2, at: 0, id: 2, path: null },
+    ]);
   });
 });
 
