@@ -1,8 +1,8 @@
 // The read-only test hook published as window.__game: browser tests find nodes, read where
 // they are on the page (to tap them with real input), read labels, speed up the clock and see
 // every error the page had. Later features add a state() provider. A test that replays a
-// recorded play stops the clock at the game moment of each touch (pauseAt) and reads which node
-// each finger reached (touches).
+// recorded play stops the clock at the game moment of each touch (pauseAt) or when what it
+// waits for shows (pauseWhen), and reads which node each finger reached (touches).
 import { isComponentAvailable } from './assets/codeChunks';
 import { director } from './director';
 import type { Node } from './node';
@@ -37,6 +37,8 @@ export interface TestHook {
    * clock runs the same frames as a normal one, only more of them a browser frame.
    */
   pauseAt: number | null;
+  /** A test the clock stops after the first frame it holds at (with the time scale 0), or null. */
+  pauseWhen: (() => unknown) | null;
   /** The last fingers that came down, oldest first. */
   touches(): TouchRecord[];
   /** The game clock (ms of game time since start), for tests that wait on game moments. */
@@ -57,32 +59,53 @@ export interface TestHook {
 const FRAME_RECORD = 1200;
 const TOUCH_RECORD = 100;
 let pauseAt: number | null = null;
+let pauseWhen: (() => unknown) | null = null;
+
+function stopClock(): void {
+  pauseAt = null;
+  pauseWhen = null;
+  director.timeScale = 0;
+}
 
 /**
  * One browser frame of `realMs` while the hook is published. The scaled time runs as frames no
  * longer than the director's own (drawn once, at the last), so a sped-up clock plays the frames a
- * player's would; a frame that would pass `pauseAt` ends on it and stops the clock. A stopped
- * clock still runs zero-length frames, so touches are handled.
+ * player's would; a frame that would pass `pauseAt` ends on it, and the clock stops there or after
+ * the first frame at which `pauseWhen` holds. A stopped clock still runs zero-length frames, so
+ * touches are handled.
  */
 export function hookFrame(realMs: number): void {
   const scale = director.timeScale;
   let ms = realMs * scale;
+  let atEnd = false;
   if (pauseAt !== null && director.now() + ms >= pauseAt) {
     ms = Math.max(0, pauseAt - director.now());
-    pauseAt = null;
-    director.timeScale = 0;
+    atEnd = true;
   }
-  if (ms <= 0) { director.tick(); return; }
+  if (ms <= 0) {
+    director.tick();
+    if (atEnd) stopClock();
+    return;
+  }
   // At real speed or slower the frame is the browser's, as without the hook.
   const n = scale > 1 ? Math.ceil(ms / director.frameMs - 1e-9) : 1;
   const render = director.onRender;
-  try {
-    director.onRender = null;
-    for (let i = 0; i < n - 1; i++) director.advance(ms / n, ms / n);
-  } finally {
-    director.onRender = render;
+  const held = (): boolean => { try { return !!pauseWhen?.(); } catch { return false; } };
+  for (let i = 0; i < n; i++) {
+    const last = i === n - 1;
+    try {
+      if (!last) director.onRender = null;
+      director.advance(ms / n, ms / n);
+    } finally {
+      director.onRender = render;
+    }
+    if (held()) {
+      if (!last) render?.(0); // the frame the clock stops on is the one on screen
+      stopClock();
+      return;
+    }
   }
-  director.advance(ms / n, ms / n);
+  if (atEnd) stopClock();
 }
 const frameWork: number[] = [];
 /** The browser loop reports each frame's work here (kept while a hook exists). */
@@ -166,6 +189,8 @@ export function createTestHook(opts: { canvasOffset: () => { left: number; top: 
     set timeScale(v: number) { if (Number.isFinite(v) && v >= 0) director.timeScale = v; },
     get pauseAt(): number | null { return pauseAt; },
     set pauseAt(t: number | null) { pauseAt = typeof t === 'number' && Number.isFinite(t) ? t : null; },
+    get pauseWhen(): (() => unknown) | null { return pauseWhen; },
+    set pauseWhen(fn: (() => unknown) | null) { pauseWhen = typeof fn === 'function' ? fn : null; },
     touches(): TouchRecord[] { return touches.map((t) => ({ ...t })); },
     get now(): number { return director.now(); },
     get errors(): string[] { return errors.slice(); },

@@ -29,7 +29,7 @@ const ONLY_LEVELS = process.env.GALLERY_LEVELS ? process.env.GALLERY_LEVELS.spli
 const PLAY_TIMEOUT_MS = 120000;
 const trace = process.env.GALLERY_DEBUG ? (...a) => console.log('   ', ...a) : () => {};
 /** How much faster than real time the clock runs between touches (in frames of normal length). */
-const SPEED = 8;
+const SPEED = 16;
 /** Plays at a time. */
 const LANES = Number(process.env.GALLERY_LANES) || Math.max(2, Math.min(8, cpus().length - 2));
 /** The ending shot: this long (game ms) before the Node run's result, ahead of the page switch's fade. */
@@ -42,7 +42,10 @@ const ROWS = join(OUTPUT, 'play-rows');
 const DIR = join(OUTPUT, 'gallery');
 const END_PAGE = 'vek_hob_lvEndPage';
 const ITEM_BAR = 'vek_hob_lvItemPanel';
-const VIEWPORT = { viewport: { width: 420, height: 860 }, deviceScaleFactor: 2, hasTouch: true };
+const BLOCK = 'Canvas/inputBlock';
+// One device pixel a CSS pixel: the shots are for thumbnails, and drawing a quarter of the pixels
+// leaves the machine to the plays.
+const VIEWPORT = { viewport: { width: 420, height: 860 }, deviceScaleFactor: 1, hasTouch: true };
 
 /**
  * Rows that fail here for a fault of their level, still to be fixed there: row name to the
@@ -71,31 +74,46 @@ function rowsOf(level) {
   return existsSync(file) ? JSON.parse(readFileSync(file, 'utf8')) : [];
 }
 
-/** In the page before the game starts: runs the clock to a game moment, or until a test holds, then stops it. */
-function installDriver(speed) {
+/**
+ * In the page before the game starts: runs the game clock fast to a moment or until a test of the
+ * hook holds (checked after every frame), then stops it; and what a touch needs to know first.
+ */
+function installDriver({ speed, block }) {
   const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()));
+  const fn = (src) => (src ? new Function(`return (${src})`)() : null);
   const drive = {
-    async runTo(t) {
-      const g = window.__game;
-      if (g.now < t) {
-        g.pauseAt = t;
+    /** Until game time `limit` or `holds(hook)`; answers whether it holds (true without a test). */
+    async run(limit, src) {
+      const g = window.__game, holds = fn(src);
+      const ok = () => (holds ? !!holds(g) : true);
+      if (g.now < limit && !(holds && ok())) {
+        g.pauseAt = limit;
+        g.pauseWhen = holds && (() => holds(g));
         g.timeScale = speed;
         while (g.timeScale !== 0) await frame();
       }
+      g.pauseAt = null;
+      g.pauseWhen = null;
       g.timeScale = 0;
-      return g.now;
+      return ok();
     },
-    /** `src` is a function of the hook; true once it held (the clock stopped there), false at `limit`. */
-    async runUntil(src, limit, step = 40) {
-      const holds = new Function(`return (${src})`)();
+    /** To the touch's moment; then on until its node shows with input free (or `limit`). */
+    async before(t, path, to, level, limit) {
       const g = window.__game;
-      for (;;) {
-        await drive.runTo(g.now);
+      await drive.run(t);
+      if (g.state()?.page !== level) return { left: true };
+      const src = `(g) => { const r = g.find(${JSON.stringify(path)}); return !!r && r.active && r.width > 0 && !g.find(${JSON.stringify(block)})?.active; }`;
+      const ready = await drive.run(limit, src);
+      return { left: false, ready, rect: g.find(path), goal: to ? g.find(to) : null, now: g.now, seq: g.touches().at(-1)?.seq ?? 0 };
+    },
+    /** The nodes the fingers that came down after `seq` reached, once `n` have (or after a while). */
+    async claims(seq, n) {
+      for (let i = 0; i < 180; i++) {
+        const got = window.__game.touches().filter((t) => t.seq > seq);
+        if (got.length >= n) return got.map((t) => t.path);
         await frame();
-        if (holds(g)) return true;
-        if (g.now >= limit) return false;
-        await drive.runTo(Math.min(limit, g.now + step));
       }
+      return window.__game.touches().filter((t) => t.seq > seq).map((t) => t.path);
     },
   };
   Object.defineProperty(window, '__drive', { value: drive });
@@ -114,7 +132,7 @@ async function play(h, cfg, prefix, gameId, lv, row, rowIndex) {
   const out = { shots: [], line: '', opened: false, errors: [], faults: [], ended: null };
   const shotName = (what) => `gallery/${cfg}/${prefix}/${level}-${what}`;
   page.on('pageerror', (e) => out.errors.push(`page error: ${e.message}`));
-  await page.addInitScript(installDriver, SPEED);
+  await page.addInitScript(installDriver, { speed: SPEED, block: BLOCK });
   // A row whose play draws chance gives every draw its value, as the Node run did.
   if (row?.random != null) await page.addInitScript((v) => { Math.random = () => v; }, row.random);
   const query = { test: '1', ...(row?.random != null ? {} : { seed: '1' }), backend: h.backendUrl, game: String(gameId), testMode: '1', testPageName: 'vek_hob_lvStartPage', firstJumpJson: JSON.stringify({ devLv: lv, gameId }) };
@@ -122,55 +140,55 @@ async function play(h, cfg, prefix, gameId, lv, row, rowIndex) {
   const cdp = await page.context().newCDPSession(page);
   const finger = fingers(cdp);
   const drive = {
-    runTo: (t) => page.evaluate((t) => window.__drive.runTo(t), t),
-    runUntil: (pred, limit) => page.evaluate(([src, limit]) => window.__drive.runUntil(src, limit), [String(pred), limit]),
-    now: () => page.evaluate(() => window.__game.now),
+    run: (limit, test = null) => page.evaluate(([limit, src]) => window.__drive.run(limit, src), [limit, test && String(test)]),
+    stepMs: (ms) => page.evaluate((ms) => window.__drive.run(window.__game.now + ms, null), ms),
+    before: (...a) => page.evaluate((a) => window.__drive.before(...a), a),
+    claims: (seq, n) => page.evaluate(([seq, n]) => window.__drive.claims(seq, n), [seq, n]),
     state: () => page.evaluate(() => window.__game.state()),
-    lastTouch: () => page.evaluate(() => window.__game.touches().at(-1)?.seq ?? 0),
-    /** The nodes the fingers that came down after `seq` reached, once `n` have. */
-    claims: async (seq, n) => {
-      await page.waitForFunction(([seq, n]) => window.__game.touches().filter((t) => t.seq > seq).length >= n, [seq, n], { polling: 'raf', timeout: 3000 }).catch(() => {});
-      return page.evaluate((seq) => window.__game.touches().filter((t) => t.seq > seq).map((t) => t.path), seq);
-    },
+    frames: (n) => page.evaluate(async (n) => { for (let i = 0; i < n; i++) await new Promise(requestAnimationFrame); }, n),
   };
-  // The clock runs at its own pace while the level loads and stops on the first frame that shows
-  // the level page with its item bar: the moment the row's times count from.
+  // Stopped on the first frame that shows the level page with its item bar: the moment the row's
+  // times count from.
+  let opened = false;
   try {
-    await page.waitForFunction(([l, bar]) => {
-      const g = window.__game, s = g?.state();
-      if (!s || s.page !== l || !s.panels.includes(bar)) return false;
-      g.timeScale = 0;
-      return true;
-    }, [level, ITEM_BAR], { polling: 'raf', timeout: 30000 });
-  } catch {
+    await page.waitForFunction(() => !!window.__game && !!window.__drive, null, { timeout: 15000 });
+    opened = await drive.run((await page.evaluate(() => window.__game.now)) + 60000, `(g) => { const s = g.state(); return !!s && s.page === ${JSON.stringify(level)} && s.panels.includes(${JSON.stringify(ITEM_BAR)}); }`);
+  } catch { /* reported below */ }
+  if (!opened) {
     out.line = `${level}: did not open`;
     return out;
   }
   out.opened = true;
-  const shown = await drive.now();
+  const shown = await page.evaluate(() => window.__game.now);
+  trace(level, 'shown at game', Math.round(shown), 'real', Date.now() - h.started);
   const startShot = async () => {
     if (rowIndex === 0) out.shots.push({ file: await h.screenshot(shotName('start')), caption: `${level} start` });
   };
   if (!row) {
-    await drive.runUntil((g) => !g.find('Canvas/inputBlock')?.active, shown + 4000);
+    await drive.run(shown + 4000, `(g) => !g.find(${JSON.stringify(BLOCK)})?.active`);
     await startShot();
     out.line = `${level}: opened (no row to play)`;
     return out;
   }
   const unit = ((await game.find('Canvas'))?.width ?? 375) / 750;
-  const centre = async (path) => {
-    const r = await game.find(path);
-    return r && { x: r.x + r.width / 2, y: r.y + r.height / 2 };
-  };
-  /** Puts fingers down and answers whether each reached the row's node; notes what they reached instead. */
-  const press = async (t, points) => {
-    const seq = await drive.lastTouch();
+  const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
+  /** Puts fingers down; notes what they reached when that is not the row's node. */
+  const press = async (t, seq, points) => {
     await finger.down(points);
     const got = await drive.claims(seq, points.length);
     const wrong = points.map((_, i) => got[i]).find((p) => !related(p, t.path));
     if (wrong !== undefined || got.length < points.length) out.faults.push(`${t.kind} on ${short(t.path)} reached ${reached(wrong ?? null)}`);
   };
-  const stepMs = async (ms) => drive.runTo((await drive.now()) + ms);
+  /** Moves the fingers through `steps` (lists of points), 20 ms of game time after each, and lifts them. */
+  const slide = async (steps) => {
+    for (const pts of steps) {
+      await finger.move(pts);
+      await drive.stepMs(20);
+    }
+    await finger.up();
+    await drive.stepMs(20);
+  };
+  const five = (fn) => [1, 2, 3, 4, 5].map(fn);
   // A touch that waited (for its node, for input) delays the ones after it as much: the gaps
   // between touches stay those of the row.
   let late = 0;
@@ -178,54 +196,43 @@ async function play(h, cfg, prefix, gameId, lv, row, rowIndex) {
     const due = shown + t.at + late;
     trace(level, i, t.kind, short(t.path), 'due', Math.round(due));
     h.progress = `at touch ${i + 1} of ${row.touches.length} (${t.kind} on ${short(t.path)})`;
-    await drive.runTo(due);
-    if ((await drive.state())?.page !== level) {
+    const pre = await drive.before(due, t.path, t.to ?? null, level, due + NODE_WAIT_MS);
+    if (pre.left) {
       out.faults.push(`the level ended before touch ${i + 1} of ${row.touches.length}`);
       break;
     }
-    const ready = await drive.runUntil(`(g) => { const r = g.find(${JSON.stringify(t.path)}); return !!r && r.active && r.width > 0 && !g.find('Canvas/inputBlock')?.active; }`, due + NODE_WAIT_MS);
     if (i === 0) await startShot();
     // Still blocked: the finger goes down all the same, and the block is what it reaches.
-    const r = ready ? null : await game.find(t.path);
-    if (!ready && (!r || !r.active || !(r.width > 0))) {
+    const r = pre.rect;
+    if (!pre.ready && (!r || !r.active || !(r.width > 0))) {
       out.faults.push(`${t.kind} on ${short(t.path)}: the node never showed`);
       continue;
     }
-    late = (await drive.now()) - (shown + t.at);
-    const from = await centre(t.path);
+    late = pre.now - (shown + t.at);
+    const from = centre(r);
     if (t.kind === 'tap') {
-      await press(t, [from]);
+      await press(t, pre.seq, [from]);
       await finger.up();
-      await stepMs(0);
+      await drive.frames(2); // the lift handled before the next touch looks at the scene
     } else if (t.kind === 'hold') {
-      await press(t, [from]);
-      await stepMs(t.ms);
+      await press(t, pre.seq, [from]);
+      await drive.stepMs(t.ms);
       await finger.up();
-      await stepMs(20);
+      await drive.stepMs(20);
     } else if (t.kind === 'spread') {
       // Two fingers 10 px either side of the centre, each moved out by px in 5 steps.
       const at = (k) => [-1, 1].map((s) => ({ x: from.x + s * (10 + (t.px * k) / 5) * unit, y: from.y }));
-      await press(t, at(0));
-      for (let k = 1; k <= 5; k++) {
-        await finger.move(at(k));
-        await stepMs(20);
-      }
-      await finger.up();
-      await stepMs(20);
+      await press(t, pre.seq, at(0));
+      await slide(five(at));
     } else {
-      const goal = t.kind === 'drop' ? await centre(t.to) : from;
-      const to = { x: (goal ?? from).x + t.dx * unit, y: (goal ?? from).y - t.dy * unit };
-      await press(t, [from]);
-      for (let k = 1; k <= 5; k++) {
-        await finger.move([{ x: from.x + ((to.x - from.x) * k) / 5, y: from.y + ((to.y - from.y) * k) / 5 }]);
-        await stepMs(20);
-      }
-      await finger.up();
-      await stepMs(20);
+      const goal = t.kind === 'drop' && pre.goal ? centre(pre.goal) : from;
+      const to = { x: goal.x + t.dx * unit, y: goal.y - t.dy * unit };
+      await press(t, pre.seq, [from]);
+      await slide(five((k) => [{ x: from.x + ((to.x - from.x) * k) / 5, y: from.y + ((to.y - from.y) * k) / 5 }]));
     }
   }
   h.progress = 'before the ending';
-  if (row.resultAt != null) await drive.runTo(shown + row.resultAt + late - BEFORE_RESULT_MS);
+  if (row.resultAt != null) await drive.run(shown + row.resultAt + late - BEFORE_RESULT_MS);
   const file = await h.screenshot(shotName(`${rowIndex + 1}-${endingName(row.end)}`));
   const dark = await page.evaluate(() => {
     const c = document.querySelector('canvas');
@@ -241,11 +248,12 @@ async function play(h, cfg, prefix, gameId, lv, row, rowIndex) {
   });
   if (dark) out.faults.push('the ending shot is a black frame');
   const limit = shown + (row.resultAt ?? 0) + late + RESULT_WAIT_MS;
-  await drive.runUntil(`(g) => !!g.state()?.ending`, Math.max(limit, (await drive.now()) + RESULT_WAIT_MS));
+  await drive.run(Math.max(limit, (await page.evaluate(() => window.__game.now)) + RESULT_WAIT_MS), '(g) => !!g.state()?.ending');
   const ending = (await drive.state())?.ending ?? null;
   out.ended = ending;
   if (!ending) out.faults.push(`no end page (${endingName(row.end)} expected)`);
   else if (ending.devLv !== lv || ending.end !== row.end) out.faults.push(`the end page shows ${ending.devLv === lv ? '' : `level ${ending.devLv} `}${endingName(ending.end)}, not ${endingName(row.end)}`);
+  trace(level, 'done, real', Date.now() - h.started);
   const ok = out.faults.length === 0;
   out.shots.push({ file, caption: `${level} #${rowIndex + 1} ${endingName(row.end)}${ok ? '' : ' FAILED'}` });
   out.line = `${level} #${rowIndex + 1} ${endingName(row.end)}: ${row.touches.length} touches, ${ok ? `${endingName(row.end)} reached` : out.faults.join('; ')}`;
@@ -285,6 +293,7 @@ test('level gallery: every row of the 90 levels replayed with real touches under
           let timer;
           const ph = helpers(page, { baseUrl: h.baseUrl, backendUrl: backends[j.ci].url });
           ph.progress = 'opening';
+          ph.started = Date.now();
           const overdue = new Promise((_, fail) => { timer = setTimeout(() => fail(new Error(`the play took over ${PLAY_TIMEOUT_MS / 1000} s, stuck ${ph.progress}`)), PLAY_TIMEOUT_MS); });
           const played = play(ph, j.cfg, j.prefix, j.gameId, j.lv, j.row, j.rowIndex);
           results[i] = await Promise.race([played, overdue]).finally(() => clearTimeout(timer));
@@ -303,7 +312,8 @@ test('level gallery: every row of the 90 levels replayed with real touches under
       const endings = new Set();
       for (const [prefix] of GAMES) {
         const mine = jobs.map((j, i) => [j, results[i]]).filter(([j]) => j.cfg === cfg && j.prefix === prefix);
-        await contactSheet(h.page.context(), mine.flatMap(([, r]) => r.shots), join(DIR, cfg, `${prefix}.png`), { cols: 10, thumbWidth: 150, title: `Level gallery: ${prefix}, ${cfg} configuration` });
+        const shots = mine.flatMap(([, r]) => r.shots);
+        if (shots.length) await contactSheet(h.page.context(), shots, join(DIR, cfg, `${prefix}.png`), { cols: 10, thumbWidth: 150, title: `Level gallery: ${prefix}, ${cfg} configuration` });
         for (const [j, r] of mine) {
           lines.push(`${cfg} ${r.line}`);
           problems.push(...r.errors);

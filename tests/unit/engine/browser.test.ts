@@ -138,6 +138,12 @@ describe('test hook clock and touches', () => {
     h.timeScale = 1;
     hookFrame(20); // real speed: one frame, as without the hook
     expect(frames).toEqual([0, 20]);
+    // A test that holds from the third frame on stops the clock there, drawn.
+    h.timeScale = 8;
+    h.pauseWhen = () => director.now() >= 270 + 2 * director.frameMs;
+    draws = 0;
+    hookFrame(20);
+    expect([director.now(), h.timeScale, h.pauseWhen, draws]).toEqual([270 + 3 * (160 / 10), 0, null, 1]);
   });
 
   it('reports each finger that came down with the node that claimed it, or none', () => {
