@@ -6,6 +6,7 @@
 import { isComponentAvailable } from './assets/codeChunks';
 import { director } from './director';
 import type { Node } from './node';
+import { resources } from './assets/resources';
 import { input } from './touch';
 import { addLogSink, type LogRecord } from './platform/log';
 import { view, type View } from './view';
@@ -39,6 +40,11 @@ export interface TestHook {
   pauseAt: number | null;
   /** A test the clock stops after the first frame it holds at (with the time scale 0), or null. */
   pauseWhen: (() => unknown) | null;
+  /**
+   * While set, the clock stands still while resources load (for a few seconds at most), as
+   * where they come from memory: a play replayed from the Node harness keeps its timing.
+   */
+  holdWhileLoading: boolean;
   /** The last fingers that came down, oldest first. */
   touches(): TouchRecord[];
   /** The game clock (ms of game time since start), for tests that wait on game moments. */
@@ -60,6 +66,10 @@ const FRAME_RECORD = 1200;
 const TOUCH_RECORD = 100;
 let pauseAt: number | null = null;
 let pauseWhen: (() => unknown) | null = null;
+let holdWhileLoading = false;
+/** Real ms the clock has been held for loads; past HOLD_MAX_MS it runs on (a load that never ends). */
+let heldMs = 0;
+const HOLD_MAX_MS = 5000;
 
 function stopClock(): void {
   pauseAt = null;
@@ -75,6 +85,12 @@ function stopClock(): void {
  * touches are handled.
  */
 export function hookFrame(realMs: number): void {
+  if (holdWhileLoading && resources.inFlight > 0 && heldMs < HOLD_MAX_MS) {
+    heldMs += realMs;
+    director.tick();
+    return;
+  }
+  if (resources.inFlight === 0) heldMs = 0;
   const scale = director.timeScale;
   let ms = realMs * scale;
   let atEnd = false;
@@ -190,6 +206,8 @@ export function createTestHook(opts: { canvasOffset: () => { left: number; top: 
     get pauseAt(): number | null { return pauseAt; },
     set pauseAt(t: number | null) { pauseAt = typeof t === 'number' && Number.isFinite(t) ? t : null; },
     get pauseWhen(): (() => unknown) | null { return pauseWhen; },
+    get holdWhileLoading(): boolean { return holdWhileLoading; },
+    set holdWhileLoading(v: boolean) { holdWhileLoading = !!v; },
     set pauseWhen(fn: (() => unknown) | null) { pauseWhen = typeof fn === 'function' ? fn : null; },
     touches(): TouchRecord[] { return touches.map((t) => ({ ...t })); },
     get now(): number { return director.now(); },

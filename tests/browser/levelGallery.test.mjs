@@ -82,15 +82,19 @@ function installDriver({ speed, block }) {
   const frame = () => new Promise((ok) => requestAnimationFrame(() => ok()));
   const fn = (src) => (src ? new Function(`return (${src})`)() : null);
   const drive = {
-    /** Until game time `limit` or `holds(hook)`; answers whether it holds (true without a test). */
-    async run(limit, src) {
+    /**
+     * Until game time `limit` or `holds(hook)` (or `realMs` of real time); answers whether it
+     * holds (true without a test).
+     */
+    async run(limit, src, realMs = 60000) {
       const g = window.__game, holds = fn(src);
       const ok = () => (holds ? !!holds(g) : true);
+      const end = performance.now() + realMs;
       if (g.now < limit && !(holds && ok())) {
         g.pauseAt = limit;
         g.pauseWhen = holds && (() => holds(g));
         g.timeScale = speed;
-        while (g.timeScale !== 0) await frame();
+        while (g.timeScale !== 0 && performance.now() < end) await frame();
       }
       g.pauseAt = null;
       g.pauseWhen = null;
@@ -140,7 +144,7 @@ async function play(h, cfg, prefix, gameId, lv, row, rowIndex) {
   const cdp = await page.context().newCDPSession(page);
   const finger = fingers(cdp);
   const drive = {
-    run: (limit, test = null) => page.evaluate(([limit, src]) => window.__drive.run(limit, src), [limit, test && String(test)]),
+    run: (limit, test = null, realMs) => page.evaluate(([limit, src, realMs]) => window.__drive.run(limit, src, realMs), [limit, test && String(test), realMs]),
     stepMs: (ms) => page.evaluate((ms) => window.__drive.run(window.__game.now + ms, null), ms),
     before: (...a) => page.evaluate((a) => window.__drive.before(...a), a),
     claims: (seq, n) => page.evaluate(([seq, n]) => window.__drive.claims(seq, n), [seq, n]),
@@ -152,7 +156,9 @@ async function play(h, cfg, prefix, gameId, lv, row, rowIndex) {
   let opened = false;
   try {
     await page.waitForFunction(() => !!window.__game && !!window.__drive, null, { timeout: 15000 });
-    opened = await drive.run((await page.evaluate(() => window.__game.now)) + 60000, `(g) => { const s = g.state(); return !!s && s.page === ${JSON.stringify(level)} && s.panels.includes(${JSON.stringify(ITEM_BAR)}); }`);
+    // Loads take no game time, as in the Node run, where the files are at hand.
+    await page.evaluate(() => { window.__game.holdWhileLoading = true; });
+    opened = await drive.run((await page.evaluate(() => window.__game.now)) + 600000, `(g) => { const s = g.state(); return !!s && s.page === ${JSON.stringify(level)} && s.panels.includes(${JSON.stringify(ITEM_BAR)}); }`, 30000);
   } catch { /* reported below */ }
   if (!opened) {
     out.line = `${level}: did not open`;

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   attachPointerInput, clearCodeChunks, createTestHook, director, fitCanvas, input, Label, log, Node, registerCodeChunk, RichText, setTestState, view,
   type TouchPhase,
 } from '../../../src/engine';
 import { hookFrame } from '../../../src/engine/browserTestHook';
+import { resources } from '../../../src/engine/assets/resources';
 
 beforeEach(() => {
   director.reset();
@@ -115,6 +116,7 @@ describe('test hook clock and touches', () => {
   const frames: number[] = [];
   afterEach(() => {
     input.onTouchStart = null;
+    vi.restoreAllMocks();
     director.off('after-frame', record);
     director.onRender = null;
     frames.length = 0;
@@ -144,6 +146,17 @@ describe('test hook clock and touches', () => {
     draws = 0;
     hookFrame(20);
     expect([director.now(), h.timeScale, h.pauseWhen, draws]).toEqual([270 + 3 * (160 / 10), 0, null, 1]);
+    // While told to, the clock stands still as long as resources load.
+    const from = director.now();
+    h.holdWhileLoading = true;
+    h.timeScale = 8;
+    const loading = vi.spyOn(resources, 'inFlight', 'get').mockReturnValue(1);
+    hookFrame(20);
+    expect(director.now()).toBe(from);
+    loading.mockReturnValue(0);
+    hookFrame(20);
+    expect(director.now()).toBe(from + 160);
+    h.holdWhileLoading = false;
   });
 
   it('reports each finger that came down with the node that claimed it, or none', () => {
