@@ -92,10 +92,15 @@ export function hookFrame(realMs: number): void {
   }
   if (resources.inFlight === 0) heldMs = 0;
   const scale = director.timeScale;
-  let ms = realMs * scale;
+  const step = director.frameMs;
+  // Faster than real time, whole frames of the director's length, as its own advance() plays
+  // them: a replayed play meets every timer on the frame it met it on.
+  let ms = scale > 1 ? Math.max(1, Math.round((realMs * scale) / step)) * step : realMs * scale;
   let atEnd = false;
-  if (pauseAt !== null && director.now() + ms >= pauseAt) {
+  let target = director.now() + ms;
+  if (pauseAt !== null && target >= pauseAt) {
     ms = Math.max(0, pauseAt - director.now());
+    target = pauseAt;
     atEnd = true;
   }
   if (ms <= 0) {
@@ -104,14 +109,15 @@ export function hookFrame(realMs: number): void {
     return;
   }
   // At real speed or slower the frame is the browser's, as without the hook.
-  const n = scale > 1 ? Math.ceil(ms / director.frameMs - 1e-9) : 1;
   const render = director.onRender;
   const held = (): boolean => { try { return !!pauseWhen?.(); } catch { return false; } };
-  for (let i = 0; i < n; i++) {
-    const last = i === n - 1;
+  for (;;) {
+    const f = scale > 1 ? Math.min(step, target - director.now()) : ms;
+    const last = scale <= 1 || target - director.now() - f <= 1e-9;
     try {
       if (!last) director.onRender = null;
-      director.advance(ms / n, ms / n);
+      if (last && atEnd) director.advance(target - director.now(), step);
+      else director.advance(f, f);
     } finally {
       director.onRender = render;
     }
@@ -120,6 +126,7 @@ export function hookFrame(realMs: number): void {
       stopClock();
       return;
     }
+    if (last) break;
   }
   if (atEnd) stopClock();
 }

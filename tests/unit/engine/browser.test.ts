@@ -122,30 +122,36 @@ describe('test hook clock and touches', () => {
     frames.length = 0;
   });
 
-  it('a fast clock plays frames of normal length, drawn once a browser frame, and stops exactly at pauseAt', () => {
+  it('a fast clock plays whole frames of normal length, drawn once a browser frame, and stops exactly at pauseAt', () => {
     const h = createTestHook({ canvasOffset: () => ({ left: 0, top: 0 }) });
+    const F = director.frameMs;
     let draws = 0;
     director.on('after-frame', record);
     director.onRender = () => { draws++; };
     h.timeScale = 8;
     h.pauseAt = 250;
-    hookFrame(20); // 160 ms of game time
-    expect([frames.length, draws, director.now()]).toEqual([10, 1, 160]);
-    expect(Math.max(...frames)).toBeLessThanOrEqual(director.frameMs + 1e-9);
+    hookFrame(20); // 160 ms of game time: ten frames
+    expect([frames.length, draws]).toEqual([10, 1]);
+    expect(director.now()).toBeCloseTo(10 * F, 9);
+    expect(frames.every((f) => Math.abs(f - F) < 1e-9)).toBe(true);
     hookFrame(20); // would pass 250
-    expect([director.now(), h.timeScale, h.pauseAt]).toEqual([250, 0, null]);
+    expect([h.timeScale, h.pauseAt]).toEqual([0, null]);
+    expect(director.now()).toBeCloseTo(250, 9);
     frames.length = 0;
+    const stopped = director.now();
     hookFrame(20); // stopped: a zero-length frame still runs (touches are handled)
-    expect([frames, director.now()]).toEqual([[0], 250]);
+    expect([frames, director.now()]).toEqual([[0], stopped]);
     h.timeScale = 1;
     hookFrame(20); // real speed: one frame, as without the hook
     expect(frames).toEqual([0, 20]);
-    // A test that holds from the third frame on stops the clock there, drawn.
+    // A test that holds from the second frame on stops the clock there, drawn.
     h.timeScale = 8;
-    h.pauseWhen = () => director.now() >= 270 + 2 * director.frameMs;
+    const at = director.now();
+    h.pauseWhen = () => director.now() >= at + 1.5 * F;
     draws = 0;
     hookFrame(20);
-    expect([director.now(), h.timeScale, h.pauseWhen, draws]).toEqual([270 + 3 * (160 / 10), 0, null, 1]);
+    expect([h.timeScale, h.pauseWhen, draws]).toEqual([0, null, 1]);
+    expect(director.now()).toBeCloseTo(at + 2 * F, 9);
     // While told to, the clock stands still as long as resources load.
     const from = director.now();
     h.holdWhileLoading = true;
@@ -155,7 +161,7 @@ describe('test hook clock and touches', () => {
     expect(director.now()).toBe(from);
     loading.mockReturnValue(0);
     hookFrame(20);
-    expect(director.now()).toBe(from + 160);
+    expect(director.now()).toBeCloseTo(from + 10 * F, 9);
     h.holdWhileLoading = false;
   });
 
