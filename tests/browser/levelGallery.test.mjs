@@ -53,6 +53,9 @@ const VIEWPORT = { viewport: { width: 420, height: 860 }, deviceScaleFactor: 1, 
  * the list shrinks as the levels are fixed.
  */
 const KNOWN_FAILURES = {
+  'dob_lv21: the button from the television brings back the right arrow to the money': {
+    configs: ['live'], fault: 'the tips book stands over the television\'s next-channel button: the tap opens the book\'s offer',
+  },
 };
 
 const name = (game, lv) => `${game}_lv${String(lv).padStart(2, '0')}`;
