@@ -49,8 +49,9 @@ const VIEWPORT = { viewport: { width: 420, height: 860 }, deviceScaleFactor: 1, 
 
 /**
  * Rows that fail here for a fault of their level, still to be fixed there: row name to the
- * configurations it fails in and what was seen. A listed row that passes fails the gallery, so
- * the list shrinks as the levels are fixed.
+ * configurations it fails in and what was seen. A listed row that passes is named in the
+ * gallery's output (take it off the list); it does not fail the gallery, since a level's fix may
+ * land before the list's.
  */
 const KNOWN_FAILURES = {
   'dob_lv21: the button from the television brings back the right arrow to the money': {
@@ -334,8 +335,10 @@ test('level gallery: every row of the 90 levels replayed with real touches under
           if (r.faults.length === 0) {
             passed++;
             endings.add(`${name(prefix, j.lv)}:${j.row.end}`);
-            if (expectFail) problems.push(`${cfg} "${j.row.name}" is listed as failing but now passes: take it off the list`);
-          } else if (!expectFail) {
+            if (expectFail) lines.push(`NOTE: ${cfg} "${j.row.name}" is listed as failing but now passes: take it off the list`);
+          } else if (expectFail) {
+            lines.push(`known failure (${known.fault}): ${cfg} "${j.row.name}": ${r.faults.join('; ')}`);
+          } else {
             problems.push(`${cfg} "${j.row.name}": ${r.faults.join('; ')}`);
           }
         }
