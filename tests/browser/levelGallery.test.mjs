@@ -273,7 +273,8 @@ async function play(h, cfg, prefix, gameId, lv, row, rowIndex) {
 }
 
 test('level gallery: every row of the 90 levels replayed with real touches under the built-in and the live configuration, a shot at each start and ending, a contact sheet a game', async (h) => {
-  rmSync(DIR, { recursive: true, force: true, maxRetries: 2 });
+  // Only this gallery's folders: others (the bars' shots) share test-output/gallery/.
+  for (const [cfg] of CONFIGS) rmSync(join(DIR, cfg), { recursive: true, force: true, maxRetries: 2 });
   const browser = h.page.context().browser();
   const t0 = Date.now();
   const backends = await Promise.all(CONFIGS.map(([, profile]) => startBackend({ port: 0, quiet: true, profile })));
