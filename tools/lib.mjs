@@ -116,17 +116,18 @@ export function serveDir(dir, port = 0, { compress = true } = {}) {
 }
 
 /**
- * Starts the local backend stand-in when its source is there. Resolves to null (after a line
- * saying why) when it is absent or does not come up, so the game still runs without it.
+ * Starts the local backend stand-in when its source is there, serving `profile` (the live one,
+ * as players get, unless told). Resolves to null (after a line saying why) when it is absent or
+ * does not come up, so the game still runs without it.
  */
-export function startBackend({ port = 8787, quiet = false } = {}) {
+export function startBackend({ port = 8787, quiet = false, profile = 'live' } = {}) {
   const server = join(ROOT, 'backend', 'server.ts');
   if (!existsSync(server)) {
     console.log('backend stand-in not found (backend/server.ts): running without it');
     return Promise.resolve(null);
   }
   const tsx = join(ROOT, 'node_modules', 'tsx', 'dist', 'cli.mjs');
-  const args = [tsx, server, '--port', String(port), '--profile', 'live', ...(quiet ? ['--quiet'] : [])];
+  const args = [tsx, server, '--port', String(port), '--profile', profile, ...(quiet ? ['--quiet'] : [])];
   const child = spawn(process.execPath, args, { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'] });
   return new Promise((ok) => {
     let settled = false, errText = '';

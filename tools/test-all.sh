@@ -8,6 +8,7 @@ mkdir -p test-output
 rm -f test-output/vitest.json test-output/browser-summary.json
 passed=0
 failed=0
+started=$SECONDS
 
 echo "== type check"
 if ! npm run -s typecheck; then failed=$((failed + 1)); echo "type check failed"; fi
@@ -29,5 +30,6 @@ read -r p f < <(node -e '
   catch { console.log(0, 1); }')
 passed=$((passed + p)); failed=$((failed + f))
 
+echo "(npm test: $(( (SECONDS - started) / 60 )) min $(( (SECONDS - started) % 60 )) s)"
 echo "$passed passed, $failed failed"
 [ "$failed" -eq 0 ]

@@ -7,7 +7,7 @@ import { setErrorReporter } from './guard';
 import { input } from './touch';
 import { attachPointerInput } from './browserInput';
 import { installEditBoxDom } from './components/editBoxDom';
-import { createTestHook, recordFrameWork, type TestHook } from './browserTestHook';
+import { createTestHook, hookFrame, recordFrameWork, type TestHook } from './browserTestHook';
 import { clamp } from './math';
 import { log } from './platform/log';
 import { setRandomSeed } from './platform/random';
@@ -190,7 +190,7 @@ export function bootBrowser(opts: BootOptions = {}): BrowserRuntime {
     if (!hook) director.step(dt);
     else {
       const t0 = performance.now();
-      director.step(dt);
+      hookFrame(dt);
       recordFrameWork(performance.now() - t0, drew);
     }
     drewLast = drew;

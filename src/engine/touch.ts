@@ -93,6 +93,8 @@ export class InputManager implements FrameSystem {
   private _queue: Pending[] = [];
   private _claims = new Map<number, { node: Node; touch: Touch }>();
   enabled = true;
+  /** Told of every finger that comes down and the node that claims it (none: it reaches nothing). */
+  onTouchStart: ((id: number, node: Node | null) => void) | null = null;
 
   /** Queues a touch in world coordinates; handled at the start of the next frame. */
   push(phase: Phase, id: number, x: number, y: number): void { this._queue.push({ phase, id, x, y }); }
@@ -108,8 +110,8 @@ export class InputManager implements FrameSystem {
 
   private _handle(ev: Pending): void {
     if (ev.phase === 'start') {
-      if (!this.enabled) return;
-      const node = topmostTouchNode(ev);
+      const node = this.enabled ? topmostTouchNode(ev) : null;
+      this.onTouchStart?.(ev.id, node);
       if (!node) return;
       const t = new Touch(ev.id);
       t._point = new Vec2(ev.x, ev.y); t._prev = t._point.clone(); t._start = t._point.clone();

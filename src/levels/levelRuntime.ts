@@ -1,8 +1,8 @@
 // The level scripts come on demand, one chunk per game (vekLevels.ts, dobLevels.ts,
 // qyLevels.ts), with the flow around them (levelFlow.ts): the start-up table of code on demand
 // loads them with the first level prefab of the game. This module also publishes the flow's
-// state through the test hook: the page on screen, the panels shown (newest first) and the
-// current game.
+// state through the test hook: the page on screen, the panels shown (newest first), the
+// current game and, on the level-end page, the ending it shows.
 import { setTestState } from '../engine';
 import type { GamePrefix } from '../scripts/config/gameIds';
 
@@ -20,10 +20,22 @@ export const loadLevelsOf: Record<GamePrefix, () => Promise<unknown>> = {
   qy: () => import('./qyLevels'),
 };
 
+/** The result the level-end page shows: the level, the ending (0 the win, k bad ending k) and its text. */
+export interface EndingShown { devLv: number; end: number; info: string | null }
+
 export interface LevelFlowState {
   page: string | null;
   panels: string[];
   gameId: unknown;
+  /** On the level-end page, once it has its result; else null. */
+  ending: EndingShown | null;
+}
+
+function endingShown(page: any): EndingShown | null {
+  const d = page?.uiName === 'vek_hob_lvEndPage' ? page.data : null;
+  if (!d || typeof d.devLv !== 'number') return null;
+  // The page keeps the bad ending's index 0-based once it has completed the record.
+  return { devLv: d.devLv, end: d.isWin ? 0 : d.endIndex + 1, info: d.isWin ? null : d.badEnding?.info ?? null };
 }
 
 /** What the test hook's `state()` answers. */
@@ -34,6 +46,7 @@ export function levelFlowState(): LevelFlowState {
     page: ui?.curPage?.uiName ?? null,
     panels: (ui?.panelStack ?? []).map((p: { uiName: string }) => p.uiName),
     gameId: app?.bb?.curGameId?.value ?? null,
+    ending: endingShown(ui?.curPage),
   };
 }
 

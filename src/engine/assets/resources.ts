@@ -243,8 +243,18 @@ export class ResourceLoader {
     try { source.list(listed); } catch (e) { listed(asError(e)); }
   }
 
+  /** Loads started and not settled yet (the test hook can hold the game clock while there are any). */
+  get inFlight(): number { return this._inFlight; }
+  private _inFlight = 0;
+
   /** Settles the load at once when the files are at hand; `chain` holds the prefabs being built. */
-  _load(path: string, type: AssetClass | null, chain: ReadonlySet<string>, done: Done<Asset>): void {
+  _load(path: string, type: AssetClass | null, chain: ReadonlySet<string>, answer: Done<Asset>): void {
+    this._inFlight++;
+    let open = true;
+    const done: Done<Asset> = (err, asset) => {
+      if (open) { open = false; this._inFlight--; }
+      answer(err, asset);
+    };
     const key = entryKey(path);
     if (type?.typeName === Asset.typeName) type = null;
     if (type && !this._ruleFor(type)) { done(new Error(`unknown asset type for "${path}"`)); return; }

@@ -1,8 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
-  attachPointerInput, clearCodeChunks, createTestHook, director, fitCanvas, Label, log, Node, registerCodeChunk, RichText, setTestState, view,
+  attachPointerInput, clearCodeChunks, createTestHook, director, fitCanvas, input, Label, log, Node, registerCodeChunk, RichText, setTestState, view,
   type TouchPhase,
 } from '../../../src/engine';
+import { hookFrame } from '../../../src/engine/browserTestHook';
+import { resources } from '../../../src/engine/assets/resources';
 
 beforeEach(() => {
   director.reset();
@@ -106,6 +108,76 @@ describe('test hook state', () => {
     } finally {
       clearCodeChunks();
     }
+  });
+});
+
+describe('test hook clock and touches', () => {
+  const record = (dt: number) => frames.push(dt * 1000);
+  const frames: number[] = [];
+  afterEach(() => {
+    input.onTouchStart = null;
+    vi.restoreAllMocks();
+    director.off('after-frame', record);
+    director.onRender = null;
+    frames.length = 0;
+  });
+
+  it('a fast clock plays whole frames of normal length, drawn once a browser frame, and stops exactly at pauseAt', () => {
+    const h = createTestHook({ canvasOffset: () => ({ left: 0, top: 0 }) });
+    const F = director.frameMs;
+    let draws = 0;
+    director.on('after-frame', record);
+    director.onRender = () => { draws++; };
+    h.timeScale = 8;
+    h.pauseAt = 250;
+    hookFrame(20); // 160 ms of game time: ten frames
+    expect([frames.length, draws]).toEqual([10, 1]);
+    expect(director.now()).toBeCloseTo(10 * F, 9);
+    expect(frames.every((f) => Math.abs(f - F) < 1e-9)).toBe(true);
+    hookFrame(20); // would pass 250
+    expect([h.timeScale, h.pauseAt]).toEqual([0, null]);
+    expect(director.now()).toBeCloseTo(250, 9);
+    frames.length = 0;
+    const stopped = director.now();
+    hookFrame(20); // stopped: a zero-length frame still runs (touches are handled)
+    expect([frames, director.now()]).toEqual([[0], stopped]);
+    h.timeScale = 1;
+    hookFrame(20); // real speed: one frame, as without the hook
+    expect(frames).toEqual([0, 20]);
+    // A test that holds from the second frame on stops the clock there, drawn.
+    h.timeScale = 8;
+    const at = director.now();
+    h.pauseWhen = () => director.now() >= at + 1.5 * F;
+    draws = 0;
+    hookFrame(20);
+    expect([h.timeScale, h.pauseWhen, draws]).toEqual([0, null, 1]);
+    expect(director.now()).toBeCloseTo(at + 2 * F, 9);
+    // While told to, the clock stands still as long as resources load.
+    const from = director.now();
+    h.holdWhileLoading = true;
+    h.timeScale = 8;
+    const loading = vi.spyOn(resources, 'inFlight', 'get').mockReturnValue(1);
+    hookFrame(20);
+    expect(director.now()).toBe(from);
+    loading.mockReturnValue(0);
+    hookFrame(20);
+    expect(director.now()).toBeCloseTo(from + 10 * F, 9);
+    h.holdWhileLoading = false;
+  });
+
+  it('reports each finger that came down with the node that claimed it, or none', () => {
+    const h = createTestHook({ canvasOffset: () => ({ left: 0, top: 0 }) });
+    const target = new Node('target');
+    target.setContentSize(100, 100);
+    target.on(Node.EventType.TOUCH_START, () => {});
+    director.getScene().addChild(target);
+    input.push('start', 1, 0, 0);
+    input.push('start', 2, 300, 300);
+    director.tick();
+    expect(h.touches()).toEqual([
+      { seq: 1, at: 0, id: 1, path: 'target' },
+      { seq: 2, at: 0, id: 2, path: null },
+    ]);
   });
 });
 

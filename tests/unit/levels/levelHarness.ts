@@ -49,7 +49,8 @@ export type TraceStep =
   | { at: number; kind: 'tap'; path: string }
   | { at: number; kind: 'hold'; path: string; ms: number }
   | { at: number; kind: 'drag'; path: string; dx: number; dy: number }
-  | { at: number; kind: 'drop'; path: string; to: string; dx: number; dy: number };
+  | { at: number; kind: 'drop'; path: string; to: string; dx: number; dy: number }
+  | { at: number; kind: 'spread'; path: string; px: number };
 
 /** The real files, with in-memory prefabs at chosen paths (test-only levels). */
 export class FixtureLoader implements AssetLoader {
@@ -373,6 +374,7 @@ function runStep(env: LevelEnv, s: PlayStep): void {
       const n = env.node(s[1]);
       const c = centre(n);
       for (const d of [-10, 10]) stage(env, 'spread', { x: c.x + d, y: c.y }, n);
+      env.trace?.push({ at: director.now(), kind: 'spread', path: n.path, px: s[2] });
       const at = (id: number, h: number) => [id, c.x + (id === 1 ? -h : h), c.y] as const;
       for (const id of [1, 2]) input.push('start', ...at(id, 10));
       director.tick();

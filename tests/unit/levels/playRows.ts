@@ -54,17 +54,33 @@ function expectStaging(row: PlayRow, problems: string[]): void {
 /** Where each level's rows are written down as played, for the browser's level gallery. */
 export const TRACE_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../../test-output/play-rows');
 
-/** Adds the row's touches to its level's trace file (the rows of one level run in one file, in order); the finale, which has no level-end page, writes its own. */
-export function writeTrace(row: PlayRow, opened: number, trace: TraceStep[] | null, resultAt: number | undefined): void {
+/**
+ * Adds the row's touches to its level's trace file (the rows of one level run in one file, in
+ * order). Times count from `shown`, the first frame with the level page and its item bar up: a
+ * browser sees that moment too.
+ */
+function writeTrace(row: PlayRow, shown: number, trace: TraceStep[] | null, resultAt: number | undefined): void {
   if (!trace) return;
   mkdirSync(TRACE_DIR, { recursive: true });
   const file = join(TRACE_DIR, `${levelName(row)}.json`);
   let all: unknown[] = [];
   try { all = JSON.parse(readFileSync(file, 'utf8')); } catch { /* first row of the level */ }
   const rows = (all as { name: string }[]).filter((r) => r.name !== row.name);
-  const resultAtMs = resultAt === undefined ? null : resultAt - opened;
-  rows.push({ name: row.name, end: row.end, resultAt: resultAtMs, touches: trace.map((t) => ({ ...t, at: t.at - opened })) } as never);
+  const resultAtMs = resultAt === undefined ? null : resultAt - shown;
+  rows.push({ name: row.name, end: row.end, random: row.random ?? null, resultAt: resultAtMs, touches: trace.map((t) => ({ ...t, at: t.at - shown })) } as never);
   writeFileSync(file, JSON.stringify(rows));
+}
+
+/** Calls `fn` and answers the game time of the first frame in it that showed the level page with its item bar. */
+function shownAt(level: string, fn: () => void): number {
+  let at = NaN;
+  const seen = (): void => {
+    const ui = (globalThis as any).fw?.ui;
+    if (Number.isNaN(at) && ui?.curPage?.uiName === level && (ui.panelStack as { uiName: string }[]).some((p) => p.uiName === 'vek_hob_lvItemPanel')) at = director.now();
+  };
+  director.on('after-frame', seen);
+  try { fn(); } finally { director.off('after-frame', seen); }
+  return at;
 }
 
 /** Back from the room of the loss to the room the row starts in, through the arrows. */
@@ -81,13 +97,12 @@ export function describePlayRows(env: LevelEnv, rows: PlayRow[]): void {
       setRandomSource(() => row.random ?? 0);
       env.start(row.game);
       if (row.fixture) defineTestLevel(env.loader, row.game, levelName(row), row.fixture);
-      env.open(row.devLv);
+      const shown = shownAt(levelName(row), () => env.open(row.devLv));
       expect(env.page().uiName).toBe(levelName(row));
-      const opened = director.now();
       env.play(row.steps);
       env.settleScene();
       expectStaging(row, env.staging);
-      if (!row.fixture) writeTrace(row, opened, env.trace, [...env.events].reverse().find((e) => e.name === 'LV_END_DATA_PHASE')?.at);
+      if (!row.fixture) writeTrace(row, shown, env.trace, [...env.events].reverse().find((e) => e.name === 'LV_END_DATA_PHASE')?.at);
       expect(env.page().uiName).toBe('vek_hob_lvEndPage');
       const phase = env.last('LV_END_DATA_PHASE');
       expect(phase).toMatchObject({ devLv: row.devLv, status: row.end ? 1 : 0, endIndex: row.end ? row.end - 1 : 0, isWin: row.end === 0 });

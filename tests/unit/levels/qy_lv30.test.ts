@@ -1,11 +1,11 @@
 // qy level 30, the finale: caught laughing in the dark, the family reunion, and back to the title.
 // Its only end is the finale's own: no level-end page, so its one row is played here rather than
-// through the rows of the other levels, and ends on the title page.
+// through the rows of the other levels (and the browser's gallery, which ends a row on that page),
+// and ends on the title page.
 import { describe, expect, it } from 'vitest';
-import { director } from '../../../src/engine';
 import { useLevelEnv } from './levelHarness';
 import { LIVE } from './liveProfile';
-import { writeTrace, type PlayRow } from './playRows';
+import type { PlayRow } from './playRows';
 
 const env = useLevelEnv();
 /** From the switch to the dialog: 25 s and the sister's walk in. */
@@ -16,19 +16,16 @@ const FINALE: PlayRow = {
   steps: [['tap', 'light_butten'], ['wait', TO_DIALOG_SEC + 0.5], ['tap', 'okBtn'], ['wait', 2]], keys: [],
 };
 
-describe.each([['built-in', undefined], ['live', LIVE]])('%s launch configuration', (config, launch) => {
+describe.each([['built-in', undefined], ['live', LIVE]])('%s launch configuration', (_config, launch) => {
   it(`${FINALE.name}: every touch one a player can make, the level cleared, the title page reached`, () => {
     env.staging = [];
-    env.trace = [];
     env.start('qy', launch);
     env.open(30);
     expect(env.page().uiName).toBe('qy_lv30');
-    const opened = director.now();
     env.play(FINALE.steps);
     env.settleScene();
     expect(env.staging).toEqual([]);
     const result = env.events.find((e) => e.name === 'LV_END_DATA_PHASE');
-    if (config === 'built-in') writeTrace(FINALE, opened, env.trace, result?.at);
     expect(result?.args).toMatchObject({ isWin: true, lvInfo: { devLv: 30 } });
     expect([env.page().uiName, !!(fw as any).lsd.clearLv_qy.value[30]]).toEqual([cst.PageName.TITLE, true]);
     expect(env.actions.filter((a) => /^(VekLevel|level)\d/.test(a.event))).toEqual([]);
