@@ -18,9 +18,21 @@ import { tool } from '../../../src/scripts/level/level_common/tool';
 import '../../../src/scripts/ui/page/menuPages';
 import '../../../src/levels/allLevels';
 import { quietStart, type LogCapture } from '../support/quietStart';
-import { SceneWatch, touchProblems, type StagingView, type TouchKind } from './staging';
+import { REWARD_PIECES, SceneWatch, touchProblems, type StagingView, type TouchKind } from './staging';
+import { BarWatch, PoseWatch, RunWatch, type BarItem } from './stagingPieces';
 import { SpeechBubble } from '../../../src/scripts/ui/levelKit/lvSpeech';
 import { freshGameWorld, resetGame } from '../support/resetGame';
+import { placeAtWorld } from '../../../src/scripts/ui/levelKit/lvGeometry';
+import type { DropRule } from '../../../src/scripts/ui/levelKit/lvDrops';
+import { makeProfile } from '../../../backend/profiles';
+
+/**
+ * The launch configurations a level is proven under: the game's built-in record (no reward
+ * pieces) and what the backend stand-in serves to every player (`npm start`): tips, the tips
+ * book, question boards, the skip button, the free-key offer and room cards.
+ */
+export const LAUNCHES = ['built-in', 'live'] as const;
+export type LaunchName = (typeof LAUNCHES)[number];
 
 /** Bound buttons take one tap per 500 ms. */
 export const GATE_MS = 600;
@@ -72,7 +84,9 @@ export interface LevelEnv {
   sounds: string[];
   lines(level?: 'debug' | 'log' | 'info' | 'warn' | 'error'): string[];
   run(ms: number): void;
-  /** Boots the game and makes `game` current. */
+  /** The launch configuration `start` boots under (built-in unless a test sets it). */
+  config: LaunchName;
+  /** Boots the game under `config` and makes `game` current; `launch` keys go over the record. */
   start(game: GamePrefix, launch?: Record<string, unknown>): void;
   setGame(game: GamePrefix): void;
   /** Opens a level: through its start page (the real road), or straight to its page. */
@@ -144,9 +158,17 @@ export function useLevelEnv(): LevelEnv {
     for (const k of ['events', 'actions', 'sounds'] as const) env[k].length = 0;
     env.staging = null;
     env.trace = null;
+    env.config = 'built-in';
     const watch = new SceneWatch(stagingView(env), (line) => env.staging?.push(line));
     sceneWatch.set(env, watch);
-    env.settleScene = () => watch.settle();
+    const shownRoom = () => { const page = env.page(); return page?.rooms?.[page.curPage] ?? null; };
+    const push = (line: string) => env.staging?.push(line);
+    const runs = new RunWatch(stagingView(env), push, shownRoom);
+    pieceWatches.set(env, [runs, new BarWatch(() => barItems(env), push), new PoseWatch(stagingView(env), push)]);
+    env.settleScene = () => {
+      watch.settle();
+      runs.settle();
+    };
     director.on('after-frame', onFrame, env);
     vi.spyOn(vek_hob_StartUp.prototype, 'preformenceCheck').mockReturnValue('lv5:0>');
     for (const say of ['say', 'sayEnd'] as const) {
@@ -164,6 +186,7 @@ export function useLevelEnv(): LevelEnv {
       director.advance(2000);
       record();
       env.setGame(game);
+      if (env.config === 'live') applyProfile('live');
       if (launch) {
         const f = (fw as any).bb.bms_launchConfig;
         f.value = { ...f.value, ...launch };
@@ -210,7 +233,11 @@ export function useLevelEnv(): LevelEnv {
   });
 
   // Frames run during the boot too, before the game's globals exist.
-  const onFrame = (): void => { if (env.staging && (globalThis as any).fw) sceneWatch.get(env)?.frame(); };
+  const onFrame = (): void => {
+    if (!env.staging || !(globalThis as any).fw) return;
+    sceneWatch.get(env)?.frame();
+    for (const w of pieceWatches.get(env) ?? []) w.frame();
+  };
 
   afterEach(() => {
     director.off('after-frame', onFrame, env);
@@ -219,6 +246,16 @@ export function useLevelEnv(): LevelEnv {
     resetGame();
   });
   return env;
+}
+
+/** The stand-in's answer to the launch request, taken as the game takes a backend reply. */
+function applyProfile(name: 'live'): void {
+  const app = fw as any;
+  const profile = makeProfile(name);
+  app.bb.bms_launchConfig.value = profile.launchConfig;
+  const bms = app.cls.ubda?.bms;
+  if (!bms) throw new Error('no launch-config handler to take the profile');
+  bms._on_BMS_LAUNCH_CONFIG_rp(profile.launchConfig);
 }
 
 /** The bar item of a type. */
@@ -267,7 +304,22 @@ function stagingView(env: LevelEnv): StagingView {
       return out;
     },
     passing: (n) => n.path.includes('/vek_hob_toastPanel'),
+    rewardPieces: () => rewardPieces(env),
   };
+}
+
+/** The reward pieces over the current level: those its page placed and the item bar's free-key offer. */
+export function rewardPieces(env: LevelEnv): Node[] {
+  const out: Node[] = [];
+  const visit = (n: Node): void => {
+    if (REWARD_PIECES.includes(n.name)) out.push(n);
+    else for (const c of n.children) visit(c);
+  };
+  const page = env.page();
+  if (page?.node && /_lv\d\d$/.test(page.uiName ?? '')) visit(page.node);
+  const card = env.panel('LV_ITEM')?.tipsCardItem?.node as Node | undefined;
+  if (card) out.push(card);
+  return out;
 }
 
 /** At a moment of the scene, notes what the level animates off the screen. */
@@ -279,37 +331,94 @@ function peekScene(env: LevelEnv, moment: string): void {
 }
 
 const sceneWatch = new WeakMap<LevelEnv, SceneWatch>();
+const pieceWatches = new WeakMap<LevelEnv, { frame(): void }[]>();
+
+/** The items waiting in the bar, with their slots and whether a finger holds one now. */
+function barItems(env: LevelEnv): BarItem[] {
+  const tools = (env.panel('LV_ITEM')?.get_all_tools() ?? []) as Node[];
+  return tools.map((node) => ({ node, slot: node.parent, held: !!node.getComponent(tool)?.is_click }));
+}
 
 /** Notes what keeps a player from making this touch. */
 function stage(env: LevelEnv, kind: TouchKind, p: { x: number; y: number }, target: Node, claim = true): void {
   if (env.staging) env.staging.push(...touchProblems(stagingView(env), kind, p, target, claim));
 }
 
-/** A bar item lifted a little and let go over its own slot must stay in the bar, unasked of the level. */
-function slotReleaseProblems(env: LevelEnv, type: number): string[] {
-  const item = barItem(env, type);
-  const p = centre(item);
-  const ends = env.count('LV_END_DATA_PHASE'), page = env.page(), reported = env.actions.length;
-  const asked: number[] = [];
-  const real = page.using_tool;
-  page.using_tool = function (this: unknown, t: number, ...rest: unknown[]) { asked.push(t); return real.call(this, t, ...rest); };
-  try {
-    input.push('start', 1, p.x, p.y);
-    director.tick();
-    for (const dy of [20, 40, 20, 0]) {
-      input.push('move', 1, p.x, p.y + dy);
-      director.advance(20);
-    }
-    input.push('end', 1, p.x, p.y);
-    director.advance(GATE_MS);
-  } finally {
-    page.using_tool = real;
-    env.actions.length = reported; // the probe is the harness's, not the row's
-  }
+/** Points over the item bar a player may let an item go at: every slot, the gaps between, the bar's middle and its top edge. */
+function barPoints(env: LevelEnv): { where: string; x: number; y: number }[] {
+  const panel = env.panel('LV_ITEM');
+  const bar = panel?.node?.getChildByName('barBg') as Node | undefined;
+  if (!bar?.activeInHierarchy) return [];
+  const b = bar.getBoundingBoxToWorld();
+  const slots = ((panel._slots ?? []) as Node[]).map((n) => n.getBoundingBoxToWorld().center);
+  const out = slots.map((c, i) => ({ where: `slot ${i + 1}`, x: c.x, y: c.y }));
+  for (let i = 1; i < slots.length; i++) out.push({ where: `the gap after slot ${i}`, x: (slots[i - 1].x + slots[i].x) / 2, y: slots[i].y });
+  out.push({ where: "the bar's middle", x: b.center.x, y: b.center.y });
+  for (const f of [0.1, 0.5, 0.9]) out.push({ where: "the bar's top edge", x: b.x + b.width * f, y: b.y + b.height - 4 });
+  return out;
+}
+
+/**
+ * A bar item lifted a little and let go anywhere over the bar must stay in the bar and reach no
+ * level target. Where a drop rule's hit area reaches the point, that is the finding, and the level
+ * is not asked (the probe must not play the row's ending); elsewhere the level is asked for real
+ * and must leave the item in the bar and the level running.
+ */
+function barReleaseProblems(env: LevelEnv, type: number): string[] {
   const out: string[] = [];
-  if (asked.length) out.push(`item ${type} released on its slot reached the level`);
-  if (env.count('LV_END_DATA_PHASE') !== ends || env.page() !== page) out.push(`item ${type} released on its slot ended the level`);
-  if (!inBar(env, type)) out.push(`item ${type} released on its slot left the bar`);
+  for (const at of barPoints(env)) {
+    const item = barItem(env, type);
+    const p = centre(item);
+    const reach = dropReachAt(env, type, item, at);
+    out.push(...reach.map((name) => `the drop area of ${name} for item ${type} reaches into the item bar (${at.where})`));
+    const ends = env.count('LV_END_DATA_PHASE'), page = env.page(), reported = env.actions.length;
+    const real = page.using_tool;
+    if (reach.length) page.using_tool = (_t: number, _n: Node, done: (used: boolean) => void) => done(false);
+    try {
+      input.push('start', 1, p.x, p.y);
+      director.tick();
+      for (const [x, y] of [[p.x, p.y + 20], [p.x, p.y + 40], [(p.x + at.x) / 2, at.y + 40], [at.x, at.y]]) {
+        input.push('move', 1, x, y);
+        director.advance(20);
+      }
+      input.push('end', 1, at.x, at.y);
+      director.advance(GATE_MS);
+    } finally {
+      page.using_tool = real;
+    }
+    const own = env.actions.slice(reported).filter((a) => /^(VekLevel|level)\d/.test(a.event));
+    env.actions.length = reported; // the probe is the harness's, not the row's
+    const what = `item ${type} let go over ${at.where}`;
+    if (own.length) out.push(`${what} reached the level (${own.map((a) => a.event).join(', ')})`);
+    if (env.count('LV_END_DATA_PHASE') !== ends || env.page() !== page) {
+      out.push(`${what} ended the level`);
+      break;
+    }
+    if (!inBar(env, type)) {
+      out.push(`${what} left the bar`);
+      break;
+    }
+  }
+  return [...new Set(out)];
+}
+
+/** The targets whose drop rule for the item would take a release at a point. */
+function dropReachAt(env: LevelEnv, type: number, item: Node, at: { x: number; y: number }): string[] {
+  const rules = (env.page()?.drops ?? []) as DropRule[];
+  const home = item.getPosition();
+  const out: string[] = [];
+  try {
+    for (const rule of rules) {
+      const types = typeof rule.type === 'number' ? [rule.type] : rule.type;
+      if (!types.includes(type) || (rule.when && !rule.when())) continue;
+      const target = typeof rule.target === 'function' ? rule.target() : rule.target;
+      if (!target?.isValid || !target.activeInHierarchy) continue;
+      placeAtWorld(item, at);
+      if (rule.hit(item, target)) out.push(target.name);
+    }
+  } finally {
+    item.setPosition(home);
+  }
   return out;
 }
 
@@ -338,7 +447,7 @@ function runStep(env: LevelEnv, s: PlayStep): void {
     }
     case 'drop': {
       const [, type, target, off] = s;
-      if (env.staging) env.staging.push(...slotReleaseProblems(env, type));
+      if (env.staging) env.staging.push(...barReleaseProblems(env, type));
       const goal = env.node(target);
       const c = centre(goal);
       const to = { x: c.x + (off?.dx ?? 0), y: c.y + (off?.dy ?? 0) };
