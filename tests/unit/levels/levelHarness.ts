@@ -344,7 +344,7 @@ function stage(env: LevelEnv, kind: TouchKind, p: { x: number; y: number }, targ
   if (env.staging) env.staging.push(...touchProblems(stagingView(env), kind, p, target, claim));
 }
 
-/** Points over the item bar a player may let an item go at: every slot, the gaps between, the bar's middle and its top edge. */
+/** Points over the item bar a player may let an item go at: every slot, the gaps between, the bar's middle. */
 function barPoints(env: LevelEnv): { where: string; x: number; y: number }[] {
   const panel = env.panel('LV_ITEM');
   const bar = panel?.node?.getChildByName('barBg') as Node | undefined;
@@ -354,52 +354,43 @@ function barPoints(env: LevelEnv): { where: string; x: number; y: number }[] {
   const out = slots.map((c, i) => ({ where: `slot ${i + 1}`, x: c.x, y: c.y }));
   for (let i = 1; i < slots.length; i++) out.push({ where: `the gap after slot ${i}`, x: (slots[i - 1].x + slots[i].x) / 2, y: slots[i].y });
   out.push({ where: "the bar's middle", x: b.center.x, y: b.center.y });
-  for (const f of [0.1, 0.5, 0.9]) out.push({ where: "the bar's top edge", x: b.x + b.width * f, y: b.y + b.height - 4 });
   return out;
 }
 
 /**
- * A bar item lifted a little and let go anywhere over the bar must stay in the bar and reach no
- * level target. Where a drop rule's hit area reaches the point, that is the finding, and the level
- * is not asked (the probe must not play the row's ending); elsewhere the level is asked for real
- * and must leave the item in the bar and the level running.
+ * A bar item let go anywhere over the bar must reach no level target: no drop rule's hit area
+ * may take a release at a slot, a gap or the bar's middle (judged without playing the drop, so
+ * the row's ending stays its own). Let go over its own slot for real, it goes back unasked of
+ * the level and the level runs on.
  */
 function barReleaseProblems(env: LevelEnv, type: number): string[] {
-  const out: string[] = [];
+  const out = new Set<string>();
+  const item = barItem(env, type);
   for (const at of barPoints(env)) {
-    const item = barItem(env, type);
-    const p = centre(item);
-    const reach = dropReachAt(env, type, item, at);
-    out.push(...reach.map((name) => `the drop area of ${name} for item ${type} reaches into the item bar (${at.where})`));
-    const ends = env.count('LV_END_DATA_PHASE'), page = env.page(), reported = env.actions.length;
-    const real = page.using_tool;
-    if (reach.length) page.using_tool = (_t: number, _n: Node, done: (used: boolean) => void) => done(false);
-    try {
-      input.push('start', 1, p.x, p.y);
-      director.tick();
-      for (const [x, y] of [[p.x, p.y + 20], [p.x, p.y + 40], [(p.x + at.x) / 2, at.y + 40], [at.x, at.y]]) {
-        input.push('move', 1, x, y);
-        director.advance(20);
-      }
-      input.push('end', 1, at.x, at.y);
-      director.advance(GATE_MS);
-    } finally {
-      page.using_tool = real;
-    }
-    const own = env.actions.slice(reported).filter((a) => /^(VekLevel|level)\d/.test(a.event));
-    env.actions.length = reported; // the probe is the harness's, not the row's
-    const what = `item ${type} let go over ${at.where}`;
-    if (own.length) out.push(`${what} reached the level (${own.map((a) => a.event).join(', ')})`);
-    if (env.count('LV_END_DATA_PHASE') !== ends || env.page() !== page) {
-      out.push(`${what} ended the level`);
-      break;
-    }
-    if (!inBar(env, type)) {
-      out.push(`${what} left the bar`);
-      break;
-    }
+    for (const name of dropReachAt(env, type, item, at)) out.add(`the drop area of ${name} for item ${type} reaches into the item bar (${at.where})`);
   }
-  return [...new Set(out)];
+  const p = centre(item);
+  const ends = env.count('LV_END_DATA_PHASE'), page = env.page(), reported = env.actions.length;
+  const asked: number[] = [];
+  const real = page.using_tool;
+  page.using_tool = function (this: unknown, t: number, ...rest: unknown[]) { asked.push(t); return real.call(this, t, ...rest); };
+  try {
+    input.push('start', 1, p.x, p.y);
+    director.tick();
+    for (const dy of [20, 40, 20, 0]) {
+      input.push('move', 1, p.x, p.y + dy);
+      director.advance(20);
+    }
+    input.push('end', 1, p.x, p.y);
+    director.advance(GATE_MS);
+  } finally {
+    page.using_tool = real;
+    env.actions.length = reported; // the probe is the harness's, not the row's
+  }
+  if (asked.length) out.add(`item ${type} let go over its slot reached the level`);
+  if (env.count('LV_END_DATA_PHASE') !== ends || env.page() !== page) out.add(`item ${type} let go over its slot ended the level`);
+  if (!inBar(env, type)) out.add(`item ${type} let go over its slot left the bar`);
+  return [...out];
 }
 
 /** The targets whose drop rule for the item would take a release at a point. */

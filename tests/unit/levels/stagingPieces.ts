@@ -2,7 +2,7 @@
 // seen while it moves and comes to rest where the player can see it; an item waits in its bar
 // slot until it is used; one character stands in one pose at a time; the reward pieces stand
 // clear of what the player taps; with effects muted no clip is loaded over and over.
-import { director, drawnNodesAt, drawOrder, NodeEvent, Rect, view, type Node } from '../../../src/engine';
+import { Color, director, drawnNodesAt, drawOrder, NodeEvent, Rect, Sprite, view, type Node, type SpriteFrame } from '../../../src/engine';
 import { OPAQUE, type StagingView } from './staging';
 
 export function screenRect(): Rect {
@@ -117,8 +117,10 @@ export class RunWatch {
       this.once(n, `${n.path} comes to rest under the item bar at ${fmt(box)}`);
       return;
     }
-    if (!drawnNodesAt(box.center).some((h) => h.node === n)) return; // draws nothing there itself
-    const top = drawnNodesAt(box.center).find((h) => h.alpha >= OPAQUE && !this.sv.passing(h.node))?.node;
+    const drawn = drawnNodesAt(box.center);
+    if (!drawn.some((h) => h.node === n)) return; // draws nothing there itself
+    // Only the level's own pieces of the same room count: panels come and go over the scene.
+    const top = drawn.find((h) => h.alpha >= OPAQUE && !this.sv.passing(h.node) && h.node.isChildOf(root) && roomOf(h.node, root) === room)?.node;
     if (!top || related(top, n)) return;
     const order = drawOrder(director.getScene());
     if (order.indexOf(top) > order.indexOf(n)) this.once(n, `${n.path} comes to rest behind ${top.path}`);
@@ -170,11 +172,18 @@ const FIGURE = 100;
 
 /** The character a node is a pose of, or none. */
 export function characterOf(n: Node): string | null {
-  if (NOT_A_POSE.test(n.name)) return null;
+  if (NOT_A_POSE.test(n.name) || !CHARACTERS.some(([, re]) => re.test(n.name))) return null;
   const b = n.getBoundingBoxToWorld();
   if (b.width < FIGURE || b.height < FIGURE) return null;
-  if (!drawnNodesAt(b.center).some((h) => h.node === n)) return null; // a holder that draws nothing
-  return CHARACTERS.find(([, re]) => re.test(n.name))?.[0] ?? null;
+  const look = (n.getComponent(Sprite)?.spriteFrame as SpriteFrame | null | undefined)?.look;
+  if (!look || Color.fromHex(look.color).a === 0) return null; // a holder that draws nothing
+  // "brotherBeCatchBySister" is the boy: the word that comes first names the character.
+  let best: string | null = null, at = Infinity;
+  for (const [who, re] of CHARACTERS) {
+    const m = re.exec(n.name);
+    if (m && m.index < at) [best, at] = [who, m.index];
+  }
+  return best;
 }
 
 /** One character is drawn in one pose at a time: two shown, on-screen poses of one character (neither inside the other) fail. */

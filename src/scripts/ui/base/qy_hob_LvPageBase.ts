@@ -130,7 +130,11 @@ export class qy_hob_LvPageBase extends LvPageFrame {
 
   sister_go(): void {
     this._pose(this.runSister, this.shakeSister);
-    this._walk(this.sisterRoot, -this.roomWidth, () => this.after(OUTCOME_PAUSE_SEC, () => this.win_anim()));
+    this._walk(this.sisterRoot, -this.roomWidth, () => {
+      // Out of the room: she is gone, not left standing off screen.
+      if (this.sisterRoot) this.sisterRoot.active = false;
+      this.after(OUTCOME_PAUSE_SEC, () => this.win_anim());
+    });
   }
 
   sister_angry(): void {
