@@ -151,7 +151,7 @@ describe('staging checks that see what a play alone misses', () => {
     expect(env.staging).toEqual([expect.stringMatching(/the mother shows in two poses at once: (mother, angryMother|angryMother, mother)/)]);
   });
 
-  it('with effects muted, a sound restarted when it ends is loaded again and again: found', () => {
+  it('with effects muted, a sound asked for again and again is loaded again and again: found', () => {
     open([]);
     (fw as any).cls.audio.set_effect_mute(1);
     const loads: { path: string; at: number }[] = [];
@@ -161,12 +161,12 @@ describe('staging checks that see what a play alone misses', () => {
       real(path, type, done);
     };
     const page = env.page();
-    let buzzes = 0;
-    const buzz = (): void => { if (++buzzes < 20) holdEffect(page, 'bee', false, () => page.clock.after(0.1, buzz)); };
-    buzz();
+    // A scene that asks for its buzz again every tenth of a second, heard or not.
+    for (let k = 0; k < 20; k++) page.clock.after(0.1 * k, () => holdEffect(page, 'bee'));
     env.run(3000);
-    expect(repeatedLoads(loads)).toEqual([expect.stringMatching(/clip .*bee is loaded \d+ times, again within a second/)]);
-    expect(repeatedLoads([{ path: 'a', at: 0 }, { path: 'a', at: 1200 }, { path: 'b', at: 100 }])).toEqual([]);
+    expect(repeatedLoads(loads)).toEqual([expect.stringMatching(/clip .*bee is loaded 20 times, \d+ of them within a second/)]);
+    // A sound played again for a new move, now and then, is not a loop.
+    expect(repeatedLoads([{ path: 'a', at: 0 }, { path: 'a', at: 400 }, { path: 'a', at: 1200 }, { path: 'b', at: 100 }])).toEqual([]);
   });
 
   it('under the live configuration a tips book over a piece the player taps fails, and so does a tap on it', () => {

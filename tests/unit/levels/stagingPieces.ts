@@ -243,14 +243,17 @@ export function rewardClearance(root: Node, pieces: Node[], isPiece: (n: Node) =
   return out;
 }
 
-/** Clips loaded more than once within a second: each clip named once with its count. */
+/** Loads of one clip within a second from which it is loaded over and over (a sound asked for every frame). */
+export const LOADS_PER_SECOND = 3;
+
+/** Clips loaded over and over: each clip named once with its count and its busiest second. */
 export function repeatedLoads(loads: { path: string; at: number }[]): string[] {
   const by = new Map<string, number[]>();
   for (const l of loads) by.set(l.path, [...(by.get(l.path) ?? []), l.at]);
   const out: string[] = [];
   for (const [path, times] of by) {
-    const quick = times.some((t, i) => i > 0 && t - times[i - 1] < 1000);
-    if (quick) out.push(`the clip ${path} is loaded ${times.length} times, again within a second`);
+    const busiest = Math.max(...times.map((t) => times.filter((u) => u >= t && u - t < 1000).length));
+    if (busiest >= LOADS_PER_SECOND) out.push(`the clip ${path} is loaded ${times.length} times, ${busiest} of them within a second`);
   }
   return out;
 }
