@@ -201,6 +201,7 @@ function describeRows(env: LevelEnv, config: LaunchName, rows: PlayRow[]): void 
       env.start(row.game);
       if (row.fixture) defineTestLevel(env.loader, row.game, levelName(row), row.fixture);
       env.open(row.devLv);
+      env.staging.push(...rewardClearance(env.page().node, rewardPieces(env), inRewardPiece));
       const firstRoom = env.page().curPage;
       if (!playListed(env, config, row, row.steps)) return;
       expect(env.page().uiName).toBe('vek_hob_lvEndPage');

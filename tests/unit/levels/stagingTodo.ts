@@ -6,6 +6,8 @@
 import type { LaunchName } from './levelHarness';
 
 export const STAGING_TODO: Record<string, string> = {
+  "live: dob_lv21: the button from the television brings back the right arrow to the money":
+    "tap on btnNext lands on the tipsBookItem: the book stands over the television's next-channel button and the tap opens its offer, so the level cannot be won",
   "dob_lv05: a yellow dart bursts the balloon, the red dart wins the money from the wheel":
     "room1/balloon comes to rest behind room1/father; room1/darts1_2 comes to rest behind room1/father",
   "dob_lv05: the yellow dart on the wheel wins a bomb":
@@ -120,8 +122,6 @@ export const STAGING_TODO: Record<string, string> = {
     "bg0/stolenBrotherRoot/dish is animated while hidden; bg0/stolenBrotherRoot/tolvo2 is animated while hidden",
   "vek_lv04: touching grandpa by the television":
     "bg2/grandpa is animated while hidden",
-  "vek_lv04: touching grandpa on his chair":
-    "bg1/hitRoot/hittenBrother comes to rest off the screen",
   "vek_lv08: three stars in the claw machine, then the console":
     "room1/outSideView1/sun comes to rest behind room1/outSideView1/hill1",
   "live: vek_lv08: three stars in the claw machine, then the console":
@@ -136,16 +136,6 @@ export const STAGING_TODO: Record<string, string> = {
     "room2/lostSister comes to rest behind room2/lostMother",
   "vek_lv13: a dive with the tube as a breathing pipe":
     "room3/bambooLost comes to rest under the item bar",
-  "vek_lv14: the grandfather is hit with the bat":
-    "room1/hittenBrother comes to rest off the screen",
-  "live: vek_lv14: the grandfather is hit with the bat":
-    "room1/hittenBrother comes to rest off the screen; the tipsBookItem in room1 stands over poseGrandpa, which the player taps",
-  "vek_lv14: the grandfather is touched":
-    "room1/hittenBrother comes to rest off the screen",
-  "live: vek_lv14: the grandfather is touched":
-    "room1/hittenBrother comes to rest off the screen; the tipsBookItem in room1 stands over poseGrandpa, which the player taps",
-  "live: vek_lv14: the room button brings the arrow back, the console in the next room":
-    "the tipsBookItem in room1 stands over poseGrandpa, which the player taps",
   "live: vek_lv15: the window shut, Santa hits it":
     "drop on minuteHand2: lands on the roomCardItem",
   "vek_lv15: window open, Santa lands and leaves the gift box":
@@ -166,10 +156,6 @@ export const STAGING_TODO: Record<string, string> = {
     "the iqQstItem in room2 stands over door1, which the player taps",
   "vek_lv21: the ice rubbed away, the console taken":
     "drag on ice: covered by room1/ice2",
-  "vek_lv25: the cushion lifted under the monkey":
-    "bg0/hittenBrother comes to rest off the screen",
-  "vek_lv25: the monkey on the cushion touched":
-    "bg0/hittenBrother comes to rest off the screen",
   "vek_lv26: both compartments found, the bat in the red one, the green one opened":
     "bg2/lane1 comes to rest behind bg2/gameBoy; the drop area of vek_lv26 for item 26 reaches into the item bar (8 of 8 points)",
   "live: vek_lv26: both compartments found, the bat in the red one, the green one opened":
