@@ -136,12 +136,8 @@ export const STAGING_TODO: Record<string, string> = {
     "room2/lostSister comes to rest behind room2/lostMother",
   "vek_lv13: a dive with the tube as a breathing pipe":
     "room3/bambooLost comes to rest under the item bar",
-  "live: vek_lv15: the window shut, Santa hits it":
-    "drop on minuteHand2: lands on the roomCardItem",
   "vek_lv15: window open, Santa lands and leaves the gift box":
     "room1/oldMan comes to rest behind room1/smoke",
-  "live: vek_lv15: window open, Santa lands and leaves the gift box":
-    "drop on minuteHand2: lands on the roomCardItem; room1/oldMan comes to rest behind room1/smoke",
   "vek_lv17: going for the console over the open hole":
     "room2/fallBrother comes to rest under the item bar",
   "vek_lv17: the open hole is tapped":
