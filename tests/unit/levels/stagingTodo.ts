@@ -154,16 +154,10 @@ export const STAGING_TODO: Record<string, string> = {
     "drag on ice: covered by room1/ice2",
   "vek_lv26: both compartments found, the bat in the red one, the green one opened":
     "bg2/lane1 comes to rest behind bg2/gameBoy; the drop area of vek_lv26 for item 26 reaches into the item bar (8 of 8 points)",
-  "live: vek_lv26: both compartments found, the bat in the red one, the green one opened":
-    "bg2/lane1 comes to rest behind bg2/gameBoy; the tipsBookItem in bg2 stands over lane1, which the player taps; the drop area of vek_lv26 for item 26 reaches into the item bar (8 of 8 points)",
   "vek_lv26: the console taken without the bat":
     "bg2/lane1 comes to rest behind bg2/gameBoy; the drop area of vek_lv26 for item 26 reaches into the item bar (8 of 8 points)",
-  "live: vek_lv26: the console taken without the bat":
-    "bg2/lane1 comes to rest behind bg2/gameBoy; the tipsBookItem in bg2 stands over lane1, which the player taps; the drop area of vek_lv26 for item 26 reaches into the item bar (8 of 8 points)",
   "vek_lv26: the red compartment opened":
     "the drop area of vek_lv26 for item 26 reaches into the item bar (8 of 8 points)",
-  "live: vek_lv26: the red compartment opened":
-    "the tipsBookItem in bg2 stands over lane1, which the player taps; the drop area of vek_lv26 for item 26 reaches into the item bar (8 of 8 points)",
   "live: vek_lv28: grandpa touched":
     "the tipsBookItem in bg1 stands over wcDoor, which the player taps",
   "live: vek_lv28: the carpet touched under grandpa":
