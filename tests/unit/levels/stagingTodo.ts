@@ -158,14 +158,6 @@ export const STAGING_TODO: Record<string, string> = {
     "bg2/lane1 comes to rest behind bg2/gameBoy; the drop area of vek_lv26 for item 26 reaches into the item bar (8 of 8 points)",
   "vek_lv26: the red compartment opened":
     "the drop area of vek_lv26 for item 26 reaches into the item bar (8 of 8 points)",
-  "live: vek_lv28: grandpa touched":
-    "the tipsBookItem in bg1 stands over wcDoor, which the player taps",
-  "live: vek_lv28: the carpet touched under grandpa":
-    "the tipsBookItem in bg1 stands over wcDoor, which the player taps",
-  "live: vek_lv28: the golden console taken":
-    "the tipsBookItem in bg1 stands over wcDoor, which the player taps",
-  "live: vek_lv28: three teas, the lamp on the carpet, the white console":
-    "the tipsBookItem in bg1 stands over wcDoor, which the player taps",
   "win: two sweeps, the toy mouse scares the sister off, the drawer, the console":
     "bg1/chair comes to rest behind bg1/mouse_root; the drop area of mouse_root for item 6 reaches into the item bar (7 of 8 points)",
 };
