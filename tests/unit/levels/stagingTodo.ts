@@ -92,18 +92,12 @@ export const STAGING_TODO: Record<string, string> = {
     "bg1/boxRoot/spring comes to rest off the screen",
   "qy_lv02: sweep out the tape, play it, the sister dances past":
     "room1/danceSister comes to rest off the screen; room1/tape2 comes to rest behind room1/radio",
-  "qy_lv05: hold on the floor through the sister's visit":
-    "sisterRoot comes to rest off the screen",
-  "qy_lv09: the rubbed sign turns the sister back":
-    "sisterRoot comes to rest off the screen",
   "qy_lv12: behind the lit lamp post":
     "room1/lamp2 comes to rest behind room1/lamp_root",
   "qy_lv12: under the cloth in the lamp light":
     "room1/lamp2 comes to rest behind room1/lamp_root",
   "qy_lv13: diving with the bamboo snorkel":
     "room1/hidden_brother2 comes to rest under the item bar; the drop area of swage for item 15 reaches into the item bar (5 of 8 points)",
-  "qy_lv15: still in the dark":
-    "sisterRoot comes to rest off the screen",
   "qy_lv17: seven big jumps out of the screen":
     "room1/hidden_brother comes to rest off the screen",
   "qy_lv20: the monkey at the dish is touched":
