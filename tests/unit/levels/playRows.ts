@@ -170,7 +170,8 @@ function describeRows(env: LevelEnv, config: LaunchName, rows: PlayRow[]): void 
       env.run(GATE_MS);
     });
 
-    it('with sound effects muted it reaches the same end, and loads no clip more than once a second', () => {
+    // Muting is the player's own switch, whatever the configuration: played once, under the live one.
+    it.skipIf(config !== 'live')('with sound effects muted it reaches the same end, and loads no clip over and over', () => {
       setRandomSource(() => row.random ?? 0);
       env.start(row.game);
       if (row.fixture) defineTestLevel(env.loader, row.game, levelName(row), row.fixture);

@@ -191,13 +191,29 @@ export class PoseWatch {
   private told = new Set<string>();
   constructor(private readonly sv: StagingView, private readonly report: (line: string) => void) {}
 
+  /** The level's nodes named as a family member, looked up again every half second (pieces load late). */
+  private named: { root: Node; nodes: Node[]; at: number } | null = null;
+
+  private candidates(root: Node): Node[] {
+    if (this.named?.root !== root || director.now() - this.named.at > 500) {
+      const nodes: Node[] = [];
+      const visit = (n: Node): void => {
+        if (!NOT_A_POSE.test(n.name) && CHARACTERS.some(([, re]) => re.test(n.name))) nodes.push(n);
+        for (const c of n.children) visit(c);
+      };
+      visit(root);
+      this.named = { root, nodes, at: director.now() };
+    }
+    return this.named.nodes;
+  }
+
   frame(): void {
     const root = this.sv.levelRoot();
     if (!root) return;
     const screen = screenRect();
     const by = new Map<string, Node[]>();
-    for (const n of drawOrder(root)) {
-      if (n.worldOpacity < 0.3 || !n.getBoundingBoxToWorld().intersects(screen)) continue;
+    for (const n of this.candidates(root)) {
+      if (!n.isValid || !n.activeInHierarchy || n.worldOpacity < 0.3 || !n.getBoundingBoxToWorld().intersects(screen)) continue;
       const who = characterOf(n);
       if (!who) continue;
       const list = by.get(who) ?? [];
