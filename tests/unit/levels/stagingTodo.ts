@@ -106,8 +106,6 @@ export const STAGING_TODO: Record<string, string> = {
     "the drop area of dish for item 23 reaches into the item bar (4 of 8 points)",
   "qy_lv23: through the door in the wall":
     "the drop area of door3_point for item 25 reaches into the item bar (8 of 8 points)",
-  "qy_lv26: the frog chased off, over the leaf":
-    "bg0/river/frog comes to rest off the screen",
   "qy_lv27: behind the kangaroo without a pouch":
     "bg1/hidden_brother comes to rest behind bg1/kangaroo",
   "qy_lv28: curtain 1 drawn, the window opened":
