@@ -1,10 +1,49 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { isFaultKind } from './faults';
-import { readBody, sendJson } from './httpUtil';
+import { isLoopbackHost, readBody, sendJson } from './httpUtil';
 import { isProfileName, makeProfile, patchProfile } from './profiles';
+import { maskRecord } from './requestLog';
 import type { BackendState } from './state';
 
 export const CONTROL_PREFIX = '/__test/';
+
+/** The Host header's name, or undefined when it is missing or no host. */
+function hostName(header: string | undefined): string | undefined {
+  if (!header) return undefined;
+  try {
+    return new URL(`http://${header}`).hostname;
+  } catch {
+    return undefined;
+  }
+}
+
+/** An Origin header names a page; only pages served from this machine count as the stand-in's own. */
+function isOwnOrigin(origin: string): boolean {
+  try {
+    const url = new URL(origin);
+    return url.protocol === 'http:' && isLoopbackHost(url.hostname);
+  } catch {
+    return false; // "null" (a sandboxed frame, a file page) included
+  }
+}
+
+const isJsonType = (type: string | undefined) => (type ?? '').split(';')[0].trim().toLowerCase() === 'application/json';
+
+/**
+ * Why a control request is refused, or undefined. The controls rewrite the stand-in's state and
+ * read its log, so only the test tools on this machine may use them: a page in the developer's
+ * browser sends an Origin of its own, a page that rebinds its DNS name to 127.0.0.1 sends its
+ * name as Host, and a form or plain-text post (sent without asking first) has no JSON type.
+ * No CORS header is ever sent here, so a page cannot read an answer either.
+ */
+function refusal(req: IncomingMessage): ControlReply | undefined {
+  const host = hostName(req.headers.host);
+  if (!host || !isLoopbackHost(host)) return [403, { error: 'control endpoints answer a loopback Host only' }];
+  const origin = req.headers.origin;
+  if (origin !== undefined && !isOwnOrigin(origin)) return [403, { error: `control endpoints refuse the origin ${origin}` }];
+  if (req.method !== 'GET' && !isJsonType(req.headers['content-type'])) return [415, { error: 'control requests need Content-Type: application/json' }];
+  return undefined;
+}
 
 type ControlReply = [status: number, body: unknown];
 
@@ -43,7 +82,7 @@ function route(state: BackendState, method: string, name: string, query: URLSear
   const path = query.get('path') ?? undefined;
   switch (`${method} ${name}`) {
     case 'GET requests':
-      return [200, { requests: state.log.filter(path) }];
+      return [200, { requests: state.log.filter(path).map(maskRecord) }];
     case 'POST clear':
       state.log.clear();
       return [200, { ok: true }];
@@ -68,6 +107,11 @@ function route(state: BackendState, method: string, name: string, query: URLSear
 
 /** Test controls: read and clear the requests, switch the profile, inject faults. Never recorded. */
 export async function handleControl(state: BackendState, req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+  const refused = refusal(req);
+  if (refused) {
+    req.resume(); // the body is not read, so let it drain
+    return sendJson(res, ...refused);
+  }
   const body = parseJsonBody(await readBody(req));
   if (!body) return sendJson(res, 400, { error: 'body must be a JSON object' });
   const [status, reply] = route(state, req.method ?? 'GET', url.pathname.slice(CONTROL_PREFIX.length), url.searchParams, body);

@@ -199,9 +199,9 @@ describe('request record', () => {
     const all = (await client().control('GET', 'requests')).json.requests;
     expect(all).toMatchObject([
       { seq: 1, method: 'GET', path: P.BMS_LAUNCH_CONFIG, query: { ...APP, version: '2.0.1' }, form: {}, status: 200 },
-      { seq: 2, method: 'POST', path: P.BMS_HINT, query: { from: 'query' }, form: { ...APP, open_id: 'o1', level: '7' }, fields: { from: 'query', level: '7' }, status: 200 },
+      { seq: 2, method: 'POST', path: P.BMS_HINT, query: { from: 'query' }, form: { ...APP, open_id: '***', level: '7' }, fields: { from: 'query', level: '7' }, status: 200 },
       { seq: 3, path: '/no/such/path', status: 404 },
-    ]);
+    ]); // open ids masked, as in the game's own log
     expect((await client().control('GET', `requests?path=${encodeURIComponent(P.BMS_HINT)}`)).json.requests).toHaveLength(1);
     await client().control('POST', 'clear');
     expect((await client().control('GET', 'requests')).json.requests).toEqual([]);
@@ -210,7 +210,7 @@ describe('request record', () => {
 
   it('answers unknown control endpoints and bad control bodies with errors, recording neither', async () => {
     expect((await client().control('GET', 'nothing')).status).toBe(404);
-    const res = await fetch(`${client().backend.url}/__test/profile`, { method: 'POST', body: '{not json' });
+    const res = await fetch(`${client().backend.url}/__test/profile`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{not json' });
     expect(res.status).toBe(400);
     expect(client().backend.requests).toEqual([]);
   });

@@ -1,4 +1,5 @@
 import { createWriteStream, type WriteStream } from 'node:fs';
+import { isSecretName } from '../src/fw_hob_framework/util/fw_hob_Mask';
 import type { FaultKind } from './faults';
 import type { Fields } from './httpUtil';
 
@@ -17,8 +18,10 @@ export interface RecordedRequest {
   status: number | null;
 }
 
-// Login codes, open ids and tokens show at most a quarter of their characters (four at most).
-const SECRET_FIELDS = new Set(['code', 'open_id', 'openid', 'token', 'encrypted_data', 'iv', 'inviterOpenId', 'ticket']);
+// Login codes, open ids and tokens show at most a quarter of their characters (four at most):
+// every field the game's own log masks, and the encrypted user data the stand-in also receives.
+const MORE_SECRET_FIELDS = new Set(['encrypted_data', 'iv']);
+const isSecretField = (name: string) => isSecretName(name) || MORE_SECRET_FIELDS.has(name);
 
 export function maskSecret(value: string): string {
   return `${value.slice(0, Math.min(4, Math.floor(value.length / 4)))}***`;
@@ -26,7 +29,7 @@ export function maskSecret(value: string): string {
 
 export function maskFields(fields: Fields): Fields {
   const masked: Fields = {};
-  for (const [name, value] of Object.entries(fields)) masked[name] = SECRET_FIELDS.has(name) && value ? maskSecret(value) : value;
+  for (const [name, value] of Object.entries(fields)) masked[name] = isSecretField(name) && value ? maskSecret(value) : value;
   return masked;
 }
 

@@ -3,14 +3,14 @@
  * tips-card service, for the desktop run and the tests. Development tool only:
  * nothing in the game bundle imports it.
  *
- *   npx tsx backend/server.ts --port 8787 --profile live [--log requests.jsonl] [--host 127.0.0.1]
+ *   npx tsx backend/server.ts --port 8787 --profile live [--log requests.jsonl] [--host 127.0.0.1 [--allow-remote]]
  */
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { pathToFileURL } from 'node:url';
 import { PLACEHOLDER_PNG } from './content';
 import { CONTROL_PREFIX, handleControl } from './control';
-import { BodyTooLargeError, parseFields, readBody, sendJson, sendText, setCorsHeaders } from './httpUtil';
+import { BodyTooLargeError, isLoopbackHost, parseFields, readBody, sendJson, sendText, setCorsHeaders } from './httpUtil';
 import { isProfileName, type ProfileName } from './profiles';
 import { RequestLog, type RecordedRequest } from './requestLog';
 import { answer, isProtocolPath } from './routes';
@@ -20,7 +20,10 @@ import { BackendState } from './state';
 export interface BackendOptions {
   /** 0 picks a free port. */
   port?: number;
+  /** 127.0.0.1 unless told; any other than a loopback address needs `allowRemote`. */
   host?: string;
+  /** Let the stand-in listen where other machines reach it (--allow-remote). */
+  allowRemote?: boolean;
   profile?: ProfileName;
   /** Append every request, secrets masked, to this JSON-lines file. */
   log?: string;
@@ -75,13 +78,14 @@ async function handleProtocol(state: BackendState, req: IncomingMessage, res: Se
 }
 
 async function handle(state: BackendState, req: IncomingMessage, res: ServerResponse): Promise<void> {
+  const url = new URL(req.url ?? '/', 'http://stand-in');
+  // The controls carry no CORS header (and so answer no preflight): no page may call them.
+  if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(state, req, res, url);
   setCorsHeaders(req, res);
   if (req.method === 'OPTIONS') {
     res.writeHead(204);
     return void res.end();
   }
-  const url = new URL(req.url ?? '/', 'http://stand-in');
-  if (url.pathname.startsWith(CONTROL_PREFIX)) return handleControl(state, req, res, url);
   if (url.pathname.startsWith('/static/') && url.pathname.endsWith('.png')) {
     res.writeHead(200, { 'Content-Type': 'image/png' });
     return void res.end(PLACEHOLDER_PNG);
@@ -90,7 +94,10 @@ async function handle(state: BackendState, req: IncomingMessage, res: ServerResp
 }
 
 export async function startBackend(options: BackendOptions = {}): Promise<Backend> {
-  const { port = 0, host = '127.0.0.1', profile = 'review', log, ticket = tipsCardSettings.ticket, echo = false } = options;
+  const { port = 0, host = '127.0.0.1', allowRemote = false, profile = 'review', log, ticket = tipsCardSettings.ticket, echo = false } = options;
+  if (!isLoopbackHost(host) && !allowRemote) {
+    throw new Error(`--host ${host} lets other machines reach the stand-in and its logs: add --allow-remote to mean it`);
+  }
   const requestLog = new RequestLog(log, echo ? (line) => console.log(`[backend] ${line}`) : undefined);
   const state = new BackendState(profile, ticket, requestLog);
   const server = createServer((req, res) => {
@@ -125,6 +132,10 @@ function parseArgs(argv: readonly string[]): BackendOptions {
     const [name, value] = [argv[i], argv[i + 1]];
     if (name === '--quiet') {
       options.echo = false;
+      continue;
+    }
+    if (name === '--allow-remote') {
+      options.allowRemote = true;
       continue;
     }
     if (value === undefined) throw new Error(`${name} needs a value`);

@@ -39,7 +39,11 @@ export function clientFor(backend: Backend): Client {
     post: (path, fields = {}) =>
       send(path, { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: form(fields) }),
     control: (method, name, body) =>
-      send(`/__test/${name}`, { method, ...(body === undefined ? {} : { body: JSON.stringify(body) }) }),
+      send(`/__test/${name}`, {
+        method,
+        ...(method === 'GET' ? {} : { headers: { 'Content-Type': 'application/json' } }),
+        ...(body === undefined ? {} : { body: JSON.stringify(body) }),
+      }),
   };
 }
 

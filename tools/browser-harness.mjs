@@ -22,6 +22,20 @@ export function check(cond, message) {
   if (!cond) throw new Error(message);
 }
 
+/**
+ * Calls a control endpoint of the backend stand-in (`/__test/<name>`) from the test process,
+ * as its JSON controls require, and gives the reply's JSON.
+ */
+export async function controlBackend(backendUrl, method, name, body) {
+  const res = await fetch(`${backendUrl}/__test/${name}`, {
+    method,
+    headers: method === 'GET' ? {} : { 'Content-Type': 'application/json' },
+    body: body ? JSON.stringify(body) : undefined,
+  });
+  check(res.ok, `stand-in control ${method} ${name}: HTTP ${res.status}`);
+  return res.json();
+}
+
 /** The helpers a test gets, bound to its page. */
 export function helpers(page, { baseUrl, backendUrl }) {
   const game = {

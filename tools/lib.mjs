@@ -1,7 +1,8 @@
 // Shared by the play and browser-test commands: build the game, serve dist/, run the backend
 // stand-in.
-import { spawn, spawnSync } from 'node:child_process';
-import { accessSync, constants, createReadStream, existsSync, statSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { accessSync, constants, createReadStream, existsSync, realpathSync } from 'node:fs';
+import { realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,17 +11,22 @@ export const ROOT = resolve(fileURLToPath(new URL('..', import.meta.url)));
 export const DIST = join(ROOT, 'dist');
 
 /**
- * Regenerates the resource manifest (when the tool exists), then runs the Vite build into
- * `outDir` (dist/ unless told).
+ * Builds the game into `outDir` (dist/ unless told), the resource manifest first (the Vite
+ * config writes it). `players`: the players' build, whose settings are fixed at build time and
+ * which takes no orders from its address (`npm run build`); else the development build, which
+ * takes its start settings, test hook, seed, stand-in port and demos from the address (`npm
+ * start`, the browser tests, the bench). Otherwise the two are the same game. `env`: build
+ * settings (VITE_...) for this build only.
  */
-export async function buildGame({ quiet = false, outDir = DIST } = {}) {
-  const manifest = join(ROOT, 'tools', 'gen-manifest.mjs');
-  if (existsSync(manifest)) {
-    const r = spawnSync(process.execPath, [manifest], { cwd: ROOT, stdio: quiet ? 'pipe' : 'inherit' });
-    if (r.status !== 0) throw new Error(`resource manifest failed${quiet ? `: ${r.stderr}` : ''}`);
-  }
+export async function buildGame({ quiet = false, outDir = DIST, players = false, env = {} } = {}) {
   const { build } = await import('vite');
-  await build({ root: ROOT, logLevel: quiet ? 'warn' : 'info', build: { outDir, emptyOutDir: true } });
+  const before = Object.fromEntries(Object.keys(env).map((k) => [k, process.env[k]]));
+  Object.assign(process.env, env);
+  try {
+    await build({ root: ROOT, mode: players ? 'production' : 'development', logLevel: quiet ? 'warn' : 'info', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const [k, v] of Object.entries(before)) { if (v === undefined) delete process.env[k]; else process.env[k] = v; }
+  }
 }
 
 function executable(p) {
@@ -48,18 +54,46 @@ const MIME = {
   '.txt': 'text/plain; charset=utf-8', '.wasm': 'application/wasm', '.ttf': 'font/ttf', '.woff2': 'font/woff2',
 };
 
+/**
+ * The real path of the file that `urlPath` names below `realRoot` (a folder's index.html), or
+ * null. Real paths are compared, so a symbolic link inside the folder that points out of it
+ * serves nothing.
+ */
+async function servedFile(realRoot, urlPath) {
+  let file = normalize(join(realRoot, urlPath));
+  const inside = (p) => p === realRoot || p.startsWith(realRoot + sep);
+  if (!inside(file)) return null;
+  try {
+    file = await realpath(file);
+    if (inside(file) && (await stat(file)).isDirectory()) file = await realpath(join(file, 'index.html'));
+    return inside(file) && (await stat(file)).isFile() ? file : null;
+  } catch {
+    return null;
+  }
+}
+
 /** Serves a folder of static files on 127.0.0.1; port 0 takes a free one. */
 export function serveDir(dir, port = 0) {
-  const root = resolve(dir);
-  const server = createServer((req, res) => {
+  let root = resolve(dir);
+  try { root = realpathSync(root); } catch { /* not built yet: every request answers 404 */ }
+  const notFound = (res) => res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
+  const server = createServer(async (req, res) => {
     let path;
     try { path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname); } catch { path = '/'; }
-    let file = normalize(join(root, path));
-    if (file !== root && !file.startsWith(root + sep)) { res.writeHead(403).end(); return; }
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, 'index.html');
-    if (!existsSync(file) || !statSync(file).isFile()) { res.writeHead(404, { 'content-type': 'text/plain' }).end('not found'); return; }
-    res.writeHead(200, { 'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-    createReadStream(file).pipe(res);
+    const file = await servedFile(root, path);
+    if (!file) return notFound(res);
+    // The file may go between the check and the read (a rebuild empties the folder): the open
+    // or a later read fails on the stream, which answers 404 or cuts the reply, never the server.
+    const stream = createReadStream(file);
+    stream.once('error', (err) => {
+      if (!res.headersSent) notFound(res);
+      else res.destroy(err);
+    });
+    stream.once('open', () => {
+      res.writeHead(200, { 'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'no-store' });
+      stream.pipe(res);
+    });
+    res.once('close', () => stream.destroy());
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);

@@ -1,4 +1,5 @@
-// npm start: builds the game, serves dist/ on localhost and starts the backend stand-in.
+// npm start: makes the development build (it takes test settings from its address), serves dist/
+// on localhost and starts the backend stand-in.
 //   node tools/play.mjs [--port N] [--no-build]
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -33,7 +34,7 @@ const query = (...fields) => {
   const all = [...(moved ? [`backend=${backend.url}`] : []), ...fields];
   return all.length ? `?${all.join('&')}` : '';
 };
-console.log(`\nThe game is at ${web.url}/${query()}  (test hook: ${web.url}/${query('test=1')}; add seed=1 for fixed randomness)`);
+console.log(`\nThe game (development build) is at ${web.url}/${query()}  (test hook: ${web.url}/${query('test=1')}; add seed=1 for fixed randomness)`);
 if (backend) console.log(`Backend stand-in at ${backend.url}`);
 console.log('Press Ctrl+C to stop.');
 

@@ -49,6 +49,8 @@ export interface BootOptions {
   clearColor?: string;
   /** Longest frame fed to the clock (ms of real time), so a tab coming back does not jump. */
   maxFrameMs?: number;
+  /** Seed of the random source, for a repeatable run; none: unseeded. */
+  seed?: string | null;
 }
 
 export interface BrowserRuntime {
@@ -84,8 +86,7 @@ export function bootBrowser(opts: BootOptions = {}): BrowserRuntime {
     : null;
   if (hook) Object.defineProperty(window, '__game', { value: hook, configurable: true, writable: false });
 
-  const seed = new URLSearchParams(location.search).get('seed');
-  if (seed !== null) setRandomSeed(seed);
+  if (opts.seed !== undefined && opts.seed !== null) setRandomSeed(opts.seed);
 
   const ctx = canvas.getContext('2d');
   if (!ctx) throw new Error('canvas 2D context unavailable');

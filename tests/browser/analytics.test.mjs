@@ -3,16 +3,10 @@
 // desktop build's names. The player-action log of the same taps is read from the page's console,
 // where it goes on every platform but a sampled native iOS install (whose native side keeps it).
 // Waits are on game state (the tracker's duplicate window, the console at rest), never on time.
-import { check, test } from '../../tools/browser-harness.mjs';
+import { check, controlBackend as control, test } from '../../tools/browser-harness.mjs';
 
 const DIRECT = { game: '1', testMode: '1', testPageName: 'vek_hob_lvStartPage', firstJumpJson: JSON.stringify({ devLv: 1, gameId: 1 }) };
 const OPEN_ID = 'oBrowserPlayer0000000001';
-
-async function control(backendUrl, method, name, body) {
-  const res = await fetch(`${backendUrl}/__test/${name}`, { method, body: body ? JSON.stringify(body) : undefined });
-  check(res.ok, `stand-in control ${method} ${name}: HTTP ${res.status}`);
-  return res.json();
-}
 
 async function waitForState(page, pred, timeout = 20000) {
   await page.waitForFunction((src) => { const s = window.__game.state(); return !!s && new Function(`return (${src})`)()(s); }, String(pred), { timeout, polling: 100 });
@@ -73,7 +67,7 @@ test('vek_lv01 played to its win reaches the stand-in\'s statistics: entry, then
   const expected = ['游戏页面_进入关卡明细_1', '游戏页面_进入关卡明细(新增)_1', '关卡界面_按钮点击_进入本关卡界面', '游戏页面_通关关卡明细_1', WIN];
   check(JSON.stringify(named) === JSON.stringify(expected), `statistics events in order: ${JSON.stringify(named)}`);
   const entry = requests.find((r) => r.fields.event === expected[0]);
-  check(entry.fields.app_name === 'Dobvault_dev' && entry.fields.platform_name === 'weixin' && entry.fields.open_id === OPEN_ID,
+  check(entry.fields.app_name === 'Dobvault_dev' && entry.fields.platform_name === 'weixin' && entry.fields.open_id === `${OPEN_ID.slice(0, 4)}***`, // masked in the log
     `names and open id of the statistics: ${JSON.stringify(entry.fields)}`);
   const shown = requests.filter((r) => r.fields.event === 'show').map((r) => JSON.parse(r.fields.param).page);
   check(shown.includes('vek_lv01') && shown.includes('vek_hob_lvEndPage'), `page shows: ${shown}`);

@@ -53,6 +53,7 @@ async function centreOf(game, page, path, timeout) {
     return null;
   }
   const r = await game.find(path);
+  if (!r) return null; // gone again between the wait and the read (a busy machine's frame)
   return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
 }
 

@@ -2,7 +2,7 @@
 // profile), with real taps only: the sign-in offered by itself on the second title visit, the
 // chest of a level box, and the red packet, rating and secret promotion offered by level-end
 // pages under the launch configuration that turns each on. Screenshots of every step.
-import { check, test } from '../../tools/browser-harness.mjs';
+import { check, controlBackend as control, test } from '../../tools/browser-harness.mjs';
 import { throughTalk } from './plays.mjs';
 
 const GATE_MS = 650;
@@ -17,12 +17,6 @@ const KEY_PANEL = `${PANELS}vek_hob_tipsKeyPanel`;
 const CHOOSE = 'Canvas/view/commonPanels/vek_hob_choosePanel';
 const TOAST_MSG = 'Canvas/view/commonPanels/vek_hob_toastPanel/bg/msg';
 const COUNT_LBL = 'Canvas/view/tipsKeyItem/bg/$key_lbl';
-
-async function control(backendUrl, method, name, body) {
-  const res = await fetch(`${backendUrl}/__test/${name}`, { method, body: body ? JSON.stringify(body) : undefined });
-  check(res.ok, `stand-in control ${method} ${name}: HTTP ${res.status}`);
-  return res.json();
-}
 
 async function settled(game, pageName) {
   await game.waitFor(PAGES + pageName, 'r => r.active', 20000);

@@ -3,7 +3,7 @@
 // unlocked by a simulated video) to the extend page; one question in each of the four modes,
 // back to the extend page each time; then vek level 1 to its win and level 2's tips book,
 // which a simulated video opens onto the level's answer. Screenshots of every step.
-import { check, test } from '../../tools/browser-harness.mjs';
+import { check, controlBackend as control, test } from '../../tools/browser-harness.mjs';
 import { playVekLv01ToWin } from './plays.mjs';
 
 const GATE_MS = 650;
@@ -11,12 +11,6 @@ const PAGES = 'Canvas/view/pageRoot/';
 const PANELS = 'Canvas/view/panelRoot/';
 const CHOOSE = 'Canvas/view/commonPanels/vek_hob_choosePanel';
 const DEAD_PANEL = `${PANELS}dob_hob_deadQstPanel`;
-
-async function control(backendUrl, method, name, body) {
-  const res = await fetch(`${backendUrl}/__test/${name}`, { method, body: body ? JSON.stringify(body) : undefined });
-  check(res.ok, `stand-in control ${method} ${name}: HTTP ${res.status}`);
-  return res.json();
-}
 
 async function settled(game, pageName) {
   const r = await game.waitFor(PAGES + pageName, 'r => r.active', 20000);

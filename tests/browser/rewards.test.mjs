@@ -1,7 +1,7 @@
 // Rewards in the built game against this run's backend stand-in ("live" profile): the key
 // counter over the title page, and the title page's bonus key paid by a simulated rewarded
 // video, answered in the fake video dialog with real taps. A failed video grants nothing.
-import { check, test } from '../../tools/browser-harness.mjs';
+import { check, controlBackend as control, test } from '../../tools/browser-harness.mjs';
 
 const TITLE = 'Canvas/view/pageRoot/vek_hob_titlePage';
 const BONUS_BTN = `${TITLE}/$zelkoBonusBtn`;
@@ -13,12 +13,6 @@ const KEY_PANEL = 'Canvas/view/panelRoot/vek_hob_tipsKeyPanel';
 const TOAST_BG = 'Canvas/view/commonPanels/vek_hob_toastPanel/bg';
 const TOAST_MSG = `${TOAST_BG}/msg`;
 const FAKE_VIDEO_MSG = '本平台暂不支持视频广告(选项仅作测试用途)';
-
-async function control(backendUrl, method, name, body) {
-  const res = await fetch(`${backendUrl}/__test/${name}`, { method, body: body ? JSON.stringify(body) : undefined });
-  check(res.ok, `stand-in control ${method} ${name}: HTTP ${res.status}`);
-  return res.json();
-}
 
 const storedKeys = (page) => page.evaluate(() => localStorage.getItem('pm_hob_tipsKey'));
 

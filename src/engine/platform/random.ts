@@ -1,22 +1,10 @@
-// The game's one random source. Seedable for tests (and by "?seed=" in the browser) so a run
+// The game's one random source. Seedable for tests (and by the browser boot's seed) so a run
 // can be repeated.
 import seedrandom from 'seedrandom';
 
 type Source = () => number;
 
-function urlSeed(): string | null {
-  try {
-    const search = (globalThis as { location?: { search?: string } }).location?.search;
-    return search ? new URLSearchParams(search).get('seed') : null;
-  } catch {
-    return null;
-  }
-}
-
-let source: Source = (() => {
-  const s = urlSeed();
-  return s !== null ? seedrandom(s) : Math.random;
-})();
+let source: Source = Math.random;
 
 /** A uniform number in [0, 1). */
 export function random(): number { return source(); }

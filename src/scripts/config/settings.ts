@@ -5,6 +5,7 @@
 // written to the log; the BaaS credentials have no shipped value at all.
 
 import { log } from '../../engine/platform/log';
+import { pageOrders } from './addressOrders';
 
 type EnvBag = Record<string, unknown>;
 
@@ -52,7 +53,7 @@ const LOOPBACK_HOSTS = new Set(['127.0.0.1', 'localhost', '[::1]']);
 
 /**
  * The stand-in's address for a page query: "?backend=http://127.0.0.1:<port>" moves it to another
- * port (the browser tests run it on a free one). Only a bare loopback http origin is taken, so a
+ * port (the browser tests run it on a free one); only the development build takes it. Only a bare loopback http origin is taken, so a
  * link can never send a player's requests to another machine; anything else is logged and the
  * usual address kept.
  */
@@ -68,8 +69,15 @@ export function localBackendFor(search: string | undefined): string {
   return DEFAULT_LOCAL_BACKEND;
 }
 
-/** The local backend stand-in in use (the page's query may move it, see `localBackendFor`). */
-export const LOCAL_BACKEND = localBackendFor((globalThis as { location?: { search?: string } }).location?.search);
+/** The local backend stand-in in use (a development build's address may move it, see `localBackendFor`). */
+export const LOCAL_BACKEND = localBackendFor(pageOrders().toString());
+
+/**
+ * The start component's settings fixed when the game is built, as address fields:
+ * `VITE_START_SETTINGS="customPf=1&releaseMode=1" npm run build` makes a 4399 portal build on the
+ * live backend. The development build's own address may override them.
+ */
+export const startUpBuildSettings = setting('VITE_START_SETTINGS', '');
 
 /** Maker game backend (also the statistics service): test and live base addresses. */
 export const backendSettings = Object.freeze({

@@ -7,12 +7,13 @@ import '../ui/page/menuPages';
 // The level flow, the levels, the card pages, the meta panels and the quiz pages come on
 // demand, each as its own chunk loaded when one of its pages or panels is first made.
 import { registerCodeOnDemand } from './codeOnDemand';
+import { startUpBuildSettings } from '../config/settings';
 
 registerCodeOnDemand();
 
 export type { StartUpProps };
 
-/** Start-component settings from page query fields ("testMode=1", "testPageName=...", "customPf=5"). */
+/** Start-component settings from address fields ("testMode=1", "testPageName=...", "customPf=5"). */
 export function startUpPropsFromQuery(query: URLSearchParams): StartUpProps {
   const props: StartUpProps = {};
   const flag = (name: string) => query.get(name) === '1' || query.get(name) === 'true';
@@ -23,6 +24,11 @@ export function startUpPropsFromQuery(query: URLSearchParams): StartUpProps {
   const custom = Number(query.get('customPf'));
   if (query.has('customPf') && Number.isInteger(custom)) props.CustomPlatform = custom;
   return props;
+}
+
+/** The start settings of this build, overridden by the address fields it takes. */
+export function startUpSettings(orders: URLSearchParams, built: string = startUpBuildSettings): StartUpProps {
+  return { ...startUpPropsFromQuery(new URLSearchParams(built)), ...startUpPropsFromQuery(orders) };
 }
 
 export function bootGame(props: StartUpProps = {}): StartUpSceneNodes {

@@ -80,7 +80,9 @@ describe('desktop start-up against the stand-in', () => {
     engine.director.reset();
     engine.storage.resetMemory();
     // Live profile, with the IP check asked for and one rule that depends on it.
-    await fetch(`${backend.url}/__test/profile`, { method: 'POST', body: JSON.stringify({ launchConfig: { ip: 1, isShareViolation: 'ip' } }) });
+    await fetch(`${backend.url}/__test/profile`, {
+      method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ launchConfig: { ip: 1, isShareViolation: 'ip' } }),
+    });
     useTitlePage();
     const cap = engine.captureLog();
     try {

@@ -77,10 +77,15 @@ describe('count', () => {
     expect(signals).toEqual([0]);
   });
 
-  it('a stored count that is no number reads as 0', () => {
+  it.each([
+    ['no number', 'lots', 0],
+    ['above the cap (an edited save)', 1e9, 99],
+    ['infinite', Infinity, 0],
+  ])('a stored count that is %s reads as %i', (_c, stored, shown) => {
     env.start({});
-    fw.lsd.tipsKey.value = 'lots' as never;
-    expect(new TipsKeyCtrler().count).toBe(0);
+    fw.lsd.tipsKey.value = stored as never;
+    const ctrl = new TipsKeyCtrler();
+    expect([ctrl.count, fw.bb.tipsKey.value]).toEqual([shown, shown]);
   });
 });
 

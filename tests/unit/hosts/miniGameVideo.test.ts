@@ -14,6 +14,7 @@ import { vek_mw_SinaAdCtrler } from '../../../src/scripts/sdk/sina/vek_mw_SinaAd
 import { vek_mw_DouyinAdCtrler } from '../../../src/scripts/sdk/toutiao/vek_mw_DouyinAdCtrler';
 import { vek_mw_ToutiaoAdCtrler } from '../../../src/scripts/sdk/toutiao/vek_mw_ToutiaoAdCtrler';
 import { vek_hob_WxAdCtrler } from '../../../src/scripts/sdk/wx/vek_hob_WxAdCtrler';
+import { askReward, RewardGate } from '../../../src/scripts/ui/panel/lvPanelKit';
 import { flush, useHostEnv, videoCalls } from './fakes/hostEnv';
 import { fakeMiniHost, type MiniHostScript } from './fakes/miniGameHost';
 
@@ -45,6 +46,7 @@ const FAMILY: Member[] = [
 const KIND = VideoADType.TIPS_KEY;
 const NOT_WATCHED = '未完整观看视频广告';
 const LOADING = '内容正在加载中，请稍后再试！';
+const VIDEO_GAP = 1001;
 
 describe.each(FAMILY)('$name rewarded video', (m) => {
   function setUp(script: MiniHostScript = {}) {
@@ -119,6 +121,35 @@ describe.each(FAMILY)('$name rewarded video', (m) => {
     host.video.close({ isEnded: true });
     expect(third.got).toEqual([['', VideoADFailCode.NOT_COMPLITE]]);
     expect(calls.got).toHaveLength(1); // the host's one object never reaches the first request again
+  });
+
+  it('a slow load: the tap gate reopens, a second request waits for the first, one close grants once', async () => {
+    const { host, ctrl } = setUp();
+    host.video.loadOutcome = 'slow';
+    const gate = new RewardGate();
+    const granted: number[] = [];
+    const errors: string[] = [];
+    const tap = (n: number) => askReward('test video', (done) => ctrl.showVideoAD((msg) => { if (msg) errors.push(msg); done(msg); }, KIND),
+      () => granted.push(n), { gate, silent: true });
+    tap(1);
+    await flush();
+    director.advance(RewardGate.HOLD_MS + 500); // past the gate's hold and the request gap, still loading
+    tap(2);
+    await flush();
+    expect(errors).toEqual(['视频广告还在准备中，请稍后尝试']);
+    expect([host.video.loads, host.video.closeL.list.length]).toEqual([1, 1]);
+    host.video.finishLoads();
+    await flush();
+    host.video.close({ isEnded: true });
+    expect(granted).toEqual([1]);
+    expect(env.music).toEqual(['pause', 'resume']);
+    // Answered, the unit plays again.
+    director.advance(VIDEO_GAP);
+    tap(3);
+    host.video.finishLoads();
+    await flush();
+    host.video.close({ isEnded: true });
+    expect(granted).toEqual([1, 3]);
   });
 
   it('a repeated watched report is answered once', async () => {

@@ -58,10 +58,13 @@ export class TipsKeyCtrler {
     f.bb.bms_launchConfig.on(this.on_bms_launchConfig_vc, this);
   }
 
-  /** The persisted count; a stored value that is no count reads as 0. */
+  /**
+   * The persisted count; a stored value that is no count reads as 0, and one above the cap (an
+   * edited save) as the cap, so a crafted 1e9 neither shows nor spends as a billion keys.
+   */
   get count(): number {
     const n = Number(app().lsd.tipsKey.value);
-    return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+    return Number.isFinite(n) && n > 0 ? Math.min(MAX_KEYS, Math.floor(n)) : 0;
   }
 
   canUse(n: number): boolean { return this.count >= n; }

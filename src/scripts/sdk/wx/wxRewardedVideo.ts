@@ -30,6 +30,15 @@ export interface VideoFlowOwner {
 /** Two requests closer than this are a double tap: the second gets NOT_READY. */
 export const VIDEO_GAP_MS = 1000;
 
+const PREPARING_TEXT = '视频广告还在准备中，请稍后尝试';
+
+/**
+ * Host video objects with a request still waiting for its answer. A host hands out one object
+ * per unit, so a second request on it during a slow load would add a second close handler, and
+ * the one close would answer both as watched: a request waits until the first has its answer.
+ */
+const inFlight = new WeakSet<object>();
+
 /** Runs a host step that completes later (a promise) or at once (old hosts return nothing). */
 export function settle(step: () => HostAsync, ok: () => void, fail: (err: unknown) => void): void {
   let result: HostAsync;
@@ -61,7 +70,7 @@ export function playRewardedVideo(owner: VideoFlowOwner, profile: VideoFlowProfi
   }
   const now = director.now();
   if (owner.lastVideoPlayTime !== undefined && now - owner.lastVideoPlayTime < VIDEO_GAP_MS) {
-    done('视频广告还在准备中，请稍后尝试', VideoADFailCode.NOT_READY);
+    done(PREPARING_TEXT, VideoADFailCode.NOT_READY);
     return;
   }
   const unit = owner.idDict[kind] || owner.idDict[profile.fallbackKey];
@@ -81,6 +90,12 @@ export function playRewardedVideo(owner: VideoFlowOwner, profile: VideoFlowProfi
     return;
   }
   const video = ad;
+  if (inFlight.has(video)) {
+    log.log(`[${profile.tag}][showVideoAD] the last request on this unit has no answer yet`, unit);
+    done(PREPARING_TEXT, VideoADFailCode.NOT_READY);
+    return;
+  }
+  inFlight.add(video);
   pauseMusic();
   owner.lastVideoPlayTime = now;
 
@@ -91,6 +106,7 @@ export function playRewardedVideo(owner: VideoFlowOwner, profile: VideoFlowProfi
   };
   const finish = (msg: string, code: VideoADFailCode): void => {
     ended = true;
+    inFlight.delete(video);
     resumeMusic();
     video.offClose?.(onClose);
     if (profile.listenErrors) video.offError?.(onError);

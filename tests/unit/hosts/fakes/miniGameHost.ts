@@ -16,17 +16,26 @@ function listeners() {
 }
 
 export type Outcome = 'ok' | 'fail';
+/** A video load may also hang until the test lets it finish (`finishLoads`). */
+export type LoadOutcome = Outcome | 'slow';
 
 const settle = (o: Outcome): Promise<void> => (o === 'ok' ? Promise.resolve() : Promise.reject(new Error('host refused')));
 
 export class FakeVideo {
-  loadOutcome: Outcome = 'ok';
+  loadOutcome: LoadOutcome = 'ok';
   showOutcome: Outcome = 'ok';
   loads = 0;
   shows = 0;
   readonly closeL = listeners();
   readonly errorL = listeners();
-  load(): Promise<void> { this.loads++; return settle(this.loadOutcome); }
+  private held: (() => void)[] = [];
+  load(): Promise<void> {
+    this.loads++;
+    if (this.loadOutcome !== 'slow') return settle(this.loadOutcome);
+    return new Promise((done) => { this.held.push(done); });
+  }
+  /** Every slow load so far completes. */
+  finishLoads(): void { for (const done of this.held.splice(0)) done(); }
   show(): Promise<void> { this.shows++; return settle(this.showOutcome); }
   onClose(h: Handler): void { this.closeL.on(h); }
   offClose(h: Handler): void { this.closeL.off(h); }
