@@ -33,11 +33,14 @@ const pose = (n: Node): string => {
 
 interface Run { start: string; seen: boolean; hidden: boolean }
 
+/** A piece still shown this long after its run of moves is at rest (a level hides what left a moment later). */
+const REST_MS = 500;
+
 /**
  * Runs of moves. A run starts when a piece of the level gets running actions and ends when it
  * has none left. A run that changed the piece (moved, turned, scaled, faded it) while the piece
  * was never seen (shown and on the screen) is reported: it is animated while hidden. A piece
- * still shown 0.3 s after its run ended (the level did not hide it) must rest on the screen, not
+ * still shown 0.5 s after its run ended (the level did not hide it) must rest on the screen, not
  * under the item bar, and not behind an opaque piece drawn over its middle.
  */
 export class RunWatch {
@@ -78,7 +81,7 @@ export class RunWatch {
       this.endRun(n, run, root);
     }
     for (const [n, at] of [...this.resting]) {
-      if (director.now() - at < 300) continue;
+      if (director.now() - at < REST_MS) continue;
       this.resting.delete(n);
       this.checkRest(n, root);
     }

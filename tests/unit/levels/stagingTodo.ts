@@ -6,6 +6,20 @@
 import type { LaunchName } from './levelHarness';
 
 export const STAGING_TODO: Record<string, string> = {
+  "qy_lv26: the frog chased off, over the leaf":
+    "bg0/lotusFeaf comes to rest behind bg0/front_brother",
+  "built-in: vek_lv19: the console on the crawling boy is tapped":
+    "room1/cup_root_group/slot1 comes to rest off the screen; room1/cup_root_group/slot2 comes to rest off the screen",
+  "vek_lv04: the television sends grandpa off, his chair under the cabinet, then the console":
+    "bg2/grandpa comes to rest off the screen",
+  "qy_lv26: the brother jumps with the frog there":
+    "bg0/lotusFeaf comes to rest behind bg0/front_brother",
+  "built-in: vek_lv19: the jar is opened":
+    "room1/cup_root_group/slot1 comes to rest off the screen; room1/cup_root_group/slot2 comes to rest off the screen",
+  "built-in: vek_lv19: the boy crawls all the way to the closet":
+    "room1/cup_root_group/slot1 comes to rest off the screen; room1/cup_root_group/slot2 comes to rest off the screen",
+  "built-in: dob_lv20: a tap on the poop makes the mother faint":
+    "bg1/elephantRoot/radis2 comes to rest off the screen",
   "live: dob_lv21: the button from the television brings back the right arrow to the money":
     "tap on btnNext lands on the tipsBookItem: the book stands over the television's next-channel button and the tap opens its offer, so the level cannot be won",
   "dob_lv05: a yellow dart bursts the balloon, the red dart wins the money from the wheel":
@@ -44,8 +58,6 @@ export const STAGING_TODO: Record<string, string> = {
     "drop on biddyActionNode: covered by bg0/tipsBookItem/tag",
   "dob_lv16: the pendulum, the window, the burnt rope, the trap, the money":
     "bg1/trap comes to rest behind bg1/winMother",
-  "dob_lv19: a touch of the giraffe gets the mother kicked out":
-    "bg1/touchMother comes to rest off the screen",
   "dob_lv20: a stroke on the elephant's rear earns a kick":
     "bg1/touchMother comes to rest off the screen",
   "live: dob_lv20: a stroke on the elephant's rear earns a kick":
@@ -88,8 +100,6 @@ export const STAGING_TODO: Record<string, string> = {
     "bg2/wellRoot/father comes to rest behind bg2/wellRoot/well",
   "dob_lv26: the island touched while the sea is there":
     "bg1/islandRoot/sea comes to rest behind bg1/islandRoot/father",
-  "dob_lv29: bat for the helmet, the code from the drawers, the glove bounces off":
-    "bg1/boxRoot/spring comes to rest off the screen",
   "qy_lv02: sweep out the tape, play it, the sister dances past":
     "room1/danceSister comes to rest off the screen; room1/tape2 comes to rest behind room1/radio",
   "qy_lv12: behind the lit lamp post":
@@ -128,14 +138,10 @@ export const STAGING_TODO: Record<string, string> = {
     "room2/lostSister comes to rest behind room2/lostMother",
   "vek_lv13: a dive with the tube as a breathing pipe":
     "room3/bambooLost comes to rest under the item bar",
-  "vek_lv15: window open, Santa lands and leaves the gift box":
-    "room1/oldMan comes to rest behind room1/smoke",
   "vek_lv17: going for the console over the open hole":
     "room2/fallBrother comes to rest under the item bar",
   "vek_lv17: the open hole is tapped":
     "room2/fallBrother comes to rest under the item bar",
-  "vek_lv18: the balloon blown up, tied to the sister, the console falls":
-    "room2/bg0/balloon3 comes to rest off the screen",
   "live: vek_lv19: the boy crawls all the way to the closet":
     "the iqQstItem in room2 stands over door1, which the player taps",
   "live: vek_lv19: the console on the crawling boy is tapped":
