@@ -126,8 +126,6 @@ export const STAGING_TODO: Record<string, string> = {
     "bg2/grandpa is animated while hidden",
   "vek_lv08: three stars in the claw machine, then the console":
     "room1/outSideView1/sun comes to rest behind room1/outSideView1/hill1",
-  "live: vek_lv08: three stars in the claw machine, then the console":
-    "drop on starFrame1: covered by room1/tipsBookItem; drop on starFrame1: lands on the tipsBookItem; room1/outSideView1/sun comes to rest behind room1/outSideView1/hill1; the tipsBookItem in room1 stands over doll_machine, which the player taps",
   "vek_lv10: rain before the seedling is planted":
     "room2/water comes to rest behind room2/wetBrother",
   "vek_lv10: the white cloud on the dark one":
