@@ -3,6 +3,7 @@
 // every error the page had. Later features add a state() provider.
 import { isComponentAvailable } from './assets/codeChunks';
 import { director } from './director';
+import { checkLayout, type LayoutFinding, type LayoutOptions } from './layoutCheck';
 import type { Node } from './node';
 import { addLogSink, type LogRecord } from './platform/log';
 import { view, type View } from './view';
@@ -40,6 +41,8 @@ export interface TestHook {
    * prefab naming it can work).
    */
   registered(name: string): boolean;
+  /** The layout checks of the subtree at the path (or of that name), as the scene now stands. */
+  checkLayout(pathOrName: string, opts?: LayoutOptions): LayoutFinding[] | null;
 }
 
 const FRAME_RECORD = 1200;
@@ -122,6 +125,10 @@ export function createTestHook(opts: { canvasOffset: () => { left: number; top: 
     state(): unknown { return stateProvider ? stateProvider() : null; },
     frameWork(): number[] { return frameWork.slice(); },
     registered(name: string): boolean { return isComponentAvailable(String(name)); },
+    checkLayout(pathOrName: string, opts?: LayoutOptions): LayoutFinding[] | null {
+      const n = findNode(String(pathOrName));
+      return n ? checkLayout(n, opts ?? {}) : null;
+    },
   };
   return Object.freeze(hook);
 }

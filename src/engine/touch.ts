@@ -53,7 +53,8 @@ function takenByAncestor(n: Node): boolean {
   return false;
 }
 
-function listens(n: Node): boolean {
+/** Whether the node takes touches: a touch listener or an enabled block-input component. */
+export function listensToTouch(n: Node): boolean {
   if (n.touchPaused) return false;
   if (TOUCH_TYPES.some((t) => n.hasEventListener(t))) return true;
   return n._components.some((c) => (c as HitHooks)._blocksInput && c.enabledInHierarchy);
@@ -82,7 +83,7 @@ export function topmostTouchNode(p: Vec2Like, root: Node = director.getScene()):
   const nodes = drawOrder(root);
   for (let i = nodes.length - 1; i >= 0; i--) {
     const n = nodes[i];
-    if (!n._isSceneRoot && listens(n) && hitTest(n, p)) return n;
+    if (!n._isSceneRoot && listensToTouch(n) && hitTest(n, p)) return n;
   }
   return null;
 }

@@ -1,9 +1,11 @@
 // The menu gallery: every page and panel the build can open, opened through the UI manager over
 // a fresh title page, one screenshot each in test-output/gallery/menus/ and a contact sheet
-// (sheet.png) to look at. What to open comes from the game's own prefab table: the page and
+// (sheet.png) to look at. Each is checked for layout at three phone sizes: buttons inside the
+// screen and reachable, none overlapping, text and buttons large enough, and a button that
+// pays (keys or a video) clear of every other target. What to open comes from the game's own prefab table: the page and
 // panel rows whose prefab the build carries (each must have its code, built in or loaded on
 // demand), so pages and panels added later show up without touching this file.
-import { mkdirSync, rmSync } from 'node:fs';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { check, OUTPUT, test } from '../../tools/browser-harness.mjs';
 import { contactSheet } from '../../tools/contactSheet.mjs';
@@ -35,6 +37,14 @@ const CALLER_DATA = {
   vek_hob_warningPanel: "() => ({ titleText: '确定要离开这一关吗？' })",
   vek_mw_lvTalkingPanel: "() => ({ tips: '乐乐盒不见了，一定是妹妹藏起来了！', cpl() {} })",
 };
+
+/**
+ * Second looks at rows whose other state a player meets right after a tap elsewhere: the key
+ * panel granting keys, with its double offer (a video) where the claim before it stood.
+ */
+const SECOND_STATES = [
+  { name: 'vek_hob_tipsKeyPanel', state: 'granting', data: '() => ({ addKey: 1 })' },
+];
 
 /** The sub-game a row belongs to, by its name: the dob and qy rows are opened under their own game. */
 const gameOf = (name) => (name.startsWith('dob_') ? 0 : name.startsWith('qy_') ? 2 : 1);
@@ -92,6 +102,57 @@ async function openRow(page, row, ms = 8000) {
   }), [row, ms]);
 }
 
+/** Where the opened row stands in the scene: the page, the top panel, or the common panel. */
+async function subjectPath(page, row) {
+  return page.evaluate((r) => {
+    const ui = window.fw.ui;
+    if (r.common) {
+      const p = /toast/i.test(r.name) ? ui.toastPanel : /notify/i.test(r.name) ? ui.notifyPanel : ui.choosePanel;
+      return p?.node?.path ?? null;
+    }
+    if (r.kind === 'page') return ui.curPage?.node?.path ?? null;
+    const stack = ui.panelStack ?? [];
+    return stack[stack.length - 1]?.node?.path ?? null;
+  }, row);
+}
+
+/** The screens the layout is checked on: the first is the one of the screenshots. */
+const SIZES = [[375, 667], [360, 640], [390, 844]];
+
+/**
+ * Buttons that spend keys without wearing a video badge (a badged button pays by its badge);
+ * they must stand clear of every other target like the video buttons.
+ */
+const PAY_NAMES = ['$skipBtn', '$LvAnswerBtn', '$tipsBtn', '$tips2Btn', '$doubleBtn', '$getRewardBtn', '$unlockBtn', '$videoBtn'];
+
+/**
+ * What the layout rules leave alone, by row, with the reason: places another requirement fixes,
+ * and the pages no player sees.
+ */
+const LAYOUT_EXEMPT = {
+  // The unlock button lies over the extras entry while the extras are locked, by design.
+  pexo_mw_chapterPage: { covered: ['$extendBtn'], overlap: ['$extendBtn'] },
+  // The filled stars are drawn over the outline stars they fill.
+  vek_hob_commentPanel: { covered: ['star1', 'star2', 'star3', 'star4', 'star5'] },
+};
+/** Pages for the developers (the device test page), not for players. */
+const NOT_PLAYER_FACING = ['vek_hob_iosTestPage'];
+
+/** The layout findings of the opened row at every size, each tagged with its size. */
+async function layoutFindings(page, path, rowName) {
+  const out = [];
+  if (NOT_PLAYER_FACING.includes(rowName)) return out;
+  for (const [w, h] of SIZES) {
+    await page.setViewportSize({ width: w, height: h });
+    await page.waitForTimeout(120);
+    const found = await page.evaluate(([p, names, exempt]) => window.__game.checkLayout(p, { payNames: names, exempt }), [path, PAY_NAMES, LAYOUT_EXEMPT[rowName] ?? {}]);
+    for (const f of found ?? []) out.push({ ...f, size: `${w}x${h}` });
+  }
+  await page.setViewportSize({ width: SIZES[0][0], height: SIZES[0][1] });
+  await page.waitForTimeout(120);
+  return out;
+}
+
 async function closePanels(page) {
   await page.evaluate(() => {
     const ui = window.fw.ui;
@@ -119,6 +180,7 @@ async function home(page, game) {
 test('menu gallery: every page and panel the prefab table can open, one screenshot each and a contact sheet', async ({ page, open, game, screenshot }) => {
   rmSync(DIR, { recursive: true, force: true });
   mkdirSync(DIR, { recursive: true });
+  await page.setViewportSize({ width: SIZES[0][0], height: SIZES[0][1] });
   await open();
   await game.waitFor(`${PAGES}vek_hob_titlePage`, 'r => r.active', 20000);
   await game.waitFor('sceneMask', 'r => !r.active');
@@ -127,7 +189,12 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
   // A prefab the build carries whose code it neither holds nor loads on demand can never open.
   check(codeless.length === 0, `prefabs without code: ${codeless.join(', ')}`);
   rows.sort((a, b) => (a.kind === b.kind ? a.name.localeCompare(b.name) : a.kind === 'page' ? -1 : 1));
+  for (const extra of SECOND_STATES) {
+    const row = rows.find((r) => r.name === extra.name);
+    if (row) rows.push({ ...row, state: extra.state, dataSrc: extra.data });
+  }
   const shots = [];
+  const findings = [];
   let i = 0;
   for (const row of rows) {
     i++;
@@ -136,16 +203,21 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
     await page.evaluate(([id, lv]) => { window.fw.bb.curGameId.value = id; window.fw.cls.lvIndex.curDevLv = lv; }, [gameOf(row.name), levelOf(row.name)]);
     const [setup, undo] = HOST_SETUP[row.name] ?? [];
     if (setup) await page.evaluate(`(${setup})()`);
-    const answer = await openRow(page, { ...row, dataSrc: CALLER_DATA[row.name] });
+    const answer = await openRow(page, { ...row, dataSrc: row.dataSrc ?? CALLER_DATA[row.name] });
     await page.waitForTimeout(row.kind === 'page' ? 700 : 500);
     await game.setTimeScale(0); // hold still for the picture
-    const file = await screenshot(`gallery/menus/${String(i).padStart(2, '0')}-${row.name}`);
+    const file = await screenshot(`gallery/menus/${String(i).padStart(2, '0')}-${row.name}${row.state ? `-${row.state}` : ''}`);
+    const path = await subjectPath(page, row);
+    if (path) findings.push(...(await layoutFindings(page, path, row.name)).map((f) => ({ row: row.state ? `${row.name} (${row.state})` : row.name, ...f })));
     const fresh = (await game.errors()).slice(errorsBefore);
-    shots.push({ file, caption: `${row.kind === 'page' ? '▣' : '▢'} ${row.name}${answer === 'ok' ? '' : ` (${answer})`}${fresh.length ? ' ERR' : ''}` });
+    shots.push({ file, caption: `${row.kind === 'page' ? '▣' : '▢'} ${row.name}${row.state ? ` (${row.state})` : ''}${answer === 'ok' ? '' : ` (${answer})`}${fresh.length ? ' ERR' : ''}` });
     if (fresh.length) console.log(`    ${row.name}: ${fresh.join(' | ')}`);
     if (undo) await page.evaluate(`(${undo})()`);
     await game.setTimeScale(1);
     await home(page, game);
   }
+  writeFileSync(join(DIR, 'layout.json'), JSON.stringify(findings, null, 1));
   await contactSheet(page.context(), shots, join(DIR, 'sheet.png'), { cols: 8, thumbWidth: 180, title: `Menu gallery: ${shots.length} pages and panels` });
-}, { timeout: 170000 });
+  const lines = [...new Set(findings.map((f) => `${f.row} ${f.rule} ${f.node}${f.other ? ` / ${f.other}` : ''}: ${f.detail}`))];
+  check(lines.length === 0, `pages and panels break the layout rules (test-output/gallery/menus/layout.json):\n      ${lines.join('\n      ')}`);
+}, { timeout: 300000 });

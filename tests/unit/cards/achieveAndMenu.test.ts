@@ -190,7 +190,8 @@ describe('sub-icon menu', () => {
     ui.showPanel('vek_hob_subIconPanel', SubIconType.STORY);
     env.run(400);
     const p = env.topPanel();
-    if (want.hint) p[want.hint].active = true;
+    // The quiz entries wear their hint until tapped.
+    if (want.hint) expect(p[want.hint].activeInHierarchy).toBe(true);
     env.tap(p[btn]);
     env.run(1000);
     native.install(null);
@@ -198,7 +199,12 @@ describe('sub-icon menu', () => {
       expect(env.pageName()).toBe(want.page);
       expect(env.panelNames()).toEqual([]);
     }
-    if (want.hint) expect(p[want.hint].active).toBe(false);
+    if (want.hint) {
+      expect(p[want.hint].active).toBe(false);
+      ui.showPanel('vek_hob_subIconPanel', SubIconType.STORY);
+      env.run(400);
+      expect(p[want.hint].active).toBe(false);
+    }
     if (want.panels) expect(env.panelNames()).toEqual(want.panels);
     if (want.native) expect(calls).toContain(want.native);
   });

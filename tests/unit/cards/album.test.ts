@@ -165,4 +165,20 @@ describe('card album', () => {
     expect(env.topPanel().$shareBtn.active).toBe(true);
     expect(env.topPanel().$title_sp.spriteFrame).toBe(env.topPanel().unlockTitleSpf);
   });
+
+  it('a cell tapped between a tab switch and its render opens nothing; once the tab shows, its own card opens', () => {
+    const page = openAlbum(() => env.setGame(curGameId.DOB));
+    const first = page.pool._using[0];
+    env.tapQuick(env.node('$vekUnSelectBtn'));
+    expect((fw as any).bb.curGameId.value).toBe(curGameId.VEK);
+    // The cell still shows the dob card here; a video from its panel would unlock a vek card.
+    env.tapQuick(first.node);
+    env.run(10);
+    expect(env.panelNames()).toEqual([]);
+    env.run(200);
+    env.tap(first.node);
+    env.run(400);
+    expect(env.panelNames()).toEqual(['vek_hob_platePanel']);
+    expect(env.topPanel().data.info).toBe((fw as any).sd.plateArray_tid[0]);
+  });
 });

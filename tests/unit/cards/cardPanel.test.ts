@@ -64,6 +64,35 @@ describe('card panel', () => {
     expect(env.shares).toEqual([['私房钱藏哪儿了？', `${staticImageHost}/wb_webview/pexoMurva/achieveImage/dob/31.jpg`]]);
   });
 
+  it('the automatic banner shows half a second after the panel opens, in its own place, and goes with it', () => {
+    env.boot();
+    const sdk = (fw as any).sdk;
+    const shown = vi.spyOn(sdk, 'showBannerAd');
+    const hidden = vi.spyOn(sdk, 'hideBannerAd');
+    const p = open({ data: vo('plate', '1', false) });
+    env.run(200);
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(shown.mock.calls[0][1]).toBe(p.$autoBanner);
+    (fw as any).ui.hidePanel(p);
+    env.run(400);
+    expect(hidden).toHaveBeenCalled();
+  });
+
+  it('a card whose pictures fail to load shows none, not the pictures of the card before', () => {
+    env.boot();
+    env.setGame(curGameId.DOB);
+    const sd = (fw as any).sd;
+    const p = open({ data: vo('plate', '1', true) });
+    env.run(50);
+    expect(p.$main_sp.spriteFrame).not.toBeNull();
+    (fw as any).ui.hidePanel(p);
+    env.run(400);
+    open({ data: { info: { ...sd.plateDict_id['1'], id: '77' }, unlock: true, totleIndex: 1 } });
+    env.run(50);
+    expect(p.$main_sp.spriteFrame).toBeNull();
+    expect(p.$infoTxt_sp.spriteFrame).toBeNull();
+  });
+
   it('no share button on a platform without shares', () => {
     env.boot();
     (fw as any).pf = Platform.OPPO;

@@ -173,10 +173,12 @@ describe('unlock reveal panel', () => {
     expect(env.panelNames()).toEqual([]);
   });
 
-  it('a missing picture or one slower than 2 s shows the stand-in; without wpos it slides out', () => {
+  it('a missing picture or one slower than 2 s shows the stand-in, a missing text picture none; without wpos it slides out', () => {
     env.boot();
     env.setGame(curGameId.VEK);
     const p = showNow('vek_hob_unlockPanel', { id: '1', type: UnlockType.PLATE });
+    env.run(400);
+    expect(p.$infoTxt_sp.spriteFrame).not.toBeNull();
     (fw as any).ui.hidePanel(p);
     env.run(600);
     // A plate whose picture is missing: the stand-in.
@@ -185,12 +187,24 @@ describe('unlock reveal panel', () => {
     showNow('vek_hob_unlockPanel', { id: '77', type: UnlockType.PLATE });
     env.run(400);
     expect(p.$image_sp.spriteFrame).toBe(p.defaultPlateSpf);
+    expect(p.$infoTxt_sp.spriteFrame).toBeNull();
     expect((fw as any).bb.newPlateId.value).toBe('77');
     env.run(1000);
     env.tap(p.$closeBtn);
     env.run(400);
     expect(env.panelNames()).toEqual([]);
     delete sd.plateDict_id['77'];
+  });
+
+  it('a type other than a plate shows as an achievement, while its share takes the plate picture unless it is an achievement', () => {
+    env.boot();
+    env.setGame(curGameId.VEK);
+    const p = showNow('vek_hob_unlockPanel', { id: '40', type: 7, shareWord: '小试身手' });
+    env.run(2000);
+    expect(p.$title_sp.spriteFrame).toBe(p.achieveSpf);
+    expect((fw as any).bb.newAchieveId.value).toBe('40');
+    env.tap(p.$shareBtn);
+    expect(String(env.shares.at(-1)?.[1])).toMatch(/plateImage\/vek\/40\.png$/);
   });
 
   it('an id no table holds: logged, closed at once, onHide called; one kept from a show replaced is called too', () => {

@@ -1,4 +1,5 @@
 // The in-level talking panel, gained-item panel and title bar, over a running level.
+import { MIN_PAY_GAP_PX, nodeGapPx } from '../../../src/engine';
 import { describe, expect, it, vi } from 'vitest';
 import { useLevelEnv } from './levelHarness';
 import { defineTestLevel } from './testLevels';
@@ -72,6 +73,15 @@ describe('gained-item panel', () => {
     env.page().node.searchChild('itemA').getComponent('tool').tool_type = type;
     const p = gain();
     expect([p.$info_lbl.node.active, p.$infoBtn.active, p.$okBtn.active]).toEqual([free, !free, free]);
+  });
+
+  it('the description button is marked as a video and stands clear of where 收下 stands', () => {
+    openLevel('vek', { isAuditing: 0, videoicon: 'all' });
+    env.page().node.searchChild('itemA').getComponent('tool').tool_type = 3;
+    const p = gain();
+    expect(p.$infoBtn.getChildByName('$videoIcon')?.active).toBe(true);
+    // A player who took the first items with 收下 taps there again.
+    expect(nodeGapPx(p.$infoBtn, p.$okBtn)).toBeGreaterThanOrEqual(MIN_PAY_GAP_PX);
   });
 
   it('a failed video leaves the description hidden and the info button usable', () => {

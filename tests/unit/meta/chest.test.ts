@@ -1,6 +1,7 @@
 // The chest's tapping game on the stepped clock: the drain, a win before time, the energy at 0,
 // where the tap button stands, the WeChat four-tap give-up, the reward, and a close mid-game.
 import { describe, expect, it } from 'vitest';
+import { input } from '../../../src/engine';
 import '../../../src/scripts/ui/panel/metaPanels';
 import { Platform, text, usePanelEnv } from '../panels/panelEnv';
 
@@ -88,7 +89,7 @@ describe('chest controls', () => {
     expect(env.banners.at(-1)).toBe('hide');
   });
 
-  it('a give-up tap in the first half second of the key view, where the tap button stood, is ignored', () => {
+  it('a give-up tap in the first half second of the key view is ignored', () => {
     const p = open();
     env.run(1000);
     env.tapQuick(p.$touchBtn); // taken by the binder, whose gate then holds 500 ms
@@ -100,6 +101,30 @@ describe('chest controls', () => {
     expect(env.shownPanels()).toContain(CHEST);
     env.tap(p.$giveupBtn1);
     expect(env.shownPanels()).not.toContain(CHEST);
+  });
+
+  it.each([
+    ['browser', undefined, false],
+    ['QQ', Platform.QQ_MINI, false],
+    ['Toutiao', Platform.TOUTIAO, false],
+    ['a shielded IP', undefined, true],
+    ['WeChat, where give-up takes four taps', Platform.WECHAT_GAME, false],
+  ])('on %s, taps still hammering where the tap button stood, long after the key view opened, keep the key offer', (_n, pf, shield) => {
+    env.setPlatform(pf as Platform | undefined);
+    (fw as any).bb.bms_ipShield.value = shield;
+    const p = open();
+    env.run(1000);
+    const at = p.$touchBtn.convertToWorldSpaceAR({ x: 0, y: 0 });
+    // Fast to fill the bar, then slower, as a tiring player goes on past the full bar.
+    for (const gap of [90, 90, 90, 90, 90, 90, 300, 450, 600, 700, 800, 900]) {
+      input.push('start', 1, at.x, at.y);
+      input.push('end', 1, at.x, at.y);
+      env.run(gap);
+    }
+    expect(keyViewUp(p)).toBe(true);
+    expect(env.shownPanels()).toContain(CHEST);
+    expect(p.$getRewardBtn.active).toBe(true);
+    expect(p.tapTime).toBe(0); // not one reached the WeChat give-up either
   });
 
   it('on WeChat the give-up takes four taps: the third jumps 100 up and shows the banner, the fourth closes', () => {

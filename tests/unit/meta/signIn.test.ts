@@ -1,8 +1,9 @@
 // The sign-in panel on the stepped clock: statuses against the persisted state, free and video
 // claims, a failed video, and a day tapped twice.
 import { describe, expect, it } from 'vitest';
-import type { Node } from '../../../src/engine';
+import { input, MIN_PAY_GAP_PX, nodeGapPx, type Node } from '../../../src/engine';
 import '../../../src/scripts/ui/panel/metaPanels';
+import { CLAIM_LIVE, CLAIM_SPENT } from '../../../src/scripts/ui/panel/vek_hob_signInPanel';
 import { text, usePanelEnv } from '../panels/panelEnv';
 
 const env = usePanelEnv();
@@ -54,6 +55,10 @@ describe('sign-in claims', () => {
     env.run(1000);
     const again = open();
     expect(labels(again).slice(0, 2)).toEqual(['已领取', '第 2 天']);
+    // The get button no longer looks or moves like an offer.
+    expect(again.$togetBtn.color).toEqual(CLAIM_SPENT);
+    env.run(300);
+    expect(again.$togetBtn.scale).toBe(1);
     env.tap(again.$togetBtn);
     expect(env.toasts.at(-1)).toBe('没有可以领取的奖励');
   });
@@ -63,6 +68,7 @@ describe('sign-in claims', () => {
     const p = open();
     env.run(100);
     expect(p.$togetBtn.scale).not.toBe(1);
+    expect(p.$togetBtn.color).toEqual(CLAIM_LIVE);
     env.tap(p.$togetBtn);
     expect(env.sov.last).toMatchObject({ way: 'videoOrShare', kind: cst.VideoADType.TIPS_KEY });
     env.sov.answer();
@@ -107,6 +113,28 @@ describe('sign-in claims', () => {
     env.run(500);
     expect(env.requests.filter((r) => r.name === 'vek_hob_tipsKeyPanel')).toHaveLength(1);
     expect(lsd().totalSignInCount.value).toBe(4);
+  });
+
+  it('taps going on where the free claim stood reach neither the key panel\'s double offer nor a video', () => {
+    state(0, true);
+    const p = open();
+    const at = p.$togetBtn.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const claimBtn = p.$togetBtn;
+    input.push('start', 1, at.x, at.y);
+    input.push('end', 1, at.x, at.y);
+    env.run(300);
+    const key = env.ui.panelStack.find((q: any) => q.uiName === 'vek_hob_tipsKeyPanel') as any;
+    expect(key?.$doubleBtn.active).toBe(true);
+    // Over a few of the offer's pulses: a slow second tap, then more.
+    let nearest = Infinity;
+    for (let i = 0; i < 20; i++) {
+      nearest = Math.min(nearest, nodeGapPx(claimBtn, key.$doubleBtn));
+      input.push('start', 1, at.x, at.y);
+      input.push('end', 1, at.x, at.y);
+      env.run(110);
+    }
+    expect(env.sov.requests).toEqual([]);
+    expect(nearest).toBeGreaterThanOrEqual(MIN_PAY_GAP_PX);
   });
 
   it('a chest row opens the chest before completing', () => {

@@ -2,7 +2,7 @@
 // the banner chain (which never waits for a callback that cannot come), the dob money scene
 // and the card slots, all on the real end page.
 import { afterEach, describe, expect, it } from 'vitest';
-import type { Node } from '../../../src/engine';
+import { checkLayout, view, type Node } from '../../../src/engine';
 import { curGameId } from '../../../src/scripts/config/gameIds';
 import { LvEndAdManager } from '../../../src/scripts/ui/page/lvEnd/LvEndAdManager';
 import { LvEndBtnGroup, shownButtons } from '../../../src/scripts/ui/page/lvEnd/LvEndBtnGroup';
@@ -287,6 +287,36 @@ describe('dob money scene', () => {
     p = end(1, 0, 0, 5000);
     expect(money()).toBe(100);
     expect(text(p.$addMoney_lbl?.node)).toBe('￥100');
+  });
+});
+
+describe('dob money scene bubbles', () => {
+  const box = (n: Node) => n.getBoundingBoxToWorld();
+  const centre = (n: Node) => { const b = box(n); return { x: b.x + b.width / 2, y: b.y + b.height / 2 }; };
+  const dist = (a: Node, b: Node) => Math.hypot(centre(a).x - centre(b).x, centre(a).y - centre(b).y);
+  const overlaps = (a: Node, b: Node) => {
+    const p = box(a), q = box(b);
+    return p.x < q.x + q.width && q.x < p.x + p.width && p.y < q.y + q.height && q.y < p.y + p.height;
+  };
+
+  it.each([['a win', 0], ['a loss', 1]] as const)('on %s each bubble stands on screen by its speaker, clear of the stamp', (_n, status) => {
+    const p = end(2, status, 0, 4200) as any;
+    const group = (p.$endFigureGrpDob as Node).getChildByName(status === 0 ? 'win' : 'lose')!;
+    // The mother is the first figure, the father (or, on a win, his money) the second.
+    const [mum, dad] = group.children;
+    const [winner, loser] = status === 0 ? [mum, dad] : [dad, mum];
+    const money = group.parent!.children.find((c) => c.getChildByName('$winDialog'))!;
+    const win = money.getChildByName('$winDialog')!, lose = money.getChildByName('$loseDialog')!;
+    const stamp = (p.$missionNode as Node).getChildByName('$missionDone');
+    const half = view.getVisibleSize();
+    for (const [bubble, speaker, other] of [[win, winner, loser], [lose, loser, winner]] as const) {
+      bubble.scale = 1; // as it stands once grown
+      const b = box(bubble);
+      expect(b.x >= -half.width / 2 && b.x + b.width <= half.width / 2 && b.y >= -half.height / 2 && b.y + b.height <= half.height / 2).toBe(true);
+      expect(dist(bubble, speaker)).toBeLessThan(dist(bubble, other));
+      if (stamp?.active) expect(overlaps(bubble, stamp)).toBe(false);
+      expect(checkLayout(bubble).filter((f) => f.rule === 'smallText')).toEqual([]);
+    }
   });
 });
 

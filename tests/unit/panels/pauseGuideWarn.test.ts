@@ -5,6 +5,8 @@ import { curGameId } from '../../../src/scripts/config/gameIds';
 import type { vek_hob_lvPausePanel } from '../../../src/scripts/ui/panel/vek_hob_lvPausePanel';
 import type { vek_hob_warningPanel } from '../../../src/scripts/ui/panel/vek_hob_warningPanel';
 import type { vek_mw_guidePanel } from '../../../src/scripts/ui/panel/vek_mw_guidePanel';
+import { TofuCtrler } from '../../../src/scripts/ctrler/vek/vek_hob_tofuCtrler';
+import { setTofuGroupFactory } from '../../../src/scripts/ui/page/tofuGroupSlot';
 import { Platform, text, usePanelEnv } from './panelEnv';
 
 const env = usePanelEnv();
@@ -21,7 +23,6 @@ describe('pause panel', () => {
     const p = env.open<vek_hob_lvPausePanel>('LV_PAUSE');
     expect(p.$LvAnswerBtn?.active).toBe(shown);
     expect(p.$gameBoxBtn?.active).toBe(false);
-    expect(p.$tofuGrp?.active).toBe(true);
     expect(env.banners).toEqual([expect.stringMatching(/^show BAD_LV_END at \$banner/)]);
   });
 
@@ -32,6 +33,21 @@ describe('pause panel', () => {
     env.setPlatform(pf);
     const p = env.open<vek_hob_lvPausePanel>('LV_PAUSE');
     expect(p.$tipsHasNew?.active).toBe(shown);
+  });
+
+  it.each([
+    ['no promotion list came', 1, false, false],
+    ['promotions are off', 0, true, false],
+    ['promotions are on and listed', 1, true, true],
+  ])('the promotion group when %s', (_what, ads, listed, shown) => {
+    // The cross-promotion controller plugs its widget in; the backend's list may never come.
+    new TofuCtrler();
+    env.launch({ ads });
+    if (listed) (fw as any).bb.bms_tofuConfig.value = [{ flag: 'icon1', weight: 1, image: 'https://example.invalid/a.jpg', adWxAppId: 'wx1', title: '推荐' }];
+    const p = env.open<vek_hob_lvPausePanel>('LV_PAUSE');
+    expect(p.$tofuGrp?.active).toBe(shown);
+    if (shown) expect(p.$tofuGrp!.children.map((c) => c.active)).toEqual([true, false, false, false]);
+    setTofuGroupFactory(null);
   });
 
   it('continue only hides; replay hides and replays', () => {

@@ -57,6 +57,8 @@ export class vek_hob_platePage extends vek_hob_PageBase {
   pool: ItemPool_Class<PlateItem> | null = null;
   pageList: vek_hob_LRPageList<PlateVo> | null = null;
   private readonly _renderAfterTab = () => this.showPlate();
+  /** A tab was switched and its cards are not drawn yet: the cells still show the other game's. */
+  private tabPending = false;
 
   override onInit(): void {
     if (this.$itemPfb) {
@@ -83,6 +85,7 @@ export class vek_hob_platePage extends vek_hob_PageBase {
 
   override onHide(): unknown {
     this.unschedule(this._renderAfterTab);
+    this.tabPending = false;
     const back = this.oldGameId;
     // A visit without data next time remembers the game of that visit, not this one's.
     this.oldGameId = null;
@@ -93,6 +96,7 @@ export class vek_hob_platePage extends vek_hob_PageBase {
   get game(): 'dob' | 'vek' { return bbValue('curGameId') === curGameId.VEK ? 'vek' : 'dob'; }
 
   showPlate(): void {
+    this.tabPending = false;
     if (bbValue('curGameId') === curGameId.QY) setBBValue('curGameId', curGameId.DOB);
     this.changeBtnState();
     const sd = (globalThis as any).fw?.sd;
@@ -167,6 +171,12 @@ export class vek_hob_platePage extends vek_hob_PageBase {
   onCardTap(item: PlateItem): void {
     const vo = item.data;
     if (!vo) return;
+    // Between a tab switch and its render the cell shows a card of the game just left, while
+    // an unlock would be stored for the game now current.
+    if (this.tabPending) {
+      log.log(`[${this.uiName}] card tap ignored until the new tab shows`);
+      return;
+    }
     const sort = vo.info.sort;
     const unlocked = isUnlocked(vo.info.id, isAchieveCard(vo.info));
     if (unlocked) {
@@ -188,6 +198,7 @@ export class vek_hob_platePage extends vek_hob_PageBase {
   private _switchTab(id: number): void {
     setBBValue('curGameId', id);
     this.changeBtnState();
+    this.tabPending = true;
     this.unschedule(this._renderAfterTab);
     this.scheduleOnce(this._renderAfterTab, TAB_RENDER_DELAY_SEC);
   }

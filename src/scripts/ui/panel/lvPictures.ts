@@ -5,13 +5,17 @@ import { log, resources, SpriteFrame, type Sprite } from '../../../engine';
 export class LatestPicture {
   private ticket = 0;
 
-  /** Loads the picture at `path` into the sprite; a failed load keeps what the sprite shows. */
+  /**
+   * Loads the picture at `path` into the sprite; a failed load empties the sprite, so it never
+   * goes on showing the card (or level) it showed before.
+   */
   load(sprite: Sprite | null, path: string, done?: (ok: boolean) => void): void {
     const mine = ++this.ticket;
     resources.load(path, SpriteFrame, (err, sf) => {
       if (mine !== this.ticket) return;
       if (err || !sf) {
         log.warn(`[picture] load fail : ${path}`, err);
+        if (sprite?.node?.isValid) sprite.spriteFrame = null;
         done?.(false);
         return;
       }

@@ -22,8 +22,8 @@ export const GIVEUP2_Y = -532;
 export const GIVEUP2_JUMP_Y = -432;
 /** The key view's banner waits this long off WeChat. */
 export const KEY_VIEW_BANNER_SEC = 0.02;
-/** The give-up button opens where the tap button stood: taps still hammering on it right after
- * the bar fills must not throw the reward away. */
+/** The give-up button stands above the offer, far from the tap button; it still waits a moment
+ * so that a tap already on its way when the bar fills cannot throw the reward away. */
 export const GIVEUP_LIVE_SEC = 0.5;
 
 export class vek_hob_chestPanel extends vek_hob_PanelBase {

@@ -27,7 +27,9 @@ const BANNER_BLOCKERS = ['LV_PAUSE', 'LV_TIPS', 'SPY', 'TIPS_CARD', 'GAIN_ITEM']
 export const SLOT_COUNT = 4;
 export const HAND_SPEED = 400;
 const BAR_HEIGHT = 150;
-const TIPS_CARD_SCALE = 0.7;
+const TIPS_CARD_SCALE = 0.8;
+/** Room left above the strip, so the free-key offer (a video) stands clear of the right room arrow. */
+const TIPS_CARD_LIFT = 26;
 
 export class vek_hob_lvItemPanel extends vek_hob_PanelBase implements ItemBarLike {
   override useMask = false;
@@ -161,12 +163,12 @@ export class vek_hob_lvItemPanel extends vek_hob_PanelBase implements ItemBarLik
     });
   }
 
-  /** The free-key button stands at the bar's right end, just above the strip, clear of the scene's middle. */
+  /** The free-key button stands at the bar's right end, above the strip and the right room arrow, clear of the scene's middle. */
   private _placeTipsCardItem(node: Node): void {
     const strip = this.node.getChildByName('barBg');
     const top = strip ? strip.y + strip.height * (1 - strip.anchorY) : -this.node.height / 2 + BAR_HEIGHT;
     node.scale = TIPS_CARD_SCALE;
-    node.setPosition(this.node.width / 2 - (node.width * TIPS_CARD_SCALE) / 2 - 8, top + (node.height * TIPS_CARD_SCALE) / 2);
+    node.setPosition(this.node.width / 2 - (node.width * TIPS_CARD_SCALE) / 2 - 8, top + (node.height * TIPS_CARD_SCALE) / 2 + TIPS_CARD_LIFT);
   }
 
   private _labelArrows(): void {

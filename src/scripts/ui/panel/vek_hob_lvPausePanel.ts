@@ -4,15 +4,8 @@ import { registerComponent, type Node } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { lvBannerPanel } from './lvBannerPanel';
 import * as kit from './lvPanelKit';
+import { makeTofuGroup, type TofuGroupLike } from '../page/tofuGroupSlot';
 
-/** Calls an optional operation of every component on the node (the promotion group's show and dispose). */
-function callOn(node: Node | null, op: string): void {
-  if (!node) return;
-  for (const c of node._components) {
-    const fn = (c as unknown as Record<string, unknown>)[op];
-    if (typeof fn === 'function') (fn as () => void).call(c);
-  }
-}
 
 export class vek_hob_lvPausePanel extends lvBannerPanel {
   $continueBtn: Node | null = null;
@@ -29,6 +22,10 @@ export class vek_hob_lvPausePanel extends lvBannerPanel {
   protected override bannerWhen = 'show' as const;
 
   private readonly gate = new kit.RewardGate();
+  /** The promotion widget over `$tofuGrp`: it shows only while promotions are on and listed. */
+  tofu: TofuGroupLike | null = null;
+
+  override onInit(): void { this.tofu = makeTofuGroup(this.$tofuGrp); }
 
   override onShow(): void {
     this.gate.reset();
@@ -36,10 +33,7 @@ export class vek_hob_lvPausePanel extends lvBannerPanel {
       this.$gameBoxBtn.active = false;
       kit.gfw()?.sdk?.showMoreGameBtn(this.$gameBoxBtn);
     }
-    if (this.$tofuGrp) {
-      this.$tofuGrp.active = true;
-      callOn(this.$tofuGrp, 'show');
-    }
+    this.tofu?.show();
     if (this.$tipsHasNew) this.$tipsHasNew.active = !kit.gfw()?.isZJTD;
     const answer = kit.launchConfig().tips === 1 && kit.curRlsLv() > 1;
     if (this.$LvAnswerBtn) this.$LvAnswerBtn.active = answer;
@@ -49,10 +43,10 @@ export class vek_hob_lvPausePanel extends lvBannerPanel {
   override onPreHide(args: UISwitchArgs): void {
     super.onPreHide(args);
     kit.stopPulse(this.$LvAnswerBtn);
-    if (this.$tofuGrp) this.$tofuGrp.active = false;
+    this.tofu?.hide();
   }
 
-  override onDelete(): void { callOn(this.$tofuGrp, 'dispose'); }
+  override onDelete(): void { this.tofu?.dispose(); }
 
   $$continueBtn_te(): void { this._hide(); }
 

@@ -9,6 +9,10 @@ import * as kit from './lvPanelKit';
 
 export enum SignInStatus { BEFORE = 0, NOW = 1, AFTER = 2 }
 
+/** The get button's tint: bright while a day is claimable, greyed once it was taken. */
+export const CLAIM_LIVE = new Color(255, 255, 255, 255);
+export const CLAIM_SPENT = new Color(150, 150, 150, 255);
+
 const STATUS_LOOK: Record<SignInStatus, { color: Color; text: (day: number) => string }> = {
   [SignInStatus.BEFORE]: { color: new Color(168, 175, 181, 255), text: () => '已领取' },
   [SignInStatus.NOW]: { color: new Color(117, 194, 71, 255), text: () => '可领取' },
@@ -83,6 +87,8 @@ export class vek_hob_signInPanel extends vek_hob_PanelBase {
     this.gate.reset();
     kit.stopPulse(this.$togetBtn);
     if (can) kit.pulse(this.$togetBtn, 0.2, 0.1);
+    // With nothing to claim the button looks spent, not like an offer.
+    if (this.$togetBtn) this.$togetBtn.color = can ? CLAIM_LIVE : CLAIM_SPENT;
     this.items.forEach((item, i) => {
       if (i < total) item.status = SignInStatus.BEFORE;
       else if (can && i === total) item.status = SignInStatus.NOW;

@@ -110,6 +110,8 @@ export class vek_hob_unlockPanel extends vek_hob_PanelBase {
     fade0(this.$closeBtn);
     fade0(this.$shareBtn);
     fade0(this.$infoTxt_sp?.node);
+    // The last card's text picture must not stand in for a missing one.
+    if (this.$infoTxt_sp) this.$infoTxt_sp.spriteFrame = null;
   }
 
   override onPostShow(args: UISwitchArgs): void {
@@ -153,7 +155,8 @@ export class vek_hob_unlockPanel extends vek_hob_PanelBase {
 
   $$shareBtn_te(): void {
     const vo = this.vo;
-    if (vo) shareCard(String(vo.id), vo.type !== UnlockType.PLATE, vo.shareWord);
+    // The share picture is an achievement's only for that type; any other goes out as a plate's.
+    if (vo) shareCard(String(vo.id), vo.type === UnlockType.ACHIEVE, vo.shareWord);
   }
 
   /** The closing animation runs inside the hide; the caller's `onHide` after it. */

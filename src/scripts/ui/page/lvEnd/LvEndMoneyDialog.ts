@@ -50,6 +50,10 @@ export class LvEndMoneyDialog {
   readonly node: Node;
   readonly coins: Node[] = [];
   private lines: [string, string] = ['', ''];
+  /** Where the mother's and the father's bubbles stand (the prefab's places of the win and lose bubbles). */
+  private readonly spots: { mum: Vec2; dad: Vec2 };
+  /** The bubble the mother speaks in this result (the father speaks in the other). */
+  private mumBubble: Node | null = null;
 
   private constructor(readonly page: LvEndPageLike, root: Node, private readonly money: { node: Node | null; lbl: Label | null; mission: Node | null }) {
     this.node = root;
@@ -61,6 +65,11 @@ export class LvEndMoneyDialog {
       this.coins.push(c);
     }
     if (this.$missionDone && money.mission) this.$missionDone.setParent(money.mission);
+    this.spots = {
+      mum: new Vec2(this.$winDialog?.x ?? 0, this.$winDialog?.y ?? 0),
+      dad: new Vec2(this.$loseDialog?.x ?? 0, this.$loseDialog?.y ?? 0),
+    };
+    this.mumBubble = this.$winDialog;
     this.reset();
   }
 
@@ -105,17 +114,26 @@ export class LvEndMoneyDialog {
 
   /** Figures of the shown result replay their bubble with a shake. */
   bindFigures(group: Node | null): void {
-    // In both groups the first figure is the winner, the second the loser.
+    // In both groups the first figure is the mother, the second the father (or his money).
     for (const name of ['win', 'lose']) {
       group?.getChildByName(name)?.children.forEach((fig, i) => fig.on(NodeEvent.TOUCH_END, () => this._replay(fig, i === 0), this));
     }
   }
 
-  private _replay(fig: Node, winner: boolean): void {
+  private _replay(fig: Node, mum: boolean): void {
     if (!this.page.animeEnd) return;
     playEffect('scroll');
     AnimeLib.jellyShake(fig, 0.08, 0.12, 4);
-    this._say(winner ? this.$winDialog : this.$loseDialog);
+    this._say(mum ? this.mumBubble : this._other(this.mumBubble));
+  }
+
+  private _other(b: Node | null): Node | null { return b === this.$winDialog ? this.$loseDialog : this.$winDialog; }
+
+  /** The mother speaks the win line on a win and the lose line on a loss: each bubble by its speaker. */
+  private _placeBubbles(win: boolean): void {
+    this.mumBubble = win ? this.$winDialog : this.$loseDialog;
+    this.mumBubble?.setPosition(this.spots.mum.x, this.spots.mum.y);
+    this._other(this.mumBubble)?.setPosition(this.spots.dad.x, this.spots.dad.y);
   }
 
   /** Coins (on a win), then the winner's bubble and, 1.5 s later, the loser's. */
@@ -129,6 +147,7 @@ export class LvEndMoneyDialog {
     const next = Number(kit.gfw()?.sd?.lvDict_rls_dob?.[rls + 1]?.lvEndWinMoney) || 0;
     const k = Math.floor(random() * 4);
     const win = data.isWin === true;
+    this._placeBubbles(win);
     this.lines = resultLines(win, k, rls, money, next);
     if (this.$winDialogLabel_lbl) this.$winDialogLabel_lbl.string = this.lines[0];
     if (this.$loseDialogLabel_lbl) this.$loseDialogLabel_lbl.string = this.lines[1];

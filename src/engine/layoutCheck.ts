@@ -1,0 +1,176 @@
+// Layout checks of one page or panel as a player meets it on a phone: every tap target inside
+// the screen and reachable (no touch catcher above its centre, no opaque picture drawn over
+// it), no two tap targets overlapping, text large enough to read, buttons large enough to hit,
+// and a button that spends keys or plays a video kept clear of every other target, so a tap
+// meant for something else never pays. Sizes are judged as on a 375-wide screen (the game
+// scales uniformly, so a piece that passes there passes at every width); places on the screen
+// the view has now. Runs in Node on the stepped engine and in the browser through the test hook.
+import { drawnNodesAt } from './render/drawnAt';
+import { drawOrder, hitTest, listensToTouch, topmostTouchNode } from './touch';
+import { Rect, type Vec2Like } from './math';
+import type { Node } from './node';
+import { director } from './director';
+import { view } from './view';
+
+/** CSS pixels per design unit on a 375-wide screen. */
+export const REF_PX_PER_UNIT = 375 / 750;
+export const MIN_TEXT_PX = 12;
+export const MIN_BUTTON_PX = 40;
+export const MIN_PAY_GAP_PX = 24;
+/** A target covering this share of the screen or more is a backdrop (dim mask, tap-anywhere). */
+const BACKDROP_SHARE = 0.8;
+/** Coverage from which a picture drawn above a target hides it. */
+const OPAQUE = 0.5;
+
+export type LayoutRule = 'offscreen' | 'covered' | 'overlap' | 'smallText' | 'smallButton' | 'payCrowded';
+
+export interface LayoutFinding {
+  rule: LayoutRule;
+  /** Path of the piece at fault, from the checked root's parent. */
+  node: string;
+  /** The other piece, when two are involved. */
+  other?: string;
+  detail: string;
+}
+
+export interface LayoutOptions {
+  /** Names of targets that spend keys or play a video (besides those wearing a video badge). */
+  payNames?: readonly string[];
+  /** Names the rules leave alone, by rule: places and sizes another requirement fixes. */
+  exempt?: Partial<Record<LayoutRule, readonly string[]>>;
+  /** Paths of the subtrees to check, when only some of the root's pieces are the subject. */
+  only?: readonly string[];
+}
+
+const related = (a: Node, b: Node): boolean => a === b || a.isChildOf(b) || b.isChildOf(a);
+
+function worldRect(n: Node): Rect {
+  const b = n.getBoundingBoxToWorld();
+  return new Rect(b.xMin, b.yMin, b.width, b.height);
+}
+
+/** Largest scale of the node on screen, from its world transform. */
+function worldScale(n: Node): number {
+  const o = n.convertToWorldSpaceAR({ x: 0, y: 0 });
+  const u = n.convertToWorldSpaceAR({ x: 0, y: 1 });
+  return Math.hypot(u.x - o.x, u.y - o.y);
+}
+
+function worldAlpha(n: Node): number {
+  let a = 1;
+  for (let p: Node | null = n; p && !p._isSceneRoot; p = p._parent) a *= p._opacity / 255;
+  return a;
+}
+
+/** Gap between two rects (0 when they touch or overlap). */
+function gap(a: Rect, b: Rect): number {
+  const dx = Math.max(0, Math.max(a.xMin, b.xMin) - Math.min(a.xMax, b.xMax));
+  const dy = Math.max(0, Math.max(a.yMin, b.yMin) - Math.min(a.yMax, b.yMax));
+  return Math.hypot(dx, dy);
+}
+
+function overlapArea(a: Rect, b: Rect): number {
+  const w = Math.min(a.xMax, b.xMax) - Math.max(a.xMin, b.xMin);
+  const h = Math.min(a.yMax, b.yMax) - Math.max(a.yMin, b.yMin);
+  return w > 0 && h > 0 ? w * h : 0;
+}
+
+function textOf(n: Node): { size: number; text: string } | null {
+  for (const name of ['Label', 'RichText']) {
+    const c = n.getComponent(name) as { string?: unknown; actualFontSize?: number; fontSize?: number; enabledInHierarchy?: boolean } | null;
+    if (!c || c.enabledInHierarchy === false || typeof c.string !== 'string') continue;
+    const text = c.string.replace(/<[^>]*>/g, '').trim();
+    if (!text) return null;
+    return { size: c.actualFontSize ?? c.fontSize ?? 0, text };
+  }
+  return null;
+}
+
+const isBlocker = (n: Node) => n._components.some((c) => (c as { _blocksInput?: boolean })._blocksInput);
+/** A scroller's own node takes touches to drag its content: a surface, not a button. */
+const isScroller = (n: Node) => !!(n.getComponent('ScrollView') || n.getComponent('PageView'));
+
+/** Whether the target pays: a video badge shown in its subtree, or one of the named spenders. */
+function pays(n: Node, names: readonly string[]): boolean {
+  if (names.includes(n.name)) return true;
+  const walk = (m: Node): boolean => (m._activeInHierarchy && /videoIcon/i.test(m.name)) || m.children.some(walk);
+  return n.children.some(walk);
+}
+
+/**
+ * The gap between two nodes' boxes as on a 375-wide screen (0 when they touch or overlap); the
+ * nodes need not be shown, so places that two states of a panel give can be compared.
+ */
+export function nodeGapPx(a: Node, b: Node): number { return gap(worldRect(a), worldRect(b)) * REF_PX_PER_UNIT; }
+
+const px = (units: number) => Math.round(units * REF_PX_PER_UNIT * 10) / 10;
+
+/** The findings for the subtree under `root`, as the scene now stands. */
+export function checkLayout(root: Node, opts: LayoutOptions = {}): LayoutFinding[] {
+  const out: LayoutFinding[] = [];
+  const exempt = (rule: LayoutRule, n: Node) => opts.exempt?.[rule]?.includes(n.name) ?? false;
+  const base = root._parent?.path ? `${root._parent.path}/` : '';
+  const name = (n: Node) => (n.path.startsWith(base) ? n.path.slice(base.length) : n.path);
+  const add = (rule: LayoutRule, n: Node, detail: string, other?: Node) => {
+    if (!exempt(rule, n)) out.push({ rule, node: name(n), ...(other ? { other: name(other) } : {}), detail });
+  };
+
+  const visible = view.getVisibleSize();
+  const screen = new Rect(-visible.width / 2, -visible.height / 2, visible.width, visible.height);
+  const order = drawOrder(director.getScene());
+  const rank = new Map(order.map((n, i) => [n, i]));
+  const only = opts.only;
+  const nodes = drawOrder(root).filter((n) => !only || only.some((p) => n.path === p || n.path.startsWith(`${p}/`)));
+
+  const targets = nodes.filter((n) => {
+    if (!listensToTouch(n) || isBlocker(n) || isScroller(n)) return false;
+    const r = worldRect(n);
+    // A target its scroller's mask clips away at its centre is scrolled out of view, not shown.
+    if (!hitTest(n, r.center)) return false;
+    return r.width > 0 && r.height > 0 && r.width * r.height < BACKDROP_SHARE * screen.width * screen.height;
+  });
+
+  for (const t of targets) {
+    const r = worldRect(t);
+    const slack = 0.5;
+    if (r.xMin < screen.xMin - slack || r.xMax > screen.xMax + slack || r.yMin < screen.yMin - slack || r.yMax > screen.yMax + slack) {
+      add('offscreen', t, `reaches past the screen's edge by ${px(Math.max(screen.xMin - r.xMin, r.xMax - screen.xMax, screen.yMin - r.yMin, r.yMax - screen.yMax))} px`);
+    }
+    const c: Vec2Like = { x: r.center.x, y: r.center.y };
+    const top = topmostTouchNode(c, director.getScene());
+    if (top && !related(top, t)) add('covered', t, `a tap on its centre goes to ${top.name}`, top);
+    else {
+      const drawnOver = drawnNodesAt(c, director.getScene()).find((h) => h.alpha >= OPAQUE && (rank.get(h.node) ?? -1) > (rank.get(t) ?? -1) && !related(h.node, t));
+      if (drawnOver) add('covered', t, `${drawnOver.node.name} is drawn over its centre`, drawnOver.node);
+    }
+    const small = Math.min(r.width, r.height);
+    if (small * REF_PX_PER_UNIT < MIN_BUTTON_PX - 0.05) add('smallButton', t, `${px(r.width)}x${px(r.height)} px, under ${MIN_BUTTON_PX} px`);
+  }
+
+  for (let i = 0; i < targets.length; i++) {
+    for (let j = i + 1; j < targets.length; j++) {
+      const a = targets[i], b = targets[j];
+      if (related(a, b)) continue;
+      const ra = worldRect(a), rb = worldRect(b);
+      if (overlapArea(ra, rb) > 1) {
+        add('overlap', a, `overlaps ${b.name}`, b);
+        continue;
+      }
+      for (const [p, q] of [[a, b], [b, a]] as const) {
+        if (!pays(p, opts.payNames ?? [])) continue;
+        const g = gap(ra, rb);
+        if (g * REF_PX_PER_UNIT < MIN_PAY_GAP_PX - 0.05) add('payCrowded', p, `pays, and stands ${px(g)} px from ${q.name} (under ${MIN_PAY_GAP_PX} px)`, q);
+      }
+    }
+  }
+
+  for (const n of nodes) {
+    const t = textOf(n);
+    if (!t || worldAlpha(n) <= 0) continue;
+    const r = worldRect(n);
+    if (overlapArea(r, screen) <= 0) continue; // parked away, not shown
+    const size = t.size * worldScale(n);
+    if (size * REF_PX_PER_UNIT < MIN_TEXT_PX - 0.05) add('smallText', n, `"${t.text.slice(0, 12)}" is ${px(size)} px high, under ${MIN_TEXT_PX} px`);
+  }
+  return out;
+}

@@ -1,0 +1,65 @@
+// The layout checks on a fixture panel that breaks each rule once beside a button that breaks
+// none, on a 375x667 screen: each fault is found at its piece, and nothing else is.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { checkLayout, director, instantiate, Prefab, view, type LayoutRule, type Node } from '../../../src/engine';
+
+const FIXTURE = JSON.parse(readFileSync(join(__dirname, 'fixtures', 'layoutFaults.prefab.json'), 'utf8'));
+
+function mount(): Node {
+  const root = instantiate(new Prefab(FIXTURE, 'layoutFaults'));
+  director.getScene().addChild(root);
+  director.tick();
+  return root;
+}
+
+beforeEach(() => {
+  director.reset();
+  view.setFit(true, false);
+  view.setFrameSize(375, 667);
+});
+
+describe('layout checks', () => {
+  it.each([
+    ['offscreen', ['layoutFaults/offBtn']],
+    ['covered', ['layoutFaults/coveredBtn', 'layoutFaults/caughtBtn']],
+    ['overlap', ['layoutFaults/overlapA']],
+    ['smallText', ['layoutFaults/tinyText']],
+    ['smallButton', ['layoutFaults/tinyBtn']],
+    ['payCrowded', ['layoutFaults/videoBtn']],
+  ] as [LayoutRule, string[]][])('%s: found at the faulty pieces only', (rule, nodes) => {
+    const found = checkLayout(mount()).filter((f) => f.rule === rule);
+    expect(found.map((f) => f.node).sort()).toEqual(nodes.sort());
+  });
+
+  it('names the other piece and the measure a player meets', () => {
+    const found = checkLayout(mount());
+    expect(found.find((f) => f.rule === 'overlap')?.other).toBe('layoutFaults/overlapB');
+    expect(found.find((f) => f.rule === 'payCrowded')).toMatchObject({ other: 'layoutFaults/nearBtn', detail: expect.stringContaining('10 px') });
+    expect(found.find((f) => f.rule === 'smallText')?.detail).toContain('10 px high');
+    expect(found.find((f) => f.node.endsWith('caughtBtn'))?.detail).toContain('catcher');
+    expect(found.some((f) => f.node.endsWith('goodBtn'))).toBe(false);
+  });
+
+  it('a named spender is held to the gap like a badged one; an exempt piece is left alone', () => {
+    const root = mount();
+    const found = checkLayout(root, { payNames: ['nearBtn'], exempt: { offscreen: ['offBtn'] } });
+    expect(found.filter((f) => f.rule === 'payCrowded').map((f) => f.node).sort()).toEqual(['layoutFaults/nearBtn', 'layoutFaults/videoBtn']);
+    expect(found.some((f) => f.rule === 'offscreen')).toBe(false);
+  });
+
+  it('sizes are judged as on a 375-wide screen, places on the screen there is', () => {
+    view.setFrameSize(390, 844);
+    const root = mount();
+    const found = checkLayout(root);
+    expect(found.filter((f) => f.rule === 'smallText').map((f) => f.node)).toEqual(['layoutFaults/tinyText']);
+    // A taller screen shows more above and below; the right edge stays where it was.
+    expect(found.filter((f) => f.rule === 'offscreen').map((f) => f.node)).toEqual(['layoutFaults/offBtn']);
+    const btn = root.getChildByName('offBtn')!;
+    btn.setPosition(0, 700);
+    expect(checkLayout(root).filter((f) => f.rule === 'offscreen')).toEqual([]);
+    view.setFrameSize(375, 667);
+    expect(checkLayout(root).filter((f) => f.rule === 'offscreen').map((f) => f.node)).toEqual(['layoutFaults/offBtn']);
+  });
+});
