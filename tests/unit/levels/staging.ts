@@ -51,16 +51,18 @@ export function touchProblems(sv: StagingView, kind: TouchKind, p: Vec2Like, tar
   const what = `${kind} on ${target.name} at ${fmt(p)}`;
   // A drop may aim at a hidden marker: the place where the item will show. Only where it is counts.
   const place = kind === 'drop' && !claim && !target.activeInHierarchy;
+  const root = sv.levelRoot();
   if (!target.activeInHierarchy && !place) out.push(`${what}: the node is not shown`);
   if (!onScreen(p)) out.push(`${what}: off the visible screen`);
-  const root = sv.levelRoot();
   if (root && target.isChildOf(root)) {
     for (const bar of sv.bars()) {
       const shown = bar.evenHidden ? !!bar.node.parent?.activeInHierarchy : bar.node.activeInHierarchy;
       if (shown && bar.node.getBoundingBoxToWorld().contains(p)) out.push(`${what}: under the ${bar.name}`);
     }
   }
-  for (const piece of sv.rewardPieces()) {
+  // A touch meant for the level or its item bar (a panel's own buttons stand over the pieces).
+  const levelTouch = (root && target.isChildOf(root)) || target.path.includes('/vek_hob_lvItemPanel/');
+  for (const piece of levelTouch ? sv.rewardPieces() : []) {
     if (related(piece, target) || !piece.activeInHierarchy) continue;
     if (piece.getBoundingBoxToWorld().contains(p)) out.push(`${what}: lands on the ${piece.name}`);
   }
