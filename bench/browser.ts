@@ -3,13 +3,18 @@
 // Prints one table: opening (navigation to the title page's first frame, requests, bytes and
 // code fetched by then), frame work (script time of update and drawing per frame, median and
 // p95) for the box scenes, the title page and the busiest level, and the JS heap after 20
-// levels in a row. Targets are printed beside the figures; nothing is asserted.
+// levels in a row; the labelled-box scene beside PixiJS 8's canvas renderer drawing the same
+// nodes (bench/pixiScene.ts), and then the slow-phone table (bench/throttled.ts). Frame work is
+// script time; the time between frames also counts the browser's own drawing. The machine's
+// load is printed with the figures. Targets are printed beside them; nothing is asserted.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, existsSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 // @ts-expect-error plain JS module shared with the play and test commands
-import { buildGame, CHROMIUM_FLAGS, findChromium, ROOT, serveDir, startBackend } from '../tools/lib.mjs';
+import { buildGame, CHROMIUM_FLAGS, findChromium, ROOT, serveDir, startBackend, STRICT_AUTOPLAY } from '../tools/lib.mjs';
+import { writePixiPage } from './pixiScene';
+import { THROTTLE, throttledBench, type ThrottleRow } from './throttled';
 
 const LOADS = 5;
 const GAME_ID: Record<string, number> = { dob: 0, vek: 1, qy: 2 };
@@ -82,7 +87,15 @@ const direct = (game: string, devLv: number): Record<string, string> => ({
   testMode: '1', testPageName: 'vek_hob_lvStartPage', firstJumpJson: JSON.stringify({ devLv, gameId: GAME_ID[game] }),
 });
 
-export async function browserBench(opts: { dist?: string } = {}): Promise<void> {
+const load = (): string => `load ${loadavg().map((x) => x.toFixed(1)).join(' ')}`;
+
+function printTable(title: string, rows: Row[]): void {
+  const w0 = Math.max(...rows.map((r) => r.what.length)), w1 = Math.max(...rows.map((r) => r.figure.length));
+  console.log(title);
+  for (const r of rows) console.log(`  ${r.what.padEnd(w0)}  ${r.figure.padEnd(w1)}  ${r.target ? `target ${r.target}` : ''}`.trimEnd());
+}
+
+export async function browserBench(opts: { dist?: string; throttled?: boolean } = {}): Promise<void> {
   const chromiumPath = findChromium();
   if (!chromiumPath) { console.log('browser figures skipped: no Chromium (bash tools/setup.sh, or set CHROMIUM_PATH)'); return; }
   const own = !opts.dist;
@@ -91,6 +104,10 @@ export async function browserBench(opts: { dist?: string } = {}): Promise<void> 
   if (!existsSync(join(served, 'index.html'))) throw new Error(`no built game in ${served}`);
   const sizes = codeSizes(served);
   const web = await serveDir(served, 0);
+  const pixiDir = mkdtempSync(join(tmpdir(), 'hob-bench-pixi-'));
+  for (const n of [200, 2000]) writePixiPage(join(pixiDir, `n${n}`), n);
+  const pixiWeb = await serveDir(pixiDir, 0);
+  const loadAtStart = load();
   const backend = await startBackend({ port: 0, quiet: true });
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_FLAGS });
@@ -119,7 +136,7 @@ export async function browserBench(opts: { dist?: string } = {}): Promise<void> 
 
   try {
     // Opening: a fresh context per load; every file is served with no-store.
-    const opens: Array<{ t: number; loaded: number; requests: number; bytes: number; code: number; codeGz: number }> = [];
+    const opens: Array<{ t: number; loaded: number; requests: number; bytes: number; code: number; codeGz: number; sound: number }> = [];
     for (let i = 0; i < LOADS; i++) {
       const { context, page } = await newPage();
       await page.addInitScript(TITLE_WATCH);
@@ -135,6 +152,7 @@ export async function browserBench(opts: { dist?: string } = {}): Promise<void> 
       opens.push({
         t: got.t, loaded: got.loaded, requests: got.entries.length, bytes: got.entries.reduce((a, e) => a + e.bytes, 0),
         code: code.reduce((a, s) => a + s.raw, 0), codeGz: code.reduce((a, s) => a + s.gz, 0),
+        sound: got.entries.filter((e) => e.path.includes('/audio/')).reduce((a, e) => a + e.bytes, 0),
       });
       await context.close();
     }
@@ -144,8 +162,42 @@ export async function browserBench(opts: { dist?: string } = {}): Promise<void> 
     rows.push({ what: '  of which loading (to the load panel\'s fade)', figure: `${(median(opens.map((x) => x.loaded)) / 1000).toFixed(2)} s; then the 0.5 s fade and the page switch`, target: '' });
     rows.push({ what: '  fetched by then', figure: `${o.requests} requests, ${kb(o.bytes)}`, target: '' });
     rows.push({ what: '  start-up code by then', figure: `${kb(o.code)} raw, ${kb(o.codeGz)} gzip`, target: '<= 150 KB gzip' });
+    rows.push({ what: '  sound bytes by then', figure: `${(o.sound / 1024).toFixed(1)} KB`, target: '<= 50 KB' });
     const all = [...sizes.values()];
     rows.push({ what: 'all code, every chunk', figure: `${kb(all.reduce((a, s) => a + s.raw, 0))} raw, ${kb(all.reduce((a, s) => a + s.gz, 0))} gzip (${all.length} files)`, target: '<= 250 KB gzip' });
+
+    {
+      // The first touch on the title as soon as it shows (the music may still be being made),
+      // under a phone's rule that a page sounds only after a gesture.
+      const { context, page } = await newPage();
+      await page.addInitScript(STRICT_AUTOPLAY);
+      await page.addInitScript(TITLE_WATCH);
+      await page.goto(url({}));
+      await page.waitForFunction(() => (window as any).__titleFrameAt !== undefined, null, { timeout: 30000, polling: 50 });
+      await page.touchscreen.tap(187, 90);
+      const music = await page.waitForFunction(() => {
+        const a = (window as any).__game.audio();
+        const start = a?.starts.find((s: { path: string }) => s.path.includes('/audio/music/'));
+        return a?.runningAt != null && a.firstInputAt != null && start ? Math.max(a.runningAt, start.at) - a.firstInputAt : null;
+      }, null, { timeout: 10000, polling: 10 }).then((h) => h.jsonValue() as Promise<number>, () => NaN);
+      rows.push({ what: 'title music sounding after the first touch', figure: Number.isNaN(music) ? 'never (10 s)' : ms(music), target: '<= 500 ms' });
+      // A level's worth of effects and a second track, then what making them cost the page.
+      await page.evaluate(() => {
+        const audio = (globalThis as any).fw.cls.audio, dir = 'resources/vek_hob_resource/audio/';
+        audio.play_music(`${dir}music/bgm4.mp3`, true);
+        for (const n of ['dog', 'pig', 'win', 'failure', 'boom', 'water', 'police', 'flute', 'fantacy', 'open']) audio.play_effect(`${dir}effect/${n}.mp3`);
+      });
+      await page.waitForTimeout(4000);
+      const a = await page.evaluate(() => (window as any).__game.audio());
+      const made = (a.made as Array<{ how: string }>);
+      rows.push({
+        what: 'sound making, longest task on the page\'s thread',
+        figure: `${ms(Math.max(a.longestTaskMs, a.makerLongestMs))}, ${a.makerLongestMs > a.longestTaskMs ? 'a sound made on the page' : a.longestTask} (${made.filter((m) => m.how === 'recipe').length} sounds made in the ${a.maker}, ${made.filter((m) => m.how === 'failed').length} failed)`,
+        target: '<= 8 ms',
+      });
+      rows.push({ what: '  opening the audio context (the browser\'s, once)', figure: a.contextOpenMs == null ? 'not opened' : ms(a.contextOpenMs), target: '' });
+      await context.close();
+    }
 
     for (const [n, target] of [[200, 'median <= 1.0 ms, p95 < 2x'], [2000, 'median <= 10 ms, p95 < 2x']] as const) {
       const { context, page } = await newPage();
@@ -153,6 +205,19 @@ export async function browserBench(opts: { dist?: string } = {}): Promise<void> 
       await page.waitForFunction(() => !!(window as any).__game, null, { timeout: 15000 });
       frameRow(`${n} boxes with a glyph, frame work`, await frames(page), target);
       await context.close();
+    }
+
+    // Side by side: the same labelled boxes, ours and PixiJS's, one after the other in this run.
+    for (const n of [200, 2000]) {
+      for (const who of ['ours', 'PixiJS 8 canvas'] as const) {
+        const { context, page } = await newPage();
+        await page.goto(who === 'ours' ? url({ demo: 'labels', n: String(n) }) : `${pixiWeb.url}/n${n}/`);
+        await page.waitForFunction(() => !!(window as any).__game, null, { timeout: 30000 });
+        const f = await frames(page, 2000);
+        const target = who !== 'ours' ? '' : n === 200 ? 'display rate, p95 < 2x; work <= PixiJS\'s' : 'frame gap and work <= PixiJS\'s, p95 < 2x';
+        frameRow(`${n} labelled boxes turning and fading, ${who}, frame work`, f, target);
+        await context.close();
+      }
     }
 
     {
@@ -193,13 +258,17 @@ export async function browserBench(opts: { dist?: string } = {}): Promise<void> 
       rows.push({ what: 'JS heap after opening 20 levels in a row', figure: `${(last / 1048576).toFixed(1)} MB (after the first: ${(first / 1048576).toFixed(1)} MB)`, target: 'flat' });
       await context.close();
     }
+    printTable(`browser (headless Chromium, 375x667, device scale 2; text served gzip-compressed, as a host's server sends it; ${loadAtStart}, at the end ${load()})`, rows);
+
+    if (opts.throttled !== false) {
+      const loadBefore = load();
+      const slow: ThrottleRow[] = await throttledBench({ browser, url, pixiUrl: `${pixiWeb.url}/n200/`, titleWatch: TITLE_WATCH });
+      printTable(`throttled (CPU ${THROTTLE.cpu}x slower, 375x667 at device scale ${THROTTLE.scale}, ${THROTTLE.downKbps / 1000} Mbps down / ${THROTTLE.upKbps} kbps up, ${THROTTLE.latencyMs} ms latency; text served gzip-compressed; ${loadBefore}, at the end ${load()})`, slow);
+    }
   } finally {
     await browser.close();
-    await Promise.all([web.close(), backend?.stop()]);
+    await Promise.all([web.close(), pixiWeb.close(), backend?.stop()]);
     if (own) rmSync(served, { recursive: true, force: true });
+    rmSync(pixiDir, { recursive: true, force: true });
   }
-
-  const w0 = Math.max(...rows.map((r) => r.what.length)), w1 = Math.max(...rows.map((r) => r.figure.length));
-  console.log('browser (headless Chromium, 375x667, device scale 2)');
-  for (const r of rows) console.log(`  ${r.what.padEnd(w0)}  ${r.figure.padEnd(w1)}  ${r.target ? `target ${r.target}` : ''}`.trimEnd());
 }

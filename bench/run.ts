@@ -1,5 +1,6 @@
 // npm run bench: prints figures, asserts nothing.
-//   npm run bench [-- --no-browser] [-- --dist <built folder>: the browser figures of that build]
+//   npm run bench [-- --no-browser] [-- --no-throttle: without the slow-phone table]
+//                 [-- --dist <built folder>: the browser figures of that build]
 // - per-frame cost of the headless engine with 200 and 2,000 nodes that keep actions running
 //   (or, without the action system, per-frame updates and timers), and of the render walk
 //   on a context that draws nothing (so these figures draw nothing: the browser ones below are
@@ -114,5 +115,5 @@ const argv = process.argv.slice(2);
 if (!argv.includes('--no-browser')) {
   const at = argv.indexOf('--dist');
   const { browserBench } = await import('./browser');
-  await browserBench({ dist: at >= 0 ? argv[at + 1] : undefined });
+  await browserBench({ dist: at >= 0 ? argv[at + 1] : undefined, throttled: !argv.includes('--no-throttle') });
 }

@@ -3,18 +3,35 @@
 // start scene, with the build's start settings. The development build also takes them from the
 // address (e.g. "?testMode=1&testPageName=..."), with the test hook ("test=1") and a fixed seed
 // ("seed=1"); "?demo=engine" and "?demo=ui" open the engine and UI demos instead,
-// "?demo=boxes&n=2000" the drawing bench's scene. The players' build takes none of them.
-import { bootBrowser, log } from './engine';
+// "?demo=boxes&n=2000" and "?demo=labels&n=2000" the drawing bench's scenes. The players' build
+// takes none of them.
+import { bootBrowser, director, log, resources } from './engine';
 import { pageOrders } from './scripts/config/addressOrders';
 
 const params = pageOrders();
-bootBrowser({ canvas: 'game', testHook: import.meta.env.DEV || params.get('test') === '1', seed: params.get('seed') });
+const count = (usual: number): number => Math.max(1, Math.min(20000, Number(params.get('n')) || usual));
+// The drawing bench's scenes keep the device's (capped) scale, so they compare with other renderers.
+const benchScene = params.get('demo') === 'boxes' || params.get('demo') === 'labels';
+bootBrowser({ canvas: 'game', testHook: import.meta.env.DEV || params.get('test') === '1', seed: params.get('seed'), adaptiveScale: !benchScene });
+
+/**
+ * The page's own picture of the load panel (index.html) goes once the frame after `ready` has
+ * drawn the canvas under it: the canvas shows the same panel by then, so nothing flickers.
+ */
+function dropSplash(ready: Promise<unknown>): void {
+  const drop = () => document.getElementById('splash')?.remove();
+  ready.then(() => director.once('after-frame', drop), drop);
+}
 
 const demo = params.get('demo');
-if (demo === 'engine') void import('./demo/demoScene').then((m) => m.buildDemoScene());
-else if (demo === 'ui') void import('./demo/uiDemo').then((m) => m.startUiDemo());
-else if (demo === 'boxes') void import('./demo/boxScene').then((m) => m.buildBoxScene(Math.max(1, Math.min(20000, Number(params.get('n')) || 200))));
+let started: Promise<unknown>;
+if (demo === 'engine') started = import('./demo/demoScene').then((m) => m.buildDemoScene());
+else if (demo === 'ui') started = import('./demo/uiDemo').then((m) => m.startUiDemo());
+else if (demo === 'boxes') started = import('./demo/boxScene').then((m) => m.buildBoxScene(count(200)));
+else if (demo === 'labels') started = import('./demo/labelBoxScene').then((m) => m.buildLabelBoxScene(count(200)));
 else {
   if (demo !== null) log.warn(`[main] no demo "${demo}": starting the game`);
-  void import('./scripts/startup/bootGame').then((m) => m.bootGame(m.startUpSettings(params)));
+  resources.readIndex(); // while the start-up code is still on its way
+  started = import('./scripts/startup/bootGame').then((m) => m.bootGame(m.startUpSettings(params)));
 }
+dropSplash(started);

@@ -4,6 +4,7 @@ import { spawn } from 'node:child_process';
 import { accessSync, constants, createReadStream, existsSync, realpathSync } from 'node:fs';
 import { realpath, stat } from 'node:fs/promises';
 import { createServer } from 'node:http';
+import { createGzip } from 'node:zlib';
 import { delimiter, extname, join, normalize, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -72,8 +73,15 @@ async function servedFile(realRoot, urlPath) {
   }
 }
 
-/** Serves a folder of static files on 127.0.0.1; port 0 takes a free one. */
-export function serveDir(dir, port = 0) {
+/** Types worth compressing: text (code, pages, tables); pictures and sounds are packed already. */
+const COMPRESSED = /^(text\/|application\/json|image\/svg)/;
+
+/**
+ * Serves a folder of static files on 127.0.0.1; port 0 takes a free one. Text goes out
+ * gzip-compressed to a browser that takes it (as a host's server sends it) unless `compress`
+ * is false.
+ */
+export function serveDir(dir, port = 0, { compress = true } = {}) {
   let root = resolve(dir);
   try { root = realpathSync(root); } catch { /* not built yet: every request answers 404 */ }
   const notFound = (res) => res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
@@ -90,8 +98,11 @@ export function serveDir(dir, port = 0) {
       else res.destroy(err);
     });
     stream.once('open', () => {
-      res.writeHead(200, { 'content-type': MIME[extname(file).toLowerCase()] ?? 'application/octet-stream', 'cache-control': 'no-store' });
-      stream.pipe(res);
+      const type = MIME[extname(file).toLowerCase()] ?? 'application/octet-stream';
+      const gzip = compress && COMPRESSED.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
+      res.writeHead(200, { 'content-type': type, 'cache-control': 'no-store', ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}) });
+      if (gzip) stream.pipe(createGzip()).pipe(res);
+      else stream.pipe(res);
     });
     res.once('close', () => stream.destroy());
   });
@@ -143,3 +154,35 @@ export function startBackend({ port = 8787, quiet = false } = {}) {
     const timer = setTimeout(() => { console.log('backend stand-in did not start within 30 s: running without it'); void stop(); settle(null); }, 30000);
   });
 }
+
+/**
+ * Page script for tests and the bench: headless Chromium lets every page sound at once, a
+ * phone's browser does not. With this, a page's audio context starts suspended and resume()
+ * works only inside the handling of a real input that counts as a user's gesture (the end of a
+ * tap, a click, a key; not the start of a touch), as the strictest mobile browsers have it.
+ */
+export const STRICT_AUTOPLAY = `(() => {
+  const Real = window.AudioContext;
+  if (!Real) return;
+  let inGesture = false;
+  for (const kind of ['pointerup', 'touchend', 'mouseup', 'click', 'keydown']) {
+    window.addEventListener(kind, (e) => {
+      if (!e.isTrusted) return;
+      inGesture = true;
+      setTimeout(() => { inGesture = false; }, 0);
+    }, true);
+  }
+  window.AudioContext = class extends Real {
+    constructor(...args) {
+      super(...args);
+      this.held = !inGesture;
+      if (this.held) super.suspend();
+    }
+    get state() { return this.held ? 'suspended' : super.state; }
+    resume() {
+      if (!inGesture) return Promise.reject(new DOMException('no user gesture', 'NotAllowedError'));
+      this.held = false;
+      return super.resume();
+    }
+  };
+})();`;

@@ -1,6 +1,7 @@
 #!/usr/bin/env bash
 # Installs what the game and its tests need on Debian with Node 20: Chromium and the CJK and
-# emoji fonts for the browser tests (skipped with --no-browser), then the npm packages.
+# emoji fonts for the browser tests, and sox for the sound test's spectrograms (all skipped
+# with --no-browser), then the npm packages.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
@@ -14,7 +15,7 @@ done
 
 if [ "$browser" = 1 ]; then
   missing=()
-  for pkg in chromium fonts-noto-cjk fonts-noto-color-emoji; do
+  for pkg in chromium fonts-noto-cjk fonts-noto-color-emoji sox; do
     dpkg-query -W -f='${Status}' "$pkg" 2>/dev/null | grep -q 'install ok installed' || missing+=("$pkg")
   done
   if [ "${#missing[@]}" -gt 0 ]; then

@@ -12,6 +12,7 @@ import { clamp } from './math';
 import { log } from './platform/log';
 import { setRandomSeed } from './platform/random';
 import { CanvasRenderer } from './render/CanvasRenderer';
+import { markRedraw } from './render/redraw';
 import { view } from './view';
 
 export interface CanvasFit {
@@ -49,8 +50,60 @@ export interface BootOptions {
   clearColor?: string;
   /** Longest frame fed to the clock (ms of real time), so a tab coming back does not jump. */
   maxFrameMs?: number;
+  /** Most canvas pixels per CSS pixel (default MAX_PIXEL_RATIO). */
+  maxPixelRatio?: number;
+  /** Lower the canvas scale when drawn frames come slowly (default true). */
+  adaptiveScale?: boolean;
   /** Seed of the random source, for a repeatable run; none: unseeded. */
   seed?: string | null;
+}
+
+/**
+ * The backing store's pixels per CSS pixel are capped: at 2 text and pictures are as sharp as
+ * the eye reads on a phone, while a scale-3 screen would paint 2.25 times the pixels every frame.
+ */
+export const MAX_PIXEL_RATIO = 2;
+
+/** Canvas pixels per CSS pixel for a device pixel ratio, under the cap. */
+export function backingScale(dpr: number, max = MAX_PIXEL_RATIO): number {
+  return Math.max(0.5, Math.min(dpr > 0 && Number.isFinite(dpr) ? dpr : 1, max));
+}
+
+/**
+ * Lowers the canvas scale a step (2, 1.5, 1) when the frames that draw come slowly: on a slow
+ * phone painting fewer pixels is what brings the frame rate up (measured: scale 1 drew about
+ * 1.6 times the frames of scale 2 with the CPU slowed six times). It judges the median time
+ * between a drawn frame and the next over a run of them, so a single long frame (a page being
+ * built) never lowers it, and it never raises the scale again: a phone does not get faster.
+ */
+export class ScaleGovernor {
+  static readonly STEPS = [2, 1.5, 1];
+  /** The highest scale allowed now. */
+  limit = Infinity;
+  private gaps: number[] = [];
+
+  constructor(readonly slowMs = 1000 / 36, readonly run = 45) {}
+
+  /**
+   * One gap (ms) after a drawn frame, at the scale `current`; true when the limit has just been
+   * lowered below it (lay the canvas out again).
+   */
+  sample(gapMs: number, current: number): boolean {
+    if (!(gapMs > 0) || gapMs > 1000) return false; // a hidden tab or a paused page says nothing
+    this.gaps.push(gapMs);
+    if (this.gaps.length < this.run) return false;
+    const sorted = this.gaps.sort((a, b) => a - b);
+    const median = sorted[sorted.length >> 1];
+    this.gaps = [];
+    if (median <= this.slowMs) return false;
+    const next = ScaleGovernor.STEPS.find((s) => s < current - 1e-6);
+    if (next === undefined) return false;
+    this.limit = next;
+    return true;
+  }
+
+  /** A new layout starts a new run. */
+  restart(): void { this.gaps = []; }
 }
 
 export interface BrowserRuntime {
@@ -88,23 +141,30 @@ export function bootBrowser(opts: BootOptions = {}): BrowserRuntime {
 
   if (opts.seed !== undefined && opts.seed !== null) setRandomSeed(opts.seed);
 
-  const ctx = canvas.getContext('2d');
+  // Opaque: every frame fills the whole canvas, so the page never shows through and the
+  // browser composites it without blending.
+  const ctx = canvas.getContext('2d', { alpha: false });
   if (!ctx) throw new Error('canvas 2D context unavailable');
   const renderer = new CanvasRenderer(ctx, { clearColor: opts.clearColor });
 
   canvas.style.position = 'absolute';
   canvas.style.touchAction = 'none';
   let dpr = 0;
+  let scale = 1;
+  const governor = opts.adaptiveScale === false ? null : new ScaleGovernor();
   const layout = (): void => {
     const design = view.getDesignResolutionSize();
     const fit = fitCanvas(window.innerWidth, window.innerHeight, design.width, design.height);
     dpr = window.devicePixelRatio || 1;
+    scale = Math.min(backingScale(dpr, opts.maxPixelRatio), governor?.limit ?? Infinity);
+    governor?.restart();
     canvas.style.left = `${fit.left}px`;
     canvas.style.top = `${fit.top}px`;
     canvas.style.width = `${fit.width}px`;
     canvas.style.height = `${fit.height}px`;
-    canvas.width = Math.round(fit.width * dpr);
-    canvas.height = Math.round(fit.height * dpr);
+    canvas.width = Math.round(fit.width * scale);
+    canvas.height = Math.round(fit.height * scale);
+    markRedraw(); // a canvas given its size again is cleared
     view.setFit(fit.fitWidth, fit.fitHeight);
     view.setFrameSize(fit.width, fit.height);
   };
@@ -114,18 +174,26 @@ export function bootBrowser(opts: BootOptions = {}): BrowserRuntime {
   installEditBoxDom(canvas);
   const detachInput = attachPointerInput(canvas, (p) => view.frameToWorld(p), (phase, id, x, y) => input.push(phase, id, x, y));
 
-  director.onRender = () => renderer.render();
+  // A frame in which nothing drawn changed leaves the canvas as it is.
+  let drew = false;
+  director.onRender = () => { drew = renderer.renderIfChanged(); };
   let raf = 0;
   let last = -1;
+  let drewLast = false;
   const frame = (t: number): void => {
     raf = requestAnimationFrame(frame);
     if ((window.devicePixelRatio || 1) !== dpr) layout(); // moved to another screen or zoomed
+    else if (drewLast && last >= 0 && governor?.sample(t - last, scale)) layout();
     const dt = last < 0 ? 0 : clamp(t - last, 0, maxFrameMs);
     last = t;
-    if (!hook) { director.step(dt); return; }
-    const t0 = performance.now();
-    director.step(dt);
-    recordFrameWork(performance.now() - t0);
+    drew = false;
+    if (!hook) director.step(dt);
+    else {
+      const t0 = performance.now();
+      director.step(dt);
+      recordFrameWork(performance.now() - t0, drew);
+    }
+    drewLast = drew;
   };
   raf = requestAnimationFrame(frame);
 

@@ -2,6 +2,7 @@
 // they are on the page (to tap them with real input), read labels, speed up the clock and see
 // every error the page had. Later features add a state() provider.
 import { isComponentAvailable } from './assets/codeChunks';
+import { audioEngine } from './audio/audioEngine';
 import { director } from './director';
 import { checkLayout, type LayoutFinding, type LayoutOptions } from './layoutCheck';
 import type { Node } from './node';
@@ -36,11 +37,15 @@ export interface TestHook {
   state(): unknown;
   /** Work of the last frames (ms of script time per frame: update and drawing), oldest first. */
   frameWork(): number[];
+  /** Frames that drew the canvas since start (a frame in which nothing changed draws nothing). */
+  readonly framesDrawn: number;
   /**
    * Whether a component class is registered under the name, or its code loads on demand (so a
    * prefab naming it can work).
    */
   registered(name: string): boolean;
+  /** The sound output's report (context state, sounding voices, made sounds), or null. */
+  audio(): unknown;
   /** The layout checks of the subtree at the path (or of that name), as the scene now stands. */
   checkLayout(pathOrName: string, opts?: LayoutOptions): LayoutFinding[] | null;
 }
@@ -48,7 +53,9 @@ export interface TestHook {
 const FRAME_RECORD = 1200;
 const frameWork: number[] = [];
 /** The browser loop reports each frame's work here (kept while a hook exists). */
-export function recordFrameWork(ms: number): void {
+let framesDrawn = 0;
+export function recordFrameWork(ms: number, drew = true): void {
+  if (drew) framesDrawn++;
   frameWork.push(ms);
   if (frameWork.length > FRAME_RECORD) frameWork.splice(0, frameWork.length - FRAME_RECORD);
 }
@@ -124,7 +131,9 @@ export function createTestHook(opts: { canvasOffset: () => { left: number; top: 
     get errors(): string[] { return errors.slice(); },
     state(): unknown { return stateProvider ? stateProvider() : null; },
     frameWork(): number[] { return frameWork.slice(); },
+    get framesDrawn(): number { return framesDrawn; },
     registered(name: string): boolean { return isComponentAvailable(String(name)); },
+    audio(): unknown { return audioEngine.outputReport(); },
     checkLayout(pathOrName: string, opts?: LayoutOptions): LayoutFinding[] | null {
       const n = findNode(String(pathOrName));
       return n ? checkLayout(n, opts ?? {}) : null;

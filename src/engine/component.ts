@@ -1,5 +1,6 @@
 // Components: behaviour attached to nodes, registered under an explicit string name so that
 // prefabs and minified builds agree on it.
+import { markRedraw } from './render/redraw';
 import { director, REPEAT_FOREVER } from './director';
 import { guard } from './guard';
 import type { Node } from './node';
@@ -51,6 +52,7 @@ export class Component {
   set enabled(v: boolean) {
     if (this._enabled === !!v) return;
     this._enabled = !!v;
+    markRedraw();
     if (this.node && this.node.activeInHierarchy && !this._destroyed) {
       if (v) this._doEnable(); else this._doDisable();
     }

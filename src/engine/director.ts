@@ -1,6 +1,7 @@
 // The one clock of the game. Frames, component schedules, engine timeouts, actions and
 // per-frame updates all hang on it. The browser drives it from requestAnimationFrame; tests
 // step it by hand with advance().
+import { markRedraw } from './render/redraw';
 import { EventTarget } from './event';
 import { guard } from './guard';
 import type { Component } from './component';
@@ -61,6 +62,7 @@ export class Director extends EventTarget {
   reset(): void {
     if (this._scene) this._scene._destroyImmediateTree();
     this._scene = null;
+    markRedraw();
     this._now = 0; this._frame = 0; this._seq = 0;
     this._timers = []; this._timerById.clear();
     this._startQueue = []; this._live.clear(); this._destroyQueue = [];

@@ -1,4 +1,5 @@
 // The scene graph node: hierarchy, activation, transform and components.
+import { markRedraw } from './render/redraw';
 import { Component, getComponentClass, getRegisteredName, type ComponentClass } from './component';
 import { director, Director } from './director';
 import { EventTarget } from './event';
@@ -129,6 +130,7 @@ export class Node extends EventTarget {
       p._drawOrder = null;
       p.emit(NodeEvent.CHILD_ADDED, this);
     }
+    markRedraw();
     const shouldBeActive = !!p && p._activeInHierarchy && this._active;
     if (shouldBeActive !== this._activeInHierarchy) this._propagateActive(shouldBeActive);
     else if (old && !p) { /* detached while inactive: nothing to run */ }
@@ -154,6 +156,7 @@ export class Node extends EventTarget {
     if (i >= 0) this._children.splice(i, 1);
     this._drawOrder = null;
     child._parent = null;
+    markRedraw();
     this.emit(NodeEvent.CHILD_REMOVED, child);
   }
   isChildOf(p: Node): boolean {
@@ -173,12 +176,14 @@ export class Node extends EventTarget {
     list.splice(from, 1);
     list.splice(to, 0, this);
     p._drawOrder = null;
+    markRedraw();
     p.emit(NodeEvent.CHILD_REORDER);
   }
   get zIndex(): number { return this._zIndex; }
   set zIndex(z: number) {
     if (this._zIndex === z) return;
     this._zIndex = z;
+    markRedraw();
     if (this._parent) this._parent._drawOrder = null;
     this._parent?.emit(NodeEvent.CHILD_REORDER);
   }
@@ -230,6 +235,7 @@ export class Node extends EventTarget {
     if (this._active === v) return;
     if (v && this._destroyed) return;
     this._active = v;
+    markRedraw();
     const p = this._parent;
     if (p && p._activeInHierarchy) this._propagateActive(v);
   }
@@ -301,6 +307,7 @@ export class Node extends EventTarget {
   _attach<T extends Component>(comp: T): T {
     comp.node = this;
     this._components.push(comp);
+    markRedraw();
     if (this._activeInHierarchy) {
       comp._doLoad();
       if (comp._enabled && this._activeInHierarchy && !comp._destroyed) comp._doEnable();
@@ -315,6 +322,7 @@ export class Node extends EventTarget {
     c._doDestroy();
     const i = this._components.indexOf(c);
     if (i >= 0) this._components.splice(i, 1);
+    markRedraw();
   }
 
   // ---- transform ----------------------------------------------------------------------
@@ -333,39 +341,43 @@ export class Node extends EventTarget {
     this._x = nx; this._y = ny;
     this._posChanged();
   }
-  private _posChanged(): void { this.emit(NodeEvent.POSITION_CHANGED); }
+  private _posChanged(): void { markRedraw(); this.emit(NodeEvent.POSITION_CHANGED); }
 
   get scale(): number { return this._scaleX; }
-  set scale(s: number) { this._scaleX = s; this._scaleY = s; }
+  set scale(s: number) { this.setScale(s, s); }
   get scaleX(): number { return this._scaleX; }
-  set scaleX(s: number) { this._scaleX = s; }
+  set scaleX(s: number) { this.setScale(s, this._scaleY); }
   get scaleY(): number { return this._scaleY; }
-  set scaleY(s: number) { this._scaleY = s; }
+  set scaleY(s: number) { this.setScale(this._scaleX, s); }
   setScale(sx: number | Vec2Like, sy?: number): void {
-    if (typeof sx === 'number') { this._scaleX = sx; this._scaleY = sy ?? sx; } else { this._scaleX = sx.x; this._scaleY = sx.y; }
+    const nx = typeof sx === 'number' ? sx : sx.x, ny = typeof sx === 'number' ? sy ?? sx : sx.y;
+    if (nx === this._scaleX && ny === this._scaleY) return;
+    this._scaleX = nx; this._scaleY = ny;
+    markRedraw();
   }
   getScale(): number { return this._scaleX; }
 
   /** Degrees, positive turns clockwise. */
   get angle(): number { return this._angle; }
-  set angle(a: number) { this._angle = a; }
+  set angle(a: number) { if (this._angle !== a) { this._angle = a; markRedraw(); } }
   /** Same as angle (kept for code written against the older name). */
   get rotation(): number { return this._angle; }
-  set rotation(a: number) { this._angle = a; }
+  set rotation(a: number) { this.angle = a; }
   get skewX(): number { return this._skewX; }
-  set skewX(v: number) { this._skewX = v; }
+  set skewX(v: number) { if (this._skewX !== v) { this._skewX = v; markRedraw(); } }
   get skewY(): number { return this._skewY; }
-  set skewY(v: number) { this._skewY = v; }
+  set skewY(v: number) { if (this._skewY !== v) { this._skewY = v; markRedraw(); } }
 
   get width(): number { return this._width; }
-  set width(w: number) { if (this._width !== w) { this._width = w; this.emit(NodeEvent.SIZE_CHANGED); } }
+  set width(w: number) { if (this._width !== w) { this._width = w; markRedraw(); this.emit(NodeEvent.SIZE_CHANGED); } }
   get height(): number { return this._height; }
-  set height(h: number) { if (this._height !== h) { this._height = h; this.emit(NodeEvent.SIZE_CHANGED); } }
+  set height(h: number) { if (this._height !== h) { this._height = h; markRedraw(); this.emit(NodeEvent.SIZE_CHANGED); } }
   setContentSize(w: number | { width: number; height: number }, h?: number): void {
     const nw = typeof w === 'number' ? w : w.width;
     const nh = typeof w === 'number' ? (h ?? this._height) : w.height;
     if (nw === this._width && nh === this._height) return;
     this._width = nw; this._height = nh;
+    markRedraw();
     this.emit(NodeEvent.SIZE_CHANGED);
   }
   getContentSize(): { width: number; height: number } { return { width: this._width, height: this._height }; }
@@ -379,6 +391,7 @@ export class Node extends EventTarget {
     const ny = typeof ax === 'number' ? (ay ?? this._anchorY) : ax.y;
     if (nx === this._anchorX && ny === this._anchorY) return;
     this._anchorX = nx; this._anchorY = ny;
+    markRedraw();
     this.emit(NodeEvent.ANCHOR_CHANGED);
   }
   /** Changes the anchor and moves the node so its content stays where it was on screen. */
@@ -390,9 +403,12 @@ export class Node extends EventTarget {
   }
 
   get opacity(): number { return this._opacity; }
-  set opacity(v: number) { this._opacity = clamp(Math.round(v), 0, 255); }
+  set opacity(v: number) {
+    const o = clamp(Math.round(v), 0, 255);
+    if (o !== this._opacity) { this._opacity = o; markRedraw(); }
+  }
   get color(): Color { return this._color; }
-  set color(c: Color) { this._color = new Color(c.r, c.g, c.b, this._color.a); }
+  set color(c: Color) { this._color = new Color(c.r, c.g, c.b, this._color.a); markRedraw(); }
 
   /** Opacity after its ancestors' (0-255). */
   get worldOpacity(): number {

@@ -1,4 +1,5 @@
 // Touch input: hit-testing in draw order, one claiming node per touch id, bubbling.
+import { markRedraw } from './render/redraw';
 import { director, type FrameSystem } from './director';
 import type { Component } from './component';
 import { Vec2, type Vec2Like } from './math';
@@ -101,6 +102,7 @@ export class InputManager implements FrameSystem {
 
   update(): void {
     const q = this._queue; this._queue = [];
+    if (q.length) markRedraw(); // a pressed button or a drag shows at once, whatever its handlers set
     for (const ev of q) this._handle(ev);
   }
 

@@ -1,5 +1,6 @@
 // Screen fitting: the design resolution, the frame (the canvas size in CSS pixels) and the
 // visible area in design units under the chosen fit.
+import { markRedraw } from './render/redraw';
 import { EventTarget } from './event';
 import { Size, Vec2 } from './math';
 
@@ -10,13 +11,13 @@ export class View extends EventTarget {
   private _fitHeight = false;
 
   getDesignResolutionSize(): Size { return new Size(this._design.width, this._design.height); }
-  setDesignResolutionSize(w: number, h: number): void { this._design = new Size(w, h); this.emit('resize'); }
+  setDesignResolutionSize(w: number, h: number): void { this._design = new Size(w, h); markRedraw(); this.emit('resize'); }
   getFrameSize(): Size { return new Size(this._frame.width, this._frame.height); }
-  setFrameSize(w: number, h: number): void { this._frame = new Size(w, h); this.emit('resize'); }
+  setFrameSize(w: number, h: number): void { this._frame = new Size(w, h); markRedraw(); this.emit('resize'); }
   get fitWidth(): boolean { return this._fitWidth; }
   get fitHeight(): boolean { return this._fitHeight; }
   /** Fit width, height or both (both = show all, letterboxed). */
-  setFit(fitWidth: boolean, fitHeight: boolean): void { this._fitWidth = fitWidth; this._fitHeight = fitHeight; this.emit('resize'); }
+  setFit(fitWidth: boolean, fitHeight: boolean): void { this._fitWidth = fitWidth; this._fitHeight = fitHeight; markRedraw(); this.emit('resize'); }
 
   /** CSS pixels per design unit. */
   getScale(): number {

@@ -66,7 +66,10 @@ async function visit(browser, url, { backendUrl, tapAt }) {
     await controlBackend(backendUrl, 'POST', 'clear');
     await page.goto(url);
     await page.waitForFunction(() => !!window.fw?.ui?.curPage?.node?.active, null, { timeout: 20000, polling: 100 });
-    await page.waitForTimeout(2500); // start-up's last steps, the end page's rewards, the delayed loads
+    await page.waitForTimeout(2500); // start-up's last steps, the end page's rewards
+    // The delayed loads end when their last file is in, later on a busy machine: the save is
+    // compared once they have (a demo runs none, so the wait gives up there).
+    await page.waitForFunction(() => localStorage.getItem('pm_hob_isDelayLoaded') === 'true', null, { timeout: 15000, polling: 100 }).catch(() => {});
     if (tapAt) {
       await page.mouse.click(tapAt.x, tapAt.y);
       await page.waitForTimeout(800);

@@ -1,8 +1,9 @@
 // Runs actions on the game clock. One manager serves node actions and tweens alike; it is
 // plugged into the director's frame (after timers, before lateUpdate) and into nodes, so a
 // node's teardown removes its actions.
+import { markRedraw } from '../render/redraw';
 import { director } from '../director';
-import { guard } from '../guard';
+import { guard, reportError } from '../guard';
 import { setActionRunner, type ActionRunner } from '../node';
 import { log } from '../platform/log';
 import { Action, isDead, type ActionTarget } from './Action';
@@ -78,7 +79,11 @@ export class ActionManager implements ActionRunner {
           if (isDead(target)) { this.removeAllActionsFromTarget(target); break; }
           if (r.removed || r.born === pass) continue;
           const dt = Math.max(0, (now - r.startNow) / 1000 - r.action.elapsed);
-          const ok = guard('action', () => { r.action.step(dt); return true; });
+          // An action step may change anything drawn (or call back into code that does).
+          markRedraw();
+          // The guard written out: this runs for every action every frame, without a closure.
+          let ok = true;
+          try { r.action.step(dt); } catch (err) { ok = false; reportError('action', err); }
           if (r.removed || r.born === pass) continue; // stopped or restarted from inside its own step
           if (!ok || r.action.isDone()) this._remove(r, true);
         }

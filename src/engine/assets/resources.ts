@@ -6,6 +6,7 @@ import { director } from '../director';
 import { guard } from '../guard';
 import { log } from '../platform/log';
 import { Asset, type AssetClass } from './Asset';
+import type { SoundRecipe } from '../audio/soundRecipe';
 import { AudioClip } from './AudioClip';
 import { JsonAsset } from './JsonAsset';
 import { Prefab, collectAssetRefs, depKey, markerType, type PrefabNodeData } from './Prefab';
@@ -222,6 +223,12 @@ export class ResourceLoader {
     return undefined;
   }
 
+  /**
+   * Reads the file list now rather than at the first load, so loads and prefetches asked for
+   * later go out at once (on a slow link the list is one round trip before any of them).
+   */
+  readIndex(): void { this._withIndex(() => {}); }
+
   private _withIndex(done: Done<Map<string, FileGroup>>): void {
     const source = getFileSource();
     if (!source) { done(new Error('no resource files here (no file source)')); return; }
@@ -308,9 +315,12 @@ export class ResourceLoader {
     if (!group.clip) { withFile(); return; }
     readJson(source, group.clip, (err, stub) => {
       const d = (stub as { duration?: unknown } | null)?.duration;
+      const sound = (stub as { sound?: unknown } | null)?.sound;
       if (err) log.warn('[resources] clip stub not read:', err.message);
       else if (typeof d === 'number' && Number.isFinite(d) && d >= 0) clip.duration = d;
       else log.warn(`[resources] clip stub ${group.clip} has no duration`);
+      // The recipe is checked when the sound is made; one that fails there plays the tone.
+      if (sound && typeof sound === 'object') clip.recipe = sound as SoundRecipe;
       withFile();
     });
   }

@@ -65,6 +65,7 @@ export class AudioEngine {
   constructor() {
     // A test's fresh clock forgets every sound and the timers they were waiting on.
     director.on('reset', () => { this.stopAll(); this._plays.clear(); this._ended = []; this.history.length = 0; this._musicId = 0; });
+    if (typeof window !== 'undefined' && webAudioAvailable()) (this.output as WebAudioOutput).openOnFirstInput?.();
   }
 
   /** Replaces where sound goes (tests); null picks Web Audio when present, else the silent clock. */
@@ -197,6 +198,8 @@ export class AudioEngine {
     const p = this._live(id);
     if (p) p.onFinish = typeof cb === 'function' ? cb : null;
   }
+  /** What the sound output reports (the browser's context, voices and made sounds), or null. */
+  outputReport(): unknown { return this._output?.snapshot?.() ?? null; }
   /** Ids of the plays not yet over. */
   playingIds(): number[] { return [...this._plays.values()].filter((p) => p.state !== AudioState.STOPPED).map((p) => p.id); }
 

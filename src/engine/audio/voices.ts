@@ -20,6 +20,8 @@ export interface AudioOutput {
   createVoice(clip: AudioClip, loop: boolean, volume: number, ended: () => void): Voice;
   /** Lets go of what the output keeps for the clip (decoded samples). */
   uncache?(clip: AudioClip): void;
+  /** What the output is doing (the browser's: for tests and the bench). */
+  snapshot?(): unknown;
 }
 
 /** A play timed on the engine clock, with an optional sound at each start. */

@@ -1,9 +1,12 @@
-// Web Audio output (browser). A clip's file is decoded on its first play; a clip without a file,
-// or one that does not decode, plays a short quiet tone and keeps its nominal duration.
+// Web Audio output (browser). A clip's sound is made on its first play: its file decoded, or
+// its recipe rendered by the sound worker; a clip with neither, or one whose sound cannot be
+// made, plays a short quiet tone and keeps its nominal duration.
 import { director } from '../director';
 import { clamp } from '../math';
 import { log } from '../platform/log';
 import type { AudioClip } from '../assets/AudioClip';
+import { makeSound, makerStats, warmSoundMaker } from './soundMaker';
+import type { RenderedSound } from './soundRecipe';
 import { TimerVoice, type AudioOutput, type Voice } from './voices';
 
 type Ctor = new () => AudioContext;
@@ -15,6 +18,40 @@ export function webAudioAvailable(): boolean {
 
 const TONE_SECONDS = 0.12;
 const TONE_GAIN = 0.06;
+/** Samples copied into an AudioBuffer per task, so a long track never holds up a frame. */
+const COPY_CHUNK = 1 << 14;
+/** Entries the report keeps of made sounds and of starts. */
+const REPORT_MAX = 200;
+
+/** Inputs that may count as the touch that lets a page sound (browsers differ on which do). */
+const GESTURES = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'click', 'keydown'];
+
+const nextTask = (): Promise<void> => new Promise((done) => setTimeout(done, 0));
+
+/** What the sound system did, for the test hook and the bench. */
+export interface AudioReport {
+  /** The context's state, or "none" before the first sound. */
+  context: string;
+  /** Plays sounding now (a tone counts while it rings). */
+  voices: Array<{ clip: string; path: string; loop: boolean; kind: 'buffer' | 'tone' | 'waiting' }>;
+  /** Every clip whose sound was made: how, and the page time (ms) it was ready. */
+  made: Array<{ path: string; how: 'file' | 'recipe' | 'failed'; readyAt: number }>;
+  /** Page time (ms) of each buffer start, with its clip path and whether the context ran. */
+  starts: Array<{ path: string; at: number; running: boolean }>;
+  /** The longest task of the page's thread spent making a sound (copying, decoding calls), ms, and what it did. */
+  longestTaskMs: number;
+  longestTask: string;
+  /** Where recipes are made ("worker", or "page" where workers fail), and the page's longest making (ms). */
+  maker: string;
+  makerLongestMs: number;
+  /** How long opening the context held the page's thread (ms), once. */
+  contextOpenMs: number | null;
+  /** Page times (ms) of the first input the unlock saw and of the context starting to run. */
+  firstInputAt: number | null;
+  runningAt: number | null;
+}
+
+const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 export class WebAudioOutput implements AudioOutput {
   private _ctx: AudioContext | null = null;
@@ -25,40 +62,135 @@ export class WebAudioOutput implements AudioOutput {
     if (!this._ctx) {
       const g = globalThis as { AudioContext?: Ctor; webkitAudioContext?: Ctor };
       this._ctx = new (g.AudioContext ?? g.webkitAudioContext)!();
+      // Made inside an input handler, the context may start at once.
+      if (this._ctx.state === 'suspended') this._ctx.resume().catch(() => {});
       this._unlockOnGesture(this._ctx);
     }
     return this._ctx;
   }
 
-  /** Browsers keep a context suspended until the player first touches the page. */
-  private _unlockOnGesture(ctx: AudioContext): void {
-    if (ctx.state !== 'suspended' || typeof window === 'undefined') return;
-    const kinds = ['pointerdown', 'touchend', 'keydown'];
-    const unlock = () => {
-      ctx.resume().catch(() => {});
-      for (const k of kinds) window.removeEventListener(k, unlock, true);
+  /**
+   * Opens the context at the page's first input even when no sound has played yet (music
+   * muted): the click of that input's button then sounds instead of waiting for the next one.
+   * The sound worker starts now too.
+   */
+  openOnFirstInput(): void {
+    if (typeof window === 'undefined' || this._ctx) return;
+    warmSoundMaker();
+    const first = () => {
+      for (const k of GESTURES) window.removeEventListener(k, first, true);
+      this._open();
     };
-    for (const k of kinds) window.addEventListener(k, unlock, true);
+    for (const k of GESTURES) window.addEventListener(k, first, true);
   }
 
-  /** Decodes the clip's file once; failures are remembered and answered with the tone. */
+  /**
+   * Browsers keep a context suspended until the player touches the page, and some do not count
+   * every kind of input as that touch: each input asks again until the context really runs.
+   */
+  private _unlockOnGesture(ctx: AudioContext): void {
+    if (typeof window === 'undefined') return;
+    const kinds = GESTURES;
+    const done = () => {
+      for (const k of kinds) window.removeEventListener(k, unlock, true);
+      ctx.removeEventListener?.('statechange', check);
+    };
+    const check = () => {
+      if (ctx.state !== 'running') return;
+      this.report.runningAt ??= now();
+      done();
+    };
+    const unlock = () => {
+      this.report.firstInputAt ??= now();
+      if (ctx.state === 'running') { check(); return; }
+      ctx.resume().then(check, () => {});
+    };
+    if (ctx.state === 'running') { this.report.runningAt = now(); return; }
+    for (const k of kinds) window.addEventListener(k, unlock, true);
+    ctx.addEventListener?.('statechange', check);
+  }
+
+  /** Makes the clip's sound once; failures are remembered and answered with the tone. */
   decode(clip: AudioClip): Promise<void> {
     let p = this._decoding.get(clip);
     if (!p) {
-      const data = clip._data!.slice(0); // decodeAudioData detaches the buffer it is given
-      p = this.context.decodeAudioData(data).then((buf) => {
+      this._open();
+      const fromFile = !!clip._data;
+      const made: Promise<AudioBuffer> = fromFile ? this._decodeFile(clip._data!) : makeSound(clip.recipe!).then((s) => this._toBuffer(s));
+      p = made.then((buf) => {
         clip.buffer = buf;
         clip.duration = buf.duration;
+        this._made(clip, fromFile ? 'file' : 'recipe');
       }, (err) => {
         this._failed.add(clip);
-        log.warn('[audio] could not decode', clip._path || clip.name, '- a placeholder tone plays instead:', String(err));
+        this._made(clip, 'failed');
+        log.warn(fromFile ? '[audio] could not decode' : '[audio] could not make the sound of', clip._path || clip.name, '- a placeholder tone plays instead:', String(err));
       });
       this._decoding.set(clip, p);
     }
     return p;
   }
 
-  playable(clip: AudioClip): boolean { return !!clip.buffer || (!!clip._data && !this._failed.has(clip)); }
+  private _made(clip: AudioClip, how: AudioReport['made'][number]['how']): void {
+    this.report.made.push({ path: clip._path || clip.name, how, readyAt: now() });
+    if (this.report.made.length > REPORT_MAX) this.report.made.shift();
+  }
+
+  /** Opens the context now, timed apart: opening the audio device is the browser's cost. */
+  private _open(): void {
+    if (this._ctx) return;
+    const t0 = now();
+    void this.context;
+    this.report.contextOpenMs = now() - t0;
+  }
+
+  private _decodeFile(bytes: ArrayBuffer): Promise<AudioBuffer> {
+    const t0 = now();
+    const p = this.context.decodeAudioData(bytes.slice(0)); // decodeAudioData detaches the buffer it is given
+    this._task(t0, 'a decode call');
+    return p;
+  }
+
+  /** The rendered samples as an AudioBuffer, copied a chunk per task. */
+  private async _toBuffer(sound: RenderedSound): Promise<AudioBuffer> {
+    const t0 = now();
+    const length = sound.channels[0].length;
+    const buf = this.context.createBuffer(sound.channels.length, length, sound.sampleRate);
+    this._task(t0, `a buffer of ${(length / sound.sampleRate).toFixed(1)} s`);
+    for (let from = 0; from < length; from += COPY_CHUNK) {
+      await nextTask();
+      const t = now();
+      sound.channels.forEach((ch, c) => buf.copyToChannel(ch.subarray(from, Math.min(length, from + COPY_CHUNK)), c, from));
+      this._task(t, 'a copy');
+    }
+    return buf;
+  }
+
+  private _task(since: number, what: string): void {
+    const ms = now() - since;
+    if (ms <= this.report.longestTaskMs) return;
+    this.report.longestTaskMs = ms;
+    this.report.longestTask = what;
+  }
+
+  readonly report: AudioReport = { context: 'none', voices: [], made: [], starts: [], longestTaskMs: 0, longestTask: '', maker: 'none', makerLongestMs: 0, contextOpenMs: null, firstInputAt: null, runningAt: null };
+  /** Voices sounding now. */
+  readonly sounding = new Set<WebVoice>();
+
+  /** A copy of the report with the context's state and the voices now. */
+  snapshot(): AudioReport {
+    return {
+      ...this.report,
+      context: this._ctx?.state ?? 'none',
+      maker: makerStats.where,
+      makerLongestMs: makerStats.longestPageMs,
+      voices: [...this.sounding].map((v) => v.describe()),
+      made: this.report.made.slice(),
+      starts: this.report.starts.slice(),
+    };
+  }
+
+  playable(clip: AudioClip): boolean { return !!clip.buffer || ((!!clip._data || !!clip.recipe) && !this._failed.has(clip)); }
 
   tone(volume: number): void {
     try {
@@ -89,17 +221,22 @@ class WebVoice implements Voice {
   private _src: AudioBufferSourceNode | null = null;
   private _gain: GainNode | null = null;
   private _tone: TimerVoice | null = null;
-  /** Offset asked for while the file still decodes. */
+  /** Offset asked for while the sound is still being made. */
   private _wanted: number | null = null;
 
   constructor(private _out: WebAudioOutput, private _clip: AudioClip, private _loop: boolean, private _volume: number, private _ended: () => void) {}
 
+  describe(): AudioReport['voices'][number] {
+    return { clip: this._clip.name, path: this._clip._path, loop: this._loop, kind: this._src ? 'buffer' : this._tone ? 'tone' : 'waiting' };
+  }
+
   start(offset: number): void {
     this.stop();
     const clip = this._clip;
+    this._out.sounding.add(this);
     if (clip.buffer) { this._startBuffer(clip.buffer, offset); return; }
     if (!this._out.playable(clip)) {
-      this._tone = new TimerVoice(clip, this._loop, this._ended, () => this._out.tone(this._volume));
+      this._tone = new TimerVoice(clip, this._loop, () => { this._out.sounding.delete(this); this._ended(); }, () => this._out.tone(this._volume));
       this._tone.start(offset);
       return;
     }
@@ -124,14 +261,18 @@ class WebVoice implements Voice {
     src.onended = () => {
       if (this._src !== src) return;
       this._src = null;
+      this._out.sounding.delete(this);
       director.setTimeout(this._ended, 0); // the browser reports outside the frame: end in the next one
     };
     src.start(0, clamp(offset, 0, buf.duration));
     this._src = src;
+    this._out.report.starts.push({ path: this._clip._path, at: now(), running: ctx.state === 'running' });
+    if (this._out.report.starts.length > REPORT_MAX) this._out.report.starts.shift();
   }
 
   stop(): void {
     this._wanted = null;
+    this._out.sounding.delete(this);
     this._tone?.stop();
     this._tone = null;
     const src = this._src;

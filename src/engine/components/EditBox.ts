@@ -1,6 +1,7 @@
 // A one-line text input. In Node it is a plain text value that code (and tests) type into; in
 // the browser a tap opens a DOM input over it (editBoxDom.ts). Length limits count UTF-16
 // code units; maxLength <= 0 means no limit.
+import { markRedraw } from '../render/redraw';
 import { Component, registerComponent } from '../component';
 import { Color } from '../math';
 import { NodeEvent } from '../node';
@@ -47,7 +48,7 @@ export class EditBox extends Component {
   private _shown: { text: string; size: number; lines: TextLine<null>[] } | null = null;
 
   get string(): string { return this._string; }
-  set string(v: string) { this._string = this._limit(toText(v)); }
+  set string(v: string) { this._string = this._limit(toText(v)); markRedraw(); }
   get maxLength(): number { return this._maxLength; }
   set maxLength(n: number) { this._maxLength = n; this._string = this._limit(this._string); }
 
@@ -66,6 +67,7 @@ export class EditBox extends Component {
   focus(): void {
     if (this._focused || !this.enabledInHierarchy) return;
     this._focused = true;
+    markRedraw();
     this._fire(this.editingDidBegan, 'editing-did-began');
     EditBox.delegate?.begin(this);
   }
@@ -73,6 +75,7 @@ export class EditBox extends Component {
   blur(): void {
     if (!this._focused) return;
     this._focused = false;
+    markRedraw();
     EditBox.delegate?.end(this);
     this._fire(this.editingDidEnded, 'editing-did-ended');
   }
@@ -82,6 +85,7 @@ export class EditBox extends Component {
     const next = this._limit(toText(text));
     if (next === this._string) return;
     this._string = next;
+    markRedraw();
     this._fire(this.textChanged, 'text-changed', next);
   }
 

@@ -1,5 +1,6 @@
 // Vector drawing recorded as commands in node space (y up, origin at the anchor) and replayed
 // on every render. fill() and stroke() keep the style they were called with.
+import { markRedraw } from '../render/redraw';
 import { Component, registerComponent } from '../component';
 import { Color } from '../math';
 import { tintCSS } from '../render/color';
@@ -43,12 +44,13 @@ export class Graphics extends Component {
   rect(x: number, y: number, w: number, h: number): void { this._commands.push({ op: 'rect', args: [x, y, w, h] }); }
   roundRect(x: number, y: number, w: number, h: number, r: number): void { this._commands.push({ op: 'roundRect', args: [x, y, w, h, r] }); }
   close(): void { this._commands.push({ op: 'close', args: [] }); }
-  fill(): void { this._commands.push({ op: 'fill', color: this.fillColor.clone() }); }
+  fill(): void { this._commands.push({ op: 'fill', color: this.fillColor.clone() }); markRedraw(); }
   stroke(): void {
+    markRedraw();
     this._commands.push({ op: 'stroke', color: this.strokeColor.clone(), lineWidth: this.lineWidth, lineCap: this.lineCap, lineJoin: this.lineJoin, miterLimit: this.miterLimit });
   }
   fillRect(x: number, y: number, w: number, h: number): void { this.rect(x, y, w, h); this.fill(); }
-  clear(): void { this._commands = []; }
+  clear(): void { this._commands = []; markRedraw(); }
 
   _render(ctx: CanvasRenderingContext2D): void {
     if (!this._commands.length) return;

@@ -1,10 +1,11 @@
 // Text on a node. Layout is measured with the deterministic formula of textLayout, so a
 // label's size (RESIZE_HEIGHT, NONE) is the same in Node tests and in the browser.
+import { markRedraw } from '../render/redraw';
 import { registerComponent } from '../component';
 import { Color } from '../math';
 import { NodeEvent, type Node } from '../node';
-import { worldTint } from '../render/color';
-import { drawCached } from '../render/rasterCache';
+import { tintCSS, worldTint } from '../render/color';
+import { drawCached, renderState } from '../render/rasterCache';
 import { drawBox, drawLines, shapePath, type Box } from './draw';
 import { LabelOutline } from './LabelOutline';
 import { LabelShadow } from './LabelShadow';
@@ -25,22 +26,30 @@ export class Label extends TextComponent {
   _enableWrapText = true;
   _horizontalAlign: HorizontalTextAlignment = HorizontalTextAlignment.CENTER;
   _verticalAlign: VerticalTextAlignment = VerticalTextAlignment.CENTER;
-  fontFamily = 'sans-serif';
-  isBold = false;
-  isItalic = false;
+  _fontFamily = 'sans-serif';
+  _isBold = false;
+  _isItalic = false;
   /** The font size after SHRINK fitted the text into the box. */
   _actualFontSize = 40;
   _lines: TextLine<null>[] = [];
   private _resizing = false;
+  /** The text colour under the node's tint, for text drawn straight each frame. */
+  private _fill: { tint: number; css: string } | null = null;
 
   get overflow(): LabelOverflow { return this._overflow; }
   set overflow(v: LabelOverflow) { this._overflow = v; this._requestLayout(); }
   get enableWrapText(): boolean { return this._enableWrapText; }
   set enableWrapText(v: boolean) { this._enableWrapText = v; this._requestLayout(); }
   get horizontalAlign(): HorizontalTextAlignment { return this._horizontalAlign; }
-  set horizontalAlign(v: HorizontalTextAlignment) { this._horizontalAlign = v; }
+  set horizontalAlign(v: HorizontalTextAlignment) { this._horizontalAlign = v; markRedraw(); }
   get verticalAlign(): VerticalTextAlignment { return this._verticalAlign; }
-  set verticalAlign(v: VerticalTextAlignment) { this._verticalAlign = v; }
+  set verticalAlign(v: VerticalTextAlignment) { this._verticalAlign = v; markRedraw(); }
+  get fontFamily(): string { return this._fontFamily; }
+  set fontFamily(v: string) { this._fontFamily = v; markRedraw(); }
+  get isBold(): boolean { return this._isBold; }
+  set isBold(v: boolean) { this._isBold = v; markRedraw(); }
+  get isItalic(): boolean { return this._isItalic; }
+  set isItalic(v: boolean) { this._isItalic = v; markRedraw(); }
   get actualFontSize(): number { return this._actualFontSize; }
 
   /** The text split into its laid-out lines. */
@@ -105,7 +114,17 @@ export class Label extends TextComponent {
   }
 
   _renderCached(ctx: CanvasRenderingContext2D, node = this.node): boolean {
-    return !this._string || this._drawTextCached(ctx, node, drawBox(node));
+    if (!this._string) return true;
+    // Turned plain text is drawn straight: glyphs come from the canvas's own glyph cache, while
+    // a turned picture would be filtered pixel by pixel. Clipped, outlined or shadowed text
+    // needs more context state, or is slow to paint, and keeps its picture.
+    if (renderState.turned && this._overflow !== LabelOverflow.CLAMP && !enabledOn(node, LabelShadow) && !enabledOn(node, LabelOutline)) {
+      const tint = worldTint(node);
+      if (this._fill?.tint !== tint) this._fill = { tint, css: tintCSS(Color.WHITE, node) };
+      this._drawText(ctx, node, drawBox(node), this._fill.css);
+      return true;
+    }
+    return this._drawTextCached(ctx, node, drawBox(node));
   }
 
   /**
@@ -124,7 +143,7 @@ export class Label extends TextComponent {
     return drawCached(ctx, key, box, pad, (c, b) => this._drawText(c, node, b));
   }
 
-  private _drawText(ctx: CanvasRenderingContext2D, node: Node, box: Box): void {
+  private _drawText(ctx: CanvasRenderingContext2D, node: Node, box: Box, fill?: string): void {
     if (this._overflow === LabelOverflow.CLAMP) { shapePath(ctx, 'rect', box); ctx.clip(); }
     const shadow = node.getComponent(LabelShadow);
     if (shadow && shadow.enabled) {
@@ -138,8 +157,13 @@ export class Label extends TextComponent {
       lineHeight: this._lineHeightAt(this._actualFontSize / (this._fontSize || 1)),
       hAlign: this._horizontalAlign as number, vAlign: this._verticalAlign as number,
       family: this.fontFamily, color: Color.WHITE, bold: this.isBold, italic: this.isItalic,
-      stroke: outline && outline.enabled ? { color: outline.color, width: outline.width } : null,
+      stroke: outline && outline.enabled ? { color: outline.color, width: outline.width } : null, fill,
     });
   }
 }
 registerComponent('Label', Label);
+
+function enabledOn(node: Node, cls: typeof LabelShadow | typeof LabelOutline): boolean {
+  for (const c of node._components) if (c instanceof cls && c.enabled) return true;
+  return false;
+}

@@ -4,6 +4,7 @@
 import { Component, registerComponent } from '../component';
 import type { Vec2Like } from '../math';
 import type { Node } from '../node';
+import { markRedraw } from '../render/redraw';
 import { drawBox, shapePath } from './draw';
 
 export enum MaskType { RECT = 0, ELLIPSE = 1, IMAGE_STENCIL = 2 }
@@ -11,8 +12,12 @@ export enum MaskType { RECT = 0, ELLIPSE = 1, IMAGE_STENCIL = 2 }
 export class Mask extends Component {
   static Type = MaskType;
 
-  type: MaskType = MaskType.RECT;
-  inverted = false;
+  _type: MaskType = MaskType.RECT;
+  _inverted = false;
+  get type(): MaskType { return this._type; }
+  set type(v: MaskType) { this._type = v; markRedraw(); }
+  get inverted(): boolean { return this._inverted; }
+  set inverted(v: boolean) { this._inverted = v; markRedraw(); }
   /** Kept for prefab data; ellipses are drawn smooth. */
   segments = 64;
 

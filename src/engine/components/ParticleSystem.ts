@@ -1,6 +1,7 @@
 // A simple point emitter: particles leave the node's origin at a speed and angle, fall with
 // gravity, fade from startColor to endColor and die after their life. Simulated in update and
 // drawn as dots.
+import { markRedraw } from '../render/redraw';
 import { Component, registerComponent } from '../component';
 import { Color, lerp, Vec2 } from '../math';
 import { random } from '../platform/random';
@@ -82,6 +83,7 @@ export class ParticleSystem extends Component {
   }
 
   override update(dt: number): void {
+    if (this._emitting || this._particles.length) markRedraw();
     if (this._emitting) {
       this._elapsed += dt;
       const step = this.emissionRate > 0 ? 1 / this.emissionRate : Infinity;

@@ -1,11 +1,12 @@
 // Shows a sprite frame: its image when one is loaded, else its placeholder look (a filled
 // shape in the look's colour with a glyph centred on it), tinted by the node's world colour.
+import { markRedraw } from '../render/redraw';
 import { Component, registerComponent } from '../component';
 import { SpriteFrame } from '../assets/SpriteFrame';
 import { clamp, Color, type Vec2Like } from '../math';
 import { NodeEvent } from '../node';
 import { tintCSS, worldColor, worldTint } from '../render/color';
-import { drawRaster, rasterFor, rasterScale, renderState, type Raster } from '../render/rasterCache';
+import { drawRaster, rasterCache, rasterFor, rasterScale, renderState, type Raster } from '../render/rasterCache';
 import { contrastColor, drawBox, frameDrawBox, fontCSS, shapePath, type Box } from './draw';
 import { textWidth } from './textLayout';
 
@@ -25,30 +26,50 @@ export class Sprite extends Component {
 
   _spriteFrame: SpriteFrame | null = null;
   _sizeMode: SpriteSizeMode = SpriteSizeMode.TRIMMED;
-  type: SpriteType = SpriteType.SIMPLE;
-  fillType: SpriteFillType = SpriteFillType.HORIZONTAL;
-  /** Where the fill begins, 0-1 along the fill direction (radial: a turn from 12 o'clock). */
-  fillStart = 0;
-  /** How much is shown, 0-1; negative fills the other way. */
-  fillRange = 1;
-  flipX = false;
-  flipY = false;
-  /** Draw the frame without the glyph (for frames used as plain backgrounds). */
-  hideGlyph = false;
+  _type: SpriteType = SpriteType.SIMPLE;
+  _fillType: SpriteFillType = SpriteFillType.HORIZONTAL;
+  _fillStart = 0;
+  _fillRange = 1;
+  _flipX = false;
+  _flipY = false;
+  _hideGlyph = false;
   private _resizing = false;
   /** What the cached look was last drawn for; a frame whose inputs match draws it again. */
   private _lookMemo: LookMemo | null = null;
+  /** The tinted fill and border of a look drawn without a picture, for the colours they came from. */
+  private _plainMemo: { color: string; border?: string; tint: number; fill: string; stroke: string } | null = null;
   private _sizeBeforeFrame: { width: number; height: number } | null = null;
+
+  get type(): SpriteType { return this._type; }
+  set type(v: SpriteType) { this._type = v; markRedraw(); }
+  get fillType(): SpriteFillType { return this._fillType; }
+  set fillType(v: SpriteFillType) { this._fillType = v; markRedraw(); }
+  /** Where the fill begins, 0-1 along the fill direction (radial: a turn from 12 o'clock). */
+  get fillStart(): number { return this._fillStart; }
+  set fillStart(v: number) { this._fillStart = v; markRedraw(); }
+  /** How much is shown, 0-1; negative fills the other way. */
+  get fillRange(): number { return this._fillRange; }
+  set fillRange(v: number) { this._fillRange = v; markRedraw(); }
+  get flipX(): boolean { return this._flipX; }
+  set flipX(v: boolean) { this._flipX = v; markRedraw(); }
+  get flipY(): boolean { return this._flipY; }
+  set flipY(v: boolean) { this._flipY = v; markRedraw(); }
+  /** Draw the frame without the glyph (for frames used as plain backgrounds). */
+  get hideGlyph(): boolean { return this._hideGlyph; }
+  set hideGlyph(v: boolean) { this._hideGlyph = v; markRedraw(); }
 
   get spriteFrame(): SpriteFrame | null { return this._spriteFrame; }
   set spriteFrame(f: SpriteFrame | null) {
-    this._spriteFrame = f instanceof SpriteFrame ? f : null;
+    const next = f instanceof SpriteFrame ? f : null;
+    if (next !== this._spriteFrame) markRedraw();
+    this._spriteFrame = next;
     this._applySize();
   }
 
   get sizeMode(): SpriteSizeMode { return this._sizeMode; }
   set sizeMode(m: SpriteSizeMode) {
     this._sizeMode = m;
+    markRedraw();
     // Prefab data may give the frame before the custom size mode: the node keeps its own size.
     if (m === SpriteSizeMode.CUSTOM && this._sizeBeforeFrame && this.node && !this._loaded) {
       this._setSize(this._sizeBeforeFrame.width, this._sizeBeforeFrame.height);
@@ -100,7 +121,11 @@ export class Sprite extends Component {
     if (!f || node.width === 0 || node.height === 0) return true;
     if (this.flipX || this.flipY || this.type === SpriteType.FILLED) return false;
     const box = frameDrawBox(node);
-    if (!f.image) return this._drawLookCached(ctx, f, box);
+    if (!f.image) {
+      if (f.look.glyph && !this.hideGlyph) return this._drawLookCached(ctx, f, box);
+      this._drawPlainLook(ctx, f, box);
+      return true;
+    }
     if (this.type === SpriteType.SLICED) return false;
     ctx.drawImage(f.image, box.x, box.y, box.w, box.h);
     return true;
@@ -177,8 +202,9 @@ export class Sprite extends Component {
     let r: Raster | null;
     if (m && m.look === look && m.color === look.color && m.glyph === look.glyph && m.glyphColor === look.glyphColor
       && m.shape === look.shape && m.border === look.border && m.hideGlyph === this.hideGlyph && m.radius === radius
-      && m.w === b.w && m.h === b.h && m.tint === tint && m.scale === scale) {
+      && m.w === b.w && m.h === b.h && m.tint === tint && m.scale === scale && m.raster.live) {
       r = m.raster;
+      rasterCache.touch(r);
     } else {
       const key = `look|${look.color}|${look.glyph ?? ''}|${look.glyphColor ?? ''}|${look.shape ?? ''}|${look.border ?? ''}|${this.hideGlyph ? 1 : 0}|${radius ?? ''}|${tint}`;
       // Room for the border's outer half.
@@ -192,6 +218,29 @@ export class Sprite extends Component {
     if (!r) return false;
     drawRaster(ctx, r, b.x, b.y);
     return true;
+  }
+
+  /**
+   * A look without a glyph, drawn straight onto the screen: a filled shape costs a canvas less
+   * than copying its picture (a turned image is filtered pixel by pixel), and needs no memory.
+   * Sets only fill and stroke state, which every drawing sets for itself.
+   */
+  private _drawPlainLook(ctx: CanvasRenderingContext2D, f: SpriteFrame, b: Box): void {
+    const look = f.look;
+    const tint = worldTint(this.node);
+    let p = this._plainMemo;
+    if (!p || p.color !== look.color || p.border !== look.border || p.tint !== tint) {
+      p = this._plainMemo = { color: look.color, border: look.border, tint, fill: tintCSS(look.color, this.node), stroke: look.border ? tintCSS(look.border, this.node) : '' };
+    }
+    const shape = look.shape ?? 'rect';
+    ctx.fillStyle = p.fill;
+    if (shape === 'rect' && !look.border) { ctx.fillRect(b.x, b.y, b.w, b.h); return; }
+    shapePath(ctx, shape, b, this._lookRadius(f));
+    ctx.fill();
+    if (!look.border) return;
+    ctx.lineWidth = Math.max(1, Math.min(b.w, b.h) * 0.03);
+    ctx.strokeStyle = p.stroke;
+    ctx.stroke();
   }
 
   private _drawLook(ctx: CanvasRenderingContext2D, f: SpriteFrame, b: Box): void {

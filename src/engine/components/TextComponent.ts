@@ -1,5 +1,6 @@
 // What Label and RichText share: the text, font size and line height, each of which lays the
 // text out again when it changes.
+import { markRedraw } from '../render/redraw';
 import { Component } from '../component';
 
 /** Any value shown as text: numbers as written, null and undefined as nothing. */
@@ -22,7 +23,7 @@ export abstract class TextComponent extends Component {
    * field by field, in any order) the layout waits for onLoad, so an early default such as
    * NONE overflow cannot resize the node the data sized.
    */
-  protected _requestLayout(): void { if (this._loaded) this._relayout(); }
+  protected _requestLayout(): void { markRedraw(); if (this._loaded) this._relayout(); }
 
   /** Lays the text out now, loaded or not (and sizes the node where the mode says so). */
   updateRenderData(): void { this._relayout(); }

@@ -66,9 +66,16 @@ export interface PieceStyle { color?: Color | null; bold?: boolean; italic?: boo
  * Draws laid-out lines inside a box. Each piece is squeezed into its measured width so the
  * picture matches the layout computed in Node.
  */
+const VISIBLE = /\S/;
+
 export function drawLines<S extends PieceStyle | null>(
   ctx: CanvasRenderingContext2D, node: Node, lines: TextLine<S>[], box: Box,
-  opts: { lineHeight: number; hAlign: number; vAlign: number; family: string; color: Color; bold?: boolean; italic?: boolean; stroke?: { color: Color; width: number } | null },
+  opts: {
+    lineHeight: number; hAlign: number; vAlign: number; family: string; color: Color; bold?: boolean; italic?: boolean;
+    stroke?: { color: Color; width: number } | null;
+    /** `color` already tinted by the node, as CSS, when the caller keeps it. */
+    fill?: string;
+  },
 ): void {
   const total = lines.length * opts.lineHeight;
   let top = box.y;
@@ -76,21 +83,31 @@ export function drawLines<S extends PieceStyle | null>(
   else if (opts.vAlign === VAlign.BOTTOM) top = box.y + box.h - total;
   ctx.textBaseline = 'middle';
   ctx.textAlign = 'left';
-  lines.forEach((line, i) => {
+  // Text may be drawn every frame (turned labels): the font and the tinted colours are worked
+  // out once per call, again only for a piece that differs.
+  let font = '', fontSize = -1, fontBold: boolean | undefined, fontItalic: boolean | undefined;
+  let baseFill: string | null = opts.fill ?? null, stroke: string | null = null;
+  for (let i = 0; i < lines.length; i++) {
+    const line = lines[i];
     let left = box.x;
     if (opts.hAlign === HAlign.CENTER) left = box.x + (box.w - line.width) / 2;
     else if (opts.hAlign === HAlign.RIGHT) left = box.x + box.w - line.width;
     const mid = top + (i + 0.5) * opts.lineHeight;
     for (const p of line.pieces) {
-      if (!p.text.trim() || p.width <= 0) continue;
-      ctx.font = fontCSS(p.fontSize, opts.family, p.style?.bold ?? opts.bold, p.style?.italic ?? opts.italic);
+      if (p.width <= 0 || !VISIBLE.test(p.text)) continue;
+      const bold = p.style?.bold ?? opts.bold, italic = p.style?.italic ?? opts.italic;
+      if (p.fontSize !== fontSize || bold !== fontBold || italic !== fontItalic) {
+        fontSize = p.fontSize; fontBold = bold; fontItalic = italic;
+        font = fontCSS(p.fontSize, opts.family, bold, italic);
+      }
+      ctx.font = font;
       if (opts.stroke && opts.stroke.width > 0) {
         ctx.lineWidth = opts.stroke.width * 2;
-        ctx.strokeStyle = tintCSS(opts.stroke.color, node);
+        ctx.strokeStyle = stroke ??= tintCSS(opts.stroke.color, node);
         ctx.strokeText(p.text, left + p.x, mid, p.width);
       }
-      ctx.fillStyle = tintCSS(p.style?.color ?? opts.color, node);
+      ctx.fillStyle = p.style?.color ? tintCSS(p.style.color, node) : (baseFill ??= tintCSS(opts.color, node));
       ctx.fillText(p.text, left + p.x, mid, p.width);
     }
-  });
+  }
 }

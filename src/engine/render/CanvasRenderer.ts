@@ -8,14 +8,16 @@ import { reportError } from '../guard';
 import { Mat23 } from '../math';
 import type { Node } from '../node';
 import { view, type View } from '../view';
-import { renderState } from './rasterCache';
+import { rasterCache, renderState } from './rasterCache';
+import { redrawVersion } from './redraw';
 
 /** Optional drawing hooks a component may have. */
 export interface Drawable {
   _render?(ctx: CanvasRenderingContext2D, node: Node): void;
   /**
-   * Draws from a cached picture with drawImage alone (no other context state touched) and says
-   * so; false sends the renderer to _render. It saves the context save/restore per node.
+   * Draws from a cached picture with drawImage, or a plain fill or text, touching no context
+   * state but fill, stroke and text styles (which every drawing sets for itself), and says so;
+   * false sends the renderer to _render. It saves the context save/restore per node.
    */
   _renderCached?(ctx: CanvasRenderingContext2D, node: Node): boolean;
   _applyClip?(ctx: CanvasRenderingContext2D, node: Node): void;
@@ -57,19 +59,40 @@ export class CanvasRenderer {
     return new Mat23(s, 0, 0, -s, width / 2, height / 2);
   }
 
+  /** What the canvas shows: the change count, scene and canvas size it was drawn for. */
+  private _drawn: { version: number; scene: Node | null; width: number; height: number } = { version: -1, scene: null, width: 0, height: 0 };
+
+  /**
+   * Draws the scene when anything drawn changed since this renderer last drew it (or the
+   * canvas was resized, which clears it); otherwise leaves the canvas as it is. Says whether it drew.
+   */
+  renderIfChanged(scene: Node = director.getScene()): boolean {
+    const d = this._drawn, { width, height } = this.ctx.canvas;
+    if (d.version === redrawVersion() && d.scene === scene && d.width === width && d.height === height) return false;
+    this.render(scene);
+    return true;
+  }
+
+  /** Draws the scene now, changed or not. */
   render(scene: Node = director.getScene()): void {
     const ctx = this.ctx;
+    // Taken first: a change made while drawing (a label laid out late) draws again next frame.
+    this._drawn = { version: redrawVersion(), scene, width: ctx.canvas.width, height: ctx.canvas.height };
     const base = this.worldToCanvas();
     const vis = this._view.getVisibleSize();
     const s = base.a;
     const vw = vis.width * s, vh = vis.height * s;
     const vx = (ctx.canvas.width - vw) / 2, vy = (ctx.canvas.height - vh) / 2;
 
+    rasterCache.beginFrame();
     ctx.save();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
-    ctx.fillStyle = this.barColor;
-    ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    // Bars only where the visible area leaves some: every pixel filled costs a software canvas.
+    if (vx > 0 || vy > 0) {
+      ctx.fillStyle = this.barColor;
+      ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+    }
     ctx.fillStyle = this.clearColor;
     ctx.fillRect(vx, vy, vw, vh);
     ctx.beginPath();
@@ -108,6 +131,7 @@ export class CanvasRenderer {
       if (!c._render) continue;
       if (!scaleSet) {
         renderState.scale = Math.sqrt(Math.max(world.a * world.a + world.b * world.b, world.c * world.c + world.d * world.d));
+        renderState.turned = world.b !== 0 || world.c !== 0;
         scaleSet = true;
       }
       this._renderComponent(c, node, world, alpha);

@@ -3,14 +3,29 @@
 // after that draws the canvas as an image until one of those changes. Painting text and round
 // shapes is what a canvas does slowly (above all turned or scaled); copying an image is cheap.
 //
+// Copying is cheap only from few sources: a canvas pays a fixed cost for every distinct image a
+// frame draws from (a software canvas flushes its recording every few hundred of them), so a
+// scene of two thousand different labels spent most of its frame there. Pictures are therefore
+// packed into shared atlas pages and drawn by source rect. A new picture is painted into a
+// canvas of its own and drawn from there in the frame that asks for it; the next frame, before
+// anything is drawn (writing into a page the frame has already drawn from would make the canvas
+// copy the whole page), it is copied into a page. Pages are dropped whole, least recently used
+// first, when the pixel budget is spent; their pictures are painted again when next asked for.
+//
 // Where there is no canvas to paint into (Node), nothing is cached and components draw directly.
-
 /** An offscreen canvas and its context. */
 export interface Surface { canvas: CanvasImageSource & { width: number; height: number }; ctx: CanvasRenderingContext2D }
-export type SurfaceFactory = (w: number, h: number) => Surface | null;
+/** Makes an offscreen canvas: a `picture` for one painting, or an atlas `page`. */
+export type SurfaceFactory = (w: number, h: number, kind?: 'picture' | 'page') => Surface | null;
 
-/** A painted picture: `canvas` holds the local rect (x, y, w, h) at `scale` pixels per unit. */
-export interface Raster { canvas: Surface['canvas']; x: number; y: number; w: number; h: number }
+/**
+ * A painted picture: the source rect (sx, sy, sw, sh) of `canvas` holds the local rect (x, y, w, h).
+ * `live` turns false when its page is dropped; whoever kept it asks the cache again.
+ */
+export interface Raster {
+  canvas: Surface['canvas']; sx: number; sy: number; sw: number; sh: number;
+  x: number; y: number; w: number; h: number; live: boolean;
+}
 
 function browserSurface(w: number, h: number): Surface | null {
   const g = globalThis as { OffscreenCanvas?: new (w: number, h: number) => OffscreenCanvas; document?: Document };
@@ -46,8 +61,13 @@ export function cachingAvailable(): boolean { return currentFactory() !== null; 
 
 /** The largest side painted, in pixels; anything bigger is drawn directly each frame. */
 const MAX_SIDE = 2048;
-/** Pixels kept in all; the pictures used longest ago go first. */
+/** Pixels kept in all (pages and pictures of their own); the least recently used go first. */
 const PIXEL_BUDGET = 48 * 1024 * 1024;
+/** Side of an atlas page, and the largest picture packed into one (bigger ones keep their own canvas). */
+export const PAGE_SIDE = 1024;
+const PACK_MAX = 256;
+/** Empty pixels around a packed picture, so filtering a turned picture never reads its neighbour. */
+const GUTTER = 2;
 
 /**
  * A scale rounded up to the next of 8 steps per doubling, so a look animated in size is painted
@@ -62,18 +82,107 @@ export function rasterScale(s: number): number {
 // Most nodes of a frame are drawn at the scale of the one before: the last answer is kept.
 let lastScaleIn = 1, lastScaleOut = 1;
 
-/** The device scale of what is being drawn, set by the renderer before each component draws. */
-export const renderState = { scale: 1 };
+/**
+ * What is being drawn, set by the renderer before each component draws: its device scale, and
+ * whether it is turned or skewed on screen (a turned picture is filtered pixel by pixel).
+ */
+export const renderState = { scale: 1, turned: false };
+
+/** Where pictures are kept: an atlas page (shelves of pictures) or one picture's own canvas. */
+interface Holder {
+  surface: Surface; pixels: number; used: number; entries: Set<string>;
+  /** Shelves of a page: top, height and the next free x of each; null for a picture's own canvas. */
+  shelves: Array<{ y: number; h: number; x: number }> | null;
+  bottom: number;
+}
+interface Entry extends Raster { holder: Holder; key: string }
 
 class RasterCache {
-  private entries = new Map<string, Raster & { pixels: number }>();
+  private entries = new Map<string, Entry>();
+  private holders = new Set<Holder>();
+  /** Pictures painted since the last frame began, still in canvases of their own. */
+  private pending: Entry[] = [];
   private pixels = 0;
+  private frame = 0;
   /** How many pictures were painted (the bench and tests read it). */
   painted = 0;
 
   get size(): number { return this.entries.size; }
+  /** Atlas pages in use. */
+  get pages(): number { let n = 0; for (const h of this.holders) if (h.shelves) n++; return n; }
 
-  clear(): void { this.entries.clear(); this.pixels = 0; }
+  clear(): void {
+    for (const e of this.entries.values()) e.live = false;
+    this.entries.clear(); this.holders.clear(); this.pending = []; this.pixels = 0;
+  }
+
+  /** Marks a picture as drawn this frame (a caller that kept it draws it without asking). */
+  touch(r: Raster): void { (r as Entry).holder.used = this.frame; }
+
+  /**
+   * Called by the renderer before a frame draws anything: the pictures painted during the last
+   * frame move into atlas pages now, while no page is referenced by drawing still under way.
+   */
+  beginFrame(): void {
+    this.frame++;
+    if (!this.pending.length) return;
+    const make = currentFactory();
+    const moving = this.pending;
+    this.pending = [];
+    // Tallest first packs the shelves tighter.
+    moving.sort((a, b) => b.sh - a.sh);
+    for (const e of moving) {
+      if (!e.live || !make) continue;
+      const old = e.holder;
+      const slot = this._place(e.sw, e.sh, make);
+      if (!slot) continue;
+      slot.holder.surface.ctx.drawImage(e.canvas, slot.x, slot.y);
+      this._drop(old);
+      e.canvas = slot.holder.surface.canvas; e.sx = slot.x; e.sy = slot.y;
+      e.holder = slot.holder;
+      slot.holder.entries.add(e.key);
+      slot.holder.used = Math.max(slot.holder.used, old.used);
+    }
+    this._trim(null);
+  }
+
+  /** A free spot of w x h pixels (gutter included) on a page, opening a page when none has room. */
+  private _place(w: number, h: number, make: SurfaceFactory): { holder: Holder; x: number; y: number } | null {
+    const gw = w + GUTTER, gh = h + GUTTER;
+    for (const p of this.holders) {
+      if (!p.shelves) continue;
+      for (const s of p.shelves) {
+        if (gh <= s.h && gh >= s.h * 0.7 && s.x + gw <= PAGE_SIDE) { const x = s.x; s.x += gw; return { holder: p, x, y: s.y }; }
+      }
+      if (p.bottom + gh <= PAGE_SIDE) {
+        const s = { y: p.bottom, h: gh, x: gw };
+        p.shelves.push(s); p.bottom += gh;
+        return { holder: p, x: 0, y: s.y };
+      }
+    }
+    const surface = make(PAGE_SIDE, PAGE_SIDE, 'page');
+    if (!surface) return null;
+    const page: Holder = { surface, pixels: PAGE_SIDE * PAGE_SIDE, used: this.frame, entries: new Set(), shelves: [{ y: 0, h: gh, x: gw }], bottom: gh };
+    this.holders.add(page);
+    this.pixels += page.pixels;
+    return { holder: page, x: 0, y: 0 };
+  }
+
+  private _drop(h: Holder): void {
+    if (!this.holders.delete(h)) return;
+    this.pixels -= h.pixels;
+  }
+
+  /** Drops the least recently used holders (never `keep`) until the budget holds. */
+  private _trim(keep: Holder | null): void {
+    if (this.pixels <= PIXEL_BUDGET) return;
+    const byAge = [...this.holders].filter((h) => h !== keep).sort((a, b) => a.used - b.used);
+    for (const h of byAge) {
+      if (this.pixels <= PIXEL_BUDGET) break;
+      for (const k of h.entries) { const e = this.entries.get(k); if (e && e.holder === h) { e.live = false; this.entries.delete(k); } }
+      this._drop(h);
+    }
+  }
 
   /**
    * The picture for `key`, painted by `paint` (in local units, over the rect x, y, w, h) when
@@ -81,31 +190,23 @@ class RasterCache {
    */
   get(key: string, x: number, y: number, w: number, h: number, scale: number, paint: (ctx: CanvasRenderingContext2D) => void): Raster | null {
     const hit = this.entries.get(key);
-    if (hit) {
-      // Most recently used last: the map's order is the eviction order.
-      this.entries.delete(key);
-      this.entries.set(key, hit);
-      return hit;
-    }
+    if (hit) { hit.holder.used = this.frame; return hit; }
     const make = currentFactory();
     const pw = Math.ceil(w * scale), ph = Math.ceil(h * scale);
     if (!make || !(pw > 0) || !(ph > 0) || pw > MAX_SIDE || ph > MAX_SIDE) return null;
-    const surface = make(pw, ph);
+    const surface = make(pw, ph, 'picture');
     if (!surface) return null;
     const ctx = surface.ctx;
     ctx.setTransform(scale, 0, 0, scale, -x * scale, -y * scale);
     paint(ctx);
     this.painted++;
-    // A still bitmap draws faster than a canvas that could still change.
-    const still = (surface.canvas as { transferToImageBitmap?: () => ImageBitmap }).transferToImageBitmap?.() ?? surface.canvas;
-    const entry = { canvas: still as Surface['canvas'], x, y, w: pw / scale, h: ph / scale, pixels: pw * ph };
+    const holder: Holder = { surface, pixels: pw * ph, used: this.frame, entries: new Set([key]), shelves: null, bottom: 0 };
+    const entry: Entry = { canvas: surface.canvas, sx: 0, sy: 0, sw: pw, sh: ph, x, y, w: pw / scale, h: ph / scale, live: true, holder, key };
     this.entries.set(key, entry);
-    this.pixels += entry.pixels;
-    for (const [k, e] of this.entries) {
-      if (this.pixels <= PIXEL_BUDGET || e === entry) break;
-      this.entries.delete(k);
-      this.pixels -= e.pixels;
-    }
+    this.holders.add(holder);
+    this.pixels += holder.pixels;
+    if (pw <= PACK_MAX && ph <= PACK_MAX) this.pending.push(entry);
+    this._trim(holder);
     return entry;
   }
 }
@@ -114,7 +215,7 @@ export const rasterCache = new RasterCache();
 
 /** Draws a cached picture whose rect is relative to the point (x, y). */
 export function drawRaster(ctx: CanvasRenderingContext2D, r: Raster, x: number, y: number): void {
-  ctx.drawImage(r.canvas, x + r.x, y + r.y, r.w, r.h);
+  ctx.drawImage(r.canvas, r.sx, r.sy, r.sw, r.sh, x + r.x, y + r.y, r.w, r.h);
 }
 
 export interface BoxLike { x: number; y: number; w: number; h: number }

@@ -109,8 +109,12 @@ export class vek_hob_StartUp extends Component {
     if (off) off.active = false;
   }
 
-  /** Requested now so the first page switch finds the title page cached. */
+  /**
+   * Requested now so the first page switch finds the title page cached. The loader's files are
+   * asked for at the same time (downloads only: the loader still reads them in its order).
+   */
   loadTitlePage(): void {
+    ResLoader.prefetch();
     getAssetLoader().load(TITLE_PAGE_PREFAB, Prefab, (err) => {
       if (err) this.log('首页加载错误', err);
       this.log('首页加载完成');

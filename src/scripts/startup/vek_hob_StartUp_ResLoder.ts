@@ -82,10 +82,12 @@ export class ListRunner {
   }
 }
 
+const COMMON_UI_NAMES = ['vek_hob_choosePanel', 'vek_hob_notifyPanel', 'vek_hob_toastPanel'] as const;
+
 export class ResLoader {
   static readonly TOTAL = 25;
 
-  readonly commonUiNames = ['vek_hob_choosePanel', 'vek_hob_notifyPanel', 'vek_hob_toastPanel'] as const;
+  readonly commonUiNames = COMMON_UI_NAMES;
   readonly sdDataJsonKeys = SD_TABLE_KEYS;
   pfbList: Record<string, string> | null = null;
   delayList: string[] | null = null;
@@ -96,14 +98,23 @@ export class ResLoader {
     this.startLoad();
   }
 
+  /**
+   * Starts the downloads of every file the loader reads, side by side, building nothing: the
+   * start scene asks at its load, so on a slow link they arrive while the first frames and the
+   * performance probe run, and the loader's one-after-another steps find them there.
+   */
+  static prefetch(): void {
+    resources.prefetch([
+      PFB_RES_LIST_PATH, DELAY_RES_LIST_PATH, vek_hob_PanelBase.maskPfb_ResPath,
+      ...COMMON_UI_NAMES.map((n) => COMMON_UI_DIR + n), ...SD_TABLE_KEYS.map((k) => SD_JSON_DIR + k),
+    ]);
+  }
+
   startLoad(): void {
     const total = 5 + this.commonUiNames.length + this.sdDataJsonKeys.length;
     this.n = 0;
     const tick = () => this.onPcs(this.n++, total);
-    resources.prefetch([
-      PFB_RES_LIST_PATH, DELAY_RES_LIST_PATH, vek_hob_PanelBase.maskPfb_ResPath,
-      ...this.commonUiNames.map((n) => COMMON_UI_DIR + n), ...this.sdDataJsonKeys.map((k) => SD_JSON_DIR + k),
-    ]);
+    ResLoader.prefetch();
     new StepRunner<ResLoader>(tick, this.onCpl, this, [
       this.loadPfbResList, this.loadDelayResList, this.loadPanelMask, this.loadCommonUi, this.loadSdData,
     ]);

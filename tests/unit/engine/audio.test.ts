@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AudioClip, AudioState, audioEngine, director, log } from '../../../src/engine';
+import type { SoundRecipe } from '../../../src/engine/audio/soundRecipe';
 import { WebAudioOutput } from '../../../src/engine/audio/webAudio';
+import { addLogSink, removeLogSink, type LogRecord } from '../../../src/engine/platform/log';
 
 const clip = (name: string, duration: number) => new AudioClip({ name, path: `audio/${name}`, duration });
 
@@ -112,6 +114,10 @@ class FakeContext {
     this.sources.push(src);
     return src;
   }
+  createBuffer(channels: number, length: number, rate: number) {
+    const data = Array.from({ length: channels }, () => new Float32Array(length));
+    return { duration: length / rate, numberOfChannels: channels, data, copyToChannel(src: Float32Array, c: number, at: number) { data[c].set(src, at); } };
+  }
   decodeAudioData(data: ArrayBuffer) {
     return new TextDecoder().decode(data) === 'ok' ? Promise.resolve({ duration: 2 }) : Promise.reject(new Error('bad data'));
   }
@@ -131,18 +137,28 @@ describe('the Web Audio output', () => {
   const bytes = (s: string) => new TextEncoder().encode(s).buffer as ArrayBuffer;
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
+  const recipe = { layers: [{ zzfx: [1, 0, 440, 0, 0.2, 0.05] }] };
+  const badRecipe = { layers: [{ zzfx: ['loud'] }] } as unknown as SoundRecipe;
+
   it.each([
-    ['a clip without a file plays a tone and ends after its nominal length', null, ['tone'], 1500, 1.5],
-    ['a clip that does not decode falls back to the tone', 'garbage', ['tone'], 1500, 1.5],
-    ['a decoded clip plays its buffer and takes the decoded length', 'ok', ['buffer'], 0, 2],
-  ])('%s', async (_label, data, started, endsAt, duration) => {
-    const c = new AudioClip({ name: 'x', duration: 1.5, data: data === null ? null : bytes(data) });
+    ['a clip without a file plays a tone and ends after its nominal length', null, null, ['tone'], 1500, 1.5, null],
+    ['a clip that does not decode falls back to the tone', 'garbage', null, ['tone'], 1500, 1.5, '[audio] could not decode'],
+    ['a decoded clip plays its buffer and takes the decoded length', 'ok', null, ['buffer'], 0, 2, null],
+    ['a clip made from its recipe plays the made buffer and takes its length', null, recipe, ['buffer'], 0, 0.25, null],
+    ['a recipe that cannot be made falls back to the tone', null, badRecipe, ['tone'], 1500, 1.5, '[audio] could not make the sound of'],
+  ])('%s', async (_label, data, sound, started, endsAt, duration, warning) => {
+    const warned: string[] = [];
+    const sink = (r: LogRecord) => { if (r.level === 'warn') warned.push(r.text); };
+    addLogSink(sink);
+    const c = new AudioClip({ name: 'x', duration: 1.5, data: data === null ? null : bytes(data), recipe: sound });
     const id = audioEngine.play(c);
     let finished = -1;
     audioEngine.setFinishCallback(id, () => { finished = director.now(); });
-    await flush(); await flush();
+    for (let i = 0; i < 400 && !ctx.started.length; i++) await flush(); // a recipe loads its synthesiser first
+    removeLogSink(sink);
     expect(ctx.started).toEqual(started);
-    expect(c.duration).toBe(duration);
+    expect(c.duration).toBeCloseTo(duration, 3);
+    expect(warned.filter((t) => t.startsWith('[audio]'))).toEqual(warning ? [expect.stringContaining(warning)] : []);
     director.advance(1600);
     if (started[0] === 'buffer') {
       expect(finished).toBe(-1); // a real sound ends when the browser says so

@@ -24,12 +24,18 @@ function countingContext(canvas: { width: number; height: number }) {
   return { ctx, calls };
 }
 
-/** Surfaces whose paints are counted; each records its size and the fillText calls on it. */
+/**
+ * Surfaces whose paints are counted: `surfaces` the pictures (each records its size and the
+ * fillText calls on it), `pages` the atlas pages they move into.
+ */
 let surfaces: Array<{ w: number; h: number; calls: Record<string, number> }> = [];
-const factory = (w: number, h: number): Surface => {
+let pages: Array<{ canvas: unknown; calls: Record<string, number> }> = [];
+const factory = (w: number, h: number, kind?: 'picture' | 'page'): Surface => {
   const c = countingContext({ width: w, height: h });
-  surfaces.push({ w, h, calls: c.calls });
-  return { canvas: { width: w, height: h } as unknown as Surface['canvas'], ctx: c.ctx };
+  const canvas = { width: w, height: h } as unknown as Surface['canvas'];
+  if (kind === 'page') pages.push({ canvas, calls: c.calls });
+  else surfaces.push({ w, h, calls: c.calls });
+  return { canvas, ctx: c.ctx };
 };
 
 let screen: ReturnType<typeof countingContext>;
@@ -41,6 +47,7 @@ beforeEach(() => {
   view.setDesignResolutionSize(750, 1334);
   view.setFrameSize(375, 667);
   surfaces = [];
+  pages = [];
   setSurfaceFactory(factory);
   screen = countingContext({ width: 750, height: 1334 });
   renderer = new CanvasRenderer(screen.ctx);
@@ -74,7 +81,7 @@ describe('cached looks', () => {
     ['the node size', ({ node }: ReturnType<typeof box>) => { node.setContentSize(120, 60); }],
     ['a parent tint', ({ node }: ReturnType<typeof box>) => { const p = new Node('p'); p.color = new Color(255, 0, 0); director.getScene().addChild(p); node.setParent(p); }],
     ['the on-screen scale', ({ node }: ReturnType<typeof box>) => { node.scale = 2; }],
-    ['a new frame', ({ sprite }: ReturnType<typeof box>) => { sprite.spriteFrame = new SpriteFrame({ color: '#00aa00' }); }],
+    ['a new frame', ({ sprite }: ReturnType<typeof box>) => { sprite.spriteFrame = new SpriteFrame({ color: '#00aa00', glyph: '门' }); }],
   ])('paints again when %s changes', (_what, change) => {
     const b = box();
     frame(); frame();
@@ -106,6 +113,71 @@ describe('cached looks', () => {
     expect(screen.calls.save).toBe(3); // frame, component, flip
     expect(screen.calls.drawImage).toBe(1);
     expect(screen.calls.fillText ?? 0).toBe(0);
+  });
+});
+
+describe('atlas pages', () => {
+  /** A screen context that records which canvas every drawImage reads and every fill colour. */
+  function sourcesContext() {
+    const sources: unknown[] = [];
+    const fills: string[] = [];
+    const t: Record<string, unknown> = { canvas: { width: 750, height: 1334 } };
+    const ctx = new Proxy(t, {
+      get: (o, k) => (k in o ? o[k as string] : k === 'drawImage' ? (src: unknown) => { sources.push(src); }
+        : k === 'fillRect' ? () => { fills.push(String(o.fillStyle)); } : () => {}),
+      set: (o, k, v) => { o[k as string] = v; return true; },
+    }) as unknown as CanvasRenderingContext2D;
+    return { ctx, sources, fills };
+  }
+
+  it('draws many distinct pictures from one page from the frame after they were painted', () => {
+    const rec = sourcesContext();
+    const r = new CanvasRenderer(rec.ctx);
+    for (let i = 0; i < 60; i++) {
+      const n = new Node(`l${i}`);
+      n.addComponent(Label)!.string = `第${i}个`;
+      director.getScene().addChild(n);
+    }
+    r.render();
+    expect(new Set(rec.sources).size).toBe(60); // first frame: each from its own canvas
+    rec.sources.length = 0;
+    r.render(); r.render();
+    expect(rec.sources).toHaveLength(120);
+    expect(new Set(rec.sources)).toEqual(new Set([pages[0].canvas]));
+    expect(pages).toHaveLength(1);
+    expect(pages[0].calls.drawImage).toBe(60); // each copied in once, none painted again
+    expect(surfaces).toHaveLength(60);
+  });
+
+  it('a look without a glyph is filled straight onto the screen in its tinted colour, with no picture', () => {
+    const rec = sourcesContext();
+    const r = new CanvasRenderer(rec.ctx);
+    const { node, sprite } = box();
+    sprite.spriteFrame = new SpriteFrame({ color: '#3366cc' });
+    node.color = new Color(255, 0, 0);
+    r.render();
+    expect(surfaces).toHaveLength(0);
+    expect(rec.sources).toHaveLength(0);
+    expect(rec.fills.at(-1)).toBe(new Color(0x33, 0, 0).toCSS());
+  });
+
+  it('drops the least recently used pages past its budget, never one still drawn, and paints a dropped picture again', () => {
+    const kept = box('kept');
+    kept.node.setContentSize(100, 100);
+    const { node, sprite } = box('changing');
+    node.setContentSize(200, 200);
+    const colour = (i: number) => `#${(0x100000 + i).toString(16)}`;
+    // ~25 pictures of 200 x 200 fit a page; 1,400 of them are more than the budget holds.
+    for (let i = 0; i < 1400; i++) { sprite.spriteFrame!.look.color = colour(i); frame(); }
+    expect(rasterCache.size).toBeLessThan(1400);
+    const painted = surfaces.length;
+    sprite.spriteFrame!.look.color = colour(1399);
+    frame();
+    expect(surfaces).toHaveLength(painted); // recent: still cached
+    sprite.spriteFrame!.look.color = colour(100); // on a page of its own era (the first page also holds the kept box)
+    frame();
+    expect(surfaces).toHaveLength(painted + 1); // long unused: dropped, painted again
+    expect(surfaces.filter((s) => s.w === 100)).toHaveLength(1); // the kept box, drawn every frame: painted once
   });
 });
 
@@ -142,6 +214,19 @@ describe('cached labels', () => {
     change(l);
     frame(); frame();
     expect(surfaces).toHaveLength(2);
+  });
+
+  it('draws turned plain text straight from the glyphs; turned outlined text keeps its picture', () => {
+    const plain = label('转动');
+    plain.node.angle = 30;
+    const outlined = label('描边');
+    outlined.node.angle = 30;
+    outlined.node.addComponent(LabelOutline);
+    frame(); frame();
+    expect(screen.calls.fillText).toBe(1);
+    expect(surfaces).toHaveLength(1);
+    expect(screen.calls.drawImage).toBe(1);
+    expect(screen.calls.save ?? 0).toBe(1); // still none per node
   });
 
   it('goes through the one layout function, so its line-breaking rules apply to the picture', () => {

@@ -1,6 +1,6 @@
 // The whole start-up on the virtual clock, from the scene load to the start component's end.
 import { describe, expect, it, vi } from 'vitest';
-import { director, Node, storage } from '../../../src/engine';
+import { director, Node, resources, storage } from '../../../src/engine';
 import { fw_hob_SdkMgr } from '../../../src/fw_hob_framework/sdk/fw_hob_SdkMgr';
 import { fw_hob_UIMgr } from '../../../src/fw_hob_framework/ui/fw_hob_UIMgr';
 import { curGameId } from '../../../src/scripts/config/gameIds';
@@ -143,6 +143,20 @@ describe('start-up timeline', () => {
     expect(cst.PageName).toBe(GameConst.PageName);
     env.run(600);
     expect(on.mock.calls).toEqual([[curGameId.VEK], [curGameId.DOB]]);
+  });
+});
+
+describe('downloads ahead', () => {
+  it('asks for every file the loader reads at the scene load, before the first frame and its probe', () => {
+    const prefetch = vi.spyOn(resources, 'prefetch');
+    env.boot();
+    expect(director.frameCount).toBe(0);
+    const asked = prefetch.mock.calls.flatMap(([paths]) => paths);
+    expect(asked).toEqual(expect.arrayContaining([
+      'fw_resList/pfbD', 'vek_hob_resource/json/delayResList', vek_hob_PanelBase.maskPfb_ResPath,
+      'vek_hob_resource/prefabs/ui/common/vek_hob_toastPanel', 'vek_hob_resource/json/sd/signIn', 'vek_hob_resource/json/sd/plate_qy',
+    ]));
+    expect(new Set(asked).size).toBe(3 + 3 + 17); // dictionary, preload list, mask; the common panels; the tables
   });
 });
 
