@@ -220,3 +220,27 @@ test('a fun-question board in vek level 4 and the survival guide\'s lock, each p
   const errors = await game.errors();
   check(errors.length === 0, `no error-level log line:\n${errors.join('\n')}`);
 }, { timeout: 120000 });
+
+test('the fun-question page: the sister\'s reminder bubble leaves the see-answer button clear, and a tap on it still opens the video', async (h) => {
+  const { page, open, game, tap, screenshot } = h;
+  const QST = `${PAGES}vek_mw_lvQstPage/`;
+  await open();
+  await settled(game, 'vek_hob_titlePage');
+  await page.evaluate(() => window.fw.ui.navigateTo('vek_mw_lvQstPage'));
+  await settled(game, 'vek_mw_lvQstPage');
+  await game.setTimeScale(4); // the first reminder comes 10 s after the page shows
+  const bubble = await game.waitFor(`${QST}$dialog`, 'r => r.active && r.width > 100', 10000);
+  await game.setTimeScale(1);
+  await page.waitForTimeout(400); // fully open
+  const open1 = await game.find(`${QST}$dialog`);
+  const btn = await game.find(`${QST}$blackBoard/$tips1Btn`);
+  check(open1.width >= bubble.width, 'the bubble is open');
+  // The button pulses up to 1.15 times its size; the bubble keeps clear of that too.
+  const grow = (1.15 - 1) / 2;
+  const top = btn.y - btn.height * grow, bottom = btn.y + btn.height * (1 + grow);
+  check(open1.y >= bottom || open1.y + open1.height <= top, `the bubble ${JSON.stringify(open1)} leaves the button ${JSON.stringify(btn)} clear`);
+  check((await game.find(`${QST}$dialog/$dialogLabel_lbl`)).label === '这道题很难可以看答案哦', 'the bubble says the first reminder');
+  await screenshot('quiz-15-fun-reminder-bubble');
+  await tap(`${QST}$blackBoard/$tips1Btn`);
+  await game.waitFor(`${CHOOSE}/bg/yesBtn`, 'r => r.active', 5000);
+});

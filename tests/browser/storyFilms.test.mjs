@@ -79,3 +79,46 @@ test('the opening and ending films tell their story at start, middle and end', a
   }
   await contactSheet(page.context(), shots, join(OUTPUT, 'films', 'sheet.png'), { cols: 3, thumbWidth: 260, title: 'Story films: start, middle, end' });
 }, { timeout: 120000 });
+
+test('the qy opening, played with real taps: the sister comes to the emptied fridge and opens both doors', async ({ page, open, game, tap, screenshot }) => {
+  const ROOT = `${PAGES}qy_hob_openingPage/$content/`;
+  const FRIDGE = `${ROOT}frige_root/`;
+  await open();
+  await game.waitFor(`${PAGES}vek_hob_titlePage`, 'r => r.active', 20000);
+  await page.evaluate(() => {
+    window.fw.bb.curGameId.value = 2;
+    window.fw.ui.reLaunch('qy_hob_openingPage');
+    window.fw.ui.toastPanel?.hideSelf?.();
+  });
+  await game.waitFor(`${FRIDGE}frige`, 'r => r.active && r.x > 0', 15000);
+  await page.waitForTimeout(500); // the strip's slide in
+  await tap(`${FRIDGE}frige`);
+  await tap(`${FRIDGE}frige`);
+  await game.waitFor(`${FRIDGE}tolvo1`, 'r => r.active');
+  await tap(`${FRIDGE}tolvo1`);
+  await game.waitFor(`${FRIDGE}gain_tool_board/$okBtn`, 'r => r.active');
+  await page.waitForTimeout(650);
+  await tap(`${FRIDGE}gain_tool_board/$okBtn`);
+  await game.waitFor(`${FRIDGE}playerSister`, 'r => r.active', 10000);
+  await page.waitForTimeout(600); // the strip slides back to the fridge
+  const screen = await game.find(`${PAGES}qy_hob_openingPage`);
+  const seen = (r) => r?.active && r.x >= screen.x && r.x + r.width <= screen.x + screen.width + 1;
+  const fridge = await game.find(`${FRIDGE}frige`);
+  check(seen(fridge) && seen(await game.find(`${FRIDGE}playerSister`)), 'the sister stands by the fridge, both on screen');
+  check(!(await game.find(`${FRIDGE}tolvo1`)).active, 'the snack is gone from the fridge');
+  await screenshot('qy-opening-1-sister-at-the-fridge');
+  // Her cues: the first door at 4 s of her scene, the second at 6 s.
+  const isOpen = (door) => page.evaluate((d) => {
+    const p = window.fw.ui.curPage;
+    return p[d].getComponent('Sprite').spriteFrame === p[`${d}_open`];
+  }, door);
+  check(!(await isOpen('door1')) && !(await isOpen('door2')), 'she finds it shut');
+  await page.waitForFunction(() => {
+    const p = window.fw.ui.curPage;
+    return p.door2.getComponent('Sprite').spriteFrame === p.door2_open;
+  }, null, { timeout: 9000, polling: 50 });
+  check(await isOpen('door1'), 'the first door opened before the second');
+  await page.waitForTimeout(300);
+  await screenshot('qy-opening-2-the-fridge-found-empty');
+  check(seen(await game.find(`${FRIDGE}frige`)), 'the fridge is still there when she finds it empty');
+});

@@ -165,6 +165,30 @@ describe('the qy opening', () => {
     expect(env.jumps).toEqual([1]);
   });
 
+  it('the sister goes to the fridge on screen, opens its two doors on the sounds and finds it empty', () => {
+    const page = openStory(2, 'OPENING');
+    const look = (door: string) => page[door].getComponent('Sprite').spriteFrame;
+    const shut = [look('door1'), look('door2')];
+    tapScene('frige');
+    tapScene('frige');
+    tapScene('tolvo1');
+    env.tap('$okBtn');
+    const played = recordSounds();
+    // OK, 1 s, the eating (3 s) and 0.4 s: her frames start; 0.6 s later she stands by the fridge.
+    env.run(5000);
+    const screen = page.node.getBoundingBoxToWorld();
+    const seen = (n: any) => n.activeInHierarchy && screen.contains(n.getBoundingBoxToWorld().center);
+    expect([seen(page.playerSister), seen(page.frige), page.tolvo1.active]).toEqual([true, true, false]);
+    expect([look('door1'), look('door2')]).toEqual(shut);
+    const opens = () => played.filter((p) => p.includes('openfrige')).length;
+    const at = [3400, 2000].map((ms) => {
+      env.run(ms);
+      return [opens(), look('door1') === page.door1_open, look('door2') === page.door2_open];
+    });
+    expect(at).toEqual([[1, true, false], [2, true, true]]);
+    expect([seen(page.frige), page.tolvo1.active]).toEqual([true, false]);
+  });
+
   it('skipping on the first visit starts level 1; on a later visit the end goes to the title and stores nothing', () => {
     openStory(2, 'OPENING');
     env.tap('$skipBtn');

@@ -167,6 +167,21 @@ describe('reminders on the virtual clock', () => {
     expect(funState().bubble).toBe(1); // the cycle starts over
   });
 
+  it('fun page: the open bubble leaves the see-answer button clear, even at the top of its pulse', () => {
+    env.openPage('LV_QST');
+    const btn = env.node('$tips1Btn');
+    for (const at of [10400, 25400]) {
+      env.runUntil(at);
+      const bubble = env.node('$dialog').getBoundingBoxToWorld();
+      const box = btn.getBoundingBoxToWorld();
+      const grow = 1.15 / btn.scale;
+      const c = box.center;
+      const [w, h] = [box.width * grow, box.height * grow];
+      const apart = bubble.x >= c.x + w / 2 || bubble.x + bubble.width <= c.x - w / 2 || bubble.y >= c.y + h / 2 || bubble.y + bubble.height <= c.y - h / 2;
+      expect({ at, open: env.node('$dialog').scale, apart }).toEqual({ at, open: 1, apart: true });
+    }
+  });
+
   it('fun page: an arrow tap at an end leaves what shows and stops further steps until a turn completes', () => {
     env.openPage('LV_QST');
     env.runUntil(10400);

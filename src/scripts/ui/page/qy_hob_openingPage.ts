@@ -29,8 +29,12 @@ function framePlayer(node: Node | null): FramePlayer | null {
   return (node?.getComponent('frame_anim') as unknown as FramePlayer | null) ?? null;
 }
 
+function spriteOf(node: Node | null): { spriteFrame: SpriteFrame | null } | null {
+  return (node?.getComponent('Sprite') as { spriteFrame: SpriteFrame | null } | null) ?? null;
+}
+
 function setFrame(node: Node | null, frame: SpriteFrame | null): void {
-  const sp = node?.getComponent('Sprite') as { spriteFrame: SpriteFrame | null } | null;
+  const sp = spriteOf(node);
   if (sp && frame) sp.spriteFrame = frame;
 }
 
@@ -75,6 +79,8 @@ export class qy_hob_openingPage extends vek_hob_PageBase {
   sister_speed = 450;
   sister_frame_anim: FramePlayer | null = null;
   private ended = false;
+  /** The doors' shut pictures, for the sister's own visit to the fridge. */
+  private doorsShut: [SpriteFrame | null, SpriteFrame | null] = [null, null];
 
   private get screenW(): number { return view.getVisibleSize().width; }
 
@@ -87,6 +93,7 @@ export class qy_hob_openingPage extends vek_hob_PageBase {
   override onInit(): void {
     super.onInit();
     setShown(false, this.cg_anim_root, this.gain_tool_board, this.tolvo1, this.playerSister, this.brother_root);
+    this.doorsShut = [spriteOf(this.door1)?.spriteFrame ?? null, spriteOf(this.door2)?.spriteFrame ?? null];
     this.frige?.on(NodeEvent.TOUCH_END, () => this.frige_click(), this);
     this.tolvo1?.on(NodeEvent.TOUCH_END, () => this.tolvo_click(), this);
   }
@@ -161,7 +168,12 @@ export class qy_hob_openingPage extends vek_hob_PageBase {
       setShown(true, this.brotherMan3);
     };
     const toSister = () => this.scheduleOnce(() => {
-      setShown(true, this.playerSister);
+      // The fridge left the picture while the brother ate; the sister comes back to it shut,
+      // with the snack gone, so that her two door openings find it empty.
+      setFrame(this.door1, this.doorsShut[0]);
+      setFrame(this.door2, this.doorsShut[1]);
+      setShown(false, this.tolvo1);
+      setShown(true, this.frige, this.playerSister);
       this.slide(1);
       this.scheduleOnce(() => this.sisterStealTolvo(), 0.2);
     }, 0.2);
@@ -176,12 +188,12 @@ export class qy_hob_openingPage extends vek_hob_PageBase {
     ));
   }
 
-  /** The sister's frames at one a second, with the fridge and her scream on cue. */
+  /** The sister's frames at one a second; on each fridge cue a door opens, then she screams. */
   sisterStealTolvo(): void {
     const player = framePlayer(this.playerSister);
     this.sister_frame_anim = player;
-    this.scheduleOnce(() => this.playEffect('openfrige'), 4);
-    this.scheduleOnce(() => this.playEffect('openfrige'), 6);
+    this.scheduleOnce(() => { this.playEffect('openfrige'); setFrame(this.door1, this.door1_open); }, 4);
+    this.scheduleOnce(() => { this.playEffect('openfrige'); setFrame(this.door2, this.door2_open); }, 6);
     this.scheduleOnce(() => this.playEffect('screaming2'), 7);
     const next = () => this.scheduleOnce(() => this.sisterToBrother(), 2);
     // A player with no frames would never end: the story then goes on at once.

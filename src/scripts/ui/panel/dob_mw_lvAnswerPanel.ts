@@ -1,8 +1,10 @@
-// The current level's full answer: both tips and the answer picture, with the keys it cost.
-import { registerComponent, type Label, type Node, type Sprite } from '../../../engine';
+// The current level's full answer: both tips and the answer picture with the level's solution
+// written on it step by step, with the keys it cost.
+import { registerComponent, type JsonAsset, type Label, type Node, type Sprite } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { lvBannerPanel } from './lvBannerPanel';
 import * as kit from './lvPanelKit';
+import { answerSteps, numberedSteps } from './lvAnswerSteps';
 import { LatestPicture } from './lvPictures';
 
 export const LV_DEV_ERROR = 'devLv error in LvTips page onshow : ';
@@ -16,6 +18,10 @@ export class dob_mw_lvAnswerPanel extends lvBannerPanel {
   $tips2_lbl: Label | null = null;
   $closeBtn: Node | null = null;
   $mistakeCloseBtn: Node | null = null;
+  /** The numbered steps written over the picture. */
+  $steps_lbl: Label | null = null;
+  /** The solution steps of every level (set by the prefab). */
+  steps: JsonAsset | null = null;
 
   private readonly picture = new LatestPicture();
 
@@ -29,6 +35,7 @@ export class dob_mw_lvAnswerPanel extends lvBannerPanel {
     if (this.$tips1_lbl) this.$tips1_lbl.string = info?.tips1 ?? '';
     if (this.$tips2_lbl) this.$tips2_lbl.string = info?.tips2 ?? '';
     if (info) this.picture.load(this.$main_sp, cst.ResPath.LV_ANSWER + kit.curDevLv());
+    if (this.$steps_lbl) this.$steps_lbl.string = info ? numberedSteps(answerSteps(this.steps?.json, kit.currentGame(), kit.curDevLv())) : '';
 
     if (kit.useMistakeClose() && this.$mistakeCloseBtn) {
       kit.pickCloseButton(this.$closeBtn, this.$mistakeCloseBtn);
