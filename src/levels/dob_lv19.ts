@@ -288,7 +288,8 @@ export class dob_lv19 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         this.showEndDialog(this.failMotherDN2 ?? this.node, KICK_LINE);
       }),
-      ...(touch ? [act(touch, moveBy(0.2, screenSize().width / 2, 0))] : []),
+      // Kicked out of the room: gone once out of sight.
+      ...(touch ? [act(touch, moveBy(0.2, screenSize().width / 2, 0)), call(() => setShown(false, touch))] : []),
       call(() => this.timeout(1 + 0.25 * KICK_LINE.length, () => {
         this.show_mask(false);
         this.fail_anim(2);

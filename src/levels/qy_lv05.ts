@@ -131,6 +131,7 @@ export class qy_lv05 extends qy_hob_LvPageBase {
       const fromLeft = worldAnchor(brother).x > worldAnchor(sister).x;
       sister.x = fromLeft ? -half + inset : half - inset;
       sister.scaleX = fromLeft ? 1 : -1;
+      sister.active = true; // back from beyond the edge, where she had gone
     }
     this.if_win = false;
     this.show_mask(true);
@@ -162,7 +163,7 @@ export class qy_lv05 extends qy_hob_LvPageBase {
 
   override sister_go(): void {
     this._pose(this.runSister, this.shakeSister);
-    this._walk(this.sisterRoot, -this.roomWidth, () => {
+    this._walkOut(this.sisterRoot, -this.roomWidth, () => {
       this.sister_gone = true;
       this.win_anim();
     });

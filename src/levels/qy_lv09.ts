@@ -101,7 +101,7 @@ export class qy_lv09 extends qy_hob_LvPageBase {
       setShown(false, this.sister_notice);
       this.turnSister();
       swapPose(this.runSister, this.shakeSister);
-      this._walk(this.sisterRoot, -half, () => this.win_anim());
+      this._walkOut(this.sisterRoot, -half, () => this.win_anim());
     });
   }
 

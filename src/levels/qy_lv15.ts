@@ -110,7 +110,7 @@ export class qy_lv15 extends qy_hob_LvPageBase {
       swapPose(this.shakeSister, this.runSister);
       this.endOfLook = this.after(SISTER_LOOK_SEC, () => {
         swapPose(this.runSister, this.shakeSister);
-        this._walk(this.sisterRoot, -w, () => {
+        this._walkOut(this.sisterRoot, -w, () => {
           this.sister_gone = true;
           this.light_butten_click();
         });

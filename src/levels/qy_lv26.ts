@@ -10,7 +10,7 @@ import type { ItemBarLike } from '../scripts/ui/levelKit/lvContracts';
 import { reparentKeepWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { act, actOn, call, wait } from '../scripts/ui/levelKit/lvSteps';
-import { clip } from '../scripts/ui/levelKit/lvServices';
+import { clip, screenSize } from '../scripts/ui/levelKit/lvServices';
 import { SISTER_LOOK_SEC, SISTER_WAIT_SEC, WALK_SPEED, qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 /** The brother and the leaf take taps this long after the page shows. */
@@ -74,7 +74,12 @@ export class qy_lv26 extends qy_hob_LvPageBase {
       puff.runAction(fadeOut(0.5));
     }
     this.frog?.getComponent(frame_anim)?.play_once();
-    this.frog?.runAction(moveBy(0.4, -this.roomWidth / 2, 0));
+    const frog = this.frog;
+    // Hopped out of the room, the frog is gone; a hop that lands in view leaves it there.
+    frog?.runAction(sequence(moveBy(0.4, -this.roomWidth / 2, 0), callFunc(() => {
+      const box = frog.getBoundingBoxToWorld();
+      if (Math.abs(box.center.x) - box.width / 2 > screenSize().width / 2) setShown(false, frog);
+    })));
   }
 
   private chaseFrog(): void {

@@ -95,7 +95,8 @@ export class qy_lv28 extends qy_hob_LvPageBase {
     const down = screenSize().height;
     this.after(0.7, () => {
       this.playEffect('tornado');
-      for (const t of [this.tornado1, this.tornado2]) t?.runAction(spawn(scaleTo(2, 0.3), moveBy(2, 0, -down)));
+      // Down and out of the room: the tornadoes are gone once out of sight.
+      for (const t of [this.tornado1, this.tornado2]) t?.runAction(sequence(spawn(scaleTo(2, 0.3), moveBy(2, 0, -down)), callFunc(() => setShown(false, t))));
       const brother = this.hidden_brother;
       brother?.runAction(sequence(moveBy(2, 0, -down), callFunc(() => {
         setShown(false, this.tornado1, this.tornado2);

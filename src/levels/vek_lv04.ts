@@ -193,6 +193,8 @@ export class vek_lv04 extends vek_hob_LvPageBase {
         boy?.stopActionByTag(DRIFT_TAG);
       }),
       boy ? act(boy, moveBy(0.5, -this.roomWidth, 300)) : wait(0.5),
+      // Flown out of the room: gone, not left lying off screen.
+      call(() => setShown(false, boy)),
       wait(1),
     ], { done: () => this.fail_anim(1) });
   }

@@ -109,6 +109,8 @@ export class vek_lv14 extends vek_hob_LvPageBase {
         if (bat) flying?.runAction(spawn(moveBy(0.4, 350, -250), rotateBy(0.4, 480)));
       }),
       actOn(boy, moveBy(0.5, -screenSize().width, 300)),
+      // Flown out of the room: gone, not left lying off screen.
+      call(() => setShown(false, boy)),
       wait(1),
     ], { done: () => this.fail_anim(bat ? END_BAT : END_TOUCHED) });
   }

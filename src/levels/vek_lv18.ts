@@ -3,7 +3,7 @@
 // to the sister it makes her light and happy, she jumps and the shaking room drops the console.
 // Pressing the scale for 2 s in all angers her, and the elephant's leg kicks.
 import {
-  moveBy, moveTo, registerComponent, repeatForever, rotateBy, sequence, spawn,
+  callFunc, moveBy, moveTo, registerComponent, repeatForever, rotateBy, sequence, spawn,
   type Node, type SpriteFrame,
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
@@ -157,7 +157,8 @@ export class vek_lv18 extends vek_hob_LvPageBase implements CabinetLevel {
       wait(2),
       call(() => {
         setShown(false, this.notic);
-        balloon?.runAction(moveBy(8, 0, 2000));
+        // Floated up out of the room: gone once out of sight.
+        balloon?.runAction(sequence(moveBy(8, 0, 2000), callFunc(() => setShown(false, balloon))));
         for (let k = 0; k < 4; k++) this.after(0.6 + 0.3 * k, () => this.playEffect('step'));
       }),
       playOnce(sister?.getComponent(frame_anim)),

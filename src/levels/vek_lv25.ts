@@ -153,6 +153,8 @@ export class vek_lv25 extends vek_hob_LvPageBase {
       }),
       actOn(flown, moveBy(0.7, 50, 1)),
       actOn(flown, moveBy(0.9, 1000, 1)),
+      // Punched out of the room: gone, not left lying off screen.
+      call(() => setShown(false, flown)),
     ], { keepBlocked: true });
     this.after(0.3 + 3, () => this.fail_anim(1));
   }

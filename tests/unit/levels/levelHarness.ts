@@ -18,9 +18,21 @@ import { tool } from '../../../src/scripts/level/level_common/tool';
 import '../../../src/scripts/ui/page/menuPages';
 import '../../../src/levels/allLevels';
 import { quietStart, type LogCapture } from '../support/quietStart';
-import { SceneWatch, touchProblems, type StagingView, type TouchKind } from './staging';
+import { REWARD_PIECES, SceneWatch, touchProblems, type StagingView, type TouchKind } from './staging';
+import { BarWatch, PoseWatch, RunWatch, type BarItem } from './stagingPieces';
 import { SpeechBubble } from '../../../src/scripts/ui/levelKit/lvSpeech';
 import { freshGameWorld, resetGame } from '../support/resetGame';
+import { placeAtWorld } from '../../../src/scripts/ui/levelKit/lvGeometry';
+import type { DropRule } from '../../../src/scripts/ui/levelKit/lvDrops';
+import { makeProfile } from '../../../backend/profiles';
+
+/**
+ * The launch configurations a level is proven under: the game's built-in record (no reward
+ * pieces) and what the backend stand-in serves to every player (`npm start`): tips, the tips
+ * book, question boards, the skip button, the free-key offer and room cards.
+ */
+export const LAUNCHES = ['built-in', 'live'] as const;
+export type LaunchName = (typeof LAUNCHES)[number];
 
 /** Bound buttons take one tap per 500 ms. */
 export const GATE_MS = 600;
@@ -73,7 +85,9 @@ export interface LevelEnv {
   sounds: string[];
   lines(level?: 'debug' | 'log' | 'info' | 'warn' | 'error'): string[];
   run(ms: number): void;
-  /** Boots the game and makes `game` current. */
+  /** The launch configuration `start` boots under (built-in unless a test sets it). */
+  config: LaunchName;
+  /** Boots the game under `config` and makes `game` current; `launch` keys go over the record. */
   start(game: GamePrefix, launch?: Record<string, unknown>): void;
   setGame(game: GamePrefix): void;
   /** Opens a level: through its start page (the real road), or straight to its page. */
@@ -145,9 +159,17 @@ export function useLevelEnv(): LevelEnv {
     for (const k of ['events', 'actions', 'sounds'] as const) env[k].length = 0;
     env.staging = null;
     env.trace = null;
+    env.config = 'built-in';
     const watch = new SceneWatch(stagingView(env), (line) => env.staging?.push(line));
     sceneWatch.set(env, watch);
-    env.settleScene = () => watch.settle();
+    const shownRoom = () => { const page = env.page(); return page?.rooms?.[page.curPage] ?? null; };
+    const push = (line: string) => env.staging?.push(line);
+    const runs = new RunWatch(stagingView(env), push, shownRoom);
+    pieceWatches.set(env, [runs, new BarWatch(() => barItems(env), push), new PoseWatch(stagingView(env), push)]);
+    env.settleScene = () => {
+      watch.settle();
+      runs.settle();
+    };
     director.on('after-frame', onFrame, env);
     vi.spyOn(vek_hob_StartUp.prototype, 'preformenceCheck').mockReturnValue('lv5:0>');
     for (const say of ['say', 'sayEnd'] as const) {
@@ -165,6 +187,7 @@ export function useLevelEnv(): LevelEnv {
       director.advance(2000);
       record();
       env.setGame(game);
+      if (env.config === 'live') applyProfile('live');
       if (launch) {
         const f = (fw as any).bb.bms_launchConfig;
         f.value = { ...f.value, ...launch };
@@ -211,7 +234,11 @@ export function useLevelEnv(): LevelEnv {
   });
 
   // Frames run during the boot too, before the game's globals exist.
-  const onFrame = (): void => { if (env.staging && (globalThis as any).fw) sceneWatch.get(env)?.frame(); };
+  const onFrame = (): void => {
+    if (!env.staging || !(globalThis as any).fw) return;
+    sceneWatch.get(env)?.frame();
+    for (const w of pieceWatches.get(env) ?? []) w.frame();
+  };
 
   afterEach(() => {
     director.off('after-frame', onFrame, env);
@@ -220,6 +247,16 @@ export function useLevelEnv(): LevelEnv {
     resetGame();
   });
   return env;
+}
+
+/** The stand-in's answer to the launch request, taken as the game takes a backend reply. */
+function applyProfile(name: 'live'): void {
+  const app = fw as any;
+  const profile = makeProfile(name);
+  app.bb.bms_launchConfig.value = profile.launchConfig;
+  const bms = app.cls.ubda?.bms;
+  if (!bms) throw new Error('no launch-config handler to take the profile');
+  bms._on_BMS_LAUNCH_CONFIG_rp(profile.launchConfig);
 }
 
 /** The bar item of a type. */
@@ -268,7 +305,22 @@ function stagingView(env: LevelEnv): StagingView {
       return out;
     },
     passing: (n) => n.path.includes('/vek_hob_toastPanel'),
+    rewardPieces: () => rewardPieces(env),
   };
+}
+
+/** The reward pieces over the current level: those its page placed and the item bar's free-key offer. */
+export function rewardPieces(env: LevelEnv): Node[] {
+  const out: Node[] = [];
+  const visit = (n: Node): void => {
+    if (REWARD_PIECES.includes(n.name)) out.push(n);
+    else for (const c of n.children) visit(c);
+  };
+  const page = env.page();
+  if (page?.node && /_lv\d\d$/.test(page.uiName ?? '')) visit(page.node);
+  const card = env.panel('LV_ITEM')?.tipsCardItem?.node as Node | undefined;
+  if (card) out.push(card);
+  return out;
 }
 
 /** At a moment of the scene, notes what the level animates off the screen. */
@@ -280,15 +332,44 @@ function peekScene(env: LevelEnv, moment: string): void {
 }
 
 const sceneWatch = new WeakMap<LevelEnv, SceneWatch>();
+const pieceWatches = new WeakMap<LevelEnv, { frame(): void }[]>();
+
+/** The items waiting in the bar, with their slots and whether a finger holds one now. */
+function barItems(env: LevelEnv): BarItem[] {
+  const tools = (env.panel('LV_ITEM')?.get_all_tools() ?? []) as Node[];
+  return tools.map((node) => ({ node, slot: node.parent, held: !!node.getComponent(tool)?.is_click }));
+}
 
 /** Notes what keeps a player from making this touch. */
 function stage(env: LevelEnv, kind: TouchKind, p: { x: number; y: number }, target: Node, claim = true): void {
   if (env.staging) env.staging.push(...touchProblems(stagingView(env), kind, p, target, claim));
 }
 
-/** A bar item lifted a little and let go over its own slot must stay in the bar, unasked of the level. */
-function slotReleaseProblems(env: LevelEnv, type: number): string[] {
+/** Points over the item bar a player may let an item go at: every slot, the gaps between, the bar's middle. */
+function barPoints(env: LevelEnv): { where: string; x: number; y: number }[] {
+  const panel = env.panel('LV_ITEM');
+  const bar = panel?.node?.getChildByName('barBg') as Node | undefined;
+  if (!bar?.activeInHierarchy) return [];
+  const b = bar.getBoundingBoxToWorld();
+  const slots = ((panel._slots ?? []) as Node[]).map((n) => n.getBoundingBoxToWorld().center);
+  const out = slots.map((c, i) => ({ where: `slot ${i + 1}`, x: c.x, y: c.y }));
+  for (let i = 1; i < slots.length; i++) out.push({ where: `the gap after slot ${i}`, x: (slots[i - 1].x + slots[i].x) / 2, y: slots[i].y });
+  out.push({ where: "the bar's middle", x: b.center.x, y: b.center.y });
+  return out;
+}
+
+/**
+ * A bar item let go anywhere over the bar must reach no level target: no drop rule's hit area
+ * may take a release at a slot, a gap or the bar's middle (judged without playing the drop, so
+ * the row's ending stays its own). Let go over its own slot for real, it goes back unasked of
+ * the level and the level runs on.
+ */
+function barReleaseProblems(env: LevelEnv, type: number): string[] {
+  const out = new Set<string>();
   const item = barItem(env, type);
+  for (const at of barPoints(env)) {
+    for (const name of dropReachAt(env, type, item, at)) out.add(`the drop area of ${name} for item ${type} reaches into the item bar (${at.where})`);
+  }
   const p = centre(item);
   const ends = env.count('LV_END_DATA_PHASE'), page = env.page(), reported = env.actions.length;
   const asked: number[] = [];
@@ -307,10 +388,29 @@ function slotReleaseProblems(env: LevelEnv, type: number): string[] {
     page.using_tool = real;
     env.actions.length = reported; // the probe is the harness's, not the row's
   }
+  if (asked.length) out.add(`item ${type} let go over its slot reached the level`);
+  if (env.count('LV_END_DATA_PHASE') !== ends || env.page() !== page) out.add(`item ${type} let go over its slot ended the level`);
+  if (!inBar(env, type)) out.add(`item ${type} let go over its slot left the bar`);
+  return [...out];
+}
+
+/** The targets whose drop rule for the item would take a release at a point. */
+function dropReachAt(env: LevelEnv, type: number, item: Node, at: { x: number; y: number }): string[] {
+  const rules = (env.page()?.drops ?? []) as DropRule[];
+  const home = item.getPosition();
   const out: string[] = [];
-  if (asked.length) out.push(`item ${type} released on its slot reached the level`);
-  if (env.count('LV_END_DATA_PHASE') !== ends || env.page() !== page) out.push(`item ${type} released on its slot ended the level`);
-  if (!inBar(env, type)) out.push(`item ${type} released on its slot left the bar`);
+  try {
+    for (const rule of rules) {
+      const types = typeof rule.type === 'number' ? [rule.type] : rule.type;
+      if (!types.includes(type) || (rule.when && !rule.when())) continue;
+      const target = typeof rule.target === 'function' ? rule.target() : rule.target;
+      if (!target?.isValid || !target.activeInHierarchy) continue;
+      placeAtWorld(item, at);
+      if (rule.hit(item, target)) out.push(target.name);
+    }
+  } finally {
+    item.setPosition(home);
+  }
   return out;
 }
 
@@ -339,7 +439,7 @@ function runStep(env: LevelEnv, s: PlayStep): void {
     }
     case 'drop': {
       const [, type, target, off] = s;
-      if (env.staging) env.staging.push(...slotReleaseProblems(env, type));
+      if (env.staging) env.staging.push(...barReleaseProblems(env, type));
       const goal = env.node(target);
       const c = centre(goal);
       const to = { x: c.x + (off?.dx ?? 0), y: c.y + (off?.dy ?? 0) };

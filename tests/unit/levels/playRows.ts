@@ -4,12 +4,14 @@
 import { appendFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { describe, expect, it } from 'vitest';
-import { director, input, setRandomSource, type Node } from '../../../src/engine';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AudioClip, director, input, setRandomSource, type Node } from '../../../src/engine';
 import type { GamePrefix } from '../../../src/scripts/config/gameIds';
-import { GATE_MS, type PlayStep, type TraceStep, type useLevelEnv } from './levelHarness';
+import { GATE_MS, LAUNCHES, rewardPieces, type LaunchName, type PlayStep, type TraceStep, type useLevelEnv } from './levelHarness';
 import { defineTestLevel } from './testLevels';
-import { STAGING_TODO } from './stagingTodo';
+import { todoFor } from './stagingTodo';
+import { inRewardPiece } from './staging';
+import { rewardClearance, repeatedLoads } from './stagingPieces';
 
 type LevelEnv = ReturnType<typeof useLevelEnv>;
 
@@ -40,29 +42,33 @@ export interface PlayRow {
 export const levelName = (row: { game: GamePrefix; devLv: number }): string => `${row.game}_lv${String(row.devLv).padStart(2, '0')}`;
 
 /** A row's staging: clean, or (for a row still listed as to be fixed) still failing. */
-function expectStaging(row: PlayRow, problems: string[]): void {
+function expectStaging(config: LaunchName, row: PlayRow, problems: string[]): void {
   // STAGING_REPORT=file collects every row's findings in one run (for the list below) instead of failing.
   const report = process.env.STAGING_REPORT;
   if (report) {
-    if (problems.length) appendFileSync(report, `${JSON.stringify({ name: row.name, problems: [...new Set(problems)] })}\n`);
+    if (problems.length) appendFileSync(report, `${JSON.stringify({ config, name: row.name, problems: [...new Set(problems)] })}\n`);
     return;
   }
-  if (STAGING_TODO[row.name]) expect(problems.length, `${row.name} is listed as not yet staged fairly; it is now: remove it from the list`).toBeGreaterThan(0);
+  if (todoFor(config, row.name)) expect(problems.length, `${row.name} is listed as not yet staged fairly; it is now: remove it from the list`).toBeGreaterThan(0);
   else expect(problems, 'every touch of the row is one a player can make').toEqual([]);
 }
 
 /** Where each level's rows are written down as played, for the browser's level gallery. */
 export const TRACE_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../../test-output/play-rows');
 
+/** The trace folder of a launch configuration: the built-in one's at the top, the others' in a folder of their name. */
+export const traceDir = (config: LaunchName): string => (config === 'built-in' ? TRACE_DIR : join(TRACE_DIR, config));
+
 /**
  * Adds the row's touches to its level's trace file (the rows of one level run in one file, in
  * order). Times count from `shown`, the first frame with the level page and its item bar up: a
  * browser sees that moment too.
  */
-function writeTrace(row: PlayRow, shown: number, trace: TraceStep[] | null, resultAt: number | undefined): void {
+function writeTrace(config: LaunchName, row: PlayRow, shown: number, trace: TraceStep[] | null, resultAt: number | undefined): void {
   if (!trace) return;
-  mkdirSync(TRACE_DIR, { recursive: true });
-  const file = join(TRACE_DIR, `${levelName(row)}.json`);
+  const dir = traceDir(config);
+  mkdirSync(dir, { recursive: true });
+  const file = join(dir, `${levelName(row)}.json`);
   let all: unknown[] = [];
   try { all = JSON.parse(readFileSync(file, 'utf8')); } catch { /* first row of the level */ }
   const rows = (all as { name: string }[]).filter((r) => r.name !== row.name);
@@ -83,13 +89,38 @@ function shownAt(level: string, fn: () => void): number {
   return at;
 }
 
+/**
+ * Plays a row's steps. A row listed as not yet staged fairly may break off (its touch opens a
+ * reward piece's offer, say): that is what its listing says, so the test ends there (false).
+ */
+function playListed(env: LevelEnv, config: LaunchName, row: PlayRow, steps: PlayStep[]): boolean {
+  if (!todoFor(config, row.name)) {
+    env.play(steps);
+    return true;
+  }
+  try {
+    env.play(steps);
+    return env.page()?.uiName === 'vek_hob_lvEndPage';
+  } catch {
+    return false;
+  }
+}
+
 /** Back from the room of the loss to the room the row starts in, through the arrows. */
 function walkBackTo(env: LevelEnv, room: number): void {
   if (env.page().curPage !== room) env.play([['closeTalk']]);
   for (let i = 0; i < 6 && env.page().curPage !== room; i++) env.play([['arrow', env.page().curPage > room ? 'left' : 'right'], ['wait', 0.5]]);
 }
 
+/** Every row runs under each launch configuration: the built-in record and the live one players get. */
 export function describePlayRows(env: LevelEnv, rows: PlayRow[]): void {
+  describe.each(LAUNCHES)('%s launch', (config) => {
+    beforeEach(() => { env.config = config; });
+    describeRows(env, config, rows);
+  });
+}
+
+function describeRows(env: LevelEnv, config: LaunchName, rows: PlayRow[]): void {
   describe.each(rows)('$name', (row) => {
     it('reaches the level-end page with the result record, and records the first clear', () => {
       env.staging = [];
@@ -99,10 +130,12 @@ export function describePlayRows(env: LevelEnv, rows: PlayRow[]): void {
       if (row.fixture) defineTestLevel(env.loader, row.game, levelName(row), row.fixture);
       const shown = shownAt(levelName(row), () => env.open(row.devLv));
       expect(env.page().uiName).toBe(levelName(row));
-      env.play(row.steps);
+      env.staging.push(...rewardClearance(env.page().node, rewardPieces(env), inRewardPiece));
+      const played = playListed(env, config, row, row.steps);
       env.settleScene();
-      expectStaging(row, env.staging);
-      if (!row.fixture) writeTrace(row, shown, env.trace, [...env.events].reverse().find((e) => e.name === 'LV_END_DATA_PHASE')?.at);
+      expectStaging(config, row, env.staging);
+      if (!played) return;
+      if (!row.fixture) writeTrace(config, row, shown, env.trace, [...env.events].reverse().find((e) => e.name === 'LV_END_DATA_PHASE')?.at);
       expect(env.page().uiName).toBe('vek_hob_lvEndPage');
       const phase = env.last('LV_END_DATA_PHASE');
       expect(phase).toMatchObject({ devLv: row.devLv, status: row.end ? 1 : 0, endIndex: row.end ? row.end - 1 : 0, isWin: row.end === 0 });
@@ -142,7 +175,7 @@ export function describePlayRows(env: LevelEnv, rows: PlayRow[]): void {
         });
         return r;
       };
-      env.play(row.steps);
+      if (!playListed(env, config, row, row.steps)) return;
       env.run(3000);
       expect(env.page().uiName).toBe('vek_hob_lvEndPage');
       expect(env.actions.slice(actionsAtEnd).filter((a) => /^(VekLevel|level)\d/.test(a.event))).toEqual([]);
@@ -152,14 +185,41 @@ export function describePlayRows(env: LevelEnv, rows: PlayRow[]): void {
       env.run(GATE_MS);
     });
 
+    // Muting is the player's own switch, whatever the configuration: played once, under the live one.
+    it.skipIf(config !== 'live')('with sound effects muted it reaches the same end, and loads no clip over and over', () => {
+      setRandomSource(() => row.random ?? 0);
+      env.start(row.game);
+      if (row.fixture) defineTestLevel(env.loader, row.game, levelName(row), row.fixture);
+      (fw as any).cls.audio.set_effect_mute(1);
+      const loads: { path: string; at: number }[] = [];
+      const real = env.loader.load.bind(env.loader);
+      env.loader.load = (path, type, done) => {
+        if (type === AudioClip) loads.push({ path, at: director.now() });
+        real(path, type, done);
+      };
+      env.open(row.devLv);
+      const played = playListed(env, config, row, row.steps);
+      env.run(2000);
+      const found = repeatedLoads(loads);
+      if (todoFor(config, row.name, 'muted')) {
+        expect(found.length, `${row.name} is listed as reloading a clip while muted; it no longer does: remove it from the list`).toBeGreaterThan(0);
+        return;
+      }
+      expect(found).toEqual([]);
+      if (!played) return;
+      expect(env.page().uiName).toBe('vek_hob_lvEndPage');
+      expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: row.devLv, endIndex: row.end ? row.end - 1 : 0 });
+    });
+
     it.skipIf(row.end === 0)('a replay after the loss starts in the room of the loss with its restart line, and unlocks no card again', () => {
       env.staging = [];
       setRandomSource(() => row.random ?? 0);
       env.start(row.game);
       if (row.fixture) defineTestLevel(env.loader, row.game, levelName(row), row.fixture);
       env.open(row.devLv);
+      env.staging.push(...rewardClearance(env.page().node, rewardPieces(env), inRewardPiece));
       const firstRoom = env.page().curPage;
-      env.play(row.steps);
+      if (!playListed(env, config, row, row.steps)) return;
       expect(env.page().uiName).toBe('vek_hob_lvEndPage');
       const lostRoom = (fw as any).bb.currentRoomId.value - 1;
       env.play([['wait', 2], ['tap', '$replayBtn']]);
@@ -194,7 +254,7 @@ export function describePlayRows(env: LevelEnv, rows: PlayRow[]): void {
       expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: row.devLv, endIndex: row.end - 1 });
       expect(env.last('LV_END_DATA_PHASE').newUnlockPlate).toBeUndefined();
       env.settleScene();
-      expectStaging(row, env.staging);
+      expectStaging(config, row, env.staging);
     });
   });
 }

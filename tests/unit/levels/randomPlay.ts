@@ -3,12 +3,14 @@
 // see. Whatever the touches, no code throws (the engine's guard reports none), ends the level at most once, and leaves
 // no input block up once the end page shows. Touches stay on the level, the item bar and the
 // panels over the level (the talk, the gained item, the warning); the title bar's buttons and
-// the free-key button lead to other pages and are left out.
+// the reward pieces (the free-key button, tips book, question boards, room card) lead to other
+// pages and offers and are left out. Every level is played under both launch configurations.
 import seedrandom from 'seedrandom';
-import { describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { director, drawOrder, input, setErrorReporter, setRandomSource, topmostTouchNode, view, type Node } from '../../../src/engine';
 import type { GamePrefix } from '../../../src/scripts/config/gameIds';
-import { GATE_MS, type LevelEnv } from './levelHarness';
+import { GATE_MS, LAUNCHES, type LevelEnv } from './levelHarness';
+import { inRewardPiece } from './staging';
 import { levelName } from './playRows';
 
 export const TOUCHES = 60;
@@ -31,7 +33,7 @@ function targets(env: LevelEnv, rnd: () => number): { node: Node; at: P }[] {
   const out: { node: Node; at: P }[] = [];
   for (const root of roots) {
     for (const n of drawOrder(root)) {
-      if (n === root || n.name === 'vek_mw_tipsCardItem' || n.path.includes('/vek_mw_tipsCardItem')) continue;
+      if (n === root || inRewardPiece(n)) continue;
       const b = n.getBoundingBoxToWorld();
       if (b.width < 4 || b.height < 4) continue;
       const at = { x: b.x + b.width * (0.2 + 0.6 * rnd()), y: b.y + b.height * (0.2 + 0.6 * rnd()) };
@@ -114,6 +116,13 @@ export const SEEDS = [1, 2];
 
 export function describeRandomPlay(env: LevelEnv, game: GamePrefix): void {
   const levels = Array.from({ length: 30 }, (_, i) => i + 1);
+  describe.each(LAUNCHES)('%s launch', (config) => {
+    beforeEach(() => { env.config = config; });
+    describeLevels(env, game, levels);
+  });
+}
+
+function describeLevels(env: LevelEnv, game: GamePrefix, levels: number[]): void {
   describe.each(levels)(`${game} level %i, random play`, (devLv) => {
     it.each(SEEDS)('seed %i: no error, at most one result, no input block left on the end page', (seed) => {
       const run = randomRun(env, game, devLv, seed);

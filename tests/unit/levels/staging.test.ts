@@ -1,10 +1,17 @@
 // The staging checks on a small test level: a target under an opaque picture, off the screen or
 // under the item bar or a title-bar button is caught; a fair row passes; the engine's "drawn on top" answer; and a bar
-// item let go over its own slot goes back without reaching the target beneath.
+// item let go over its own slot goes back without reaching the target beneath. Then the checks
+// that see what a play alone misses, each shown failing on a small scene: a drop area reaching
+// into the bar, an item pushed out of its slot, a piece animated while hidden or left out of view,
+// a glyph-only target under a lid, one character in two poses, a clip reloaded while muted, and
+// the live configuration's tips book over a piece the player taps.
 import { describe, expect, it } from 'vitest';
-import { drawnNodesAt, moveBy, Node, Sprite, SpriteFrame, topmostDrawnNode, director } from '../../../src/engine';
+import { AudioClip, callFunc, drawnNodesAt, moveBy, Node, NodeEvent, sequence, Sprite, SpriteFrame, topmostDrawnNode, director } from '../../../src/engine';
 import type { PrefabNodeData } from '../../../src/engine';
-import { useLevelEnv } from './levelHarness';
+import { rewardPieces, useLevelEnv } from './levelHarness';
+import { inRewardPiece } from './staging';
+import { rewardClearance, repeatedLoads } from './stagingPieces';
+import { holdEffect } from '../../../src/scripts/ui/levelKit/lvEffects';
 import { defineTestLevel, hookLog } from './testLevels';
 
 const env = useLevelEnv();
@@ -40,15 +47,17 @@ describe('staging checks', () => {
     open([box('actor', 480, 0), box('friend', 0, 200), box('leaver', 200, -100), box('faller', -200, 1000)]);
     env.staging = [];
     for (const name of ['actor', 'friend']) env.node(name).runAction(moveBy(2, 10, 0));
-    env.node('leaver').runAction(moveBy(1, 800, 0)); // blown out of the room: seen leaving
+    const leaver = env.node('leaver');
+    leaver.runAction(sequence(moveBy(1, 800, 0), callFunc(() => { leaver.active = false; }))); // blown out of the room: seen leaving
     env.run(600);
     env.node('faller').runAction(moveBy(1, 0, -1000)); // falls in from above: seen landing
     (fw as any).cls.audio.play_effect('sound/mama');
     expect(env.staging).toEqual([]); // the actor's run is still open
     env.run(1600);
-    expect(env.staging).toEqual([expect.stringMatching(/sound "mama": .*\/actor is animated off the screen/)]);
+    const offScreen = () => env.staging!.filter((p) => /off the screen/.test(p));
+    expect(offScreen()).toEqual([expect.stringMatching(/sound "mama": .*\/actor is animated off the screen/)]);
     env.settleScene();
-    expect(env.staging).toHaveLength(1);
+    expect(offScreen()).toEqual([expect.anything(), expect.stringMatching(/actor comes to rest off the screen/)]);
   });
 
   it('a fair row passes: a half-seen glow over the target and a toast do not hide it', () => {
@@ -65,8 +74,115 @@ describe('staging checks', () => {
     env.staging = [];
     env.play([['collect', 'bag'], ['drop', 3, 'target']]);
     expect(env.staging).toEqual(expect.arrayContaining([expect.stringMatching(/drop on target .*under the item bar/)]));
-    expect(env.staging.filter((p) => /released on its slot/.test(p))).toEqual([]);
-    expect(hookLog.filter((h) => h === 'used 3')).toHaveLength(1); // only the real drop, not the put-back
+    expect(env.staging.filter((p) => /let go over slot 1 /.test(p))).toEqual([]);
+    expect(hookLog.filter((h) => h === 'used 3')).toHaveLength(1); // only the real drop, not the put-backs
+  });
+});
+
+describe('staging checks that see what a play alone misses', () => {
+  const staged = (re: RegExp) => env.staging!.filter((p) => re.test(p));
+
+  it('a drop area reaching into the item bar fails at every point it covers; a release there does not play the drop', () => {
+    open([box('bag', 0, 200), { name: 'target', x: 0, y: -380, w: 560, h: 120 }], { bag: 3 });
+    env.staging = [];
+    env.play([['collect', 'bag'], ['drop', 3, 'target']]);
+    const reach = staged(/drop area of target for item 3 reaches into the item bar/);
+    expect(reach.length, env.staging.join('\n')).toBeGreaterThanOrEqual(3);
+    expect(reach.some((p) => /gap after slot/.test(p))).toBe(true);
+    expect(hookLog.filter((h) => h === 'used 3')).toHaveLength(1);
+  });
+
+  it('an item the scene moves out of its slot, or off the screen, fails; one dragged by the player does not', () => {
+    open([box('bag', 0, 200), box('cup', 200, 200)], { bag: 3, cup: 4 });
+    env.staging = [];
+    env.play([['collect', 'bag'], ['collect', 'cup'], ['drop', 4, 'win0']]);
+    expect(env.staging).toEqual([]);
+    const items = env.panel('LV_ITEM').get_all_tools() as Node[];
+    items[0].setPosition(0, 2000);
+    items[1].runAction(moveBy(0.2, 60, 0));
+    env.run(500);
+    expect(staged(/in the bar/)).toEqual([expect.stringMatching(/item bag in the bar is off the screen/), expect.stringMatching(/item cup in the bar left its slot/)]);
+  });
+
+  it.each([
+    ['animated while hidden', (n: Node) => { n.opacity = 0; n.runAction(moveBy(0.5, 0, 100)); }, /ghost is animated while hidden/],
+    ['coming to rest off the screen, though seen leaving', (n: Node) => n.runAction(moveBy(0.5, 900, 0)), /ghost comes to rest off the screen/],
+    ['coming to rest under the item bar', (n: Node) => n.runAction(moveBy(0.5, 0, -900)), /ghost comes to rest under the item bar/],
+    ['coming to rest behind an opaque piece', (n: Node) => n.runAction(moveBy(0.5, 0, -400)), /ghost comes to rest behind .*\/wall$/],
+  ] as [string, (n: Node) => void, RegExp][])('a piece %s fails', (_what, move, finding) => {
+    open([box('ghost', 0, 300, '#8e44ad'), box('wall', 0, -100, '#34495e', 200)]);
+    env.staging = [];
+    move(env.node('ghost'));
+    env.run(1500);
+    env.settleScene();
+    expect(env.staging.some((p) => finding.test(p)), env.staging.join('\n')).toBe(true);
+  });
+
+  it('a piece that leaves and is hidden at the end of its run, or moves in view, passes', () => {
+    open([box('ghost', 0, 300, '#8e44ad'), box('friend', 200, 300)]);
+    env.staging = [];
+    const ghost = env.node('ghost');
+    ghost.runAction(sequence(moveBy(0.5, 900, 0), callFunc(() => { ghost.active = false; })));
+    env.node('friend').runAction(moveBy(0.5, -50, 0));
+    env.run(1500);
+    env.settleScene();
+    expect(env.staging).toEqual([]);
+  });
+
+  it('a target drawn only as a glyph is checked for cover like a filled one', () => {
+    open([box('lid', -250, 0)]);
+    const win = env.node('win0');
+    win.addComponent(Sprite)!.spriteFrame = new SpriteFrame({ w: 100, h: 100, color: '#00000000', glyph: '⭐' });
+    env.staging = [];
+    env.play([['tap', 'win0']]);
+    expect(staged(/win0 .*covered by .*\/lid$/)).toHaveLength(1);
+  });
+
+  it('one character shown in two poses at once fails; a pose swap passes', () => {
+    open([box('mother', 100, 250), box('angryMother', -150, 250)]);
+    env.node('angryMother').active = false;
+    env.staging = [];
+    env.node('mother').active = false;
+    env.node('angryMother').active = true;
+    env.run(100);
+    expect(env.staging).toEqual([]);
+    env.node('mother').active = true;
+    env.run(100);
+    expect(env.staging).toEqual([expect.stringMatching(/the mother shows in two poses at once: (mother, angryMother|angryMother, mother)/)]);
+  });
+
+  it('with effects muted, a sound asked for again and again is loaded again and again: found', () => {
+    open([]);
+    (fw as any).cls.audio.set_effect_mute(1);
+    const loads: { path: string; at: number }[] = [];
+    const real = env.loader.load.bind(env.loader);
+    env.loader.load = (path, type, done) => {
+      if (type === AudioClip) loads.push({ path, at: director.now() });
+      real(path, type, done);
+    };
+    const page = env.page();
+    // A scene that asks for its buzz again every tenth of a second, heard or not.
+    for (let k = 0; k < 20; k++) page.clock.after(0.1 * k, () => holdEffect(page, 'bee'));
+    env.run(3000);
+    expect(repeatedLoads(loads)).toEqual([expect.stringMatching(/clip .*bee is loaded 20 times, \d+ of them within a second/)]);
+    // A sound played again for a new move, now and then, is not a loop.
+    expect(repeatedLoads([{ path: 'a', at: 0 }, { path: 'a', at: 400 }, { path: 'a', at: 1200 }, { path: 'b', at: 100 }])).toEqual([]);
+  });
+
+  it('under the live configuration a tips book over a piece the player taps fails, and so does a tap on it', () => {
+    env.config = 'live';
+    env.start('vek');
+    // Level 2's row of the tips book table puts the book at (200, -100) of the first room.
+    defineTestLevel(env.loader, 'vek', 'vek_lv02', { extra: [box('drawer', 200, -100)] });
+    env.open(2, 'direct');
+    env.play([['closeTalk']]);
+    env.node('drawer').on(NodeEvent.TOUCH_END, () => undefined);
+    const pieces = rewardPieces(env);
+    expect(pieces.map((n) => n.name)).toEqual(expect.arrayContaining(['tipsBookItem', 'vek_mw_tipsCardItem']));
+    expect(rewardClearance(env.page().node, pieces, inRewardPiece)).toEqual([expect.stringMatching(/tipsBookItem in room1 .* stands over drawer/)]);
+    env.staging = [];
+    env.play([['tap', 'drawer']]);
+    expect(staged(/tap on drawer .*lands on the tipsBookItem/)).toHaveLength(1);
   });
 });
 

@@ -2,7 +2,7 @@
 // lies on the visible screen; a touch meant for the scene lies clear of the item bar and the
 // title bar and its buttons; the touch reaches the node the row names (the dispatch's claimant is that node, a
 // child of it or a parent it bubbles to); and no opaque picture drawn above that node hides it.
-import { drawOrder, director, drawnNodesAt, Rect, topmostTouchNode, view, type Node, type Vec2Like } from '../../../src/engine';
+import { drawOrder, director, drawnNodesAt, Rect, Sprite, topmostTouchNode, view, type Node, type SpriteFrame, type Vec2Like } from '../../../src/engine';
 
 /** Coverage from which a picture drawn above a target hides it. */
 export const OPAQUE = 0.5;
@@ -20,7 +20,18 @@ export interface StagingView {
   bars(): { name: string; node: Node; evenHidden?: boolean }[];
   /** Pictures that never hide the scene: passing notes that take no touch (the toast). */
   passing(n: Node): boolean;
+  /**
+   * The reward pieces the launch configuration puts over a level (tips book, question boards,
+   * room card, the free-key offer): a touch meant for the level that lands on one opens its offer.
+   */
+  rewardPieces(): Node[];
 }
+
+/** The root names of the reward pieces a level page may carry. */
+export const REWARD_PIECES = ['tipsBookItem', 'iqQstItem', 'spyQstItem', 'roomCardItem', 'vek_mw_tipsCardItem'];
+
+/** Whether a node is, or lies inside, a reward piece. */
+export const inRewardPiece = (n: Node): boolean => REWARD_PIECES.some((r) => n.name === r || n.path.includes(`/${r}/`));
 
 const related = (a: Node, b: Node): boolean => a === b || a.isChildOf(b) || b.isChildOf(a);
 
@@ -40,14 +51,20 @@ export function touchProblems(sv: StagingView, kind: TouchKind, p: Vec2Like, tar
   const what = `${kind} on ${target.name} at ${fmt(p)}`;
   // A drop may aim at a hidden marker: the place where the item will show. Only where it is counts.
   const place = kind === 'drop' && !claim && !target.activeInHierarchy;
+  const root = sv.levelRoot();
   if (!target.activeInHierarchy && !place) out.push(`${what}: the node is not shown`);
   if (!onScreen(p)) out.push(`${what}: off the visible screen`);
-  const root = sv.levelRoot();
   if (root && target.isChildOf(root)) {
     for (const bar of sv.bars()) {
       const shown = bar.evenHidden ? !!bar.node.parent?.activeInHierarchy : bar.node.activeInHierarchy;
       if (shown && bar.node.getBoundingBoxToWorld().contains(p)) out.push(`${what}: under the ${bar.name}`);
     }
+  }
+  // A touch meant for the level or its item bar (a panel's own buttons stand over the pieces).
+  const levelTouch = (root && target.isChildOf(root)) || target.path.includes('/vek_hob_lvItemPanel/');
+  for (const piece of levelTouch ? sv.rewardPieces() : []) {
+    if (related(piece, target) || !piece.activeInHierarchy) continue;
+    if (piece.getBoundingBoxToWorld().contains(p)) out.push(`${what}: lands on the ${piece.name}`);
   }
   if (claim) {
     const got = topmostTouchNode(p);
@@ -56,13 +73,21 @@ export function touchProblems(sv: StagingView, kind: TouchKind, p: Vec2Like, tar
   // A hit zone that draws nothing itself is seen through what lies over it; the claim check
   // above already says whether the touch reaches it.
   const drawn = drawnNodesAt(p);
-  const zone = claim && !drawn.some((h) => h.node === target);
+  // A target that draws only a glyph (its fill clear) still draws: it is checked for cover.
+  const zone = claim && !drawn.some((h) => h.node === target) && !drawsGlyph(target);
   const top = drawn.find((h) => h.alpha >= OPAQUE && !sv.passing(h.node))?.node;
   if (top && !place && !zone && !related(top, target)) {
     const order = drawOrder(director.getScene());
     if (order.indexOf(top) > order.indexOf(target)) out.push(`${what}: covered by ${top.path}`);
   }
   return out;
+}
+
+/** The node's picture is a glyph on a clear fill (nothing counts as covering with it, but the player sees it). */
+function drawsGlyph(n: Node): boolean {
+  const sp = n.getComponent(Sprite);
+  const look = sp?.enabledInHierarchy && !sp.hideGlyph ? (sp.spriteFrame as SpriteFrame | null)?.look : undefined;
+  return !!look?.glyph;
 }
 
 /** A room's own area on the screen's plane. */

@@ -101,6 +101,14 @@ export class qy_hob_LvPageBase extends LvPageFrame {
     node.runAction(sequence(moveByAtSpeed(WALK_SPEED, dx, 0), callFunc(then)));
   }
 
+  /** A walk out of the room: at its end the walker is gone (hidden), not left standing off screen. */
+  protected _walkOut(node: Node | null, dx: number, then: () => void): void {
+    this._walk(node, dx, () => {
+      if (node) node.active = false;
+      then();
+    });
+  }
+
   protected _pose(show: Node | null, ...hide: (Node | null)[]): void {
     setShown(false, ...hide);
     setShown(true, show);
@@ -130,7 +138,7 @@ export class qy_hob_LvPageBase extends LvPageFrame {
 
   sister_go(): void {
     this._pose(this.runSister, this.shakeSister);
-    this._walk(this.sisterRoot, -this.roomWidth, () => this.after(OUTCOME_PAUSE_SEC, () => this.win_anim()));
+    this._walkOut(this.sisterRoot, -this.roomWidth, () => this.after(OUTCOME_PAUSE_SEC, () => this.win_anim()));
   }
 
   sister_angry(): void {

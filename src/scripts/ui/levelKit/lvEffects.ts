@@ -2,7 +2,7 @@
 // rocking hand, the pond's wobble, a shake that a plain timer stops, a bolt of particles that
 // zigzags to its target, and sounds the level must stop or loop itself.
 import {
-  AudioClip, audioEngine, callFunc, delayTime, log, moveBy, moveTo, ParticleSystem, repeat, repeatForever, rotateBy, scaleTo,
+  AudioClip, audioEngine, callFunc, delayTime, director, log, moveBy, moveTo, ParticleSystem, repeat, repeatForever, rotateBy, scaleTo,
   sequence, type Action, type Component, type Node,
 } from '../../../engine';
 import { getAssetLoader } from '../../../fw_hob_framework/res/fw_hob_AssetLoader';
@@ -131,7 +131,8 @@ export interface HeldEffect {
  * An effect the level keeps hold of: played (looped when asked) once its clip is loaded, and
  * stopped by the handle. Ending the level stops it with every other sound. The game's effect
  * mute holds; a missing clip is logged and the level goes on. `onEnd` runs when a one-shot play
- * ends, or at once when it cannot play (missing clip, muted); never after `stop` or the level's end.
+ * ends (muted: after the clip's length), or at once when it cannot play (a missing clip); never after
+ * `stop` or the level's end.
  */
 export function holdEffect(owner: Component & { readonly ended?: boolean }, name: string, loop = false, onEnd?: () => void): HeldEffect {
   let id: number | null = null;
@@ -148,7 +149,9 @@ export function holdEffect(owner: Component & { readonly ended?: boolean }, name
     // A level that ended meanwhile has stopped every sound: this one stays quiet too.
     if (gone()) return;
     if (muted) {
-      ended();
+      // Silent, the sound still takes its time: a level that plays it again when it ends must
+      // not load it again every frame.
+      if (onEnd && !loop) director.setTimeout(ended, Math.max(100, clip.duration * 1000));
       return;
     }
     id = audioEngine.play(clip, loop, 1);

@@ -1,7 +1,7 @@
 // The family's scenes: the sister who notices the boy and catches him, or dances to the radio;
 // the police that money brings; the mother toppling over, lying where she stood or knocked
 // aside; and the boy falling to the floor.
-import { fadeIn, moveBy, rotateBy, rotateTo, scaleTo, spawn, type Ease, type Node, type SpriteFrame } from '../../../engine';
+import { callFunc, fadeIn, moveBy, rotateBy, rotateTo, scaleTo, sequence, spawn, type Ease, type Node, type SpriteFrame } from '../../../engine';
 import { frame_anim } from '../../level/level_common/frame_anim';
 import type { dob_hob_LvPageBase } from '../base/dob_hob_LvPageBase';
 import type { qy_hob_LvPageBase } from '../base/qy_hob_LvPageBase';
@@ -137,7 +137,9 @@ export function lieInPlace(page: dob_hob_LvPageBase, pose: MaybeNode): void {
 
 /** The idle mother is knocked aside: she tips over (to −90°) while she flies 400 px left, in 0.3 s. */
 export function knockMotherAside(page: { mother: Node | null }): void {
-  page.mother?.runAction(spawn(rotateTo(0.3, -90), moveBy(0.3, -400, 0)));
+  const mother = page.mother;
+  // Knocked out of the room: once out of sight she is gone, not left lying off screen.
+  mother?.runAction(sequence(spawn(rotateTo(0.3, -90), moveBy(0.3, -400, 0)), callFunc(() => { mother.active = false; })));
 }
 
 // ---- the boy ------------------------------------------------------------------------------

@@ -1,0 +1,278 @@
+// Staging checks on the pieces of a level's scene, frame by frame: a piece the level animates is
+// seen while it moves and comes to rest where the player can see it; an item waits in its bar
+// slot until it is used; one character stands in one pose at a time; the reward pieces stand
+// clear of what the player taps; with effects muted no clip is loaded over and over.
+import { Color, director, drawnNodesAt, drawOrder, NodeEvent, Rect, Sprite, view, type Node, type SpriteFrame } from '../../../src/engine';
+import { OPAQUE, type StagingView } from './staging';
+
+export function screenRect(): Rect {
+  const v = view.getVisibleSize();
+  return new Rect(-v.width / 2, -v.height / 2, v.width, v.height);
+}
+
+const fmt = (r: Rect) => `(${Math.round(r.center.x)}, ${Math.round(r.center.y)})`;
+const related = (a: Node, b: Node): boolean => a === b || a.isChildOf(b) || b.isChildOf(a);
+
+/** Shown to the player: on, in the hierarchy, with some opacity all the way up. */
+export const drawnVisible = (n: Node): boolean => n.activeInHierarchy && n.worldOpacity > 0.02;
+
+/** The room (a child of view/content) a node lies in, or null for the page's own pieces. */
+export function roomOf(n: Node, root: Node): Node | null {
+  const content = root.getChildByPath('view/content');
+  if (!content || !n.isChildOf(content)) return null;
+  let room: Node = n;
+  while (room.parent && room.parent !== content) room = room.parent;
+  return room;
+}
+
+/** A transform or opacity snapshot: what a run of moves may change. */
+const pose = (n: Node): string => {
+  const b = n.getBoundingBoxToWorld();
+  return `${Math.round(b.x)},${Math.round(b.y)},${Math.round(b.width)},${Math.round(b.height)},${Math.round(n.angle)},${n.opacity}`;
+};
+
+interface Run { start: string; seen: boolean; hidden: boolean }
+
+/** A piece still shown this long after its run of moves is at rest (a level hides what left a moment later). */
+const REST_MS = 500;
+
+/**
+ * Runs of moves. A run starts when a piece of the level gets running actions and ends when it
+ * has none left. A run that changed the piece (moved, turned, scaled, faded it) while the piece
+ * was never seen (shown and on the screen) is reported: it is animated while hidden. A piece
+ * still shown 0.5 s after its run ended (the level did not hide it) must rest on the screen, not
+ * under the item bar, and not behind an opaque piece drawn over its middle.
+ */
+export class RunWatch {
+  private runs = new Map<Node, Run>();
+  private resting = new Map<Node, number>();
+  private told = new Set<string>();
+
+  constructor(private readonly sv: StagingView, private readonly report: (line: string) => void, private readonly shownRoom: () => Node | null) {}
+
+  frame(): void {
+    const root = this.sv.levelRoot();
+    if (!root) {
+      this.runs.clear();
+      this.resting.clear();
+      return;
+    }
+    const screen = screenRect();
+    const now = new Set<Node>();
+    const visit = (n: Node): void => {
+      if (n !== root && n.parent !== root && n.name !== 'content' && n.getNumberOfRunningActions() > 0) now.add(n);
+      for (const c of n.children) visit(c);
+    };
+    visit(root);
+    for (const n of now) {
+      let run = this.runs.get(n);
+      if (!run) {
+        run = { start: pose(n), seen: false, hidden: false };
+        this.runs.set(n, run);
+        this.resting.delete(n);
+      }
+      const seen = drawnVisible(n) && n.getBoundingBoxToWorld().intersects(screen);
+      if (seen) run.seen = true;
+      if (!drawnVisible(n)) run.hidden = true;
+    }
+    for (const [n, run] of [...this.runs]) {
+      if (now.has(n)) continue;
+      this.runs.delete(n);
+      this.endRun(n, run, root);
+    }
+    for (const [n, at] of [...this.resting]) {
+      if (director.now() - at < REST_MS) continue;
+      this.resting.delete(n);
+      this.checkRest(n, root);
+    }
+  }
+
+  /** The level page closes or the play ends: what is still running is judged now. */
+  settle(): void {
+    const root = this.sv.levelRoot();
+    if (root) for (const [n, run] of this.runs) this.endRun(n, run, root, false);
+    this.runs.clear();
+    if (root) for (const n of this.resting.keys()) this.checkRest(n, root);
+    this.resting.clear();
+  }
+
+  private endRun(n: Node, run: Run, root: Node, rest = true): void {
+    if (!n.isValid || !n.isChildOf(root)) return;
+    const room = roomOf(n, root);
+    if (room && room !== this.shownRoom()) return; // played out in a room the player is not in
+    const changed = pose(n) !== run.start;
+    if (changed && !run.seen && run.hidden) this.once(n, `${n.path} is animated while hidden`);
+    if (rest && changed) this.resting.set(n, director.now());
+  }
+
+  private checkRest(n: Node, root: Node): void {
+    if (!n.isValid || !n.isChildOf(root) || !drawnVisible(n) || n.getNumberOfRunningActions() > 0) return;
+    const room = roomOf(n, root);
+    if (room && room !== this.shownRoom()) return;
+    const box = n.getBoundingBoxToWorld();
+    if (box.width < 4 || box.height < 4) return;
+    if (!box.intersects(screenRect())) {
+      this.once(n, `${n.path} comes to rest off the screen at ${fmt(box)}`);
+      return;
+    }
+    const bar = this.sv.bars().find((b) => b.name === 'item bar')?.node;
+    if (bar?.activeInHierarchy && bar.getBoundingBoxToWorld().contains(box.center)) {
+      this.once(n, `${n.path} comes to rest under the item bar at ${fmt(box)}`);
+      return;
+    }
+    const drawn = drawnNodesAt(box.center);
+    if (!drawn.some((h) => h.node === n)) return; // draws nothing there itself
+    // Only the level's own pieces of the same room count: panels come and go over the scene.
+    const top = drawn.find((h) => h.alpha >= OPAQUE && !this.sv.passing(h.node) && h.node.isChildOf(root) && roomOf(h.node, root) === room)?.node;
+    if (!top || related(top, n)) return;
+    const order = drawOrder(director.getScene());
+    if (order.indexOf(top) > order.indexOf(n)) this.once(n, `${n.path} comes to rest behind ${top.path}`);
+  }
+
+  private once(n: Node, line: string): void {
+    const key = `${n.path}|${line.split(' at ')[0]}`;
+    if (this.told.has(key)) return;
+    this.told.add(key);
+    this.report(line);
+  }
+}
+
+/** An item waiting in the bar: the node, the slot it sits in and whether the player holds it now. */
+export interface BarItem { node: Node; slot: Node | null; held: boolean }
+
+/** Items in the bar stay in their slots and on the screen until they are used. */
+export class BarWatch {
+  private told = new Set<Node>();
+  constructor(private readonly items: () => BarItem[], private readonly report: (line: string) => void) {}
+
+  frame(): void {
+    const screen = screenRect();
+    for (const { node, slot, held } of this.items()) {
+      if (held || !node.active || !slot || this.told.has(node)) continue;
+      const box = node.getBoundingBoxToWorld();
+      const home = slot.getBoundingBoxToWorld().center;
+      const away = Math.hypot(box.center.x - home.x, box.center.y - home.y) > 4;
+      const off = !box.intersects(screen) || !node.activeInHierarchy;
+      if (!away && !off) continue;
+      this.told.add(node);
+      this.report(`item ${node.name} in the bar ${off ? 'is off the screen' : 'left its slot'} at ${fmt(box)}`);
+    }
+  }
+}
+
+/** The members of the family, by the words their pose nodes are named with. */
+const CHARACTERS: [string, RegExp][] = [
+  ['mother', /mother|mama|mom/i],
+  ['father', /father|papa|dad/i],
+  ['sister', /sister/i],
+  ['brother', /brother|(^|[^a-z])boy/i],
+  ['grandpa', /grandpa/i],
+];
+/** Pieces that go with a character but are not a pose of it: lines, bubbles, holders, marks. */
+const NOT_A_POSE = /DN$|dialog|Dialog|Root$|root$|Tips|tips|Mark|mark|Label|label|Bubble|bubble|Node$|Group$|Pos$|Point$|pocket|shadow|Shadow/;
+/** The smallest figure counted as a pose (hands, heads and marks are smaller). */
+const FIGURE = 100;
+
+/** The character a node is a pose of, or none. */
+export function characterOf(n: Node): string | null {
+  if (NOT_A_POSE.test(n.name) || !CHARACTERS.some(([, re]) => re.test(n.name))) return null;
+  const b = n.getBoundingBoxToWorld();
+  if (b.width < FIGURE || b.height < FIGURE) return null;
+  const look = (n.getComponent(Sprite)?.spriteFrame as SpriteFrame | null | undefined)?.look;
+  if (!look || Color.fromHex(look.color).a === 0) return null; // a holder that draws nothing
+  // "brotherBeCatchBySister" is the boy: the word that comes first names the character.
+  let best: string | null = null, at = Infinity;
+  for (const [who, re] of CHARACTERS) {
+    const m = re.exec(n.name);
+    if (m && m.index < at) [best, at] = [who, m.index];
+  }
+  return best;
+}
+
+/** One character is drawn in one pose at a time: two shown, on-screen poses of one character (neither inside the other) fail. */
+export class PoseWatch {
+  private told = new Set<string>();
+  constructor(private readonly sv: StagingView, private readonly report: (line: string) => void) {}
+
+  /** The level's nodes named as a family member, looked up again every half second (pieces load late). */
+  private named: { root: Node; nodes: Node[]; at: number } | null = null;
+
+  private candidates(root: Node): Node[] {
+    if (this.named?.root !== root || director.now() - this.named.at > 500) {
+      const nodes: Node[] = [];
+      const visit = (n: Node): void => {
+        if (!NOT_A_POSE.test(n.name) && CHARACTERS.some(([, re]) => re.test(n.name))) nodes.push(n);
+        for (const c of n.children) visit(c);
+      };
+      visit(root);
+      this.named = { root, nodes, at: director.now() };
+    }
+    return this.named.nodes;
+  }
+
+  frame(): void {
+    const root = this.sv.levelRoot();
+    if (!root) return;
+    const screen = screenRect();
+    const by = new Map<string, Node[]>();
+    for (const n of this.candidates(root)) {
+      if (!n.isValid || !n.activeInHierarchy || n.worldOpacity < 0.3 || !n.getBoundingBoxToWorld().intersects(screen)) continue;
+      const who = characterOf(n);
+      if (!who) continue;
+      const list = by.get(who) ?? [];
+      if (!list.some((m) => related(m, n))) list.push(n);
+      by.set(who, list);
+    }
+    for (const [who, list] of by) {
+      if (list.length < 2) continue;
+      const key = `${who}:${list.map((n) => n.path).join('+')}`;
+      if (this.told.has(key)) continue;
+      this.told.add(key);
+      this.report(`the ${who} shows in two poses at once: ${list.map((n) => n.name).join(', ')}`);
+    }
+  }
+}
+
+/** The nodes of a room that take touches (but the room's own background), shown or not. */
+function tappables(room: Node, exclude: (n: Node) => boolean): Node[] {
+  const out: Node[] = [];
+  const area = room.width * room.height;
+  const visit = (n: Node): void => {
+    if (exclude(n)) return;
+    const b = n.getBoundingBoxToWorld();
+    const listens = [NodeEvent.TOUCH_START, NodeEvent.TOUCH_END].some((t) => n.hasEventListener(t));
+    if (n !== room && listens && b.width * b.height < area / 2) out.push(n);
+    for (const c of n.children) visit(c);
+  };
+  visit(room);
+  return out;
+}
+
+/** Every reward piece placed in a room stands clear of every piece of that room the player taps. */
+export function rewardClearance(root: Node, pieces: Node[], isPiece: (n: Node) => boolean): string[] {
+  const out: string[] = [];
+  for (const piece of pieces) {
+    const room = roomOf(piece, root);
+    if (!room) continue;
+    const box = piece.getBoundingBoxToWorld();
+    for (const t of tappables(room, isPiece)) {
+      if (t.getBoundingBoxToWorld().intersects(box)) out.push(`the ${piece.name} in ${room.name} at ${fmt(box)} stands over ${t.name}, which the player taps`);
+    }
+  }
+  return out;
+}
+
+/** Loads of one clip within a second from which it is loaded over and over (a sound asked for every frame). */
+export const LOADS_PER_SECOND = 3;
+
+/** Clips loaded over and over: each clip named once with its count and its busiest second. */
+export function repeatedLoads(loads: { path: string; at: number }[]): string[] {
+  const by = new Map<string, number[]>();
+  for (const l of loads) by.set(l.path, [...(by.get(l.path) ?? []), l.at]);
+  const out: string[] = [];
+  for (const [path, times] of by) {
+    const busiest = Math.max(...times.map((t) => times.filter((u) => u >= t && u - t < 1000).length));
+    if (busiest >= LOADS_PER_SECOND) out.push(`the clip ${path} is loaded ${times.length} times, ${busiest} of them within a second`);
+  }
+  return out;
+}
