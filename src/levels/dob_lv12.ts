@@ -1,7 +1,7 @@
 // Level 12 of dob: the money lies too high. Closing the cabinet shows a red mushroom on the back
 // of its door, and eating it makes the mother grow tall enough to take the money. The ice
 // mushroom freezes her, the pink one poisons her, and the big one is the father in disguise.
-import { delayTime, jumpBy, moveBy, registerComponent, repeat, repeatForever, rotateBy, rotateTo, scaleTo, sequence, type Node } from '../engine';
+import { callFunc, delayTime, jumpBy, moveBy, registerComponent, repeat, repeatForever, rotateBy, rotateTo, scaleTo, sequence, type Node } from '../engine';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import { actOn, call, playOnce, playOnceWith, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
@@ -96,7 +96,10 @@ export class dob_lv12 extends dob_hob_LvPageBase {
     setShown(false, this.mother);
     this.playEffect('grave');
     setShown(true, this.shenhshou3);
-    this.light2?.runAction(rotateBy(6, 360));
+    // The glow behind her turns once, then goes.
+    const glow = this.light2;
+    setShown(true, glow);
+    glow?.runAction(sequence(rotateBy(6, 360), callFunc(() => setShown(false, glow))));
     this.clock.run([
       wait(0.5),
       call(() => {

@@ -5,7 +5,7 @@ import { moveBy, registerComponent, repeatForever, rotateBy, scaleTo, sequence, 
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
-import { anchorWithin, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
+import { anchorInside, anchorWithin } from '../scripts/ui/levelKit/lvGeometry';
 import { scaleSteps } from '../scripts/ui/levelKit/lvEffects';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
@@ -41,7 +41,8 @@ export class dob_lv21 extends dob_hob_LvPageBase {
   nextBtnGet = false;
 
   private readonly drops: DropRule[] = [
-    { type: BROOM, target: () => this.bed, hit: anchorWithin(scaledWidth), then: () => this.sweep_anim() },
+    // Within the bed as drawn: a radius of its full width would reach the item bar below it.
+    { type: BROOM, target: () => this.bed, hit: anchorInside, then: () => this.sweep_anim() },
     { type: NEXT_BUTTON, target: () => this.itemPanel?.$rightBtn, hit: anchorWithin(ARROW_REACH), defer: true, then: (_i, _t, answer) => this.btnNext_anim(answer) },
   ];
 

@@ -4,6 +4,7 @@
 // way into the grass brings the father out.
 import { fadeIn, fadeOut, jumpBy, jumpTo, moveBy, moveTo, registerComponent, rotateBy, sequence, type Node, type SpriteFrame, type Vec2 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
+import { tool } from '../scripts/level/level_common/tool';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
@@ -57,7 +58,8 @@ export class dob_lv24 extends dob_hob_LvPageBase {
   private readonly drops: DropRule[] = [
     { type: GUM_TYPE, target: () => this.mother, hit: anchorWithin(halfHeight), then: () => this.gum_anim() },
     { type: GUM_TYPE, target: () => this.grass, hit: anchorWithin(halfHeight), then: () => this.father_anim(2) },
-    { type: CHEWED_TYPE, target: () => this.table, hit: anchorWithin(halfHeight), then: () => this.catch_anim() },
+    // Once the fly has been taken there is none left to catch: the chewed gum goes back to the bar.
+    { type: CHEWED_TYPE, target: () => this.table, hit: (i, t) => !this.flyTaken() && anchorWithin(halfHeight)(i, t), then: () => this.catch_anim() },
     { type: CHEWED_TYPE, target: () => this.grass, hit: anchorWithin(halfHeight), then: () => this.father_anim(3) },
     { type: FLY_TYPE, target: () => this.grass, hit: anchorWithin((t) => scaledHeight(t) / 1.6), then: () => this.fly_anim() },
   ];
@@ -108,6 +110,9 @@ export class dob_lv24 extends dob_hob_LvPageBase {
     });
   }
 
+  /** The fly has left the scene for the item bar (and maybe the grass since). */
+  private flyTaken(): boolean { return !!this.fly1?.getComponent(tool)?.is_collected; }
+
   /** The fly lands on the chewed gum and sticks; then it can be taken. */
   catch_anim(): void {
     clip(0, 5);
@@ -143,7 +148,11 @@ export class dob_lv24 extends dob_hob_LvPageBase {
       actOn(fly, moveBy(1, -100, 0)),
       call(() => this.frog_jump_anim()),
       actOn(fly, jumpBy(4, -2 * screenSize().width, 0, 100, 5)),
-    ], () => bee.stop());
+    ], () => {
+      bee.stop();
+      // Fled out of the room: the fly is gone, not left hovering off screen.
+      setShown(false, fly);
+    });
   }
 
   /** One hop of the frog; the snake sets off at the third, and after the fourth the frog is gone. */
@@ -231,6 +240,8 @@ export class dob_lv24 extends dob_hob_LvPageBase {
         failLineTimed(this, this.fatherDN, FATHER_LINE, n, 0, 0.2);
       }),
       together(actOn(mother, rotateBy(0.3, -30)), actOn(mother, moveBy(0.3, -500, 0))),
+      // Knocked out of the room: once out of sight she is gone, not left lying off screen.
+      call(() => setShown(false, mother)),
     ]);
   }
 }

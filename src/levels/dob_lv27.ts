@@ -12,7 +12,7 @@ import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight, placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { pulse } from '../scripts/ui/levelKit/lvEffects';
-import { actOn, call, playOnce, together, untilFrame, wait } from '../scripts/ui/levelKit/lvSteps';
+import { actOn, call, playOnce, playOnceWithMid, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
@@ -201,11 +201,18 @@ export class dob_lv27 extends dob_hob_LvPageBase {
     }
     setShown(true, smoke);
     this.playEffect('smoke');
-    this.clock.run([untilFrame(smoke?.getComponent(frame_anim), 2), call(() => {
-      setShown(false, mother);
-      this.queenAt(mother);
-      this.crownIn = true;
-    })]);
+    // Input waits for the queen: a chest tap meanwhile would bring the mother back beside her.
+    this.show_mask(true);
+    this.clock.run([
+      playOnceWithMid(smoke?.getComponent(frame_anim), 2, () => {
+        setShown(false, mother);
+        this.queenAt(mother);
+        this.crownIn = true;
+        this.show_mask(false);
+      }),
+      // The puff goes with its last picture: it no longer hides the queen.
+      call(() => setShown(false, smoke)),
+    ]);
   }
 
   /** The queen stands where `spot` stands, in its parent (at scale 0.9 beside the idle mother). */

@@ -274,7 +274,7 @@ export class qy_lv16 extends qy_hob_LvPageBase {
     this.if_win = false;
     policeArrive(this, this.police, () => {
       setShown(false, this.fishing_brother);
-      setShown(true, this.brother_beCatch_by_police);
+      setShown(true, this.brother_beCatch_by_police, this.flying_fishRod);
       this.flying_fishRod?.runAction(spawn(moveBy(0.5, -300, 400), rotateBy(0.5, -720)));
     }, 1.2, FAIL_POLICE);
   }

@@ -5,7 +5,7 @@ import { fadeOut, moveBy, moveTo, registerComponent, scaleTo, sequence, type Nod
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
-import { anchorWithin, scaledHeight } from '../scripts/ui/levelKit/lvGeometry';
+import { nearMiddle, scaledHeight } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, call } from '../scripts/ui/levelKit/lvSteps';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { caughtThenFail } from '../scripts/ui/levelKit/lvEndings';
@@ -59,7 +59,8 @@ export class qy_lv17 extends qy_hob_LvPageBase {
   private cancelTargetOff: (() => void) | null = null;
 
   private readonly drops: DropRule[] = [
-    { type: MUSHROOM_TYPE, target: () => this.hidden_brother, hit: anchorWithin((t) => scaledHeight(t) / 1.7), then: () => this.grow() },
+    // He stands on his feet (he grows upward, off the trampoline), so the reach is measured from his middle.
+    { type: MUSHROOM_TYPE, target: () => this.hidden_brother, hit: nearMiddle((t) => scaledHeight(t) / 1.7), then: () => this.grow() },
   ];
 
   override onInit(): void {
@@ -148,6 +149,8 @@ export class qy_lv17 extends qy_hob_LvPageBase {
   private shootOut(boy: Node): void {
     this.if_win = true;
     this.clock.run([actOn(boy, moveBy(0.25, 0, EXIT_RISE))], () => {
+      // Out of the top of the screen he is gone until he comes back down for the win.
+      setShown(false, boy);
       clip(12, 30);
       this.show_mask(true);
       this.sister_come();

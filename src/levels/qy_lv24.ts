@@ -151,10 +151,13 @@ export class qy_lv24 extends qy_hob_LvPageBase {
     }
   }
 
+  /** A finger lifted off the sack (or taken away) ends its part of the gesture like one lifted on it, but is never a tap. */
   private fingerCancelled(e: EventTouch): void {
     if (!this.undecided) return;
-    if (this.release(e.getID())) this.if_multiTouch = false;
-    if (this.bothFree && this.is_big) this.big_click = true;
+    this.release(e.getID());
+    if (!this.bothFree) return;
+    this.if_multiTouch = false;
+    if (this.is_big) this.big_click = true;
   }
 
   private hideInSmallSack(): void {

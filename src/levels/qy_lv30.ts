@@ -40,7 +40,7 @@ export class qy_lv30 extends qy_hob_LvPageBase {
 
   override onInit(): void {
     for (const n of [this.oldMan_ani, this.sisterBrother1]) if (n) n.opacity = 0;
-    setShown(false, this.light_mask, this.hidden_brother1, this.hidden_brother2, this.sisterBrother2);
+    setShown(false, this.light_mask, this.hidden_brother1, this.hidden_brother2, this.sisterBrother2, this.smileNode);
   }
 
   override onShow(): unknown {
@@ -80,6 +80,8 @@ export class qy_lv30 extends qy_hob_LvPageBase {
     this.playEffect('brotherSmile');
     swapPose(this.hidden_brother2, this.hidden_brother1);
     this.hidden_brother = this.hidden_brother2;
+    // The laugh's mark shows over the dark, only while he laughs.
+    setShown(true, this.smileNode);
     this.smileNode?.runAction(repeat(sequence(scaleTo(0.3, 2), scaleTo(0.3, 1)), 3));
   }
 

@@ -196,7 +196,7 @@ export class vek_lv07 extends vek_hob_LvPageBase {
         this.playEffect('beCatch');
         root?.stopAllActions();
         setShown(false, this.stolenBrother);
-        setShown(true, this.brotherBeCatch);
+        setShown(true, this.brotherBeCatch, this.tolvo2, this.dish);
         fly(this.tolvo2, -100, 300, -270);
         fly(this.dish, 250, -100, 70);
       }),

@@ -9,9 +9,9 @@ import {
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
-import { anchorWithin, halfHeight, halfWidth, scaledHeight, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
+import { anchorInside, anchorWithin, halfHeight, scaledHeight, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { holdEffect } from '../scripts/ui/levelKit/lvEffects';
-import { setFrame, setShown, swapInPlace } from '../scripts/ui/levelKit/lvNodeChores';
+import { setFrame, setShown, swapInPlace, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, playOnce, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { consoleWinAfter } from '../scripts/ui/levelKit/lvEndings';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
@@ -72,7 +72,8 @@ export class vek_lv13 extends vek_hob_LvPageBase {
     { type: TUBE, target: () => this.woodpecker, hit: anchorWithin(scaledHeight), then: () => this.giveTube() },
     { type: TUBE, target: () => this.snake, hit: anchorWithin((s) => scaledHeight(s) / 1.2), then: () => this.swingTube() },
     {
-      type: TUBE, target: () => this.swage, hit: anchorWithin(halfWidth),
+      // Within the pool as drawn: a radius of half its width would reach the item bar below it.
+      type: TUBE, target: () => this.swage, hit: anchorInside,
       then: () => {
         reportAction('VekLevel13_dive');
         this.dive();
@@ -286,7 +287,8 @@ export class vek_lv13 extends vek_hob_LvPageBase {
       wait(1),
       call(() => {
         this.playEffect('jumping');
-        swapInPlace(this.front_brother, boy);
+        // The diver stands in the pool, where the prefab puts him, not where he stood before the jump.
+        swapPose(boy, this.front_brother);
         boy?.runAction(moveBy(4, 0, -200));
         this.motherComes(0);
       }),

@@ -2,7 +2,7 @@
 // bee over the flowers; set on the table, the bee lures a spider down, and the spider, touched,
 // becomes a spider hero who fetches the console with his thread.
 import {
-  callFunc, delayTime, fadeIn, moveBy, moveTo, random, registerComponent, repeat, rotateTo, scaleTo, sequence, spawn,
+  callFunc, delayTime, director, fadeIn, moveBy, moveTo, random, registerComponent, repeat, rotateTo, scaleTo, sequence, spawn,
   type Node, type SpriteFrame,
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
@@ -20,6 +20,8 @@ import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const EMPTY_GLASS = 48;
 export const BEE_GLASS = 49;
+/** The shortest gap (s) between two starts of the hum. */
+const HUM_RETRY_SEC = 1;
 /** The room of the flowers, where the bee hums. */
 export const BEE_ROOM = 2;
 /** The bee's wander: a step every 1.5 s, up to ±75 px each way, 100 px back in from the edge. */
@@ -72,6 +74,8 @@ export class vek_lv29 extends vek_hob_LvPageBase implements FridgeLevel {
   spiderCatched = false;
   room = 0;
   beeAudio: HeldEffect | null = null;
+  /** A hum that ended at once waits here for its next try. */
+  private cancelHum: (() => void) | null = null;
 
   private readonly drops: DropRule[] = [
     { type: EMPTY_GLASS, target: () => this.bee, hit: boxOverlap, then: () => this.catch_bee_anim() },
@@ -134,15 +138,25 @@ export class vek_lv29 extends vek_hob_LvPageBase implements FridgeLevel {
   playRadarAudio(): void {
     if (this.only5) return;
     this.only5 = true;
+    const from = director.now();
     this.beeAudio = holdEffect(this, 'bee', false, () => {
-      this.only5 = false;
-      if (this.bee?.activeInHierarchy && this.room === BEE_ROOM) this.playRadarAudio();
+      const again = () => {
+        this.cancelHum = null;
+        this.only5 = false;
+        if (this.bee?.activeInHierarchy && this.room === BEE_ROOM) this.playRadarAudio();
+      };
+      // Muted (or missing), the hum "ends" the moment it is loaded: try again a while later, not every frame.
+      const left = HUM_RETRY_SEC - (director.now() - from) / 1000;
+      if (left > 0) this.cancelHum = this.after(left, again);
+      else again();
     });
   }
 
   private stopBeeAudio(): void {
     this.beeAudio?.stop();
     this.beeAudio = null;
+    this.cancelHum?.();
+    this.cancelHum = null;
     this.only5 = false;
   }
 
@@ -207,7 +221,10 @@ export class vek_lv29 extends vek_hob_LvPageBase implements FridgeLevel {
     boy?.runAction(spawn(moveBy(0.3, 50, 0), fadeIn(0.3)));
     this.scripted([
       wait(0.2),
-      call(() => this.playEffect('smoke')),
+      call(() => {
+        this.playEffect('smoke');
+        setShown(true, this.smoke);
+      }),
       playOnceWithMid(this.smoke?.getComponent(frame_anim), HERO_FRAME, () => {
         setShown(false, this.spider, this.spiderS);
         setShown(true, this.spiderX);
@@ -215,6 +232,8 @@ export class vek_lv29 extends vek_hob_LvPageBase implements FridgeLevel {
         this.show_mask(false);
         if (boy) boy.opacity = 0;
       }),
+      // The cloud is there only for its puff: it no longer hides the hero.
+      call(() => setShown(false, this.smoke)),
     ], { keepBlocked: true });
   }
 

@@ -53,11 +53,7 @@ const VIEWPORT = { viewport: { width: 420, height: 860 }, deviceScaleFactor: 1, 
  * gallery's output (take it off the list); it does not fail the gallery, since a level's fix may
  * land before the list's.
  */
-const KNOWN_FAILURES = {
-  'dob_lv21: the button from the television brings back the right arrow to the money': {
-    configs: ['live'], fault: 'the tips book stands over the television\'s next-channel button: the tap opens the book\'s offer',
-  },
-};
+const KNOWN_FAILURES = {};
 
 const name = (game, lv) => `${game}_lv${String(lv).padStart(2, '0')}`;
 const endingName = (end) => (end === 0 ? 'win' : `bad${end}`);

@@ -1,9 +1,10 @@
 // dob level 12: the mushrooms and the growing mother.
 import { describe, expect, it } from 'vitest';
-import { view } from '../../../src/engine';
+import { director, drawOrder, view } from '../../../src/engine';
 import { FATHER_LINE, GROW_SEC, ICE_LINE, POISON_LINE } from '../../../src/levels/dob_lv12';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { LIVE, underTipsBook } from './liveProfile';
 
 const env = useLevelEnv();
 
@@ -44,6 +45,32 @@ function open(): any {
 }
 
 describe('dob_lv12', () => {
+  it('while the red mushroom is eaten the glow shows behind the mother, turns once and goes', () => {
+    const page = open();
+    env.play([['tap', 'door'], ['tap', 'mushroom3']]);
+    const seen: [boolean, number][] = [];
+    for (const ms of [500, 1000, 4500]) {
+      env.run(ms);
+      seen.push([page.light2.activeInHierarchy, Math.round(page.light2.angle)]);
+      if (ms !== 1000) continue;
+      const order = drawOrder(director.getScene());
+      expect(order.indexOf(page.light2), 'drawn before the eating mother').toBeLessThan(order.indexOf(page.eat3));
+    }
+    expect(seen.map(([shown]) => shown)).toEqual([true, true, false]);
+    expect(seen[1][1]).not.toBe(seen[0][1]);
+  });
+
+  it('under the live profile the tips book stands clear of the big mushroom, and the father scene is played as without it', () => {
+    env.staging = [];
+    env.start('dob', LIVE);
+    env.open(12);
+    env.play([['arrow', 'right']]);
+    expect(underTipsBook(env, ['mushroom4', 'smoke', 'father', 'mother_touch'])).toEqual([]);
+    env.play(BIG);
+    expect(env.staging).toEqual([]);
+    expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 12, isWin: false, endIndex: 2 });
+  });
+
   it('the money only makes her hop, as often as tapped, until she has grown; then it wins', () => {
     const page = open();
     env.play([['tap', 'money'], ['wait', 0.1], ['tap', 'money'], ['wait', 0.1]]);

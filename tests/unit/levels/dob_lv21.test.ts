@@ -2,16 +2,19 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { LIVE, underTipsBook } from './liveProfile';
+import { dropsOverBar } from './barSpots';
 
 const env = useLevelEnv();
 
 const TV_ON: PlayStep[] = [['tap', 'tvBtn'], ['wait', 0.5], ['collect', 'btnNext']];
 const SWEEP: PlayStep[] = [['collect', 'broom1'], ['drop', 30, 'bed'], ['wait', 7]];
+const WIN: PlayStep[] = [...TV_ON, ['drop', 31, '$rightBtn'], ['arrow', 'right'], ['wait', 0.5], ['tap', 'money'], ['wait', 3]];
 
 describePlayRows(env, [
   {
     name: 'dob_lv21: the button from the television brings back the right arrow to the money', game: 'dob', devLv: 21, end: 0,
-    steps: [...TV_ON, ['drop', 31, '$rightBtn'], ['arrow', 'right'], ['wait', 0.5], ['tap', 'money'], ['wait', 3]],
+    steps: WIN,
     keys: ['level21_buttonTap', 'level21_useBotton'],
   },
   {
@@ -67,6 +70,30 @@ describe('dob_lv21', () => {
   it('the broom dropped beside the bed goes back to the bar', () => {
     open([['arrow', 'left'], ['collect', 'broom1'], ['drop', 30, 'bed', { dx: 380 }]]);
     expect([count('item_wrong'), count('level21_useBroom')]).toEqual([1, 0]);
+  });
+
+  it('under the live profile the tips book stands clear of the television, and the win is played as without it', () => {
+    env.staging = [];
+    env.start('dob', LIVE);
+    env.open(21);
+    expect(underTipsBook(env, ['tvSet', 'tvBtn', 'btnNext'])).toEqual([]);
+    env.play(WIN);
+    expect(env.staging).toEqual([]);
+    expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 21, isWin: true });
+  });
+
+  it('the broom let go anywhere over the item bar goes back to the bar', () => {
+    open([['arrow', 'left'], ['collect', 'broom1']]);
+    const drops = dropsOverBar(env, 30, 'bed');
+    env.play(drops);
+    expect([count('item_wrong'), count('level21_useBroom')]).toEqual([drops.length, 0]);
+  });
+
+  it('in the sweep the father comes out from under the bed and ends on the floor, above the item bar', () => {
+    open([['arrow', 'left'], ['collect', 'broom1'], ['drop', 30, 'bed'], ['wait', 2.5]]);
+    const bar = env.panel('LV_ITEM').node.getChildByName('barBg').getBoundingBoxToWorld();
+    const father = env.node('bedFather').getBoundingBoxToWorld(), mother = env.node('downMother').getBoundingBoxToWorld();
+    expect([env.node('bedFather').activeInHierarchy, father.y >= bar.yMax, mother.y >= bar.yMax]).toEqual([true, true, true]);
   });
 
   it('a retry after the broom opens in the first room with the right arrow only', () => {

@@ -4,6 +4,7 @@ import { view } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { shownOn, inBarOf } from './levelProbes';
 import { describePlayRows } from './playRows';
+import { LIVE, underTipsBook } from './liveProfile';
 
 const env = useLevelEnv();
 
@@ -11,11 +12,12 @@ const GUM: PlayStep[] = [['arrow', 'left'], ['tap', 'table'], ['tap', 'table'], 
 /** The gum lands and the fly sticks to it in front of the mother, in the first room. */
 const FLY: PlayStep[] = [...GUM, ['drop', 36, 'shakeHeadMother'], ['wait', 5.5], ['collect', 'fly1']];
 const CABINET = ['level24_carbinet 1', 'level24_carbinet 2'];
+const WIN: PlayStep[] = [...FLY, ['arrow', 'right'], ['drop', 38, 'grass'], ['wait', 6.5], ['tap', 'grass'], ['wait', 3.5]];
 
 describePlayRows(env, [
   {
     name: 'dob_lv24: gum, fly, frog, and the snake leaves the grass', game: 'dob', devLv: 24, end: 0,
-    steps: [...FLY, ['arrow', 'right'], ['drop', 38, 'grass'], ['wait', 6.5], ['tap', 'grass'], ['wait', 3.5]],
+    steps: WIN,
     keys: [...CABINET, 'level24_giveChewGum', 'level24_putFly', 'level24_grassTap'],
   },
   {
@@ -42,6 +44,36 @@ function open(): any {
 }
 
 describe('dob_lv24', () => {
+  it('under the live profile the tips book stands clear of the cabinet, and the win is played as without it', () => {
+    env.staging = [];
+    env.start('dob', LIVE);
+    env.open(24);
+    env.play([['arrow', 'left']]);
+    expect(underTipsBook(env, ['table', 'gum'])).toEqual([]);
+    env.play(WIN.slice(1));
+    expect(env.staging).toEqual([]);
+    expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 24, isWin: true });
+  });
+
+  it('under the live profile the mother\'s clue mark waits while the father knocks her out of the room', () => {
+    env.staging = [];
+    env.start('dob', LIVE);
+    env.open(24);
+    env.play([['tap', 'grass'], ['wait', 7.5]]);
+    env.settleScene();
+    expect(env.staging).toEqual([]);
+    expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 24, isWin: false, endIndex: 0 });
+  });
+
+  it.each([
+    ['the fly that fled from the frog', [...FLY, ['arrow', 'right'], ['drop', 38, 'grass'], ['wait', 6.5]] as PlayStep[], 'fly2'],
+    ['the mother the father knocked away', [['tap', 'grass'], ['wait', 4]] as PlayStep[], 'shakeHeadMother'],
+  ])('%s is gone once out of the room, not left off screen', (_what, steps, name) => {
+    open();
+    env.play(steps);
+    expect(env.node(name).activeInHierarchy).toBe(false);
+  });
+
   it('the snake father stays in view at each turn of his walk out of the grass', () => {
     const page = open();
     env.play([['tap', 'grass']]);
@@ -75,12 +107,20 @@ describe('dob_lv24', () => {
     expect([inBar(38), page.fly2.active]).toEqual([false, true]);
   });
 
-  it('the chewed gum on the cabinet brings the fly to it again', () => {
+  // The chewed gum lies under the stuck fly until the fly is taken, so a cabinet drop always comes after it.
+  it('once the fly is taken, the chewed gum on the cabinet goes back to the bar, the fly stays in its slot and the win is still played', () => {
     const page = open();
-    env.play([...FLY, ['collect', 'gumBit'], ['drop', 37, 'table']]);
-    expect([page.gunGrounds1.active, (fw as any).ui.inputBlock.active]).toEqual([true, true]);
-    env.run(3200);
-    expect((fw as any).ui.inputBlock.active).toBe(false);
+    env.play([...FLY, ['collect', 'gumBit']]);
+    const slot = page.fly1.getBoundingBoxToWorld().center;
+    env.play([['drop', 37, 'table'], ['wait', 3.5]]);
+    expect([inBar(37), inBar(38), page.fly1.getBoundingBoxToWorld().center]).toEqual([true, true, slot]);
+    env.play([['arrow', 'right'], ['drop', 38, 'grass'], ['wait', 6.5], ['tap', 'grass'], ['wait', 3.5]]);
+    expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 24, isWin: true });
+  });
+
+  it.each(['fly1', 'frog'])('%s shows its picture at rest, before its frames ever play', (name) => {
+    const page = open();
+    expect(page[name].getComponent('Sprite').spriteFrame?.look.glyph).toBeTruthy();
   });
 
   it('after the snake has gone the gum in the grass still loses (fail 2)', () => {

@@ -1,8 +1,9 @@
 // dob level 27: the revealing glass, the crown, the queen and the knight.
 import { describe, expect, it } from 'vitest';
-import { KNIGHT_WORDS } from '../../../src/levels/dob_lv27';
+import { director, input, type Node } from '../../../src/engine';
+import { CROWN_TYPE, KNIGHT_WORDS } from '../../../src/levels/dob_lv27';
 import { useLevelEnv, type PlayStep } from './levelHarness';
-import { shownOn, inBarOf, reportsOf } from './levelProbes';
+import { shownOn, inBarOf, reportsOf, touchAt } from './levelProbes';
 import { describePlayRows } from './playRows';
 
 const env = useLevelEnv();
@@ -34,7 +35,38 @@ function open(): any {
   return env.page();
 }
 
+/** The crown dragged from its slot onto the mother and let go, with no wait after it. */
+function crownOnMother(): void {
+  const item = (env.panel('LV_ITEM').get_all_tools() as Node[]).find((n) => (n.getComponent('tool') as any)?.tool_type === CROWN_TYPE)!;
+  const from = item.getBoundingBoxToWorld().center, to = env.node('shakeHeadMother').getBoundingBoxToWorld().center;
+  input.push('start', 1, from.x, from.y);
+  director.tick();
+  for (let i = 1; i <= 5; i++) {
+    input.push('move', 1, from.x + ((to.x - from.x) * i) / 5, from.y + ((to.y - from.y) * i) / 5);
+    director.advance(20);
+  }
+  input.push('end', 1, to.x, to.y);
+  director.advance(20);
+}
+
 describe('dob_lv27', () => {
+  it('a chest tap during the crowning is not taken: the queen alone stands there once the smoke is gone, and the chest then opens for her', () => {
+    const page = open();
+    env.play([...GLASS, ['drop', 43, 'table'], ['wait', 4.5], ['collect', 'crown'], ['arrow', 'right'], ['wait', 0.5]]);
+    crownOnMother();
+    expect(page.crownIn).toBe(false);
+    touchAt(page.box1);
+    env.run(5000);
+    const poses = ['mother', 'kingMother', 'angryMother', 'toucMother1'].filter((n) => page[n].activeInHierarchy);
+    expect([poses, values('level27_boxTap'), page.smoke.activeInHierarchy]).toEqual([['kingMother'], [], false]);
+    env.play([['tap', 'box1'], ['wait', 3], ['tap', 'money'], ['wait', 3]]);
+    expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 27, isWin: true });
+  });
+
+  it.each(['knight', 'toucMother2', 'smoke'])('%s shows its picture at rest, before its frames ever play', (name) => {
+    expect(open()[name].getComponent('Sprite').spriteFrame?.look.glyph).toBeTruthy();
+  });
+
   it('the glass on the closed cabinet goes back; the cabinet stops at state 2', () => {
     const page = open();
     env.play([['arrow', 'right'], ['arrow', 'right'], ['collect', 'glass1'], ['arrow', 'left'], ['arrow', 'left'], ['drop', 43, 'table']]);

@@ -1,9 +1,10 @@
 // dob level 28: ring toss with the father as referee.
 import { describe, expect, it, vi } from 'vitest';
-import { director, input } from '../../../src/engine';
+import { director, drawnNodesAt, input } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { shownOn, inBarOf } from './levelProbes';
 import { describePlayRows } from './playRows';
+import { dropsOverBar } from './barSpots';
 
 const env = useLevelEnv();
 
@@ -36,6 +37,26 @@ function open(): any {
 }
 
 describe('dob_lv28', () => {
+  it('the ladder let go anywhere over the item bar goes back to the bar', () => {
+    const page = open();
+    env.play(LADDER);
+    env.play(dropsOverBar(env, 45, 'ladder2ActionNode'));
+    expect([page.ladder2.active, page.ladder3.active, inBar(45)]).toEqual([false, false, true]);
+  });
+
+  it('the two ladder drop areas draw nothing: the answer is not painted on the floor', () => {
+    const page = open();
+    for (const zone of [page.ladder2ActionNode, page.ladder3ActionNode]) {
+      const box = zone.getBoundingBoxToWorld();
+      const points = [box.center, { x: box.x + 5, y: box.y + 5 }, { x: box.xMax - 5, y: box.yMax - 5 }];
+      expect(points.filter((p) => drawnNodesAt(p).some((h) => h.node === zone)), zone.name).toEqual([]);
+    }
+  });
+
+  it('the throwing mother shows her picture at rest, before her frames ever play', () => {
+    expect(open().shotMother.getComponent('Sprite')?.spriteFrame?.look.glyph).toBeTruthy();
+  });
+
   it('before the ladder the ring is out of reach: two hops, the toast, no item', () => {
     const page = open();
     const toast = vi.spyOn((fw as any).ui, 'showToast');

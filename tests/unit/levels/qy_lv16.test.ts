@@ -1,5 +1,6 @@
 // qy level 16: fishing by the sea for the monkey mask; with the sign gone the masked brother rises away.
 import { describe, expect, it } from 'vitest';
+import { view } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -27,6 +28,43 @@ describe('qy_lv16', () => {
     env.open(16);
     return env.page();
   };
+
+  it('the sea room shows neither the float nor a second rod before the line is out or the police come', () => {
+    const page = open();
+    env.play([['arrow', 'right'], ['wait', 0.5]]);
+    expect([page.float.activeInHierarchy, page.flying_fishRod.activeInHierarchy]).toEqual([false, false]);
+    env.play([['arrow', 'left'], ['wait', 0.5], ...CAST, ['wait', 0.6]]);
+    expect([page.float.activeInHierarchy, page.flying_fishRod.activeInHierarchy]).toEqual([true, false]);
+  });
+
+  it('the police send the rod flying out of his hands, and it lands on the screen', () => {
+    const page = open();
+    env.play([...MONEY, ['collect', 'money'], ['wait', 1]]);
+    const c = page.flying_fishRod.getBoundingBoxToWorld().center;
+    expect([page.flying_fishRod.activeInHierarchy, Math.abs(c.x) < view.getVisibleSize().width / 2]).toEqual([true, true]);
+  });
+
+  it('the brother who jumps into the sea is seen in it, above the item bar', () => {
+    const page = open();
+    env.play([['arrow', 'right'], ['tap', 'sea']]);
+    const bar = env.panel('LV_ITEM').node.getChildByName('barBg').getBoundingBoxToWorld();
+    const boy = page.drown_brother.getBoundingBoxToWorld();
+    expect([page.drown_brother.activeInHierarchy, boy.y >= bar.yMax, boy.intersects(page.sea.getBoundingBoxToWorld())]).toEqual([true, true, true]);
+  });
+
+  it('the masked brother rises on the pole out of sight before the sister comes', () => {
+    const page = open();
+    env.play([...MASK, ['collect', 'mokeyFace'], ['drop', 17, 'eastSea'], ['wait', 3], ['drop', 19, 'fishing_brother']]);
+    // The pole stands beside him, not hidden behind him.
+    expect(page.hidden_brother2.getBoundingBoxToWorld().contains(page.bar.getBoundingBoxToWorld().center)).toBe(false);
+    let lowest = -Infinity;
+    for (let t = 0; t < 3000 && page.hidden_brother2.activeInHierarchy; t += 50) {
+      lowest = page.hidden_brother2.getBoundingBoxToWorld().y;
+      env.run(50);
+    }
+    expect(lowest, 'his feet at the end of the rise').toBeGreaterThan(view.getVisibleSize().height / 2);
+
+  });
 
   it('the rod dropped on the brother takes the view to the sea and casts', () => {
     const page = open();

@@ -28,6 +28,27 @@ describe('qy_lv17', () => {
     return env.page();
   };
 
+  it('his head meets the brick at the jump that bumps it and at the big jump that breaks it', () => {
+    const page = open();
+    const gaps: Record<string, number> = {};
+    const real = page.playEffect.bind(page);
+    page.playEffect = (name: string, ...rest: unknown[]) => {
+      if ((name === 'mushroom' || name === 'hit') && page.brick) gaps[name] = Math.round(page.brick.getBoundingBoxToWorld().y - page.hidden_brother.getBoundingBoxToWorld().yMax);
+      return real(name, ...rest);
+    };
+    env.play([...BIG, ...timely(bigLanding(0))]);
+    expect(Object.keys(gaps).sort()).toEqual(['hit', 'mushroom']);
+    for (const [moment, gap] of Object.entries(gaps)) expect(Math.abs(gap), `${moment}: ${gap} px between his head and the brick`).toBeLessThan(30);
+  });
+
+  it('shot out of the top of the screen he is gone while the sister looks, and comes back down for the win', () => {
+    const page = open();
+    env.play([...BIG, ...[0, 1, 2, 3, 4, 5].flatMap((c) => timely(bigLanding(c))), ['tap', 'bed'], ['wait', 1]]);
+    expect([page.if_win, page.hidden_brother.active]).toEqual([true, false]);
+    env.play([['wait', 12]]);
+    expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ isWin: true });
+  });
+
   it('four timely jumps pop the mushroom out once; more 240 px jumps do not', () => {
     const page = open();
     env.play(MUSHROOM_OUT);

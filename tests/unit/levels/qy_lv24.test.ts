@@ -71,4 +71,24 @@ describe('qy_lv24', () => {
     f.up(90);
     expect([page.if_win, page.front_brother.active]).toEqual([false, true]);
   });
+
+  it.each([[1, 2], [2, 1]])('a full spread whose finger %i is lifted off the sack, then finger %i on it, makes it ready; the next tap hides him in it', (off, on) => {
+    const page = open();
+    const f = fingers(page);
+    f.down(10, 10);
+    for (const h of [20, 30, 40]) f.move(h);
+    expect(page.is_big).toBe(true);
+    const c = page.pumpkin.getBoundingBoxToWorld().center;
+    const side = (id: number) => (id === 1 ? -1 : 1);
+    const away = { x: c.x + side(off) * 300, y: c.y + 300 };
+    input.push('move', off, away.x, away.y);
+    director.tick();
+    input.push('end', off, away.x, away.y);
+    director.tick();
+    input.push('end', on, c.x + side(on) * 40, c.y);
+    director.advance(700);
+    expect([page.big_click, page.if_win]).toEqual([true, undefined]);
+    env.play([['tap', 'pumpkin']]);
+    expect([page.if_win, page.front_brother.active]).toEqual([true, true]);
+  });
 });

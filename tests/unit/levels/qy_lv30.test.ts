@@ -1,11 +1,36 @@
 // qy level 30, the finale: caught laughing in the dark, the family reunion, and back to the title.
-// Its only end is the finale's own (no level-end page), so it has no play-through rows.
+// Its only end is the finale's own: no level-end page, so its one row is played here rather than
+// through the rows of the other levels (and the browser's gallery, which ends a row on that page),
+// and ends on the title page.
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv } from './levelHarness';
+import { LIVE } from './liveProfile';
+import type { PlayRow } from './playRows';
 
 const env = useLevelEnv();
 /** From the switch to the dialog: 25 s and the sister's walk in. */
 const TO_DIALOG_SEC = 25 + 750 / 450;
+
+const FINALE: PlayRow = {
+  name: 'qy_lv30: caught laughing in the dark, the family together, back to the title', game: 'qy', devLv: 30, end: 0,
+  steps: [['tap', 'light_butten'], ['wait', TO_DIALOG_SEC + 0.5], ['tap', 'okBtn'], ['wait', 2]], keys: [],
+};
+
+describe.each([['built-in', undefined], ['live', LIVE]])('%s launch configuration', (_config, launch) => {
+  it(`${FINALE.name}: every touch one a player can make, the level cleared, the title page reached`, () => {
+    env.staging = [];
+    env.start('qy', launch);
+    env.open(30);
+    expect(env.page().uiName).toBe('qy_lv30');
+    env.play(FINALE.steps);
+    env.settleScene();
+    expect(env.staging).toEqual([]);
+    const result = env.events.find((e) => e.name === 'LV_END_DATA_PHASE');
+    expect(result?.args).toMatchObject({ isWin: true, lvInfo: { devLv: 30 } });
+    expect([env.page().uiName, !!(fw as any).lsd.clearLv_qy.value[30]]).toEqual([cst.PageName.TITLE, true]);
+    expect(env.actions.filter((a) => /^(VekLevel|level)\d/.test(a.event))).toEqual([]);
+  });
+});
 
 describe('qy_lv30', () => {
   const open = () => {
@@ -14,6 +39,18 @@ describe('qy_lv30', () => {
     return env.page();
   };
   const clear = () => (fw as any).lsd.clearLv_qy.value;
+
+  it('the laugh\'s mark shows only while he laughs, over the dark', () => {
+    const page = open();
+    const shown: boolean[] = [page.smileNode.activeInHierarchy];
+    env.play([['tap', 'light_butten'], ['wait', 1]]);
+    shown.push(page.smileNode.activeInHierarchy);
+    env.run((0.5 + 750 / 450 + 0.3) * 1000);
+    shown.push(page.smileNode.activeInHierarchy);
+    expect(shown).toEqual([false, false, true]);
+    const order = page.node.getChildByPath('view/content/bg0').children;
+    expect(order.indexOf(page.smileNode)).toBeGreaterThan(order.indexOf(page.light_mask));
+  });
 
   it('the sister always catches him; the finale then counts the level as cleared and the button leads to the title', () => {
     const page = open();

@@ -20,8 +20,6 @@ export const STAGING_TODO: Record<string, string> = {
     "room1/cup_root_group/slot1 comes to rest off the screen; room1/cup_root_group/slot2 comes to rest off the screen",
   "built-in: dob_lv20: a tap on the poop makes the mother faint":
     "bg1/elephantRoot/radis2 comes to rest off the screen",
-  "live: dob_lv21: the button from the television brings back the right arrow to the money":
-    "tap on btnNext lands on the tipsBookItem: the book stands over the television's next-channel button and the tap opens its offer, so the level cannot be won",
   "dob_lv05: a yellow dart bursts the balloon, the red dart wins the money from the wheel":
     "room1/balloon comes to rest behind room1/father; room1/darts1_2 comes to rest behind room1/father",
   "dob_lv05: the yellow dart on the wheel wins a bomb":
@@ -46,14 +44,6 @@ export const STAGING_TODO: Record<string, string> = {
     "bg1/machineNode/prizeMask/prize is animated while hidden; bg1/machineNode/reelWindow/reels/scroll0/cell0_3 comes to rest behind bg1/machineNode/payLine; bg1/machineNode/reelWindow/reels/scroll0/cell0_5 comes to rest behind bg1/machineNode/payLine; bg1/machineNode/reelWindow/reels/scroll1/cell1_5 comes to rest behind bg1/machineNode/payLine; bg1/machineNode/reelWindow/reels/scroll2/cell2_5 comes to rest behind bg1/machineNode/payLine",
   "dob_lv11: three socks":
     "bg1/machineNode/reelWindow/reels/scroll0/cell0_2 comes to rest behind bg1/machineNode/payLine; bg1/machineNode/reelWindow/reels/scroll0/cell0_3 comes to rest behind bg1/machineNode/payLine; bg1/machineNode/reelWindow/reels/scroll0/cell0_4 comes to rest behind bg1/machineNode/payLine; bg1/machineNode/reelWindow/reels/scroll0/cell0_5 comes to rest behind bg1/machineNode/payLine; bg1/machineNode/reelWindow/reels/scroll1/cell1_2 comes to rest behind bg1/machineNode/payLine; bg1/machineNode/reelWindow/reels/scroll2/cell2_2 comes to rest behind bg1/machineNode/payLine",
-  "live: dob_lv12: the big mushroom is the father":
-    "the tipsBookItem in bg2 stands over mushroom4, which the player taps",
-  "live: dob_lv12: the cabinet closed, the red mushroom eaten, the money reached":
-    "the tipsBookItem in bg2 stands over mushroom4, which the player taps",
-  "live: dob_lv12: the ice mushroom freezes the mother":
-    "the tipsBookItem in bg2 stands over mushroom4, which the player taps",
-  "live: dob_lv12: the pink mushroom poisons her":
-    "the tipsBookItem in bg2 stands over mushroom4, which the player taps",
   "live: dob_lv15: the rice fed to the hen":
     "drop on biddyActionNode: covered by bg0/tipsBookItem/tag",
   "dob_lv16: the pendulum, the window, the burnt rope, the trap, the money":
@@ -72,30 +62,10 @@ export const STAGING_TODO: Record<string, string> = {
     "bg2/shitRoot/shitSmell is animated while hidden; the drop area of shit for item 27 reaches into the item bar (2 of 8 points)",
   "live: dob_lv20: the carrot makes the elephant drop its poop, and the paper wipes it off the money":
     "bg2/shitRoot/shitSmell is animated while hidden; the tipsBookItem in bg0 stands over frige, which the player taps; the drop area of shit for item 27 reaches into the item bar (2 of 8 points)",
-  "dob_lv21: the broom under the bed sweeps out the father":
-    "bg0/bedFather comes to rest under the item bar; the drop area of bed for item 30 reaches into the item bar (8 of 8 points)",
-  "live: dob_lv21: the broom under the bed sweeps out the father":
-    "bg0/bedFather comes to rest under the item bar; the tipsBookItem in bg1 stands over tvSet, which the player taps; the drop area of bed for item 30 reaches into the item bar (8 of 8 points)",
   "dob_lv22: unseen, the mother puts the snack on the brother's dish and the sister chases him off the carpet":
     "the mother shows in two poses at once: poseMother2, poseMother",
   "dob_lv23: the explosive at the rock lit with the burning stick":
     "bg1/rockRoot/bomb2 comes to rest behind bg1/rockRoot/smoke; bg1/rockRoot/father comes to rest behind bg1/rockRoot/smoke",
-  "dob_lv24: gum, fly, frog, and the snake leaves the grass":
-    "bg1/grassRoot/fly2 comes to rest off the screen",
-  "live: dob_lv24: gum, fly, frog, and the snake leaves the grass":
-    "bg1/grassRoot/fly2 comes to rest off the screen; the tipsBookItem in bg0 stands over gum, which the player taps; the tipsBookItem in bg0 stands over table, which the player taps",
-  "dob_lv24: the chewed gum dropped into the grass":
-    "shakeHeadMother comes to rest off the screen",
-  "live: dob_lv24: the chewed gum dropped into the grass":
-    "shakeHeadMother comes to rest off the screen; sound \"failure\": shakeHeadMother/mamaTips/exMark is animated off the screen; the tipsBookItem in bg0 stands over gum, which the player taps; the tipsBookItem in bg0 stands over table, which the player taps",
-  "dob_lv24: the grass tapped while the snake rests on it":
-    "shakeHeadMother comes to rest off the screen",
-  "live: dob_lv24: the grass tapped while the snake rests on it":
-    "shakeHeadMother comes to rest off the screen; sound \"failure\": shakeHeadMother/mamaTips/exMark is animated off the screen; the tipsBookItem in bg0 stands over gum, which the player taps; the tipsBookItem in bg0 stands over table, which the player taps",
-  "dob_lv24: the gum dropped into the grass":
-    "shakeHeadMother comes to rest off the screen",
-  "live: dob_lv24: the gum dropped into the grass":
-    "shakeHeadMother comes to rest off the screen; the tipsBookItem in bg0 stands over gum, which the player taps; the tipsBookItem in bg0 stands over table, which the player taps",
   "dob_lv25: the bucket let down the well":
     "bg2/wellRoot/father comes to rest behind bg2/wellRoot/well",
   "dob_lv26: the island touched while the sea is there":
@@ -108,8 +78,6 @@ export const STAGING_TODO: Record<string, string> = {
     "room1/lamp2 comes to rest behind room1/lamp_root",
   "qy_lv13: diving with the bamboo snorkel":
     "room1/hidden_brother2 comes to rest under the item bar; the drop area of swage for item 15 reaches into the item bar (5 of 8 points)",
-  "qy_lv17: seven big jumps out of the screen":
-    "room1/hidden_brother comes to rest off the screen",
   "qy_lv20: the monkey at the dish is touched":
     "the drop area of dish for item 23 reaches into the item bar (4 of 8 points)",
   "qy_lv20: the rope taken while the monkey eats":
@@ -120,8 +88,6 @@ export const STAGING_TODO: Record<string, string> = {
     "bg1/hidden_brother comes to rest behind bg1/kangaroo",
   "qy_lv28: curtain 1 drawn, the window opened":
     "bg0/tornado1 comes to rest off the screen; bg0/tornado2 comes to rest off the screen",
-  "the sister's snack from the fridge":
-    "bg0/stolenBrotherRoot/dish is animated while hidden; bg0/stolenBrotherRoot/tolvo2 is animated while hidden",
   "vek_lv04: touching grandpa by the television":
     "bg2/grandpa is animated while hidden",
   "vek_lv08: three stars in the claw machine, then the console":
@@ -134,8 +100,6 @@ export const STAGING_TODO: Record<string, string> = {
     "room2/lostSister comes to rest behind room2/lostMother",
   "vek_lv12: told on the sister, then the poster; the radio switches freely after":
     "room2/lostSister comes to rest behind room2/lostMother",
-  "vek_lv13: a dive with the tube as a breathing pipe":
-    "room3/bambooLost comes to rest under the item bar",
   "vek_lv17: going for the console over the open hole":
     "room2/fallBrother comes to rest under the item bar",
   "vek_lv17: the open hole is tapped":

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { LIVE, underTipsBook } from './liveProfile';
 
 const env = useLevelEnv();
 
@@ -22,6 +23,17 @@ const visible = (name: string) => env.node(name).activeInHierarchy;
 const blocked = () => (fw as any).ui.inputBlock.active;
 
 describe('vek_lv02', () => {
+  it('under the live profile the tips book stands clear of the bookcase, and the win is played as without it', () => {
+    env.staging = [];
+    env.start('vek', LIVE);
+    env.open(2);
+    env.play([['closeTalk']]);
+    expect(underTipsBook(env, ['caseBack', 'shelf', 'book0', 'book1', 'book2', 'gameBoy'])).toEqual([]);
+    env.play([['tap', 'book1'], ['tap', 'book2'], ['tap', 'gameBoy'], ['wait', 4]]);
+    expect(env.staging).toEqual([]);
+    expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 2, isWin: true });
+  });
+
   it('the top book fails 2 s after its tap even with the console out, and blocks input until then', () => {
     env.start('vek');
     env.open(2);

@@ -5,6 +5,7 @@ import { setRandomSource } from '../../../src/engine';
 import { NUDGE_TAG, TOAST_GET_BOOK, TOAST_HAS_BOOK } from '../../../src/levels/vek_lv03';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { LIVE, underTipsBook } from './liveProfile';
 
 const env = useLevelEnv();
 
@@ -57,6 +58,18 @@ function closeGuide(): void {
 }
 
 describe('vek_lv03', () => {
+  it('under the live profile the tips book stands clear of the closet and the boy\'s climbs and falls, and the fall is played as without it', () => {
+    env.staging = [];
+    env.start('vek', LIVE);
+    env.open(3);
+    env.play([['closeTalk']]);
+    const scene = ['closet', 'gameBoy', 'book', 'ladder', 'brokenLadder', 'ladder0', 'front_brother', 'brohter_shake', 'brohter_fall', 'brohter_jump', 'winBrother'];
+    expect(underTipsBook(env, scene)).toEqual([]);
+    env.play([...LADDER_IN, ['tap', 'gameBoy'], ['wait', 5]]);
+    expect(env.staging).toEqual([]);
+    expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 3, isWin: false, endIndex: 1 });
+  });
+
   it('the first console tap out of reach opens the guide once; later taps toast, the book line once the book was taken', () => {
     env.start('vek');
     env.open(3);

@@ -1,5 +1,6 @@
 // vek level 7: the glowing key in the dark.
 import { describe, expect, it } from 'vitest';
+import { view } from '../../../src/engine';
 import { tool } from '../../../src/scripts/level/level_common/tool';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
@@ -29,6 +30,20 @@ const barTypes = (): number[] => (env.panel('LV_ITEM').get_all_tools() as any[])
 const count = (event: string) => env.actions.filter((a) => a.event === event).length;
 
 describe('vek_lv07', () => {
+  it('when the sister catches the boy, the snack and its dish fly out of his hands and land on the screen', () => {
+    env.start('vek');
+    env.open(7);
+    env.play([['closeTalk'], ['tap', 'frige'], ['tap', 'frige'], ['collect', 'tolvo'], ['wait', 2.5]]);
+    const page = env.page();
+    const v = view.getVisibleSize();
+    const landed = ['tolvo2', 'dish'].map((n) => {
+      const c = page[n].getBoundingBoxToWorld().center;
+      return [n, page[n].activeInHierarchy, Math.abs(c.x) < v.width / 2 && Math.abs(c.y) < v.height / 2];
+    });
+    expect(page.brotherBeCatch.activeInHierarchy).toBe(true);
+    expect(landed).toEqual([['tolvo2', true, true], ['dish', true, true]]);
+  });
+
   it('the second drawer in a lit room shows no key; the dark shows it with its turning glow; the light hides both', () => {
     env.start('vek');
     env.open(7);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { dropsOverBar } from './barSpots';
 
 const env = useLevelEnv();
 
@@ -44,6 +45,37 @@ const blocked = () => (fw as any).ui.inputBlock.active;
 const count = (name: string) => env.sounds.filter((s) => s === name).length;
 
 describe('vek_lv13', () => {
+  it('in the dive the lost tube flies off and lands above the item bar', () => {
+    env.start('vek');
+    env.open(13);
+    env.play([...TUBE, ['arrow', 'right'], ['wait', 0.5], ['drop', 20, 'swage'], ['wait', 2.8]]);
+    const bar = env.panel('LV_ITEM').node.getChildByName('barBg').getBoundingBoxToWorld();
+    const tube = env.page().bambooLost;
+    expect([tube.activeInHierarchy, tube.getBoundingBoxToWorld().y >= bar.yMax]).toEqual([true, true]);
+  });
+
+  it('the tube let go anywhere over the item bar goes back to the bar', () => {
+    env.start('vek');
+    env.open(13);
+    env.play([...TUBE, ['arrow', 'right'], ['wait', 0.5]]);
+    env.play(dropsOverBar(env, 20, 'swage'));
+    expect([env.page().uiName, env.actions.filter((a) => a.event === 'VekLevel13_dive')]).toEqual(['vek_lv13', []]);
+    expect((env.panel('LV_ITEM').get_all_tools() as any[]).some((n) => n.getComponent('tool').tool_type === 20 && n.active)).toBe(true);
+  });
+
+  it('in the dive the boy sinks in the pool, from the jump until he is led off', () => {
+    env.start('vek');
+    env.open(13);
+    env.play([...TUBE, ['arrow', 'right'], ['wait', 0.5], ['drop', 20, 'swage'], ['wait', 1.2]]);
+    const page = env.page();
+    const pool = page.swage.getBoundingBoxToWorld();
+    for (let t = 0; t < 1000; t += 250) {
+      const boy = page.hiddenBrother2.getBoundingBoxToWorld().center;
+      expect([page.hiddenBrother2.activeInHierarchy, boy.x > pool.x && boy.x < pool.xMax], `${t} ms after the jump`).toEqual([true, true]);
+      env.run(250);
+    }
+  });
+
   it('a tube dropped where the woodpecker and the snake are both in range goes to the woodpecker', () => {
     env.start('vek');
     env.open(13);

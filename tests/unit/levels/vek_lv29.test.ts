@@ -1,8 +1,9 @@
 // vek level 29: the bee in a glass lures the spider, who becomes the spider hero.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { audioEngine, AudioState, setRandomSource } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { touchAt } from './levelProbes';
 
 const env = useLevelEnv();
 
@@ -32,6 +33,37 @@ describePlayRows(env, [
 const beePlays = () => audioEngine.history.filter((r) => r.path.includes('/bee'));
 
 describe('vek_lv29', () => {
+  it('the smoke cloud shows only for its puff, on its own pictures, and leaves the hero in view', () => {
+    env.start('vek');
+    env.open(29);
+    const page = env.page();
+    const seen = [page.smoke.activeInHierarchy];
+    env.play(LURE);
+    touchAt(page.spider);
+    let puff = false, pictured = true;
+    for (let t = 0; t < 2000; t += 50) {
+      env.run(50);
+      if (!page.smoke.activeInHierarchy) continue;
+      puff = true;
+      pictured &&= !!page.smoke.getComponent('Sprite')?.spriteFrame?.look.glyph;
+    }
+    seen.push(puff, pictured);
+    seen.push(page.smoke.activeInHierarchy, page.spiderX.activeInHierarchy);
+    expect(seen).toEqual([false, true, true, false, true]);
+  });
+
+  it.each([[0, 5], [1, 5]])('with effects muted %s, the bee room loads its hum at most once a second (%s s watched)', (muted, sec) => {
+    env.start('vek');
+    (fw as any).cls.audio.set_effect_mute(muted);
+    env.open(29);
+    const load = vi.spyOn(env.loader, 'load');
+    env.play([['closeTalk'], ['arrow', 'right'], ['arrow', 'right']]);
+    load.mockClear();
+    env.run(sec * 1000);
+    const hums = load.mock.calls.filter(([path]) => /\/bee(\.mp3)?$/.test(String(path))).length;
+    expect(hums).toBeLessThanOrEqual(sec + 1);
+  });
+
   it.each([
     [250, -201, 150, -101, 1],
     [-251, 200, -151, 100, -1],

@@ -5,6 +5,7 @@ import {
   delayTime, callFunc, type EventTouch, type Node,
 } from '../../../engine';
 import * as kit from '../panel/lvPanelKit';
+import { inputBlocked } from '../levelKit/lvServices';
 
 /** The mark shows from this dev level on. */
 export const MAMA_TIPS_FROM_LEVEL = 3;
@@ -23,7 +24,7 @@ export class vek_hob_mamaTipsItem extends Component {
     this._cycle();
   }
 
-  /** Hidden 5 s, pops up over the head, wiggles, stays 3 s, squashes away; again. */
+  /** Hidden 5 s, pops up over the head (unless a scene holds input), wiggles, stays 3 s, squashes away; again. */
   private _cycle(): void {
     const mark = this.exMark;
     if (!mark) return;
@@ -37,7 +38,8 @@ export class vek_hob_mamaTipsItem extends Component {
         mark.angle = 0;
       }),
       delayTime(5),
-      callFunc(() => { mark.active = true; }),
+      // While a scene holds input (the mother may be on her way out of the room) the mark skips its turn.
+      callFunc(() => { mark.active = !inputBlocked(); }),
       spawn(scaleTo(0.2, 1).easing(easeBackOut()), jumpTo(0.4, -20, 150, 40, 1)),
       rotateTo(0.05, 30), rotateTo(0.1, -30), rotateTo(0.077, 15), rotateTo(0.05, -15), rotateTo(0.025, 0),
       delayTime(3),

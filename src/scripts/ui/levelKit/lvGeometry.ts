@@ -20,6 +20,8 @@ type Radius = number | ((target: Node) => number);
 export function anchorWithin(radius: Radius): HitTest {
   return (item, target) => anchorDistance(item, target) < (typeof radius === 'number' ? radius : radius(target));
 }
+/** The item's anchor inside the target's world box: a wide, low target reaches no further than it is drawn. */
+export const anchorInside: HitTest = (item, target) => target.getBoundingBoxToWorld().contains(worldAnchor(item));
 /** Overlap of the two world bounding boxes. */
 export const boxOverlap: HitTest = (item, target) => item.getBoundingBoxToWorld().intersects(target.getBoundingBoxToWorld());
 

@@ -142,6 +142,8 @@ export function hidePanel(rowOrPanel: string | object, cb?: () => void): void {
 }
 export function showToast(text: string, time?: number): void { ui()?.showToast(text, time); }
 export function setInputBlock(on: boolean): void { ui()?.setInputBlock(on); }
+/** A scene holds input (the input mask is up). */
+export function inputBlocked(): boolean { return !!ui()?.inputBlock?.active; }
 
 /** Width and height of the visible design area. */
 export function screenSize(): { width: number; height: number } {
