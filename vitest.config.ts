@@ -5,6 +5,7 @@ export default defineConfig({
     include: ['tests/unit/**/*.test.ts', 'backend/**/*.test.ts'],
     environment: 'node',
     globals: true,
+    setupFiles: ['tests/unit/support/strictBinding.ts'],
     testTimeout: 20000,
   },
 });

@@ -1,121 +1,20 @@
 // Player-action keys: every report names its action "<group>_<action>", one underscore, and the
 // tracker splits the key there to find its label. Start-up publishes `ubdaConst` as the global
-// `ubdaList`. Group order and action order are the label table's order.
+// `ubdaList`. The keys come from the player-action table, in its group and action order.
+import { PLAYER_ACTIONS } from './playerActionTable';
 
-const GROUPS = {
-  opening: ['opening'],
-  title: ['title', 'start', 'zelkoBonus', 'plate', 'signIn'],
-  tipekeyItem: ['addKey'],
-  warn: ['warn', 'tips', 'ok', 'close'],
-  navigate: ['navigate'],
-  cards: ['cards', 'chapter1', 'chapter2', 'left', 'right', 'hasUnlock', 'openLockPlate', 'openUnlockPlate', 'share', 'close', 'back', 'unlock'],
-  extendIq: ['answer'],
-  signIn: ['signIn', 'toGet', 'close'],
-  tipsKey: ['tipsKey', 'toGet', 'close', 'togetDouble'],
-  chapter: ['chapter', 'titleBtn', 'chapter1Btn', 'chapter2Btn', 'chapter3Btn', 'extendBtn', 'extendUnlock', 'moreGame'],
-  lvSelect: ['lvSelect', 'levelUnlock', 'back', 'left', 'right', 'lockTap'],
-  level: [
-    'level', 'roomId', 'left', 'right', 'toPause', 'getKeyItem', 'answer', 'skip', 'shakeHeadMother', 'sideSisterBtn',
-    'mamaCard', 'toShowQstAnswer', 'showQstAnswer', 'exclamation', 'mamatips', 'tips', 'tipsBook', 'gameGuid',
-  ],
-  pause: ['pause', 'answer', 'toLv', 'select', 'replay', 'chapter'],
-  gameGuid: ['gameGuid', 'close'],
-  answer: ['answer', 'close'],
-  skip: ['skipLv', 'getKey', 'close'],
-  tips: ['tips', 'tips2Tap', 'tips2show', 'close'],
-  spyQst: ['spyQst', 'toShowAnswer', 'showAnswer', 'close'],
-  mamatips: ['mamatips', 'toGetAnswer', 'close'],
-  chest: ['chest', 'quickTap'],
-  chest2: ['chest2', 'getReward', 'giveup', 'close'],
-  lvEndPlateOrAchive: ['lvEndPlateOrAchive', 'plate', 'achive', 'share', 'close', 'back'],
-  lvEnd: [
-    'lvEnd', 'retry', 'next', 'tipsKey', 'lockSideCard', 'unLockSideCard', 'card', 'select', 'lvPlate', 'answer', 'winMama',
-    'winBaba', 'loseMama', 'loseBaba', 'winBrother', 'loseBrother', 'winLittleSister', 'winBrotherQy', 'winSisterQy',
-    'loseBrotherQy', 'loseSisterQy',
-  ],
-  side: ['side'],
-  deadQst: ['deadQst', 'finSov', 'right', 'wrong', 'share', 'newChllenge', 'close'],
-  srvGuide: ['srvGuide', 'hasUnlock', 'hasArrive', 'unlockTV', 'unlockBtn', 'back'],
-  video: ['success', 'fail', 'complete', 'unComplete', 'close', 'insertVideoSuccess', 'insertVideoFail'],
-  banner: ['success', 'fail'],
-  system: ['gameStar', 'onHide', 'onShow'],
-  keyCtrler: ['use', 'add', 'lvKey'],
-  gain: ['gain', 'ok', 'close', 'toShowAnswer', 'showAnswer'],
-  item: ['use', 'wrong', 'right', 'collect'],
-  extend: ['extend', 'iqQst', 'spyQst', 'deadQst', 'srvGuide', 'back'],
-  lvOpen: ['lvOpen', 'skip'],
-  VekLevel1: ['shelf', 'gameBoy', 'brother'],
-  VekLevel2: ['shelf', 'gameBoy'],
-  VekLevel3: ['gameBoy', 'lamp', 'shelf'],
-  VekLevel4: ['gameBoy', 'cabinet1', 'grandpa', 'drawer'],
-  VekLevel5: ['sister', 'door', 'desk', 'radio', 'sofa', 'gameBoy'],
-  VekLevel6: ['sister', 'door', 'gameBoy', 'desk', 'radio', 'sofa', 'batToSofa', 'batToDoor'],
-  VekLevel7: ['curtain', 'switch', 'gameBoy', 'fridge', 'carbinet', 'box'],
-  VekLevel8: ['carbinet', 'machine', 'star1', 'sunMove', 'star2', 'sister', 'radio', 'star3', 'gameBoy'],
-  VekLevel9: ['bird', 'bottle', 'grave', 'break', 'putSmallGrave', 'gameBoy'],
-  VekLevel10: ['hold', 'gameBoy', 'carbinet', 'tree'],
-  VekLevel11: ['dog', 'ice', 'stove', 'well', 'getWater', 'holdDog', 'gameBoy'],
-  VekLevel12: ['radio', 'sister', 'hook', 'mother', 'gameBoy'],
-  VekLevel13: ['swag', 'woodpecker', 'touchSnake', 'dive', 'hitSnake', 'giveFlute', 'snakeWalk', 'gameBoy'],
-  VekLevel14: ['woodMan', 'grandpa', 'hitGrandpa', 'gameBoy'],
-  VekLevel15: ['window', 'tree', 'giftBox', 'gameBoy'],
-  VekLevel16: ['tvSet', 'desk', 'radarOnFloor', 'gameBoy'],
-  VekLevel17: ['gameBoy', 'hold', 'scale', 'dialogShow', 'bat1', 'bat2', 'window'],
-  VekLevel18: ['gameBoy', 'scale', 'sisterAngry', 'elephant', 'carbinet', 'balloonBoom'],
-  VekLevel19: ['magician', 'cup1', 'cup2', 'cup3', 'jar', 'closet', 'gameBoy', 'mamaCome'],
-  VekLevel20: ['closet', 'gameBoy'],
-  VekLevel21: ['ice', 'carbinet', 'gameBoy', 'friction'],
-  VekLevel22: ['gameBoy', 'ice', 'closet', 'faucet'],
-  VekLevel23: ['frige', 'grandpa', 'door', 'pourTea', 'cusion', 'gameBoy'],
-  VekLevel24: ['giftBox', 'magician', 'hat', 'gameBoy'],
-  VekLevel25: ['hook', 'monkey', 'closet', 'gameBoy', 'cusion'],
-  VekLevel26: ['tvSet', 'desk', 'closet', 'findGreenHold', 'findRedHold', 'tapGreenHold', 'tapRedHold', 'gameBoy'],
-  VekLevel27: ['gameBoy', 'swag', 'coin1', 'curtain', 'window', 'coin2', 'getSwimRing', 'getFishingPocket', 'drown', 'shakeAngry'],
-  VekLevel28: ['frige', 'grandpa', 'door', 'pourTea', 'cusion', 'putTeapot', 'touchGoldGameBoy', 'gameBoy', 'touchAladin'],
-  VekLevel29: ['frige', 'table', 'flower', 'spider', 'gameBoy'],
-  VekLevel30: ['door', 'gameBoy'],
-  level1: ['pillow', 'money'],
-  level2: ['money'],
-  level3: ['money', 'box', 'carbinet'],
-  level4: ['fatherInto', 'lamp', 'carbinet', 'grandpa', 'cushion', 'money'],
-  level5: ['zuangpan', 'blackBoard', 'balloon', 'balloonBroken', 'yellowDartThrow', 'blueDartThrow', 'redDartThrow', 'money'],
-  level6: ['blowl', 'dragonBall5', 'dragonBall4', 'lvKeyDown', 'cookerMoved', 'fatherInto', 'dragonBall7', 'dragonBall6', 'money'],
-  level7: ['fatherInto', 'box', 'boxMoved', 'getLetter', 'openLetter', 'money'],
-  level8: ['shoeTap', 'swagTap', 'getMoney', 'fatherInto'],
-  level9: ['fatherInto', 'tortoiseTap', 'tortoisePress', 'money'],
-  level10: ['fatherInto', 'axeThrow', 'goldAxeTap', 'silverAxeTap', 'dialogMoved', 'money'],
-  level11: ['button', 'grid'],
-  level12: ['money', 'iceTap', 'poisonTap', 'cabinetDoorTap', 'bigTap', 'fatherInto'],
-  level13: ['curtain', 'box', 'cuttingCurtain', 'cuttingBlueLine', 'cuttingRedLine', 'button'],
-  level14: ['giveBone', 'giveCatEars', 'giveBattery', 'giveFlashlight', 'switchTap', 'touchDog'],
-  level15: ['windowTap', 'curtainTap', 'giveRice', 'putRice'],
-  level16: ['curtainTap', 'windowTap', 'fatherInto', 'usingGlass'],
-  level17: ['bar1Tap', 'bar2Tap', 'monkeyTap', 'pigTap', 'putBar1', 'putBar2'],
-  level18: ['greenClothTap', 'bullTap', 'whiteCoverMagician', 'redCoverMagician', 'redCoverMam'],
-  level19: ['openFridge', 'boxTap', 'dishTap', 'putRadis', 'putTolvo', 'giraffeTap', 'openBox'],
-  level20: ['openFridge', 'elephantTap', 'shitTap', 'carbinet', 'giveBalloon', 'putRadis', 'useToiletPaper'],
-  level21: ['useBroom', 'tvsetTap', 'buttonTap', 'useBotton'],
-  level22: ['hideTap', 'beautyTap', 'brotherTap', 'sisterTap', 'openFridge', 'putTolvo'],
-  level23: ['rock', 'carbinet', 'putBoom', 'lightBoom', 'putFire'],
-  level24: ['grassTap', 'carbinet', 'giveChewGum', 'putFly'],
-  level25: ['stoveTap', 'wellTap', 'useBucket', 'putShell', 'lightStove'],
-  level26: ['islandTap', 'enlargeSun'],
-  level27: ['boxTap', 'knightTap', 'carbinet', 'useGlass', 'giveCrown'],
-  level28: ['moneyFatherInto', 'ladderFatherInto', 'putLadder', 'putCircle'],
-  level29: ['carbinet', 'box', 'unlockView', 'batToWall', 'alligatorTap', 'batToAlligator', 'unlock', 'giveHat'],
-  level30: ['quickTap'],
-} as const;
-
-type Groups = typeof GROUPS;
-export type PlayerActionGroup = keyof Groups & string;
-export type PlayerActionKey = { [G in PlayerActionGroup]: `${G}_${Groups[G][number]}` }[PlayerActionGroup];
+type Table = typeof PLAYER_ACTIONS;
+export type PlayerActionGroup = keyof Table & string;
+export type PlayerActionKey = { [G in PlayerActionGroup]: `${G}_${keyof Table[G]['actions'] & string}` }[PlayerActionGroup];
 
 /** The groups in label order, each with its action names in order. */
-export const playerActionGroups: Readonly<Record<PlayerActionGroup, readonly string[]>> = GROUPS;
+export const playerActionGroups: Readonly<Record<PlayerActionGroup, readonly string[]>> = Object.freeze(
+  Object.fromEntries(Object.entries(PLAYER_ACTIONS).map(([group, g]) => [group, Object.freeze(Object.keys(g.actions))])),
+) as Record<PlayerActionGroup, readonly string[]>;
 
 const playerActionEvent = Object.freeze(
   Object.fromEntries(
-    Object.entries(GROUPS).flatMap(([group, actions]) => actions.map((a) => [`${group}_${a}`, `${group}_${a}`])),
+    Object.entries(playerActionGroups).flatMap(([group, actions]) => actions.map((a) => [`${group}_${a}`, `${group}_${a}`])),
   ),
 ) as { readonly [K in PlayerActionKey]: K };
 

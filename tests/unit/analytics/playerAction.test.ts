@@ -10,6 +10,7 @@ import { ActionSender, baasLibrary, LeanCloudSink, type BaasLibrary } from '../.
 import { actionEvents, ubdaCtrlerPlayerAction } from '../../../src/scripts/ctrler/vek/vek_mw_ubdaCtrlerPlayerAction';
 import { ChannelType, fakeChannel, Platform, useCtrlEnv } from '../ctrl/harness';
 import { recordSends } from './catalogueKit';
+import { EXPECTED_PLAYER_ACTIONS } from '../support/expectedCatalogue';
 
 const env = useCtrlEnv();
 afterEach(() => {
@@ -41,8 +42,8 @@ const label = (key: string): string => {
 describe('labels', () => {
   const keys = Object.keys(ubdaConst.playerActionEvent);
 
-  it('every one of the 476 keys has exactly one entry, under its group and name, and nothing else has one', () => {
-    expect(keys).toHaveLength(476);
+  it('every key has exactly one entry, under its group and name, and nothing else has one', () => {
+    expect(keys).toHaveLength(EXPECTED_PLAYER_ACTIONS.keys);
     let entries = 0;
     for (const [group, names] of Object.entries(actionEvents)) {
       expect(Object.keys(names)).toEqual(playerActionGroups[group as keyof typeof playerActionGroups]);
@@ -53,15 +54,15 @@ describe('labels', () => {
         expect(e._msg.lv1c).toBe(screenLabel(group));
       }
     }
-    expect(entries).toBe(476);
+    expect(entries).toBe(keys.length);
     expect(Object.keys(actionEvents)).toEqual(Object.keys(playerActionGroups));
     for (const [group, labels] of Object.entries(ACTION_LABELS)) {
       for (const name of Object.keys(labels)) expect(keys, `label without a key: ${group}_${name}`).toContain(`${group}_${name}`);
     }
   });
 
-  it('screen labels: 34 given, the level groups by their number in Chinese numerals', () => {
-    expect(Object.keys(SCREEN_LABELS)).toHaveLength(34);
+  it('screen labels: one for each screen group, the level groups by their number in Chinese numerals', () => {
+    expect(Object.keys(SCREEN_LABELS)).toHaveLength(EXPECTED_PLAYER_ACTIONS.screenGroups);
     expect([screenLabel('VekLevel1'), screenLabel('VekLevel10'), screenLabel('VekLevel11'), screenLabel('level20'), screenLabel('level21'), screenLabel('level30')])
       .toEqual(['【乐乐盒】第一关', '【乐乐盒】第十关', '【乐乐盒】第十一关', '【豆豆罐】第二十关', '【豆豆罐】第二十一关', '【豆豆罐】第三十关']);
     expect([screenLabel('lvEnd'), screenLabel('signIn'), screenLabel('srvGuide')]).toEqual(['进入结束页面', '进入【X】天登录奖励界面', '进入恋爱笔记界面']);

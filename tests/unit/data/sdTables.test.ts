@@ -1,6 +1,7 @@
 // Formats of the shipped JSON tables and the rules their texts must keep.
 import { toolTable_dob, toolTable_vek } from '../../../src/scripts/data/vek_mw_itemData';
 import { loadSdTables, type JsonRow } from './sdTables';
+import { EXPECTED_CATALOGUE } from '../support/expectedCatalogue';
 
 const jos = loadSdTables() as Record<string, any>;
 const GAMES = ['vek', 'dob', 'qy'] as const;
@@ -102,9 +103,14 @@ describe('other tables', () => {
     expect(jos.lvIndex_dob).toEqual({ ...identity, '6': 24, '24': 6 });
   });
 
-  it.each([['vek', 34, 11], ['dob', 31, 15]] as const)('achieve_%s rows "1".. hold ids from %i, never equal to the row number', (g, first, count) => {
+  it.each(['vek', 'dob'] as const)('achieve_%s rows "1".. hold ids that run on from the cards\' ids, never equal to the row number', (g) => {
+    const { firstAchievementId: first, achievements: count, cards } = EXPECTED_CATALOGUE[g];
     const rows = rowsOf(`achieve_${g}`);
     expect(rows.map(([k, r]) => [k, r._id])).toEqual(Array.from({ length: count }, (_, i) => [String(i + 1), String(first + i)]));
+    // One id namespace: every card id lies below the first achievement id.
+    const cardIds = Object.values(jos[`plate_${g}`] as Record<string, JsonRow>).map((r) => Number(r._id));
+    expect(cardIds).toHaveLength(cards);
+    expect(Math.max(...cardIds)).toBeLessThan(first);
     for (const [, r] of rows) {
       expect([1, 2, 3]).toContain(r._type);
       for (const f of ['info', 'tips', 'shareWord']) expect(r[f]).toMatch(/\S/);

@@ -3,6 +3,7 @@
 import { captureLog, log } from '../../../src/engine';
 import { buildStaticData, initStaticData, type LvInfo, type StaticData } from '../../../src/scripts/startup/vek_hob_StartUp_DataIniter';
 import { loadSdTables } from './sdTables';
+import { EXPECTED_CATALOGUE } from '../support/expectedCatalogue';
 
 let sd: StaticData;
 let errors: string[];
@@ -24,14 +25,10 @@ describe('shipped tables', () => {
     expect(errors).toEqual([]);
   });
 
-  it.each([
-    ['vek', 55, 24, 31],
-    ['dob', 53, 20, 30],
-    ['qy', 35, 35, 0],
-  ] as const)('%s: 30 levels, %i endings of which %i without a card, %i card records', (g, endings, withoutCard, cards) => {
+  it.each(Object.entries(EXPECTED_CATALOGUE).map(([g, c]) => [g as keyof typeof EXPECTED_CATALOGUE, c] as const))('%s: its levels, endings and card records as the catalogue expects', (g, { levels: levelCount, endings, endingsWithoutCard: withoutCard, cards }) => {
     const levels = sd[`lvArray_dev_${g}`];
-    expect(levels).toHaveLength(30);
-    expect(sd[`lvArray_rls_${g}`]).toHaveLength(30);
+    expect(levels).toHaveLength(levelCount);
+    expect(sd[`lvArray_rls_${g}`]).toHaveLength(levelCount);
     const ends = allEndings(levels);
     expect(ends).toHaveLength(endings);
     expect(new Set(ends.map((e) => e.id)).size).toBe(endings);
@@ -64,7 +61,7 @@ describe('shipped tables', () => {
     expect(badEndings(sd.lvDict_dev_vek[4]).map((e) => e.unlockPlate?.id)).toEqual(['5', '4']);
     expect(sd.plateDict_id_vek['5'].rlsId).toBe(4);
     expect(sd.plateDict_id_vek['4'].rlsId).toBe(5);
-    expect(sd.plateArray_tid_vek.map((p) => p.rlsId)).toEqual(Array.from({ length: 31 }, (_, i) => i + 1));
+    expect(sd.plateArray_tid_vek.map((p) => p.rlsId)).toEqual(Array.from({ length: EXPECTED_CATALOGUE.vek.cards }, (_, i) => i + 1));
   });
 
   it.each([

@@ -1,23 +1,24 @@
-// The player-action key list: 476 keys in 94 groups, each key "<group>_<action>".
+// The player-action key list: its groups and keys, each key "<group>_<action>".
 import { playerActionGroups, ubdaConst } from '../../../src/scripts/config/vek_hob_ubdaList';
+import { EXPECTED_PLAYER_ACTIONS as N } from '../support/expectedCatalogue';
 
 const keys = Object.keys(ubdaConst.playerActionEvent);
 const groups = Object.keys(playerActionGroups);
 
 describe('player-action keys', () => {
-  it('counts 476 keys in 94 groups: 34 screen groups (167), 30 vek levels (163), 30 dob levels (146)', () => {
-    expect(keys).toHaveLength(476);
-    expect(groups).toHaveLength(94);
+  it('counts the keys and groups the catalogue expects: the screen groups, then 30 vek and 30 dob levels', () => {
+    expect(keys).toHaveLength(N.keys);
+    expect(groups).toHaveLength(N.groups);
     const count = (gs: string[]) => gs.reduce((n, g) => n + playerActionGroups[g as keyof typeof playerActionGroups].length, 0);
     const vek = groups.filter((g) => /^VekLevel\d+$/.test(g));
     const dob = groups.filter((g) => /^level\d+$/.test(g));
     const screens = groups.filter((g) => !vek.includes(g) && !dob.includes(g));
-    expect([screens.length, count(screens)]).toEqual([34, 167]);
+    expect([screens.length, count(screens)]).toEqual([N.screenGroups, N.screenKeys]);
     expect(vek).toEqual(Array.from({ length: 30 }, (_, i) => `VekLevel${i + 1}`));
     expect(dob).toEqual(Array.from({ length: 30 }, (_, i) => `level${i + 1}`));
-    expect([count(vek), count(dob)]).toEqual([163, 146]);
+    expect([count(vek), count(dob)]).toEqual([N.vekKeys, N.dobKeys]);
     expect(groups.slice(0, 3)).toEqual(['opening', 'title', 'tipekeyItem']);
-    expect(groups[33]).toBe('lvOpen');
+    expect(groups[N.screenGroups - 1]).toBe('lvOpen');
   });
 
   it('every value equals its name, holds one underscore and splits back into a unique group/action pair', () => {
@@ -29,7 +30,7 @@ describe('player-action keys', () => {
       expect(playerActionGroups[group as keyof typeof playerActionGroups]).toContain(action);
       pairs.add(`${group}/${action}`);
     }
-    expect(pairs.size).toBe(476);
+    expect(pairs.size).toBe(keys.length);
   });
 
   it('keeps same-named actions of different groups apart', () => {

@@ -1,5 +1,5 @@
 // Member-name binding and the game binder's tap gate.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { Node } from '../../../src/engine';
 import { Autobind } from '../../../src/fw_hob_framework/ui/base/fw_hob_AutoBind';
 import { vek_Autobind } from '../../../src/scripts/ui/base/vek_hob_Autobind';
@@ -22,6 +22,12 @@ function tree(specs: string[]): Node {
     if (comp) n.addComponent(comp);
   });
   return root;
+}
+
+/** This test checks the game's own lenient binding; the strict default comes back after it. */
+function lenient(): void {
+  Autobind.strict = false;
+  onTestFinished(() => { Autobind.strict = true; });
 }
 
 describe('binder naming', () => {
@@ -67,6 +73,7 @@ describe('binder naming', () => {
   });
 
   it('leaves a field whose node is missing as it was, with a warning, and binds the rest', () => {
+    lenient();
     const root = tree(['$here']);
     const item = { node: root, $here: null as unknown, $gone: null as unknown };
     Autobind.quick(item);
@@ -76,6 +83,7 @@ describe('binder naming', () => {
   });
 
   it('wires "_te" to the field\'s node, "_te" on a component field to its node, and "_pt" to page turning', () => {
+    lenient();
     const root = tree(['$btn', '$main_sp:Sprite', '$pages_pv:PageView']);
     const calls: string[] = [];
     class Item {
@@ -95,6 +103,30 @@ describe('binder naming', () => {
     root.searchChild('$pages_pv')!.emit('page-turning');
     expect(calls).toEqual(['btn', 'btn', 'main', 'turn']);
     expect(env.lines('warn')).toContain('[Autobind] can not find node or component named $missing at auto bind function.');
+  });
+
+  // The tests bind strictly; the game warns and goes on.
+  it.each([
+    ['a field whose node is missing', () => ({ node: tree(['$here']), $here: null, $gone: null }), 'can not find node named $gone for field $gone'],
+    ['a field whose component is missing', () => ({ node: tree(['$name_lbl']), $name_lbl: null }), 'can not find component Label on node named $name_lbl'],
+    ['a handler without its field', () => new (class { node = tree(['$btn']); $btn = null; $$missing_te(): void {} })(), 'can not find node or component named $missing'],
+    ['a handler with an unknown ending', () => new (class { node = tree(['$btn']); $btn = null; $$btn_tap(): void {} })(), 'handler $$btn_tap names no field'],
+  ])('strict binding throws on %s', (_what, make, message) => {
+    expect(() => Autobind.quick(make() as never)).toThrow(message);
+    expect(Autobind.faults.splice(0)).toHaveLength(1);
+  });
+
+  it('an optional field missing from its prefab binds in strict mode, and its handler stays unbound', () => {
+    class Panel {
+      static optionalBindFields = ['$banner'];
+      node = tree(['$btn']);
+      $btn = null;
+      $banner = null;
+      $$banner_te(): void {}
+    }
+    const p = new Panel();
+    expect(() => Autobind.quick(p as never)).not.toThrow();
+    expect(p.$banner).toBeNull();
   });
 
   it('finds handlers along the prototype chain', () => {

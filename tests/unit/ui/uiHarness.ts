@@ -48,7 +48,9 @@ function traceHooks<T extends abstract new (...a: any[]) => object>(cls: T): T {
   return cls;
 }
 
+// Fixture prefabs that test something else leave these nodes out.
 export class TracePage extends vek_hob_PageBase {
+  static override optionalBindFields: readonly string[] = [...vek_hob_PageBase.optionalBindFields, '$title_lbl'];
   $title_lbl: unknown = null;
   /** Blackboard binding run at init and on each change. */
   $tipsKey_vci(v: unknown): void { trace.push(`${this.uiName}:tipsKey=${String(v)}`); }
@@ -56,6 +58,7 @@ export class TracePage extends vek_hob_PageBase {
 traceHooks(TracePage);
 
 export class TracePanel extends vek_hob_PanelBase {
+  static override optionalBindFields: readonly string[] = [...vek_hob_PanelBase.optionalBindFields, '$closeBtn'];
   $closeBtn: Node | null = null;
   $$closeBtn_te(): void { trace.push(`${this.uiName}:closeTap`); }
 }

@@ -57,6 +57,14 @@ function splitLast(text: string): [string, string] {
 
 export class Autobind {
   private static _showLog = false;
+  /**
+   * Strict binding (the tests' harness turns it on): a field whose node or component is missing,
+   * or a handler that finds nothing to listen on, throws instead of logging a warning, so a
+   * renamed prefab node fails at once rather than leaving a dead button. The faults are also
+   * kept in `faults`, since a page's init step logs what it throws and goes on.
+   */
+  static strict = false;
+  static readonly faults: string[] = [];
   /** Switches the binder's own log lines. */
   static showLog(on: boolean): void { Autobind._showLog = !!on; }
 
@@ -89,7 +97,7 @@ export class Autobind {
     const nodeName = this.prefix + field.slice(1);
     const node = root ? root.searchChild(nodeName) : null;
     if (!node) {
-      if (!this._isOptional(field)) log.warn(`[Autobind] can not find node named ${nodeName} for field ${field}`);
+      if (!this._isOptional(field)) this._fault(`[Autobind] can not find node named ${nodeName} for field ${field}`);
       return;
     }
     const cpmName = COMPONENT_SUFFIXES[splitLast(field)[1]];
@@ -100,7 +108,7 @@ export class Autobind {
     }
     const comp = node.getComponent(cpmName);
     if (!comp) {
-      log.warn(`[Autobind] can not find component ${cpmName} on node named ${nodeName} for field ${field}`);
+      this._fault(`[Autobind] can not find component ${cpmName} on node named ${nodeName} for field ${field}`);
       return;
     }
     this.cpm[field] = comp;
@@ -110,7 +118,10 @@ export class Autobind {
   private _bindHandler(method: string): void {
     const [base, ending] = splitLast(method.slice(2));
     const eventType = HANDLER_EVENTS[ending];
-    if (!eventType || !base) return;
+    if (!eventType || !base) {
+      this._fault(`[Autobind] handler ${method} names no field and event it could listen on`);
+      return;
+    }
     this._autoBindOn('$' + base, this.cpm[method], eventType);
   }
 
@@ -132,7 +143,9 @@ export class Autobind {
     const m = this.cpm[field];
     if (m instanceof Node) return m;
     if (m instanceof Component && m.node) return m.node;
-    log.warn(`[Autobind] can not find node or component named ${field} at auto bind function.`);
+    // An optional field whose node this prefab lacks leaves its handler unbound on purpose.
+    if (m == null && this._isOptional(field)) return null;
+    this._fault(`[Autobind] can not find node or component named ${field} at auto bind function.`);
     return null;
   }
 
@@ -142,6 +155,14 @@ export class Autobind {
     if (!node) return;
     const target = this.cpm;
     node.on(eventType, (...args: unknown[]) => handler.apply(target, args), target);
+  }
+
+  private _fault(line: string): void {
+    if (Autobind.strict) {
+      Autobind.faults.push(line);
+      throw new Error(line);
+    }
+    log.warn(line);
   }
 
   protected _log(line: string): void { if (Autobind._showLog) log.debug(line); }

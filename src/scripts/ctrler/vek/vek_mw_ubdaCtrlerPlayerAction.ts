@@ -5,6 +5,7 @@ import { director, log } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { ACTION_LABELS, screenLabel } from '../../config/vek_mw_ubdaActionLabels';
 import { playerActionGroups, ubdaConst } from '../../config/vek_hob_ubdaList';
+import { PLAYER_ACTIONS, type GroupDecl, type ShowOn, type TapOn } from '../../config/playerActionTable';
 import { ProjectConst } from '../../config/vek_hob_projectConst';
 import { getGameFw } from '../../startup/gameGlobals';
 import { app, ctrler, isRecord } from './ctrlerKit';
@@ -42,81 +43,53 @@ function knownKey(event: unknown): string | undefined {
 
 const curDevLv = (): number | undefined => ctrler<{ curDevLv?: number }>('lvIndex')?.curDevLv;
 
-type Tap = { key: string; value?: (cpm: any) => unknown; when?: (cpm: any) => boolean };
-type TapRows = Record<string, string | Tap | Tap[]>;
+type Kind = 'page' | 'panel';
+type Tap = { key: string; value?: TapOn['value']; when?: TapOn['when'] };
+type TapRow = [Kind, string, Record<string, Tap[]>];
+type ShowRow = [Kind, string, string, ShowOn['value']?];
 
-/** Tap mapping: [table, row, buttons]; a button gives a key, a key with its value, or a list. */
-const TAPS: [ 'page' | 'panel', string, TapRows][] = [
-  ['page', 'TITLE', { startGameBtn: 'title_start', zelkoBonusBtn: 'title_zelkoBonus' }],
-  ['page', 'CHAPTER', {
-    chapterDobBtn: 'chapter_chapter1Btn', chapterVekBtn: 'chapter_chapter2Btn', chapterQyBtn: 'chapter_chapter3Btn',
-    backBtn: 'chapter_titleBtn', extendBtn: 'chapter_extendBtn', unlockBtn: 'chapter_extendUnlock',
-  }],
-  ['page', 'EXTEND', { lvQstBtn: 'extend_iqQst', spyBtn: 'extend_spyQst', backBtn: 'extend_back', deadQstBtn: 'extend_deadQst', srvGuideBtn: 'extend_srvGuide' }],
-  ['page', 'LV_QST', { tips1Btn: 'extendIq_answer' }],
-  ['page', 'SRV_GUIDE', { lockMoreBtn: 'srvGuide_unlockTV', unlockBtn: 'srvGuide_unlockBtn' }],
-  ['page', 'SPY', { tips2Btn: 'spyQst_toShowAnswer' }],
-  ['page', 'PLATE', { dobUnSelectBtn: 'cards_chapter1', vekUnSelectBtn: 'cards_chapter2', leftBtn: 'cards_left', rightBtn: 'cards_right' }],
-  ['panel', 'SIGN_IN', { togetBtn: 'signIn_toGet' }],
-  ['page', 'LV_SELECT', { backBtn: 'lvSelect_back', leftBtn: 'lvSelect_left', rightBtn: 'lvSelect_right' }],
-  ['panel', 'LV_TITLE', {
-    pauseBtn: 'level_toPause', tipsBtn: 'level_tips', LvAnswerBtn: 'level_answer', LvGuidBtn: 'level_gameGuid',
-    mamaTipsBtn: 'level_mamatips', skipBtn: 'level_skip',
-  }],
-  ['panel', 'LV_PAUSE', { selectLvBtn: 'pause_select', continueBtn: 'pause_toLv', LvAnswerBtn: 'pause_answer', chapterBtn: 'pause_chapter', replayBtn: 'pause_replay' }],
-  ['page', 'LV_END', {
-    returnBtn: 'lvEnd_select', getKeyBtn: 'lvEnd_tipsKey', replayBtn: 'lvEnd_retry', LvAnswerBtn: 'lvEnd_answer', continueBtn: 'lvEnd_next',
-    plateBtn: 'lvEnd_card', lvPlateBtn: 'lvEnd_lvPlate', lostFigureMain: 'lvEnd_loseMama', lostFigureSub: 'lvEnd_loseBaba',
-    winFigureMain: 'lvEnd_winMama', winFigureSub: 'lvEnd_winBaba', lostFigure: 'lvEnd_loseBrother', winFigureBor: 'lvEnd_winBrother',
-    winFigureSst_sp: 'lvEnd_winSisterQy', lostFigureSubQy: 'lvEnd_loseSisterQy', lostFigureMainQy: 'lvEnd_loseBrotherQy',
-    winFigureMainQy: 'lvEnd_winBrotherQy',
-  }],
-  ['panel', 'LV_PLATE', {
-    unlockBtn: { key: 'cards_unlock', value: (c) => c?.curData?.id },
-    shareBtn: { key: 'cards_share', value: (c) => c?.curData?.id },
-  }],
-  ['panel', 'PLATE', { unlockBtn: 'cards_unlock', shareBtn: 'cards_share' }],
-  ['panel', 'UNLOCK', { closeBtn: 'lvEndPlateOrAchive_close', shareBtn: { key: 'lvEndPlateOrAchive_share', value: (c) => c?.vo?.id } }],
-  ['panel', 'PLATE_LARGE', {
-    shareBtn: [
-      { key: 'lvEndPlateOrAchive_share', when: (c) => !c?.data?.showUnlock },
-      { key: 'lvEndPlateOrAchive_share', value: (c) => c?.data?.info?.id },
-    ],
-  }],
-  ['panel', 'TIPS_KEY', { videoBtn: 'tipsKey_toGet', doubleBtn: 'tipsKey_togetDouble' }],
-  ['panel', 'LV_MAMA_TIPS', { tipsBtn: { key: 'mamatips_toGetAnswer', value: () => curDevLv() } }],
-  ['panel', 'CHEST', { touchBtn: 'chest_quickTap', getRewardBtn: 'chest2_getReward', giveupBtn1: 'chest2_close', giveupBtn2: 'chest2_close' }],
-  ['panel', 'LV_ITEM', { leftBtn: 'level_left', rightBtn: 'level_right' }],
-  ['panel', 'GAIN_ITEM', { okBtn: 'gain_ok', infoBtn: 'gain_toShowAnswer' }],
-  ['panel', 'LV_TALKING', { skipBtn: 'lvOpen_skip' }],
-  ['panel', 'WARN', { okBtn: 'warn_ok', tipsBtn: 'warn_tips', closeBtn: 'warn_close' }],
-  ['panel', 'SKIP', { getKeyBtn: 'skip_getKey', skipBtn: 'skip_skipLv', closeBtn: 'skip_close' }],
-];
+const list = <T>(x: T | readonly T[] | undefined): readonly T[] => (x === undefined ? [] : Array.isArray(x) ? x : [x as T]);
 
-/** Show mapping, by row. The result page's show is handled on its own (its value). */
-const SHOWS: ['page' | 'panel', string, string][] = [
-  ['page', 'TITLE', 'title_title'], ['page', 'LV_SELECT', 'lvSelect_lvSelect'], ['page', 'OPENING', 'opening_opening'],
-  ['page', 'CHAPTER', 'chapter_chapter'], ['page', 'EXTEND', 'extend_extend'], ['page', 'DEAD_QST', 'deadQst_deadQst'],
-  ['page', 'PLATE', 'cards_cards'], ['page', 'SRV_GUIDE', 'srvGuide_srvGuide'],
-  ['panel', 'SPY', 'spyQst_spyQst'], ['panel', 'SIGN_IN', 'signIn_signIn'], ['panel', 'SIDE', 'side_side'],
-  ['panel', 'LV_MAMA_TIPS', 'mamatips_mamatips'], ['panel', 'TIPS_KEY', 'tipsKey_tipsKey'], ['panel', 'CHEST', 'chest_chest'],
-  ['panel', 'LV_GUIDE', 'gameGuid_gameGuid'], ['panel', 'LV_ANSWER', 'answer_answer'], ['panel', 'GAIN_ITEM', 'gain_gain'],
-  ['panel', 'LV_TIPS', 'tips_tips'], ['panel', 'WARN', 'warn_warn'], ['panel', 'LV_TALKING', 'lvOpen_lvOpen'],
-];
+/** The tracker's own tap, show and hide rows, read off the player-action table in its order. */
+function buildMappings(): { taps: TapRow[]; shows: ShowRow[]; hides: ShowRow[] } {
+  const taps = new Map<string, TapRow>();
+  const shows: ShowRow[] = [];
+  const hides: ShowRow[] = [];
+  const rowParts = (on: string): [Kind, string, string] => {
+    const [kind, row, btn = ''] = on.split('.');
+    return [kind as Kind, row, btn];
+  };
+  for (const [group, g] of Object.entries(PLAYER_ACTIONS as Readonly<Record<string, GroupDecl>>)) {
+    for (const [name, decl] of Object.entries(g.actions)) {
+      if (typeof decl === 'string') continue;
+      const key = `${group}_${name}`;
+      for (const t of list(decl.tap)) {
+        const tap: TapOn = typeof t === 'string' ? { on: t } : t;
+        const [kind, row, btn] = rowParts(tap.on);
+        const r = taps.get(`${kind}.${row}`) ?? taps.set(`${kind}.${row}`, [kind, row, {}]).get(`${kind}.${row}`)!;
+        (r[2][btn] ??= []).push({ key, value: tap.value, when: tap.when });
+      }
+      for (const s of list(decl.show)) {
+        const show: ShowOn | { on: string; value?: undefined } = typeof s === 'string' ? { on: s } : s;
+        const [kind, row] = rowParts(show.on);
+        shows.push([kind, row, key, show.value]);
+      }
+      for (const h of list(decl.hide)) {
+        const [kind, row] = rowParts(h);
+        hides.push([kind, row, key]);
+      }
+    }
+  }
+  return { taps: [...taps.values()], shows, hides };
+}
 
-const HIDES: ['page' | 'panel', string, string][] = [
-  ['page', 'DEAD_QST', 'deadQst_close'], ['page', 'SRV_GUIDE', 'srvGuide_back'], ['page', 'PLATE', 'cards_back'],
-  ['panel', 'SPY', 'spyQst_close'], ['panel', 'SIGN_IN', 'signIn_close'], ['panel', 'LV_MAMA_TIPS', 'mamatips_close'],
-  ['panel', 'TIPS_KEY', 'tipsKey_close'], ['panel', 'PLATE_LARGE', 'lvEndPlateOrAchive_close'], ['panel', 'LV_PLATE', 'lvEndPlateOrAchive_close'],
-  ['panel', 'PLATE', 'cards_close'], ['panel', 'LV_GUIDE', 'gameGuid_close'], ['panel', 'LV_ANSWER', 'answer_close'],
-  ['panel', 'GAIN_ITEM', 'gain_close'], ['panel', 'LV_TIPS', 'tips_close'],
-];
+const { taps: TAPS, shows: SHOWS, hides: HIDES } = buildMappings();
 
-const table = (kind: 'page' | 'panel'): Record<string, string> =>
+const table = (kind: Kind): Record<string, string> =>
   (kind === 'page' ? cst.PageName : cst.PanelName) as unknown as Record<string, string>;
 
 /** The first row of `rows` naming `name` in the current game's tables. */
-function matching<R extends ['page' | 'panel', string, ...unknown[]]>(rows: R[], name: unknown): R | undefined {
+function matching<R extends [Kind, string, ...unknown[]]>(rows: R[], name: unknown): R | undefined {
   return rows.find(([kind, row]) => rowOf(table(kind), name, [row]) !== undefined);
 }
 
@@ -169,24 +142,22 @@ export class ubdaCtrlerPlayerAction {
     const btn = String(report.btnName ?? '');
     const row = matching(TAPS, cpm?.uiName);
     if (!row) return;
-    const tap = own(row[2], btn);
-    if (tap === undefined) return;
-    for (const t of Array.isArray(tap) ? tap : [tap]) {
-      if (typeof t === 'string') this.sendKey(t);
-      else if (!t.when || t.when(cpm)) this.sendKey(t.key, t.value?.(cpm));
+    for (const t of own(row[2], btn) ?? []) {
+      if (!t.when || t.when(cpm)) this.sendKey(t.key, t.value?.(cpm, curDevLv()));
     }
   }
 
   on_UISHOW_ev(args?: UISwitchArgs): void {
-    const name = args?.showUiName;
-    if (rowOf(table('page'), name, ['LV_END'])) {
-      const data = (getGameFw()?.ui?.curPage as { data?: unknown } | undefined)?.data;
-      if (!isRecord(data)) return;
-      this.sendKey('lvEnd_lvEnd', data.status === 0 ? '_胜利界面' : '_失败界面');
+    const row = matching(SHOWS, args?.showUiName);
+    if (!row) return;
+    const [, , key, value] = row;
+    if (!value) {
+      this.sendKey(key);
       return;
     }
-    const row = matching(SHOWS, name);
-    if (row) this.sendKey(row[2]);
+    // A show with a value reads it off the shown page's data (the result page's win or loss).
+    const data = (getGameFw()?.ui?.curPage as { data?: unknown } | undefined)?.data;
+    if (isRecord(data)) this.sendKey(key, value(data));
   }
 
   _on_UIHIDE_ev(args?: UISwitchArgs): void {

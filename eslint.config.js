@@ -1,0 +1,29 @@
+// The habits the code keeps, checked on the whole tree by `npm test` (see STYLEGUIDE.md).
+import js from '@eslint/js';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+export default tseslint.config(
+  { ignores: ['dist/', 'node_modules/', 'test-output/', 'coverage/'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    rules: {
+      // Engine-facing code talks to loosely typed hosts and prefab data; `any` stays allowed
+      // there, but a reach into the program's globals goes through the typed game services.
+      '@typescript-eslint/no-explicit-any': 'off',
+      // A leading underscore marks a parameter or binding kept for its position or its name.
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
+    },
+  },
+  {
+    // Tools, benches and browser tests run in Node and drive pages.
+    files: ['**/*.mjs', 'tools/**', 'bench/**', 'backend/**', '*.config.*'],
+    languageOptions: { globals: { ...globals.node, ...globals.browser } },
+  },
+  {
+    // Unit tests use Vitest's globals.
+    files: ['tests/unit/**'],
+    languageOptions: { globals: { ...globals.node, ...globals.vitest } },
+  },
+);
