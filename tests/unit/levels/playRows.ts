@@ -5,13 +5,13 @@ import { appendFileSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { AudioClip, director, input, setRandomSource, type Node } from '../../../src/engine';
+import { director, input, setRandomSource, type Node } from '../../../src/engine';
 import type { GamePrefix } from '../../../src/scripts/config/gameIds';
 import { GATE_MS, LAUNCHES, rewardPieces, type LaunchName, type PlayStep, type TraceStep, type useLevelEnv } from './levelHarness';
 import { defineTestLevel } from './testLevels';
 import { todoFor } from './stagingTodo';
 import { inRewardPiece } from './staging';
-import { rewardClearance, repeatedLoads } from './stagingPieces';
+import { recordClipLoads, rewardClearance, repeatedLoads } from './stagingPieces';
 
 type LevelEnv = ReturnType<typeof useLevelEnv>;
 
@@ -191,12 +191,7 @@ function describeRows(env: LevelEnv, config: LaunchName, rows: PlayRow[]): void 
       env.start(row.game);
       if (row.fixture) defineTestLevel(env.loader, row.game, levelName(row), row.fixture);
       (fw as any).cls.audio.set_effect_mute(1);
-      const loads: { path: string; at: number }[] = [];
-      const real = env.loader.load.bind(env.loader);
-      env.loader.load = (path, type, done) => {
-        if (type === AudioClip) loads.push({ path, at: director.now() });
-        real(path, type, done);
-      };
+      const loads = recordClipLoads(env.loader);
       env.open(row.devLv);
       const played = playListed(env, config, row, row.steps);
       env.run(2000);

@@ -6,11 +6,11 @@
 // a glyph-only target under a lid, one character in two poses, a clip reloaded while muted, and
 // the live configuration's tips book over a piece the player taps.
 import { describe, expect, it } from 'vitest';
-import { AudioClip, callFunc, drawnNodesAt, moveBy, Node, NodeEvent, sequence, Sprite, SpriteFrame, topmostDrawnNode, director } from '../../../src/engine';
+import { callFunc, drawnNodesAt, moveBy, Node, NodeEvent, sequence, Sprite, SpriteFrame, topmostDrawnNode, director } from '../../../src/engine';
 import type { PrefabNodeData } from '../../../src/engine';
 import { rewardPieces, useLevelEnv } from './levelHarness';
 import { inRewardPiece } from './staging';
-import { rewardClearance, repeatedLoads } from './stagingPieces';
+import { recordClipLoads, rewardClearance, repeatedLoads } from './stagingPieces';
 import { holdEffect } from '../../../src/scripts/ui/levelKit/lvEffects';
 import { defineTestLevel, hookLog } from './testLevels';
 
@@ -154,12 +154,7 @@ describe('staging checks that see what a play alone misses', () => {
   it('with effects muted, a sound asked for again and again is loaded again and again: found', () => {
     open([]);
     (fw as any).cls.audio.set_effect_mute(1);
-    const loads: { path: string; at: number }[] = [];
-    const real = env.loader.load.bind(env.loader);
-    env.loader.load = (path, type, done) => {
-      if (type === AudioClip) loads.push({ path, at: director.now() });
-      real(path, type, done);
-    };
+    const loads = recordClipLoads(env.loader);
     const page = env.page();
     // A scene that asks for its buzz again every tenth of a second, heard or not.
     for (let k = 0; k < 20; k++) page.clock.after(0.1 * k, () => holdEffect(page, 'bee'));

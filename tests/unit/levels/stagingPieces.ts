@@ -2,8 +2,9 @@
 // seen while it moves and comes to rest where the player can see it; an item waits in its bar
 // slot until it is used; one character stands in one pose at a time; the reward pieces stand
 // clear of what the player taps; with effects muted no clip is loaded over and over.
-import { Color, director, drawnNodesAt, drawOrder, NodeEvent, Rect, Sprite, view, type Node, type SpriteFrame } from '../../../src/engine';
+import { AudioClip, Color, director, drawnNodesAt, drawOrder, NodeEvent, Rect, Sprite, view, type Node, type SpriteFrame } from '../../../src/engine';
 import { OPAQUE, type StagingView } from './staging';
+import type { AssetLoader } from '../../../src/fw_hob_framework/res/fw_hob_AssetLoader';
 
 export function screenRect(): Rect {
   const v = view.getVisibleSize();
@@ -275,4 +276,15 @@ export function repeatedLoads(loads: { path: string; at: number }[]): string[] {
     if (busiest >= LOADS_PER_SECOND) out.push(`the clip ${path} is loaded ${times.length} times, ${busiest} of them within a second`);
   }
   return out;
+}
+
+/** Records, from now on, every sound clip the loader is asked for, with the game time of the ask. */
+export function recordClipLoads(loader: Pick<AssetLoader, 'load'>): { path: string; at: number }[] {
+  const loads: { path: string; at: number }[] = [];
+  const real = loader.load.bind(loader);
+  loader.load = (path, type, done) => {
+    if (type === AudioClip) loads.push({ path, at: director.now() });
+    real(path, type, done);
+  };
+  return loads;
 }
