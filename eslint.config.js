@@ -13,6 +13,9 @@ export default tseslint.config(
       // there, but a reach into the program's globals goes through the typed game services.
       '@typescript-eslint/no-explicit-any': 'off',
       // A leading underscore marks a parameter or binding kept for its position or its name.
+      // Tree walks start from `this` (`for (let n = this; n; n = n.parent)`), and test fakes
+      // close over their own object.
+      '@typescript-eslint/no-this-alias': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none', ignoreRestSiblings: true }],
     },
   },

@@ -1,7 +1,7 @@
 #!/usr/bin/env bash
-# npm test: type check, unit tests (Vitest), browser tests (headless Chromium). Ends with one
-# line "N passed, N failed" summing the Vitest and browser tests (a failed type check counts
-# as one failure) and exits non-zero when anything failed.
+# npm test: type check, lint (ESLint), unit tests (Vitest), browser tests (headless Chromium).
+# Ends with one line "N passed, N failed" summing the Vitest and browser tests (a failed type
+# check or lint counts as one failure) and exits non-zero when anything failed.
 set -uo pipefail
 cd "$(dirname "$0")/.."
 mkdir -p test-output
@@ -12,6 +12,9 @@ started=$SECONDS
 
 echo "== type check"
 if ! npm run -s typecheck; then failed=$((failed + 1)); echo "type check failed"; fi
+
+echo "== lint"
+if ! npx eslint .; then failed=$((failed + 1)); echo "lint failed"; fi
 
 echo "== unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=test-output/vitest.json

@@ -8,7 +8,7 @@ import type { Node } from './node';
 export type ComponentClass<T extends Component = Component> = (new () => T) & { prototype: T };
 
 const registry = new Map<string, ComponentClass>();
-const nameOfClass = new Map<Function, string>();
+const nameOfClass = new Map<object, string>();
 
 /** Registers a component class under `name` (the module name for game components). */
 export function registerComponent<T extends ComponentClass>(name: string, cls: T): T {
@@ -17,7 +17,7 @@ export function registerComponent<T extends ComponentClass>(name: string, cls: T
   return cls;
 }
 export function getComponentClass(name: string): ComponentClass | undefined { return registry.get(name); }
-export function getRegisteredName(cls: Function): string | undefined {
+export function getRegisteredName(cls: object): string | undefined {
   for (let c: any = cls; c && c !== Component; c = Object.getPrototypeOf(c)) {
     const n = nameOfClass.get(c);
     if (n) return n;

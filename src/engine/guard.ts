@@ -4,7 +4,6 @@
 type Reporter = (where: string, err: unknown) => void;
 
 let reporter: Reporter = (where, err) => {
-  // eslint-disable-next-line no-console
   console.error(`[engine][${where}]`, err);
 };
 

@@ -13,7 +13,6 @@ import fw_hob_Util from './util/fw_hob_Util';
 
 declare global {
   // The framework singleton, set by startUp.
-  // eslint-disable-next-line no-var
   var fw: fw_hob_Framework;
 }
 

@@ -4,7 +4,6 @@
 import {
   fadeIn, moveBy, registerComponent, repeat, repeatForever, rotateBy, scaleTo, sequence, spawn, type Node, type SpriteFrame,
 } from '../engine';
-import type { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { framePlayer, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';

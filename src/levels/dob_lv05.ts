@@ -15,7 +15,7 @@ import { boxOverlap, placeAtWorld, reparentKeepWorld, worldAnchor } from '../scr
 import { scaleSteps } from '../scripts/ui/levelKit/lvEffects';
 import { crowCrossing } from '../scripts/ui/levelKit/lvMovement';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
-import { act, call, playOnce, together, untilFrame, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
+import { act, call, playOnce, together, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
 
 export const YELLOW_DART = 49;
 export const BLUE_DART = 50;

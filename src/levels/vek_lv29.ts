@@ -15,7 +15,7 @@ import { actOn, call, playOnceWithMid, wait } from '../scripts/ui/levelKit/lvSte
 import { consoleWinAfter, jumpIntoWater } from '../scripts/ui/levelKit/lvEndings';
 import { type FridgeLevel, wireFridge } from '../scripts/ui/levelKit/lvFurniture';
 import { setFrame, setShown, swapInPlace } from '../scripts/ui/levelKit/lvNodeChores';
-import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
+import { clip } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const EMPTY_GLASS = 48;

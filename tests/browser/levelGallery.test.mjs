@@ -40,7 +40,6 @@ const NODE_WAIT_MS = 1500;
 const RESULT_WAIT_MS = 4000;
 const ROWS = join(OUTPUT, 'play-rows');
 const DIR = join(OUTPUT, 'gallery');
-const END_PAGE = 'vek_hob_lvEndPage';
 const ITEM_BAR = 'vek_hob_lvItemPanel';
 const BLOCK = 'Canvas/inputBlock';
 // One device pixel a CSS pixel: the shots are for thumbnails, and drawing a quarter of the pixels

@@ -9,7 +9,6 @@ export const TAG_INVALID = -1;
 export const TIME_EPS = 1e-6;
 
 /** Anything an action drives: a node, a component or a plain record of numbers. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ActionTarget = any;
 
 /** A destroyed node (or component) is driven no further. */

@@ -129,11 +129,6 @@ function checkParams(p: ZzfxParams, where: string, rate: number): void {
   if (Math.abs(p[20] ?? 0) >= rate / 4) throw new Error(`the filter of ${where} is beyond ${rate / 4} Hz at ${rate} samples a second`);
 }
 
-/** Seconds of sound the parameters make, read as ZzFX reads them. */
-function soundSeconds(p: ZzfxParams): number {
-  const v = (i: number, d: number) => p[i] ?? d;
-  return v(3, 0) + v(18, 0) + v(4, 0) + v(5, 0.1) + v(16, 0);
-}
 
 const MAX_SECONDS = 60;
 

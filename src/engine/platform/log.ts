@@ -35,7 +35,6 @@ export function formatLogArgs(args: unknown[]): string { return args.map(partTex
 
 function write(level: LogLevel, args: unknown[]): void {
   if (log.echo) {
-    // eslint-disable-next-line no-console
     const out = (console as unknown as Record<string, (...a: unknown[]) => void>)[level] ?? console.log;
     try { out.apply(console, args); } catch { /* a broken console must not break the game */ }
   }

@@ -12,7 +12,7 @@ import { fw_hob_ToastPanel } from './common/fw_hob_ToastPanel';
 import { PageSwitch, type SceneFader } from './fw_hob_PageSwitch';
 import { PanelSwitch } from './fw_hob_PanelSwitch';
 import type { UIFactoryConfig } from './fw_hob_UIFactory';
-import { PageSwitchType, UISwitchType, type UIAnswer, type UISwitchArgs } from './fw_hob_UITypes';
+import { PageSwitchType, UISwitchType, type UIAnswer } from './fw_hob_UITypes';
 import { fw_hob_UITools } from './util/fw_hob_UITools';
 import fw_hob_Util from '../util/fw_hob_Util';
 

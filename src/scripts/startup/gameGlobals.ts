@@ -42,9 +42,7 @@ declare module '../../fw_hob_framework/fw_hob_Framework' {
 }
 
 declare global {
-  // eslint-disable-next-line no-var
   var cst: GameConstNamespace;
-  // eslint-disable-next-line no-var
   var ubdaList: typeof ubdaConst;
 }
 

@@ -72,7 +72,7 @@ describe('card album', () => {
 
   it('opens on the page of a new card and clears the id; one that matches nothing stays on page 1', () => {
     // dob place 23 is plate 17 (page 3: places 19-27).
-    let page = openAlbum(() => { env.setGame(curGameId.DOB); (fw as any).bb.newPlateId.value = '17'; });
+    const page = openAlbum(() => { env.setGame(curGameId.DOB); (fw as any).bb.newPlateId.value = '17'; });
     expect(page.vos.findIndex((v: any) => v.info.id === '17')).toBe(22);
     expect(label(env.node('$pageCount_lbl'))).toBe('3');
     expect((fw as any).bb.newPlateId.value).toBe('');
@@ -81,7 +81,6 @@ describe('card album', () => {
     (fw as any).bb.newPlateId.value = 'nope';
     env.tap('$myCardBtn');
     env.run(500);
-    page = env.page();
     expect(label(env.node('$pageCount_lbl'))).toBe('1');
     expect((fw as any).bb.newPlateId.value).toBe('');
   });

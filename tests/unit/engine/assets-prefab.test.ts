@@ -107,7 +107,7 @@ describe('a prefab built from data', () => {
     ['a sprite frame that is not loaded', { comps: [{ type: 'TestHolder', props: { frame: { $sf: 'pics/none' } } }] }, /SpriteFrame "pics\/none" is not loaded/],
   ])('logs %s and goes on', (_label, data, line) => {
     const cap = captureLog();
-    let root: Node | null = null;
+    let root: Node | undefined;
     try { root = instantiate(new Prefab({ name: 'p', ...data } as PrefabNodeData)); } finally { cap.stop(); }
     expect(root).toBeInstanceOf(Node);
     expect(cap.lines('warn').join('\n')).toMatch(line);

@@ -167,7 +167,7 @@ function describeRows(env: LevelEnv, config: LaunchName, rows: PlayRow[]): void 
         actionsAtEnd = env.actions.length;
         // Every node the row touched, tapped again while the level page is still up.
         touched.forEach((name, i) => {
-          let n: Node | null = null;
+          let n: Node;
           try { n = env.node(name); } catch { return; }
           const c = n.getBoundingBoxToWorld().center;
           input.push('start', 20 + i, c.x, c.y);

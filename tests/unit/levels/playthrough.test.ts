@@ -1,7 +1,7 @@
 // Play-throughs of the first level of each game and their own behaviours.
 import { describe, expect, it } from 'vitest';
 import { director, input, setRandomSource } from '../../../src/engine';
-import { useLevelEnv, type PlayStep } from './levelHarness';
+import { useLevelEnv } from './levelHarness';
 import { describePlayRows, type PlayRow } from './playRows';
 
 const env = useLevelEnv();

@@ -1,6 +1,6 @@
 // vek level 14: the missing arrow and the boxing grandfather.
 import { describe, expect, it } from 'vitest';
-import { useLevelEnv, type PlayStep } from './levelHarness';
+import { useLevelEnv } from './levelHarness';
 import { describePlayRows } from './playRows';
 
 const env = useLevelEnv();

@@ -39,7 +39,7 @@ describe('vek_lv22', () => {
     env.play([['arrow', 'right'], ['drop', 33, 'activeNode'], ['wait', 0.5]]);
     const page = env.page();
     expect([page.isHoldWater, tools(), blocked()]).toEqual([true, 0, true]);
-    const refused = (page.using_tool as Function).bind(page);
+    const refused = (page.using_tool as (...args: unknown[]) => unknown).bind(page);
     const answers: boolean[] = [];
     refused(33, env.node('activeNode'), (used: boolean) => answers.push(used));
     expect(answers).toEqual([false]);

@@ -17,7 +17,6 @@ function choose(yes: boolean): void {
   const c = (env.ui as any).choosePanel;
   env.tap(yes ? c.yesBtnNode : c.noBtnNode);
 }
-const chooseText = () => text((env.ui as any).choosePanel.node.searchChild('msg') ?? null) || ((env.ui as any).choosePanel.tipsLbl?.string ?? '');
 
 describe('promotion code', () => {
   it.each([

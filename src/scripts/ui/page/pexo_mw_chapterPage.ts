@@ -90,7 +90,6 @@ export class pexo_mw_chapterPage extends vek_hob_PageBase {
     super.onShow(args, done);
     const app = getGameFw()!;
     // A text 1 counts as well.
-    // eslint-disable-next-line eqeqeq
     if (this.$extend) this.$extend.active = launchConfig().questionVideo == 1 && !app.isZJTD;
     const lsd = app.lsd as unknown as Record<string, { value: Record<string, unknown> } | undefined>;
     const sd = app.sd as unknown as Record<string, unknown[] | undefined>;

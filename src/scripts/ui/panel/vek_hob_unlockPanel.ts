@@ -4,7 +4,7 @@
 // `wpos` when given (where the card came from), else slides out; the caller's `onHide` runs
 // after the hide.
 import {
-  callFunc, delayTime, easeBackOut, fadeIn, log, registerComponent, scaleTo, sequence, spawn, SpriteFrame, type Node, type Sprite,
+  delayTime, easeBackOut, fadeIn, log, registerComponent, scaleTo, sequence, spawn, SpriteFrame, type Node, type Sprite,
 } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';

@@ -23,7 +23,7 @@ type PageNodes = Record<string, Node | Label | null | undefined>;
 const sets = new WeakMap<LvEndPageLike, PageSet>();
 
 function setOf(page: LvEndPageLike): PageSet {
-  let s = sets.get(page);
+  const s = sets.get(page);
   if (s) return s;
   const p = page as unknown as PageNodes;
   const made: PageSet = {
@@ -33,7 +33,6 @@ function setOf(page: LvEndPageLike): PageSet {
     money: null,
     pendingMoney: null,
   };
-  s = made;
   sets.set(page, made);
   const figures = p.$endFigureGrpDob as Node | null;
   LvEndMoneyDialog.make(page, figures, { node: p.$addMoneyNode as Node | null, lbl: p.$addMoney_lbl as Label | null, mission: p.$missionNode as Node | null }, (d) => {
