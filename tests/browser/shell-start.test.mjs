@@ -13,6 +13,15 @@ test('the game starts: the load bar runs to the end and the title page opens', a
     if (t.startsWith('[StartUp]')) progress.push(t);
     if (m.type() === 'error') consoleErrors.push(t);
   });
+  // The loader's files come one after another, as over a phone's link: read ahead from this
+  // machine's disk they can all be in within one frame, and the bar would go from 0 to 25 at once.
+  let last = 0;
+  const spaced = async (route) => {
+    last = Math.max(Date.now(), last) + 40;
+    await new Promise((r) => setTimeout(r, last - Date.now()));
+    await route.continue().catch(() => {});
+  };
+  await page.route('**/resources/**', spaced);
   await open();
   // Every frame until the end: the count shown and the bar's width.
   const steps = await page.evaluate((paths) => new Promise((done) => {
@@ -26,6 +35,7 @@ test('the game starts: the load bar runs to the end and the title page opens', a
     };
     sample();
   }), [INFO, `${BAR}/bar`]);
+  await page.unroute('**/resources/**', spaced);
   check(steps.at(-1)?.n === 25, `the count reaches 25/25 (${JSON.stringify(steps)})`);
   check(steps.some((s) => s.n > 0 && s.n < 25), 'the count is seen on its way');
   check(steps.every((s, i) => i === 0 || (s.n > steps[i - 1].n && s.width > steps[i - 1].width)), `count and bar only grow (${JSON.stringify(steps)})`);
