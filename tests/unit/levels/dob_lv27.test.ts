@@ -1,8 +1,8 @@
 // dob level 27: the revealing glass, the crown, the queen and the knight.
 import { describe, expect, it } from 'vitest';
-import { director, input, type Node } from '../../../src/engine';
+import type { Node } from '../../../src/engine';
 import { CROWN_TYPE, KNIGHT_WORDS } from '../../../src/levels/dob_lv27';
-import { useLevelEnv, type PlayStep } from './levelHarness';
+import { drag, useLevelEnv, type PlayStep } from './levelHarness';
 import { shownOn, inBarOf, reportsOf, touchAt } from './levelProbes';
 import { describePlayRows } from './playRows';
 
@@ -39,14 +39,7 @@ function open(): any {
 function crownOnMother(): void {
   const item = (env.panel('LV_ITEM').get_all_tools() as Node[]).find((n) => (n.getComponent('tool') as any)?.tool_type === CROWN_TYPE)!;
   const from = item.getBoundingBoxToWorld().center, to = env.node('shakeHeadMother').getBoundingBoxToWorld().center;
-  input.push('start', 1, from.x, from.y);
-  director.tick();
-  for (let i = 1; i <= 5; i++) {
-    input.push('move', 1, from.x + ((to.x - from.x) * i) / 5, from.y + ((to.y - from.y) * i) / 5);
-    director.advance(20);
-  }
-  input.push('end', 1, to.x, to.y);
-  director.advance(20);
+  drag(from, to);
 }
 
 describe('dob_lv27', () => {

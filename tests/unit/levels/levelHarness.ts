@@ -268,7 +268,7 @@ function barItem(env: LevelEnv, type: number): Node {
 }
 
 /** Finger down on `from`, moved in steps to `to`, released there. */
-function drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 5): void {
+export function drag(from: { x: number; y: number }, to: { x: number; y: number }, steps = 5): void {
   input.push('start', 1, from.x, from.y);
   director.tick();
   for (let i = 1; i <= steps; i++) {
