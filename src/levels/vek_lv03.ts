@@ -102,7 +102,7 @@ export class vek_lv03 extends vek_hob_LvPageBase {
   book_click(i: number): void {
     knockBook(this, this.bookGroup, this.floorBookGroup, i, 'VekLevel3_shelf');
     if (i === this.key_pos_index && this.lvKey?.isValid) this.lvKey.active = true;
-    if (i === 2 && vek_hob_LvPageBase.game_times === 1) this.secondTryGuide();
+    if (i === 2 && this.memory.game_times === 1) this.secondTryGuide();
   }
 
   override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }

@@ -2,10 +2,11 @@
 // hidden key, the level number, the result record and the page-tied timers.
 import { describe, expect, it, vi } from 'vitest';
 import { director, input, Sprite } from '../../../src/engine';
-import { vek_hob_LvPageBase } from '../../../src/scripts/ui/base/vek_hob_LvPageBase';
-import { dob_hob_LvPageBase } from '../../../src/scripts/ui/base/dob_hob_LvPageBase';
+import '../../../src/scripts/ui/base/vek_hob_LvPageBase';
+import '../../../src/scripts/ui/base/dob_hob_LvPageBase';
 import { useLevelEnv } from './levelHarness';
 import { defineTestLevel } from './testLevels';
+import { gameSession } from '../../../src/scripts/startup/gameSession';
 
 const env = useLevelEnv();
 const W = 750;
@@ -185,7 +186,7 @@ describe('retry memory', () => {
     defineTestLevel(env.loader, 'vek', 'vek_lv03', { rooms: 3 });
     env.open(3);
     env.play([['closeTalk'], ['arrow', 'right'], ['arrow', 'right'], ['tap', 'fail3_2']]);
-    expect([vek_hob_LvPageBase.lastFailReasonId, vek_hob_LvPageBase.lastFailRoomId]).toEqual([2, 2]);
+    expect([gameSession().retry.vek.lastFailReasonId, gameSession().retry.vek.lastFailRoomId]).toEqual([2, 2]);
     replay();
     expect(env.page().uiName).toBe('vek_lv03');
     expect(env.page().curPage).toBe(2);
@@ -206,7 +207,7 @@ describe('retry memory', () => {
     env.play([['arrow', 'right'], ['tap', 'fail1_1'], ['wait', 3]]);
     env.open(32, 'direct');
     expect(env.page().curPage).toBe(0);
-    expect(vek_hob_LvPageBase.lastFailRoomId).toBe(-1);
+    expect(gameSession().retry.vek.lastFailRoomId).toBe(-1);
   });
 
   it('each base keeps its own memory: a vek loss survives a detour through a dob level', () => {
@@ -219,10 +220,10 @@ describe('retry memory', () => {
     env.open(31, 'direct');
     env.run(1000);
     env.play([['tap', 'win1'], ['wait', 3]]);
-    expect(dob_hob_LvPageBase.lastFailReasonId).toBe(-1);
+    expect(gameSession().retry.dob.lastFailReasonId).toBe(-1);
     env.setGame('vek');
     env.open(31, 'direct');
-    expect([env.page().curPage, vek_hob_LvPageBase.lastFailReasonId]).toEqual([1, 1]);
+    expect([env.page().curPage, gameSession().retry.vek.lastFailReasonId]).toEqual([1, 1]);
   });
 
   it('counts the ends of level 3 of each base', () => {
@@ -232,8 +233,8 @@ describe('retry memory', () => {
     env.play([['closeTalk'], ['tap', 'fail1_0'], ['wait', 3]]);
     env.open(3, 'direct');
     env.play([['closeTalk'], ['tap', 'win0'], ['wait', 3]]);
-    expect(vek_hob_LvPageBase.game_times).toBe(2);
-    expect(dob_hob_LvPageBase.game_times).toBe(0);
+    expect(gameSession().retry.vek.game_times).toBe(2);
+    expect(gameSession().retry.dob.game_times).toBe(0);
   });
 });
 

@@ -8,6 +8,7 @@ import {
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import type { fw_hob_UIBase } from '../../../fw_hob_framework/ui/base/fw_hob_UIBase';
 import type { vek_Autobind } from '../base/vek_hob_Autobind';
+import type { RetryMemory } from '../../startup/gameSession';
 import type { AchieveInfo } from '../../startup/staticDataTypes';
 import type { ItemBarLike, LevelPageLike, LvEndData, TitleBarLike, ToolAnswer } from './lvContracts';
 import { answerDrop, type DropRule } from './lvDrops';
@@ -21,17 +22,7 @@ import { TipsBookType, type CardRow, type LvPositionTables } from './lvTables';
 import { wireTap, type TapOptions } from './lvTaps';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
 
-/** The per-base memory that outlives a level page (never stored). */
-export interface RetryMemory {
-  /** 0-based bad ending of the last failed play; -1 none. */
-  lastFailReasonId: number;
-  /** Room of that loss; -1 none. */
-  lastFailRoomId: number;
-  /** Dev number of the last level this base opened. */
-  oldLv: number;
-  /** Ends (won or lost) of level 3 of this base. */
-  game_times: number;
-}
+export type { RetryMemory } from '../../startup/gameSession';
 
 export const WALL_LINES = ['tolvo_wallLine1', 'tolvo_wallLine2'] as const;
 /** Room switch: wind-up, slide, settle (seconds) and the overshoot (px). */

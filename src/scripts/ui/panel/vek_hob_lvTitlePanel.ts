@@ -10,6 +10,7 @@ import {
   bbValue, isAuditing, isTallScreen, isZJTD, launchConfig, lvIndex, reportAction, showPanel, showToast, sov, tipsKey, videoType,
 } from '../levelKit/lvServices';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';
+import { gameSession } from '../../startup/gameSession';
 
 export interface LvTitlePanelData {
   lvPage: LevelPageLike;
@@ -42,9 +43,6 @@ export const SISTER_STAY_SEC = 6;
 export const SISTER_TIMES = 3;
 
 export class vek_hob_lvTitlePanel extends vek_hob_PanelBase implements TitleBarLike {
-  /** Taps on skip since the skip panel last opened; carries over between levels. */
-  static skipBtnTapTimes = 0;
-
   override useMask = false;
   override useShowAnime = false;
   override useHideAnime = false;
@@ -82,9 +80,10 @@ export class vek_hob_lvTitlePanel extends vek_hob_PanelBase implements TitleBarL
 
   private _onSkipTap(): void {
     const need = bbValue('can_skipBtnMisstakenTap') ? 3 : 1;
-    vek_hob_lvTitlePanel.skipBtnTapTimes++;
-    if (vek_hob_lvTitlePanel.skipBtnTapTimes >= need) {
-      vek_hob_lvTitlePanel.skipBtnTapTimes = 0;
+    // Taps on skip since the skip panel last opened; they carry over between levels.
+    const session = gameSession();
+    if (++session.skipBtnTaps >= need) {
+      session.skipBtnTaps = 0;
       showPanel('SKIP');
     }
   }

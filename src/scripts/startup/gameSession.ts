@@ -1,0 +1,72 @@
+// What one run of the program remembers outside the stored fields: counters and gates that
+// outlive a page or panel but start afresh with the program. Held in one object so start-up
+// (and a test) puts all of it back in one call.
+import type { GamePrefix } from '../config/gameIds';
+import type { DeadQstInfo } from '../ui/page/quiz/deadQstTypes';
+
+/** The per-game memory that outlives a level page (never stored). */
+export interface RetryMemory {
+  /** 0-based bad ending of the last failed play; -1 none. */
+  lastFailReasonId: number;
+  /** Room of that loss; -1 none. */
+  lastFailRoomId: number;
+  /** Dev number of the last level this game opened. */
+  oldLv: number;
+  /** Ends (won or lost) of level 3 of this game. */
+  game_times: number;
+}
+
+export interface GameSession {
+  /** Each game's level base keeps its own retry memory. */
+  retry: Record<GamePrefix, RetryMemory>;
+  /** The tap gate of the binder: free for a tap (one flag for every page and panel). */
+  tapFree: boolean;
+  /** Level-end page: losses, for the answer/replay swap. */
+  lvEndLosses: number;
+  /** Level-end page: shows, for the ad rotation and the interstitial. */
+  lvEndShows: number;
+  /** Level-end page: chest checks, for the chest every few ends. */
+  lvEndChests: number;
+  /** Level-end page: the secret-promotion records, filled once from the first non-empty list. */
+  secretPromoQueue: Record<string, unknown>[] | null;
+  /** Item-gain panel: shows, for the close button every fifth one. */
+  gainItemShows: number;
+  /** Level title bar: taps on the skip button towards the skip panel. */
+  skipBtnTaps: number;
+  /** Survival guide: the guide on screen. */
+  surviveGuideIndex: number;
+  /** Question quiz: the parsed bank and the order of the current cycle. */
+  deadQstBank: Record<string, DeadQstInfo> | null;
+  deadQstOrder: string[] | null;
+}
+
+function freshRetry(): RetryMemory {
+  return { lastFailReasonId: -1, lastFailRoomId: -1, oldLv: 0, game_times: 0 };
+}
+
+function freshSession(): GameSession {
+  return {
+    retry: { vek: freshRetry(), dob: freshRetry(), qy: freshRetry() },
+    tapFree: true,
+    lvEndLosses: 0,
+    lvEndShows: 0,
+    lvEndChests: 0,
+    secretPromoQueue: null,
+    gainItemShows: 0,
+    skipBtnTaps: 0,
+    surviveGuideIndex: 0,
+    deadQstBank: null,
+    deadQstOrder: null,
+  };
+}
+
+let session = freshSession();
+
+/** This run's session. */
+export function gameSession(): GameSession { return session; }
+
+/** A new run: every counter and gate as at the program's start. */
+export function resetGameSession(): GameSession {
+  session = freshSession();
+  return session;
+}
