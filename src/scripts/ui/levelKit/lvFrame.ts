@@ -20,6 +20,7 @@ import {
 import { LvClock, type Step } from './lvSteps';
 import { TipsBookType, type CardRow, type LvPositionTables } from './lvTables';
 import { wireTap, type TapOptions } from './lvTaps';
+import { gameApp, gameConst, hostGlobal } from '../base/kitServices';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
 
 export type { RetryMemory } from '../../startup/gameSession';
@@ -153,7 +154,7 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
     reportAction('level_level', `${this.curLv}关`);
     this.onFrameActors();
     this.clock.after(0.03, () => { if (isZJTD()) screenTap()?.start?.(); });
-    this.clock.after(0.3, () => (globalThis as any).fw?.sdk?.hideBannerAd?.());
+    this.clock.after(0.3, () => gameApp()?.sdk?.hideBannerAd?.());
     this.setLvKeyState();
   }
 
@@ -444,7 +445,7 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
 
   override onBingEvent_pre_show_hide(on: boolean): void {
     super.onBingEvent_pre_show_hide(on);
-    const ec = (globalThis as any).fw?.ec;
+    const ec = gameApp()?.ec;
     ec?.listen(on, 'UISHOW', this.on_UISHOW_ev, this);
     ec?.listen(on, 'UIHIDE', this.on_UIHIDE_ev, this);
   }
@@ -494,10 +495,10 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
     }
     const row = this.bannerPosition.find((r) => r.level === this.curLv);
     if (!row || this.curPage !== this.bannerRoomIndex || launchConfig().banner !== 1) return;
-    const host = (globalThis as any).wx?.getSystemInfoSync?.() ?? {};
+    const host = hostGlobal('wx')?.getSystemInfoSync?.() ?? {};
     const hostW = host.windowWidth ?? 375, hostH = host.windowHeight ?? 667;
     const top = (row.top + (this.isIphoneX() ? 75 : 0)) * hostH / screenSize().height;
-    const banner = (globalThis as any).fw?.sdk?.createBannerAd?.((globalThis as any).cst?.BannerADType?.LV_ROOM ?? 'BAD_LV_ROOM', { left: (hostW - 300) / 2, top, width: 300 });
+    const banner = gameApp()?.sdk?.createBannerAd?.(gameConst().BannerADType.LV_ROOM, { left: (hostW - 300) / 2, top, width: 300 });
     if (!banner) return;
     this.roomBanner = banner;
     banner.onLoad?.(() => {

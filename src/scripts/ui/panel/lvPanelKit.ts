@@ -6,34 +6,26 @@ import { AnimeLib } from '../../anime/vek_hob_AnimeLib';
 import { getGameFw } from '../../startup/gameGlobals';
 import type { LvInfo } from '../../startup/staticDataTypes';
 import * as svc from '../levelKit/lvServices';
+import { gameService, type LvIndexService, type SovService } from '../base/kitServices';
 
 export { bbValue, isAuditing, launchConfig, levelRecord, currentGame, isInMap, markInMap, lsdField } from '../levelKit/lvServices';
 
 /** A reward's completion: nothing or an empty text is success, any other text the error. */
 export type RewardDone = (err?: string | null) => void;
 
-/** What the panels use of the share-or-video facade beyond the level flow's needs. */
-export interface SovLike extends svc.SovService {
-  share_common?(title?: string, query?: Record<string, unknown>): void;
-  share_custom?(text: string, image: string, query?: Record<string, unknown>): void;
-}
-
-/** The level index, with the skip of the skip panel. */
-export interface LvIndexLike extends svc.LvIndexService {
-  skip?(): void;
-}
+export type { LvIndexService as LvIndexLike, SovService as SovLike } from '../base/kitServices';
 
 type Fw = NonNullable<ReturnType<typeof getGameFw>>;
 
 export function gfw(): Fw | undefined { return getGameFw(); }
 
 export const tipsKeyCtrl = (): svc.TipsKeyService | undefined => svc.tipsKey();
-export const sovCtrl = (): SovLike | undefined => svc.sov() as SovLike | undefined;
-export const lvIndexCtrl = (): LvIndexLike | undefined => svc.lvIndex() as LvIndexLike | undefined;
+export const sovCtrl = (): SovService | undefined => svc.sov();
+export const lvIndexCtrl = (): LvIndexService | undefined => svc.lvIndex();
 
 /** Keys held: the controller's count, else the persisted field. */
 export function keyCount(): number {
-  const n = (getGameFw()?.cls?.tipsKey as { count?: number } | undefined)?.count ?? (getGameFw()?.lsd?.tipsKey?.value as number | undefined);
+  const n = gameService('tipsKey')?.count ?? (getGameFw()?.lsd?.tipsKey?.value as number | undefined);
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
@@ -187,7 +179,7 @@ export function askReward(what: string, start: (done: RewardDone) => void, onGra
   }
 }
 
-function withSov(what: string, ask: (s: SovLike, done: RewardDone) => void): (done: RewardDone) => void {
+function withSov(what: string, ask: (s: SovService, done: RewardDone) => void): (done: RewardDone) => void {
   return (done) => {
     const s = sovCtrl();
     if (!s) throw new Error(`no share-or-video controller for ${what}`);
