@@ -1,7 +1,7 @@
 // What level pages, their bars and the item components use of the rest of the game, read at
 // the moment of use. A controller that is missing (not built, failed at start-up) is logged
 // once per call site and the caller goes on, so a level never breaks on a service.
-import { log, view, type Node } from '../../../engine';
+import { log, view } from '../../../engine';
 import { cstRow, getFw } from '../../../fw_hob_framework/ui/fw_hob_UIEnv';
 import { gamePrefixOf, type GamePrefix } from '../../config/gameIds';
 
