@@ -86,7 +86,7 @@ export class dob_lv21 extends dob_hob_LvPageBase {
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   override onDestroy(): void { this.clock.cancelAll(); }
 
@@ -147,7 +147,7 @@ export class dob_lv21 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         setShown(false, sweeper);
         setShown(true, this.downMother);
-        failLineTimed(this, this.failMotherDN, FAINT_LINE, 1, 1);
+        failLineTimed(this, { anchor: this.failMotherDN, line: FAINT_LINE, ending: 1, baseSec: 1 });
       }),
     ]);
   }

@@ -85,7 +85,7 @@ export class qy_lv10 extends qy_hob_LvPageBase {
     });
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   private bowl(): void {
     clip(1, 15);
@@ -104,7 +104,7 @@ export class qy_lv10 extends qy_hob_LvPageBase {
         setShown(false, ball);
         cup?.getComponent(frame_anim)?.play_once();
       }),
-      ...smashWallSteps(this, this.gap2, this.brokenWall, 1.2, FAIL_BOWLING),
+      ...smashWallSteps(this, { crack: this.gap2, broken: this.brokenWall, failAfter: 1.2, fail: FAIL_BOWLING }),
     ], { keepBlocked: true });
   }
 
@@ -120,7 +120,7 @@ export class qy_lv10 extends qy_hob_LvPageBase {
   override fail_anim(): void {
     // The sister knocks the shade aside.
     this.lightCover?.runAction(spawn(rotateBy(0.3, -30), moveBy(0.15, -120, 100)));
-    caughtThenFail(this, this.brother_be_catch, FAIL_SHADE);
+    caughtThenFail(this, { frame: this.brother_be_catch, fail: FAIL_SHADE });
   }
 }
 registerComponent('qy_lv10', qy_lv10);

@@ -66,7 +66,7 @@ export class qy_lv12 extends qy_hob_LvPageBase {
     this.hideBrother({ safe: false, front: this.front_brother, hidden: this.hidden_brother2, then: () => this.sister_come() });
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   private lightLamp(): void {
     clip(1, 2);
@@ -109,7 +109,7 @@ export class qy_lv12 extends qy_hob_LvPageBase {
 
   override fail_anim(): void {
     this.uncover();
-    caughtThenFail(this, this.brother_be_catch, 1);
+    caughtThenFail(this, { frame: this.brother_be_catch, fail: 1 });
   }
 }
 registerComponent('qy_lv12', qy_lv12);

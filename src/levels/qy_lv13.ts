@@ -88,7 +88,7 @@ export class qy_lv13 extends qy_hob_LvPageBase {
     });
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   private cutBamboo(): void {
     clip(1, 5);
@@ -138,7 +138,7 @@ export class qy_lv13 extends qy_hob_LvPageBase {
   tool_get(type: number): void {
     if (Number(type) !== MONEY_TYPE) return;
     clip(1, 15);
-    policeCatchIdle(this, this.police, this.brother_be_catch2, 1.2, FAIL_POLICE);
+    policeCatchIdle(this, { police: this.police, caught: this.brother_be_catch2, hold: 1.2, fail: FAIL_POLICE });
   }
 
   override win_anim(): void {
@@ -153,7 +153,7 @@ export class qy_lv13 extends qy_hob_LvPageBase {
 
   override fail_anim(): void {
     const behind = this.if_behind_bamboo;
-    caughtThenFail(this, behind ? this.brother_be_catch2 : this.brother_be_catch, behind ? FAIL_BAMBOO : FAIL_POOL);
+    caughtThenFail(this, { frame: behind ? this.brother_be_catch2 : this.brother_be_catch, fail: behind ? FAIL_BAMBOO : FAIL_POOL });
   }
 }
 registerComponent('qy_lv13', qy_lv13);

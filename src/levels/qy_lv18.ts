@@ -77,7 +77,7 @@ export class qy_lv18 extends qy_hob_LvPageBase {
     setShown(true, this.flashLight1);
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** The beam swells the box and its rim together. */
   private growBox(): void {
@@ -135,7 +135,7 @@ export class qy_lv18 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, 1);
+    caughtThenFail(this, { frame: this.brother_be_catch, fail: 1 });
   }
 }
 registerComponent('qy_lv18', qy_lv18);

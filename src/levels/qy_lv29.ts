@@ -79,7 +79,7 @@ export class qy_lv29 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, 1);
+    caughtThenFail(this, { frame: this.brother_be_catch, fail: 1 });
   }
 }
 registerComponent('qy_lv29', qy_lv29);

@@ -62,7 +62,7 @@ export class dob_hob_LvPageBase extends LvCastFrame {
       this.motherDialog = dialog;
       if (dialog) {
         const label = dialog.getChildByName('Label')?.getComponent('Label') as Label | null;
-        this.motherBubble = new SpeechBubble(dialog, label, dialog);
+        this.motherBubble = new SpeechBubble(dialog, { label, tapNode: dialog });
         mother.on(NodeEvent.ACTIVE_CHANGED, () => { dialog.active = false; }, this);
       }
       mother.on(NodeEvent.TOUCH_END, () => {

@@ -146,7 +146,7 @@ export class vek_hob_achievePage extends vek_hob_PageBase {
 
   $$shareBtn_te(): void {
     const rec = this.curData;
-    if (rec) shareCard(rec.id, true, rec.shareWord);
+    if (rec) shareCard(rec.id, { achieve: true, shareWord: rec.shareWord });
   }
 
   // The page list turns the page; these only take the common tap handling.

@@ -73,7 +73,7 @@ export function useShareWay(): boolean {
 }
 
 /** A looping pulse; a running one is stopped first so the base scale stays 1. */
-export function pulse(node: Node | null, time: number, change: number, rest = 0, beats = 1): void {
+export function pulse(node: Node | null, { time, change, rest = 0, beats = 1 }: { time: number; change: number; rest?: number; beats?: number }): void {
   if (!node) return;
   stopPulse(node);
   AnimeLib.commonScale_LoopAction(node, time, change, rest, beats);
@@ -154,7 +154,7 @@ export interface RewardOptions {
 }
 
 /** Runs one reward request; the grant runs at most once, an error text is toasted. */
-export function askReward(what: string, start: (done: RewardDone) => void, onGranted: () => void, opts: RewardOptions = {}): void {
+export function askReward(what: string, { start, onGranted, opts = {} }: { start: (done: RewardDone) => void; onGranted: () => void; opts?: RewardOptions }): void {
   const release = opts.gate ? opts.gate.begin() : () => undefined;
   if (!release) {
     log.log(`[lvPanel][${what}] a request is already running`);
@@ -188,15 +188,15 @@ function withSov(what: string, ask: (s: SovService, done: RewardDone) => void): 
 }
 
 export function rewardByVideo(videoType: string, onGranted: () => void, opts?: RewardOptions): void {
-  askReward(`video ${videoType}`, withSov(videoType, (s, d) => s.video(videoType, d)), onGranted, opts);
+  askReward(`video ${videoType}`, { start: withSov(videoType, (s, d) => s.video(videoType, d)), onGranted, opts });
 }
 
 export function rewardByVideoOrShare(videoType: string, onGranted: () => void, opts?: RewardOptions): void {
-  askReward(`videoOrShare ${videoType}`, withSov(videoType, (s, d) => s.videoOrShare(videoType, d)), onGranted, opts);
+  askReward(`videoOrShare ${videoType}`, { start: withSov(videoType, (s, d) => s.videoOrShare(videoType, d)), onGranted, opts });
 }
 
 export function rewardByShare(groupKind: string, onGranted: () => void, opts?: RewardOptions): void {
-  askReward(`share ${groupKind}`, withSov(groupKind, (s, d) => s.share?.(d, groupKind)), onGranted, opts);
+  askReward(`share ${groupKind}`, { start: withSov(groupKind, (s, d) => s.share?.(d, groupKind)), onGranted, opts });
 }
 
 /** A key for a share in the early levels, else for a video (tips-key panel, tips-card item). */

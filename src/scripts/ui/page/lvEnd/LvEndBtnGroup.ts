@@ -113,7 +113,7 @@ export class LvEndBtnGroup {
     });
     this._later(done, BUTTON_STEP_MS * list.length + BUTTON_STEP_MS);
     this._lightBar();
-    this._later(() => { if (this.$LvAnswerBtn?.active) kit.pulse(this.$LvAnswerBtn, 0.3, 0.1); }, ANSWER_PULSE_DELAY_SEC * 1000);
+    this._later(() => { if (this.$LvAnswerBtn?.active) kit.pulse(this.$LvAnswerBtn, { time: 0.3, change: 0.1 }); }, ANSWER_PULSE_DELAY_SEC * 1000);
   }
 
   /** After every `FailedButton`-th loss from level 4 on, the answer takes the replay's place. */
