@@ -226,6 +226,19 @@ describe('retry memory', () => {
     expect([env.page().curPage, gameSession().retry.vek.lastFailReasonId]).toEqual([1, 1]);
   });
 
+  it('a new run of the program starts with none of the last run\'s memory, counters or held tap gate', () => {
+    const last = gameSession();
+    Object.assign(last.retry.vek, { lastFailReasonId: 1, lastFailRoomId: 1, oldLv: 31, game_times: 2 });
+    Object.assign(last, { tapFree: false, lvEndLosses: 3, lvEndShows: 5, gainItemShows: 4, skipBtnTaps: 2 });
+    env.start('vek');
+    const run = gameSession();
+    expect(run.retry.vek).toEqual({ lastFailReasonId: -1, lastFailRoomId: -1, oldLv: 0, game_times: 0 });
+    expect([run.tapFree, run.lvEndLosses, run.lvEndShows, run.gainItemShows, run.skipBtnTaps]).toEqual([true, 0, 0, 0, 0]);
+    defineTestLevel(env.loader, 'vek', 'vek_lv31', { rooms: 2 });
+    env.open(31, 'direct');
+    expect(env.page().curPage).toBe(0);
+  });
+
   it('counts the ends of level 3 of each base', () => {
     env.start('vek');
     defineTestLevel(env.loader, 'vek', 'vek_lv03');
