@@ -2,6 +2,8 @@
 // outlive a page or panel but start afresh with the program. Held in one object so start-up
 // (and a test) puts all of it back in one call.
 import type { GamePrefix } from '../config/gameIds';
+import type { ActionSink } from '../ctrler/vek/vek_mw_leanCloudSink';
+import type { UbdaSink } from '../ctrler/vek/vek_hob_ubdaSender';
 import type { DeadQstInfo } from '../ui/page/quiz/deadQstTypes';
 
 /** The per-game memory that outlives a level page (never stored). */
@@ -38,6 +40,10 @@ export interface GameSession {
   /** Question quiz: the parsed bank and the order of the current cycle. */
   deadQstBank: Record<string, DeadQstInfo> | null;
   deadQstOrder: string[] | null;
+  /** The statistics log's sinks, in the order they joined; nothing removes one. */
+  ubdaSinks: UbdaSink[];
+  /** The player-action log's sinks, in the order they joined. */
+  actionSinks: ActionSink[];
 }
 
 function freshRetry(): RetryMemory {
@@ -57,6 +63,8 @@ function freshSession(): GameSession {
     surviveGuideIndex: 0,
     deadQstBank: null,
     deadQstOrder: null,
+    ubdaSinks: [],
+    actionSinks: [],
   };
 }
 
