@@ -37,7 +37,7 @@ export function checkBadEnding(where: string, n: unknown, badList: readonly unkn
     return false;
   }
   if (badList && n > badList.length) {
-    log.error(`[${where}][result] bad ending ${n} is not in the level's endings table (${badList.length} entries)`);
+    log.error(`[${where}][result] bad ending ${n} is not in the level's endings table (it has ${badList.length})`);
     return false;
   }
   return true;
