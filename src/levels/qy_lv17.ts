@@ -34,6 +34,7 @@ export function bigJump(c: number): { height: number; k: number } {
 
 const bounce = () => sequence(moveBy(0.15, 0, 40), moveBy(0.15, 0, -30), moveBy(0.15, 0, 20), moveBy(0.15, 0, -10));
 
+/** The level's bad list is empty: the sister comes only after the winning jump, so this is never reached. */
 export const END = lvEndings({ found: 1 });
 
 export class qy_lv17 extends qy_hob_LvPageBase {
