@@ -20,10 +20,6 @@ export const STAGING_TODO: Record<string, string> = {
     "room1/cup_root_group/slot1 comes to rest off the screen; room1/cup_root_group/slot2 comes to rest off the screen",
   "built-in: dob_lv20: a tap on the poop makes the mother faint":
     "bg1/elephantRoot/radis2 comes to rest off the screen",
-  "dob_lv05: a yellow dart bursts the balloon, the red dart wins the money from the wheel":
-    "room1/balloon comes to rest behind room1/father; room1/darts1_2 comes to rest behind room1/father",
-  "dob_lv05: the yellow dart on the wheel wins a bomb":
-    "room2/bomb comes to rest behind room2/boom",
   "dob_lv07: the boxes opened down to the letter bring the crow":
     "bg1/lettle1 comes to rest behind bg1/lettle2",
   "dob_lv07: the picture on the wall shows the father as a monster":
