@@ -20,10 +20,6 @@ export const STAGING_TODO: Record<string, string> = {
     "room1/cup_root_group/slot1 comes to rest off the screen; room1/cup_root_group/slot2 comes to rest off the screen",
   "built-in: dob_lv20: a tap on the poop makes the mother faint":
     "bg1/elephantRoot/radis2 comes to rest off the screen",
-  "dob_lv07: the boxes opened down to the letter bring the crow":
-    "bg1/lettle1 comes to rest behind bg1/lettle2",
-  "dob_lv07: the picture on the wall shows the father as a monster":
-    "bg0/runMotherGroup comes to rest off the screen",
   "dob_lv08: the rod fishes the money out of the shoe":
     "the drop area of water for item 7 reaches into the item bar (5 of 8 points)",
   "dob_lv08: the rod in the pond fishes out the mermaid father":
