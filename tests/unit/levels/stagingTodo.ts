@@ -20,10 +20,6 @@ export const STAGING_TODO: Record<string, string> = {
     "room1/cup_root_group/slot1 comes to rest off the screen; room1/cup_root_group/slot2 comes to rest off the screen",
   "built-in: dob_lv20: a tap on the poop makes the mother faint":
     "bg1/elephantRoot/radis2 comes to rest off the screen",
-  "dob_lv08: the rod fishes the money out of the shoe":
-    "the drop area of water for item 7 reaches into the item bar (5 of 8 points)",
-  "dob_lv08: the rod in the pond fishes out the mermaid father":
-    "bg0/fatherRoot/father comes to rest behind bg0/shoes; the drop area of water for item 7 reaches into the item bar (5 of 8 points)",
   "dob_lv10: the axe in the pond, the offer slid aside, the third option":
     "bg1/sorvinRoot comes to rest behind bg1/smoke2; the drop area of water for item 9 reaches into the item bar (8 of 8 points)",
   "dob_lv10: the axe on the bamboo, the father throws the pole":
