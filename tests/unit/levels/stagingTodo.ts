@@ -20,12 +20,6 @@ export const STAGING_TODO: Record<string, string> = {
     "room1/cup_root_group/slot1 comes to rest off the screen; room1/cup_root_group/slot2 comes to rest off the screen",
   "built-in: dob_lv20: a tap on the poop makes the mother faint":
     "bg1/elephantRoot/radis2 comes to rest off the screen",
-  "dob_lv10: the axe in the pond, the offer slid aside, the third option":
-    "bg1/sorvinRoot comes to rest behind bg1/smoke2; the drop area of water for item 9 reaches into the item bar (8 of 8 points)",
-  "dob_lv10: the axe on the bamboo, the father throws the pole":
-    "shakeHeadMother comes to rest off the screen",
-  "dob_lv10: the silver axe taken, the greedy mother leaps into the pond":
-    "bg1/sorvinRoot comes to rest behind bg1/smoke2; bg1/water comes to rest behind bg1/sorvinRoot; the drop area of water for item 9 reaches into the item bar (8 of 8 points)",
   "dob_lv11: one turn of reel 1 lines up three money pictures":
     "bg1/machineNode/reelWindow/reels/scroll0/cell0_4 comes to rest behind bg1/machineNode/payLine; bg1/machineNode/reelWindow/reels/scroll0/cell0_5 comes to rest behind bg1/machineNode/payLine",
   "dob_lv11: the button lines up three fathers and the robot rams":
