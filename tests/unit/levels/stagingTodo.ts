@@ -20,12 +20,6 @@ export const STAGING_TODO: Record<string, string> = {
     "room1/cup_root_group/slot1 comes to rest off the screen; room1/cup_root_group/slot2 comes to rest off the screen",
   "built-in: dob_lv20: a tap on the poop makes the mother faint":
     "bg1/elephantRoot/radis2 comes to rest off the screen",
-  "dob_lv11: one turn of reel 1 lines up three money pictures":
-    "bg1/machineNode/reelWindow/reels/scroll0/cell0_4 comes to rest behind bg1/machineNode/payLine; bg1/machineNode/reelWindow/reels/scroll0/cell0_5 comes to rest behind bg1/machineNode/payLine",
-  "dob_lv11: the button lines up three fathers and the robot rams":
-    "bg1/machineNode/prizeMask/prize is animated while hidden; bg1/machineNode/reelWindow/reels/scroll0/cell0_3 comes to rest behind bg1/machineNode/payLine; bg1/machineNode/reelWindow/reels/scroll0/cell0_5 comes to rest behind bg1/machineNode/payLine; bg1/machineNode/reelWindow/reels/scroll1/cell1_5 comes to rest behind bg1/machineNode/payLine; bg1/machineNode/reelWindow/reels/scroll2/cell2_5 comes to rest behind bg1/machineNode/payLine",
-  "dob_lv11: three socks":
-    "bg1/machineNode/reelWindow/reels/scroll0/cell0_2 comes to rest behind bg1/machineNode/payLine; bg1/machineNode/reelWindow/reels/scroll0/cell0_3 comes to rest behind bg1/machineNode/payLine; bg1/machineNode/reelWindow/reels/scroll0/cell0_4 comes to rest behind bg1/machineNode/payLine; bg1/machineNode/reelWindow/reels/scroll0/cell0_5 comes to rest behind bg1/machineNode/payLine; bg1/machineNode/reelWindow/reels/scroll1/cell1_2 comes to rest behind bg1/machineNode/payLine; bg1/machineNode/reelWindow/reels/scroll2/cell2_2 comes to rest behind bg1/machineNode/payLine",
   "live: dob_lv15: the rice fed to the hen":
     "drop on biddyActionNode: covered by bg0/tipsBookItem/tag",
   "dob_lv16: the pendulum, the window, the burnt rope, the trap, the money":
