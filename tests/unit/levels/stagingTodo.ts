@@ -20,8 +20,6 @@ export const STAGING_TODO: Record<string, string> = {
     "room1/cup_root_group/slot1 comes to rest off the screen; room1/cup_root_group/slot2 comes to rest off the screen",
   "built-in: dob_lv20: a tap on the poop makes the mother faint":
     "bg1/elephantRoot/radis2 comes to rest off the screen",
-  "dob_lv16: the pendulum, the window, the burnt rope, the trap, the money":
-    "bg1/trap comes to rest behind bg1/winMother",
   "dob_lv20: a stroke on the elephant's rear earns a kick":
     "bg1/touchMother comes to rest off the screen",
   "live: dob_lv20: a stroke on the elephant's rear earns a kick":
