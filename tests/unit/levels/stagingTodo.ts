@@ -12,8 +12,6 @@ export const STAGING_TODO: Record<string, string> = {
     "room1/cup_root_group/slot1 comes to rest off the screen; room1/cup_root_group/slot2 comes to rest off the screen",
   "vek_lv04: the television sends grandpa off, his chair under the cabinet, then the console":
     "bg2/grandpa comes to rest off the screen",
-  "qy_lv26: the brother jumps with the frog there":
-    "bg0/lotusFeaf comes to rest behind bg0/front_brother",
   "built-in: vek_lv19: the jar is opened":
     "room1/cup_root_group/slot1 comes to rest off the screen; room1/cup_root_group/slot2 comes to rest off the screen",
   "built-in: vek_lv19: the boy crawls all the way to the closet":
@@ -46,14 +44,6 @@ export const STAGING_TODO: Record<string, string> = {
     "drop on biddyActionNode: covered by bg0/tipsBookItem/tag",
   "dob_lv16: the pendulum, the window, the burnt rope, the trap, the money":
     "bg1/trap comes to rest behind bg1/winMother",
-  "dob_lv22: unseen, the mother puts the snack on the brother's dish and the sister chases him off the carpet":
-    "the mother shows in two poses at once: poseMother2, poseMother",
-  "dob_lv23: the explosive at the rock lit with the burning stick":
-    "bg1/rockRoot/bomb2 comes to rest behind bg1/rockRoot/smoke; bg1/rockRoot/father comes to rest behind bg1/rockRoot/smoke",
-  "dob_lv25: the bucket let down the well":
-    "bg2/wellRoot/father comes to rest behind bg2/wellRoot/well",
-  "dob_lv26: the island touched while the sea is there":
-    "bg1/islandRoot/sea comes to rest behind bg1/islandRoot/father",
   "qy_lv02: sweep out the tape, play it, the sister dances past":
     "room1/danceSister comes to rest off the screen; room1/tape2 comes to rest behind room1/radio",
   "qy_lv12: behind the lit lamp post":
