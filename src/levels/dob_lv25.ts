@@ -18,8 +18,6 @@ export const BUCKET_TYPE = 41;
 export const WELL_LINE = '有人在井里偷黄瓜啦';
 /** Seconds the shell roasts on the burning stove. */
 export const ROAST_SEC = 3.5;
-/** How far the father climbs from behind the well: out over its rim, where he is seen. */
-export const FATHER_CLIMBS = 170;
 
 /** Half the target's own (unscaled) width. */
 const ownHalfWidth = (t: Node): number => t.width / 2;
@@ -123,7 +121,7 @@ export class dob_lv25 extends dob_hob_LvPageBase {
       untilFrame(puller?.getComponent(frame_anim), 3),
       call(() => {
         setShown(true, father);
-        father?.runAction(moveBy(1.3, 0, FATHER_CLIMBS));
+        father?.runAction(moveBy(1.3, 0, 140));
         this.playEffect('screaming');
       }),
       actOn(puller, rotateBy(0.01, -84)),
