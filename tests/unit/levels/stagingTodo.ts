@@ -14,30 +14,6 @@ export const STAGING_TODO: Record<string, string> = {
     "room1/cup_root_group/slot1 comes to rest off the screen; room1/cup_root_group/slot2 comes to rest off the screen",
   "built-in: vek_lv19: the boy crawls all the way to the closet":
     "room1/cup_root_group/slot1 comes to rest off the screen; room1/cup_root_group/slot2 comes to rest off the screen",
-  "built-in: dob_lv20: a tap on the poop makes the mother faint":
-    "bg1/elephantRoot/radis2 comes to rest off the screen",
-  "dob_lv20: a stroke on the elephant's rear earns a kick":
-    "bg1/touchMother comes to rest off the screen",
-  "live: dob_lv20: a stroke on the elephant's rear earns a kick":
-    "bg1/touchMother comes to rest off the screen; the tipsBookItem in bg0 stands over frige, which the player taps",
-  "live: dob_lv20: a tap on the poop makes the mother faint":
-    "the tipsBookItem in bg0 stands over frige, which the player taps",
-  "dob_lv20: the balloon in the trunk bursts and drops the father on the mother":
-    "bg1/father comes to rest under the item bar",
-  "live: dob_lv20: the balloon in the trunk bursts and drops the father on the mother":
-    "bg1/father comes to rest under the item bar; the tipsBookItem in bg0 stands over frige, which the player taps",
-  "dob_lv20: the carrot makes the elephant drop its poop, and the paper wipes it off the money":
-    "bg2/shitRoot/shitSmell is animated while hidden; the drop area of shit for item 27 reaches into the item bar (2 of 8 points)",
-  "live: dob_lv20: the carrot makes the elephant drop its poop, and the paper wipes it off the money":
-    "bg2/shitRoot/shitSmell is animated while hidden; the tipsBookItem in bg0 stands over frige, which the player taps; the drop area of shit for item 27 reaches into the item bar (2 of 8 points)",
-  "dob_lv22: unseen, the mother puts the snack on the brother's dish and the sister chases him off the carpet":
-    "the mother shows in two poses at once: poseMother2, poseMother",
-  "dob_lv23: the explosive at the rock lit with the burning stick":
-    "bg1/rockRoot/bomb2 comes to rest behind bg1/rockRoot/smoke; bg1/rockRoot/father comes to rest behind bg1/rockRoot/smoke",
-  "dob_lv25: the bucket let down the well":
-    "bg2/wellRoot/father comes to rest behind bg2/wellRoot/well",
-  "dob_lv26: the island touched while the sea is there":
-    "bg1/islandRoot/sea comes to rest behind bg1/islandRoot/father",
   "vek_lv04: touching grandpa by the television":
     "bg2/grandpa is animated while hidden",
   "vek_lv08: three stars in the claw machine, then the console":
