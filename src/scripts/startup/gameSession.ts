@@ -4,6 +4,7 @@
 import type { GamePrefix } from '../config/gameIds';
 import type { ActionSink } from '../ctrler/vek/vek_mw_leanCloudSink';
 import type { UbdaSink } from '../ctrler/vek/vek_hob_ubdaSender';
+import type { ApiRequst, RequestQueue } from '../ctrler/vek/vek_hob_ZelkoJsSdk';
 import type { DeadQstInfo } from '../ui/page/quiz/deadQstTypes';
 
 /** The per-game memory that outlives a level page (never stored). */
@@ -16,6 +17,20 @@ export interface RetryMemory {
   oldLv: number;
   /** Ends (won or lost) of level 3 of this game. */
   game_times: number;
+}
+
+/** What every statistics client of the run shares: the login, the request line and its timers. */
+export interface StatsClientShared {
+  openId: string;
+  apiRequest: ApiRequst | undefined;
+  requestQueue: RequestQueue | undefined;
+  /** Stops the drain of the queued requests; null while none runs. */
+  drainTask: (() => void) | null;
+  drainRuns: number;
+  playerInfo: string | undefined;
+  playerInfoIsNew: boolean;
+  /** Stops the periodic player record; null while none runs. */
+  playerInfoTask: (() => void) | null;
 }
 
 export interface GameSession {
@@ -44,6 +59,8 @@ export interface GameSession {
   ubdaSinks: UbdaSink[];
   /** The player-action log's sinks, in the order they joined. */
   actionSinks: ActionSink[];
+  /** The statistics clients' shared state, made by the first client. */
+  statsClient: StatsClientShared | null;
 }
 
 function freshRetry(): RetryMemory {
@@ -65,6 +82,7 @@ function freshSession(): GameSession {
     deadQstOrder: null,
     ubdaSinks: [],
     actionSinks: [],
+    statsClient: null,
   };
 }
 
@@ -75,6 +93,9 @@ export function gameSession(): GameSession { return session; }
 
 /** A new run: every counter and gate as at the program's start. */
 export function resetGameSession(): GameSession {
+  // The old run's timers stop with it.
+  session.statsClient?.drainTask?.();
+  session.statsClient?.playerInfoTask?.();
   session = freshSession();
   return session;
 }

@@ -14,7 +14,6 @@ import { buildPersistedFields } from '../../../src/scripts/startup/persistedFiel
 import { buildNetMgrConfig } from '../../../src/scripts/startup/startUpFrameworkConfig';
 import { buildStaticData, type StaticData } from '../../../src/scripts/startup/vek_hob_StartUp_DataIniter';
 import { resetGameSession } from '../../../src/scripts/startup/gameSession';
-import { ZelkoJsSdk } from '../../../src/scripts/ctrler/vek/vek_hob_ZelkoJsSdk';
 import { loadSdTables } from '../data/sdTables';
 import { quietStart, type LogCapture } from '../support/quietStart';
 
@@ -155,7 +154,6 @@ export function useCtrlEnv(): CtrlEnv {
     setHttpTransport(env.http.transport);
     setRandomSource(() => 0.5);
     resetGameSession();
-    ZelkoJsSdk.resetShared();
     env.start = (opts = {}) => {
       fw_hob_Framework._resetInstance();
       env.ui = stubUI();
@@ -184,7 +182,6 @@ export function useCtrlEnv(): CtrlEnv {
     cap.stop();
     setHttpTransport(null);
     setRandomSource(null);
-    ZelkoJsSdk.resetShared();
     resetGameSession();
     fw_hob_Framework._resetInstance();
     fw_hob_Framework.setUIMgrFactory(null);
