@@ -129,6 +129,23 @@ describe('staging checks that see what a play alone misses', () => {
     expect(env.staging).toEqual([]);
   });
 
+  it('a piece at rest in its room as the player slides to the next passes; one at rest off the screen still fails', () => {
+    env.start('vek');
+    defineTestLevel(env.loader, 'vek', 'vek_lv31', { rooms: 2, extra: [box('ghost', 0, 300, '#8e44ad'), box('stray', 0, 100)] });
+    env.open(31, 'direct');
+    env.play([['closeTalk']]);
+    env.staging = [];
+    env.node('ghost').runAction(moveBy(0.5, 0, -50));
+    env.run(520);
+    env.play([['arrow', 'right']]); // its rest is due while the rooms still slide
+    env.run(1500);
+    expect(env.staging).toEqual([]);
+    env.play([['arrow', 'left'], ['wait', 1]]);
+    env.node('stray').runAction(moveBy(0.5, 900, 0));
+    env.run(1500);
+    expect(staged(/stray comes to rest off the screen/)).toHaveLength(1);
+  });
+
   it('a target drawn only as a glyph is checked for cover like a filled one', () => {
     open([box('lid', -250, 0)]);
     const win = env.node('win0');

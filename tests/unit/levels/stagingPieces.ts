@@ -42,7 +42,8 @@ const REST_MS = 500;
  * has none left. A run that changed the piece (moved, turned, scaled, faded it) while the piece
  * was never seen (shown and on the screen) is reported: it is animated while hidden. A piece
  * still shown 0.5 s after its run ended (the level did not hide it) must rest on the screen, not
- * under the item bar, and not behind an opaque piece drawn over its middle.
+ * under the item bar, and not behind an opaque piece drawn over its middle (judged once the
+ * rooms stand still).
  */
 export class RunWatch {
   private runs = new Map<Node, Run>();
@@ -81,8 +82,11 @@ export class RunWatch {
       this.runs.delete(n);
       this.endRun(n, run, root);
     }
+    // While the rooms slide, a piece at rest in its room slides with it: it is judged once they
+    // stand, against the room the player is in then.
+    const sliding = (root.getChildByPath('view/content')?.getNumberOfRunningActions() ?? 0) > 0;
     for (const [n, at] of [...this.resting]) {
-      if (director.now() - at < REST_MS) continue;
+      if (sliding || director.now() - at < REST_MS) continue;
       this.resting.delete(n);
       this.checkRest(n, root);
     }

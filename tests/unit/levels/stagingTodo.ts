@@ -10,8 +10,6 @@ export const STAGING_TODO: Record<string, string> = {
     "bg0/lotusFeaf comes to rest behind bg0/front_brother",
   "built-in: vek_lv19: the console on the crawling boy is tapped":
     "room1/cup_root_group/slot1 comes to rest off the screen; room1/cup_root_group/slot2 comes to rest off the screen",
-  "vek_lv04: the television sends grandpa off, his chair under the cabinet, then the console":
-    "bg2/grandpa comes to rest off the screen",
   "qy_lv26: the brother jumps with the frog there":
     "bg0/lotusFeaf comes to rest behind bg0/front_brother",
   "built-in: vek_lv19: the jar is opened":
@@ -88,8 +86,6 @@ export const STAGING_TODO: Record<string, string> = {
     "bg1/hidden_brother comes to rest behind bg1/kangaroo",
   "qy_lv28: curtain 1 drawn, the window opened":
     "bg0/tornado1 comes to rest off the screen; bg0/tornado2 comes to rest off the screen",
-  "vek_lv04: touching grandpa by the television":
-    "bg2/grandpa is animated while hidden",
   "vek_lv08: three stars in the claw machine, then the console":
     "room1/outSideView1/sun comes to rest behind room1/outSideView1/hill1",
   "vek_lv10: rain before the seedling is planted":
