@@ -114,8 +114,6 @@ export const STAGING_TODO: Record<string, string> = {
     "bg2/lane1 comes to rest behind bg2/gameBoy; the drop area of vek_lv26 for item 26 reaches into the item bar (8 of 8 points)",
   "vek_lv26: the red compartment opened":
     "the drop area of vek_lv26 for item 26 reaches into the item bar (8 of 8 points)",
-  "win: two sweeps, the toy mouse scares the sister off, the drawer, the console":
-    "bg1/chair comes to rest behind bg1/mouse_root; the drop area of mouse_root for item 6 reaches into the item bar (7 of 8 points)",
 };
 
 /** What a row is listed for under a launch configuration (nothing: it must stage cleanly). */
