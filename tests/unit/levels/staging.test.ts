@@ -196,6 +196,20 @@ describe('staging checks that see what a play alone misses', () => {
     env.play([['tap', 'drawer']]);
     expect(staged(/tap on drawer .*lands on the tipsBookItem/)).toHaveLength(1);
   });
+
+  it('a question board stands where its board is drawn: over a tapped piece it fails, above one under its holder\'s point it passes', () => {
+    env.config = 'live';
+    env.start('vek');
+    // Level 4's question board hangs from the first room's wall line: its holder at the room's
+    // middle, its board drawn above.
+    defineTestLevel(env.loader, 'vek', 'vek_lv04', { extra: [box('closet', 0, 0, '#8d6e63', 100), box('clock', 0, 240, '#8d6e63', 60)] });
+    env.open(4, 'direct');
+    env.play([['closeTalk']]);
+    for (const name of ['closet', 'clock']) env.node(name).on(NodeEvent.TOUCH_END, () => undefined);
+    const board = rewardPieces(env).find((n) => n.name === 'iqQstItem')!;
+    expect([board.width, board.height]).toEqual([0, 0]);
+    expect(rewardClearance(env.page().node, [board], inRewardPiece)).toEqual([expect.stringMatching(/iqQstItem in room1 .* stands over clock/)]);
+  });
 });
 
 describe('the engine: drawn on top at a point', () => {

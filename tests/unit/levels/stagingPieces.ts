@@ -253,13 +253,32 @@ function tappables(room: Node, exclude: (n: Node) => boolean): Node[] {
   return out;
 }
 
+/**
+ * Where a reward piece stands: its own box, or for a holder without a size (a question board's
+ * root on the wall line) the boxes of what it draws, taken together.
+ */
+function pieceArea(piece: Node): Rect {
+  if (piece.width > 0 && piece.height > 0) return piece.getBoundingBoxToWorld();
+  const corners: { x: number; y: number }[] = [];
+  const visit = (n: Node): void => {
+    for (const c of n.children) {
+      if (!c.activeInHierarchy) continue;
+      const b = c.getBoundingBoxToWorld();
+      if (b.width > 0 && b.height > 0) corners.push({ x: b.xMin, y: b.yMin }, { x: b.xMax, y: b.yMax });
+      visit(c);
+    }
+  };
+  visit(piece);
+  return corners.length ? Rect.fromPoints(corners) : piece.getBoundingBoxToWorld();
+}
+
 /** Every reward piece placed in a room stands clear of every piece of that room the player taps. */
 export function rewardClearance(root: Node, pieces: Node[], isPiece: (n: Node) => boolean): string[] {
   const out: string[] = [];
   for (const piece of pieces) {
     const room = roomOf(piece, root);
     if (!room) continue;
-    const box = piece.getBoundingBoxToWorld();
+    const box = pieceArea(piece);
     for (const t of tappables(room, isPiece)) {
       if (t.getBoundingBoxToWorld().intersects(box)) out.push(`the ${piece.name} in ${room.name} at ${fmt(box)} stands over ${t.name}, which the player taps`);
     }

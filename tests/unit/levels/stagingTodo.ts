@@ -8,16 +8,8 @@ import type { LaunchName } from './levelHarness';
 export const STAGING_TODO: Record<string, string> = {
   "qy_lv26: the frog chased off, over the leaf":
     "bg0/lotusFeaf comes to rest behind bg0/front_brother",
-  "built-in: vek_lv19: the console on the crawling boy is tapped":
-    "room1/cup_root_group/slot1 comes to rest off the screen; room1/cup_root_group/slot2 comes to rest off the screen",
   "qy_lv26: the brother jumps with the frog there":
     "bg0/lotusFeaf comes to rest behind bg0/front_brother",
-  "built-in: vek_lv19: the jar is opened":
-    "room1/cup_root_group/slot1 comes to rest off the screen; room1/cup_root_group/slot2 comes to rest off the screen",
-  "built-in: vek_lv19: the boy crawls all the way to the closet":
-    "room1/cup_root_group/slot1 comes to rest off the screen; room1/cup_root_group/slot2 comes to rest off the screen",
-  "built-in: dob_lv20: a tap on the poop makes the mother faint":
-    "bg1/elephantRoot/radis2 comes to rest off the screen",
   "dob_lv05: a yellow dart bursts the balloon, the red dart wins the money from the wheel":
     "room1/balloon comes to rest behind room1/father; room1/darts1_2 comes to rest behind room1/father",
   "dob_lv05: the yellow dart on the wheel wins a bomb":
@@ -86,12 +78,6 @@ export const STAGING_TODO: Record<string, string> = {
     "bg1/hidden_brother comes to rest behind bg1/kangaroo",
   "qy_lv28: curtain 1 drawn, the window opened":
     "bg0/tornado1 comes to rest off the screen; bg0/tornado2 comes to rest off the screen",
-  "vek_lv08: three stars in the claw machine, then the console":
-    "room1/outSideView1/sun comes to rest behind room1/outSideView1/hill1",
-  "vek_lv10: rain before the seedling is planted":
-    "room2/water comes to rest behind room2/wetBrother",
-  "vek_lv10: the white cloud on the dark one":
-    "room2/water comes to rest behind room2/wetBrother",
   "vek_lv12: the poster on the hook, the console taken":
     "room2/lostSister comes to rest behind room2/lostMother",
   "vek_lv12: told on the sister, then the poster; the radio switches freely after":
@@ -100,12 +86,6 @@ export const STAGING_TODO: Record<string, string> = {
     "room2/fallBrother comes to rest under the item bar",
   "vek_lv17: the open hole is tapped":
     "room2/fallBrother comes to rest under the item bar",
-  "live: vek_lv19: the boy crawls all the way to the closet":
-    "the iqQstItem in room2 stands over door1, which the player taps",
-  "live: vek_lv19: the console on the crawling boy is tapped":
-    "the iqQstItem in room2 stands over door1, which the player taps",
-  "live: vek_lv19: the jar is opened":
-    "the iqQstItem in room2 stands over door1, which the player taps",
   "vek_lv21: the ice rubbed away, the console taken":
     "drag on ice: covered by room1/ice2",
   "vek_lv26: both compartments found, the bat in the red one, the green one opened":
