@@ -78,10 +78,6 @@ export const STAGING_TODO: Record<string, string> = {
     "bg1/hidden_brother comes to rest behind bg1/kangaroo",
   "qy_lv28: curtain 1 drawn, the window opened":
     "bg0/tornado1 comes to rest off the screen; bg0/tornado2 comes to rest off the screen",
-  "vek_lv12: the poster on the hook, the console taken":
-    "room2/lostSister comes to rest behind room2/lostMother",
-  "vek_lv12: told on the sister, then the poster; the radio switches freely after":
-    "room2/lostSister comes to rest behind room2/lostMother",
   "vek_lv17: going for the console over the open hole":
     "room2/fallBrother comes to rest under the item bar",
   "vek_lv17: the open hole is tapped":
