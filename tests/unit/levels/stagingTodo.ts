@@ -78,10 +78,6 @@ export const STAGING_TODO: Record<string, string> = {
     "bg1/hidden_brother comes to rest behind bg1/kangaroo",
   "qy_lv28: curtain 1 drawn, the window opened":
     "bg0/tornado1 comes to rest off the screen; bg0/tornado2 comes to rest off the screen",
-  "vek_lv17: going for the console over the open hole":
-    "room2/fallBrother comes to rest under the item bar",
-  "vek_lv17: the open hole is tapped":
-    "room2/fallBrother comes to rest under the item bar",
   "vek_lv21: the ice rubbed away, the console taken":
     "drag on ice: covered by room1/ice2",
   "vek_lv26: both compartments found, the bat in the red one, the green one opened":
