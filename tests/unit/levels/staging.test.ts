@@ -155,6 +155,19 @@ describe('staging checks that see what a play alone misses', () => {
     expect(staged(/win0 .*covered by .*\/lid$/)).toHaveLength(1);
   });
 
+  it('a clear hit zone under the picture the player sees takes the touch fairly, though it carries a glyph; shown, it is covered', () => {
+    const zone: PrefabNodeData = { name: 'zone', x: 0, y: 200, w: 100, h: 100, comps: [{ type: 'Sprite', props: { sizeMode: 0, spriteFrame: { $look: { w: 100, h: 100, color: '#00000000', glyph: '🧊' } } } }] };
+    open([zone, box('lid', 0, 200)]);
+    env.node('zone').on(NodeEvent.TOUCH_END, () => undefined);
+    env.node('zone').opacity = 0;
+    env.staging = [];
+    env.play([['tap', 'zone']]);
+    expect(env.staging).toEqual([]);
+    env.node('zone').opacity = 255;
+    env.play([['tap', 'zone']]);
+    expect(staged(/tap on zone .*covered by .*\/lid$/)).toHaveLength(1);
+  });
+
   it('one character shown in two poses at once fails; a pose swap passes', () => {
     open([box('mother', 100, 250), box('angryMother', -150, 250)]);
     env.node('angryMother').active = false;
