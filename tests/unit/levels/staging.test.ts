@@ -12,6 +12,7 @@ import { rewardPieces, useLevelEnv } from './levelHarness';
 import { inRewardPiece } from './staging';
 import { recordClipLoads, rewardClearance, repeatedLoads } from './stagingPieces';
 import { holdEffect } from '../../../src/scripts/ui/levelKit/lvEffects';
+import { tool_move } from '../../../src/scripts/level/level_common/tool_move';
 import { defineTestLevel, hookLog } from './testLevels';
 
 const env = useLevelEnv();
@@ -90,6 +91,18 @@ describe('staging checks that see what a play alone misses', () => {
     expect(reach.length, env.staging.join('\n')).toBeGreaterThanOrEqual(3);
     expect(reach.some((p) => /gap after slot/.test(p))).toBe(true);
     expect(hookLog.filter((h) => h === 'used 3')).toHaveLength(1);
+  });
+
+  it('an item that acts while dragged goes back on every release: the drop area under the bar cannot take it', () => {
+    open([box('radar', 0, 200), { name: 'target', x: 0, y: -380, w: 560, h: 120 }]);
+    const radar = env.node('radar');
+    radar.addComponent(tool_move)!.tool_type = 3;
+    env.run(20); // its start: it listens for the collecting tap
+    env.staging = [];
+    env.play([['collect', 'radar'], ['drop', 3, 'target']]);
+    expect(env.staging).toEqual([]);
+    expect(hookLog).toContain('move 3');
+    expect(hookLog).not.toContain('used 3');
   });
 
   it('an item the scene moves out of its slot, or off the screen, fails; one dragged by the player does not', () => {

@@ -78,12 +78,6 @@ export const STAGING_TODO: Record<string, string> = {
     "bg1/hidden_brother comes to rest behind bg1/kangaroo",
   "qy_lv28: curtain 1 drawn, the window opened":
     "bg0/tornado1 comes to rest off the screen; bg0/tornado2 comes to rest off the screen",
-  "vek_lv26: both compartments found, the bat in the red one, the green one opened":
-    "bg2/lane1 comes to rest behind bg2/gameBoy; the drop area of vek_lv26 for item 26 reaches into the item bar (8 of 8 points)",
-  "vek_lv26: the console taken without the bat":
-    "bg2/lane1 comes to rest behind bg2/gameBoy; the drop area of vek_lv26 for item 26 reaches into the item bar (8 of 8 points)",
-  "vek_lv26: the red compartment opened":
-    "the drop area of vek_lv26 for item 26 reaches into the item bar (8 of 8 points)",
 };
 
 /** What a row is listed for under a launch configuration (nothing: it must stage cleanly). */
