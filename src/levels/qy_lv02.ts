@@ -95,6 +95,8 @@ export class qy_lv02 extends qy_hob_LvPageBase {
       then: () => this.clock.run([
         actOn(this.tape2, moveBy(1.5, 0, -SWEEP_PX)),
         call(() => {
+          // In the radio the tape is out of sight.
+          setShown(false, this.tape2);
           setShown(true, ...(this.radio?.children ?? []), this.dancing_mask);
           this.stop_music();
           this.sister_come();
@@ -119,6 +121,8 @@ export class qy_lv02 extends qy_hob_LvPageBase {
       wait(1),
       actOn(dancer, moveByAtSpeed(DANCE_SPEED, -w, 0)),
       call(() => {
+        // Danced out of the room the way she came: she is gone.
+        setShown(false, dancer);
         this.stop_music();
         this.win_anim();
       }),

@@ -13,8 +13,8 @@ import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const BULB_TYPE = 12;
 export const CLOTH_TYPE = 13;
-/** The bulb's rise into the lamp head (px). */
-export const BULB_RISE = 60;
+/** The bulb's rise (px): it ends hanging under the lamp head, in sight. */
+export const BULB_RISE = 30;
 
 export class qy_lv12 extends qy_hob_LvPageBase {
   static override sceneNodes = ['table', 'lamp1', 'hidden_brother', 'hidden_brother2', 'front_brother', 'lamp_hanger', 'lamp2', 'lamp_root', 'lamp_light', 'cloth1', 'cloth2', 'hand'];

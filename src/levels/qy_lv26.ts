@@ -7,7 +7,7 @@ import {
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ItemBarLike } from '../scripts/ui/levelKit/lvContracts';
-import { reparentKeepWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
+import { reparentKeepWorld, scaledHeight, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { act, actOn, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { clip, screenSize } from '../scripts/ui/levelKit/lvServices';
@@ -112,13 +112,18 @@ export class qy_lv26 extends qy_hob_LvPageBase {
     return n && parent ? parent.convertToNodeSpaceAR(worldAnchor(n)) : new Vec2();
   }
 
+  /** Where a figure stands with its feet on the leaf's upper half: the leaf stays in sight under him. */
+  private standingOn(leaf: Node, figure: Node): Vec2 {
+    return new Vec2(leaf.x, leaf.y + scaledHeight(leaf) / 4 + scaledHeight(figure) / 2);
+  }
+
   jumping_anim(): void {
     this.if_win = this.frog_gone;
     const jumper = this.front_brother;
     const leaf = this.lotusFeaf;
     leaf?.stopAllActions();
     if (!jumper) return;
-    const onLeaf = leaf ? new Vec2(leaf.x, leaf.y) : new Vec2(jumper.x, jumper.y);
+    const onLeaf = leaf ? this.standingOn(leaf, jumper) : new Vec2(jumper.x, jumper.y);
     if (this.frog_gone) {
       this.clock.run([
         act(jumper, jumpTo(0.5, onLeaf, 50, 1)),

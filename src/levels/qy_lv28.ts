@@ -70,6 +70,11 @@ export class qy_lv28 extends qy_hob_LvPageBase {
     return [moveTo(1, 0, 0), delayTime(1), moveBy(2, 0, screenSize().height)];
   }
 
+  /** A tornado out through the top waits there unseen until it comes back. */
+  private leaveAndHide(t: Node | null): Action {
+    return sequence(...this.leaveUpwards(), callFunc(() => setShown(false, t)));
+  }
+
   tornado_anim(): void {
     const brother = this.front_brother;
     const to = brother ? { x: brother.x, y: brother.y } : { x: 0, y: 0 };
@@ -78,7 +83,7 @@ export class qy_lv28 extends qy_hob_LvPageBase {
       t?.getComponent(frame_anim)?.play_loop();
     }
     this.playEffect('tornado');
-    this.tornado1?.runAction(sequence(spawn(moveTo(TORNADO_IN_SEC, to.x, to.y), scaleTo(TORNADO_IN_SEC, 1)), ...this.leaveUpwards()));
+    this.tornado1?.runAction(sequence(spawn(moveTo(TORNADO_IN_SEC, to.x, to.y), scaleTo(TORNADO_IN_SEC, 1)), this.leaveAndHide(this.tornado1)));
     this.tornado2?.runAction(sequence(spawn(moveTo(TORNADO_IN_SEC, to.x, to.y), scaleTo(TORNADO_IN_SEC, 1)), callFunc(() => {
       this.playEffect('tornado');
       const swept = this.hidden_brother;
@@ -88,7 +93,7 @@ export class qy_lv28 extends qy_hob_LvPageBase {
         swept.runAction(repeatForever(sequence(rotateBy(0.1, 40), rotateBy(0.1, -40))));
         swept.runAction(sequence(...this.leaveUpwards()));
       }
-    }), ...this.leaveUpwards(), callFunc(() => this.sister_come())));
+    }), this.leaveAndHide(this.tornado2), callFunc(() => this.sister_come())));
   }
 
   override win_anim(): void {
@@ -96,6 +101,7 @@ export class qy_lv28 extends qy_hob_LvPageBase {
     this.after(0.7, () => {
       this.playEffect('tornado');
       // Down and out of the room: the tornadoes are gone once out of sight.
+      setShown(true, this.tornado1, this.tornado2);
       for (const t of [this.tornado1, this.tornado2]) t?.runAction(sequence(spawn(scaleTo(2, 0.3), moveBy(2, 0, -down)), callFunc(() => setShown(false, t))));
       const brother = this.hidden_brother;
       brother?.runAction(sequence(moveBy(2, 0, -down), callFunc(() => {

@@ -6,10 +6,6 @@
 import type { LaunchName } from './levelHarness';
 
 export const STAGING_TODO: Record<string, string> = {
-  "qy_lv26: the frog chased off, over the leaf":
-    "bg0/lotusFeaf comes to rest behind bg0/front_brother",
-  "qy_lv26: the brother jumps with the frog there":
-    "bg0/lotusFeaf comes to rest behind bg0/front_brother",
   "dob_lv05: a yellow dart bursts the balloon, the red dart wins the money from the wheel":
     "room1/balloon comes to rest behind room1/father; room1/darts1_2 comes to rest behind room1/father",
   "dob_lv05: the yellow dart on the wheel wins a bomb":
@@ -60,24 +56,6 @@ export const STAGING_TODO: Record<string, string> = {
     "bg2/wellRoot/father comes to rest behind bg2/wellRoot/well",
   "dob_lv26: the island touched while the sea is there":
     "bg1/islandRoot/sea comes to rest behind bg1/islandRoot/father",
-  "qy_lv02: sweep out the tape, play it, the sister dances past":
-    "room1/danceSister comes to rest off the screen; room1/tape2 comes to rest behind room1/radio",
-  "qy_lv12: behind the lit lamp post":
-    "room1/lamp2 comes to rest behind room1/lamp_root",
-  "qy_lv12: under the cloth in the lamp light":
-    "room1/lamp2 comes to rest behind room1/lamp_root",
-  "qy_lv13: diving with the bamboo snorkel":
-    "room1/hidden_brother2 comes to rest under the item bar; the drop area of swage for item 15 reaches into the item bar (5 of 8 points)",
-  "qy_lv20: the monkey at the dish is touched":
-    "the drop area of dish for item 23 reaches into the item bar (4 of 8 points)",
-  "qy_lv20: the rope taken while the monkey eats":
-    "the drop area of dish for item 23 reaches into the item bar (4 of 8 points)",
-  "qy_lv23: through the door in the wall":
-    "the drop area of door3_point for item 25 reaches into the item bar (8 of 8 points)",
-  "qy_lv27: behind the kangaroo without a pouch":
-    "bg1/hidden_brother comes to rest behind bg1/kangaroo",
-  "qy_lv28: curtain 1 drawn, the window opened":
-    "bg0/tornado1 comes to rest off the screen; bg0/tornado2 comes to rest off the screen",
 };
 
 /** What a row is listed for under a launch configuration (nothing: it must stage cleanly). */
