@@ -8,6 +8,7 @@ import {
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { reparentKeepWorld } from '../scripts/ui/levelKit/lvGeometry';
 import { scaleSteps } from '../scripts/ui/levelKit/lvEffects';
 import { knockMotherAside } from '../scripts/ui/levelKit/lvFamily';
@@ -23,6 +24,8 @@ export const RAM_LINE = '恭喜你，获得机器人爸爸撞击一次！';
 export const STINK_LINE = '好臭！！';
 export const HINT_EVERY_SEC = 3;
 const SOCK = 0, FATHER = 1, MONEY = 2;
+
+export const END = lvEndings({ socks: 1, robot: 2 });
 
 export class dob_lv11 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -226,7 +229,7 @@ export class dob_lv11 extends dob_hob_LvPageBase {
         if (this.fatherDN) this.showEndDialog(this.fatherDN, RAM_LINE);
       }),
       wait(0.2 * RAM_LINE.length),
-      call(() => this.fail_anim(2)),
+      call(() => this.fail_anim(END.robot)),
     ]);
   }
 
@@ -247,7 +250,7 @@ export class dob_lv11 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         setShown(true, this.ko_mother);
         if (reeling) reeling.opacity = 0;
-        this.failWithLine(this.failMotherDN ?? this.node, STINK_LINE, 1, 2);
+        this.failWithLine(this.failMotherDN ?? this.node, STINK_LINE, END.socks, 2);
       }),
     ]);
   }

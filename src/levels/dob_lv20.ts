@@ -8,7 +8,7 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
+import { failLineTimed, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { lieInPlace } from '../scripts/ui/levelKit/lvFamily';
 import { fridgeTap, nextCabinetState } from '../scripts/ui/levelKit/lvFurniture';
 import { scaleSteps, shakeBy } from '../scripts/ui/levelKit/lvEffects';
@@ -28,6 +28,8 @@ export const SHAKE_MOVES = [[0, 7], [0, -7], [0, 6], [0, -6], [0, 5], [0, -5], [
 export const TRUNK_MOUTH = { x: 83, y: -23 } as const;
 /** The room the poop drops into, where the page slides after the carrot. */
 export const POOP_ROOM = 2;
+
+export const END = lvEndings({ poop: 1, balloon: 2, kick: 3 });
 
 export class dob_lv20 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -177,7 +179,7 @@ export class dob_lv20 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         setShown(false, bend);
         setShown(true, this.downMother2);
-        failLineTimed(this, this.failMotherDN2, SMELL_LINE, 1, 2);
+        failLineTimed(this, this.failMotherDN2, SMELL_LINE, END.poop, 2);
       }),
     ]));
   }
@@ -220,7 +222,7 @@ export class dob_lv20 extends dob_hob_LvPageBase {
         lieInPlace(this, this.downMother1);
         this.playEffect('boxing');
         this.after(0.5, () => {
-          failLineTimed(this, this.failMotherDN1, FATHER_LINE, 2, 1.5);
+          failLineTimed(this, this.failMotherDN1, FATHER_LINE, END.balloon, 1.5);
         });
       }),
     ]);
@@ -246,7 +248,7 @@ export class dob_lv20 extends dob_hob_LvPageBase {
       call(() => {
         setShown(false, this.wind, this.elephantLeg);
         setShown(true, this.elephantRight);
-        this.timeout(2, () => this.fail_anim(3));
+        this.timeout(2, () => this.fail_anim(END.kick));
       }),
     ]);
   }

@@ -7,7 +7,7 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import { anchorWithin, scaledHeight, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
+import { failLineTimed, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { fridgeTap, slideCoverAside } from '../scripts/ui/levelKit/lvFurniture';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
@@ -26,6 +26,8 @@ export const WORDS: readonly (readonly string[])[] = [
 ];
 /** Seconds a speech bubble stays open. */
 const BUBBLE_STAY = 5;
+
+export const END = lvEndings({ filter: 1, snack: 2 });
 
 export class dob_lv22 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -170,7 +172,7 @@ export class dob_lv22 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         setShown(false, pose);
         setShown(true, this.downMother);
-        failLineTimed(this, this.failMotherDN1, UGLY_LINE, 1, 1);
+        failLineTimed(this, this.failMotherDN1, UGLY_LINE, END.filter, 1);
       }),
     ]);
   }
@@ -187,7 +189,7 @@ export class dob_lv22 extends dob_hob_LvPageBase {
         this.showMotherDialog(SORRY_LINE);
         this.timeout(0.7 + 0.25 * SORRY_LINE.length, () => {
           this.show_mask(false);
-          this.fail_anim(2);
+          this.fail_anim(END.snack);
         });
       });
     });

@@ -13,7 +13,7 @@ import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap, placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { holdEffect } from '../scripts/ui/levelKit/lvEffects';
 import { nextCabinetState } from '../scripts/ui/levelKit/lvFurniture';
-import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
+import { failLineTimed, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { actOn, call, type Step, untilFrame, wait } from '../scripts/ui/levelKit/lvSteps';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
@@ -28,6 +28,8 @@ const SHAKE_STEPS = [7, 7, 3, -6, 5, -8, -10, 10, -6];
 
 /** Swells a node to 1.3 and back three times (0.2 s each way). */
 const swellThrice = (n: Node | null | undefined): Step => actOn(n, sequence(...Array.from({ length: 3 }, () => [scaleTo(0.2, 1.3), scaleTo(0.2, 1)]).flat()));
+
+export const END = lvEndings({ rock: 1, fire: 2 });
 
 export class dob_lv23 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -270,7 +272,7 @@ export class dob_lv23 extends dob_hob_LvPageBase {
         placeAtWorld(down, worldAnchor(mother));
         down.active = true;
       }
-      failLineTimed(this, this.failMotherDN1, ROCK_LINE, 1, 1);
+      failLineTimed(this, this.failMotherDN1, ROCK_LINE, END.rock, 1);
     });
   }
 
@@ -317,7 +319,7 @@ export class dob_lv23 extends dob_hob_LvPageBase {
       actOn(mother, spawn(rotateBy(0.7, 1080), moveBy(0.7, 0, -h))),
       call(() => {
         this.playEffect('boxing');
-        failLineTimed(this, this.failMotherDN2, BLAST_LINE, 2, 2);
+        failLineTimed(this, this.failMotherDN2, BLAST_LINE, END.fire, 2);
       }),
     ]);
   }

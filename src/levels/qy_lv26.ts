@@ -7,6 +7,7 @@ import {
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ItemBarLike } from '../scripts/ui/levelKit/lvContracts';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { reparentKeepWorld, scaledHeight, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { act, actOn, call, wait } from '../scripts/ui/levelKit/lvSteps';
@@ -17,6 +18,8 @@ import { SISTER_LOOK_SEC, SISTER_WAIT_SEC, WALK_SPEED, qy_hob_LvPageBase } from 
 export const JUMP_READY_SEC = 1;
 /** The far bank (from 0), shown at the win. */
 export const FAR_BANK_ROOM = 1;
+
+export const END = lvEndings({ frog: 1 });
 
 export class qy_lv26 extends qy_hob_LvPageBase {
   static override sceneNodes = ['river', 'lotusFeaf', 'frog', 'frogWind', 'front_brother', 'hidden_brother', 'drowned_brother', 'sister_aimNode'];
@@ -145,7 +148,7 @@ export class qy_lv26 extends qy_hob_LvPageBase {
         swapPose(this.drowned_brother, jumper);
       }),
       wait(1),
-      call(() => this.fail_event(1)),
+      call(() => this.fail_event(END.frog)),
     ]);
   }
 

@@ -9,11 +9,13 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { wireHideCurtain } from '../scripts/ui/levelKit/lvFurniture';
 import { clip, screenSize } from '../scripts/ui/levelKit/lvServices';
-import { caughtThenFail } from '../scripts/ui/levelKit/lvEndings';
+import { caughtThenFail, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 /** The tornado's way to the brother (s). */
 export const TORNADO_IN_SEC = 2.5;
+
+export const END = lvEndings({ curtain: 1 });
 
 export class qy_lv28 extends qy_hob_LvPageBase {
   static override sceneNodes = [
@@ -116,7 +118,7 @@ export class qy_lv28 extends qy_hob_LvPageBase {
 
   override fail_anim(): void {
     setFrame(this.curtain2, this.curtain_open);
-    caughtThenFail(this, this.brother_be_catch, 1);
+    caughtThenFail(this, this.brother_be_catch, END.curtain);
   }
 }
 registerComponent('qy_lv28', qy_lv28);
