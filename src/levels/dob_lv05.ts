@@ -252,6 +252,7 @@ export class dob_lv05 extends dob_hob_LvPageBase {
         placeAtWorld(boom, worldAnchor(bomb));
         boom.scale = 0.1;
         boom.active = true;
+        bomb.opacity = 0; // the blast takes its place
         this.playEffect('bom');
       }),
       ...(boom ? [act(boom, scaleTo(0.1, 2.3))] : []),
@@ -302,6 +303,7 @@ export class dob_lv05 extends dob_hob_LvPageBase {
       this.playEffect('boom');
       this.balloon?.runAction(scaleTo(0.1, 3));
       this.burst(1, () => {
+        setShown(false, this.byName(DARTS[type].toBalloon ?? '')); // it went with the burst
         this.balloonEmptied();
         this.clock.run([
           together(this.fatherOut(0.1), this.redDartFalls()),

@@ -111,7 +111,10 @@ export class dob_lv07 extends dob_hob_LvPageBase {
     this.playEffect('scale');
     const from = this.lettle1, to = this.lettle2;
     if (!from || !to) return;
-    this.clock.run([act(from, jumpTo(0.6, to.getPosition(), 20, 1)), call(() => { to.active = true; })]);
+    this.clock.run([act(from, jumpTo(0.6, to.getPosition(), 20, 1)), call(() => {
+      from.active = false; // the big letter takes its place
+      to.active = true;
+    })]);
   }
 
   /** The crow flies in and knocks the mother over: bad ending 1. */
@@ -162,8 +165,8 @@ export class dob_lv07 extends dob_hob_LvPageBase {
         call(() => { if (runner) runner.scaleX = -runner.scaleX; }),
         wait(1),
         act(group, moveBy(1, -800, -400)),
+        call(() => { group.active = false; }), // out of the room: gone
         wait(0.7),
-        call(() => { group.active = false; }),
       ] : []),
     ];
   }

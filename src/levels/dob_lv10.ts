@@ -9,7 +9,7 @@ import {
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
-import { anchorWithin, boxOverlap, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
+import { anchorInside, boxOverlap, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { wobble } from '../scripts/ui/levelKit/lvEffects';
 import { lvEndings, takeMoney } from '../scripts/ui/levelKit/lvEndings';
 import { actOn, call, playOnce, playOnceWith, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
@@ -60,7 +60,7 @@ export class dob_lv10 extends dob_hob_LvPageBase {
   // The bamboo is tested first: an axe over it counts as the bamboo, even near the pond.
   private readonly drops: DropRule[] = [
     { type: AXE_TYPE, target: () => this.bambooFake, hit: boxOverlap, then: () => this.cut_anim() },
-    { type: AXE_TYPE, target: () => this.water, hit: anchorWithin(scaledWidth), then: () => this.sorvin_anim() },
+    { type: AXE_TYPE, target: () => this.water, hit: anchorInside, then: () => this.sorvin_anim() },
   ];
 
   override onShow(): unknown {
@@ -183,6 +183,7 @@ export class dob_lv10 extends dob_hob_LvPageBase {
         pole?.runAction(spawn(rotateBy(1, 1440), jumpBy(1, 400, 100, 1000, 1)));
       }),
       actOn(this.mother, spawn(moveBy(0.2, -500, 0), rotateBy(0.2, -60))),
+      call(() => setShown(false, this.mother)), // knocked out of the room
       call(() => this.failWithLine(this.failMotherDN1 ?? this.node, BAMBOO_LINE, END.bamboo, 2)),
     ]);
   }

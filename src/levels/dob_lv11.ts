@@ -182,7 +182,8 @@ export class dob_lv11 extends dob_hob_LvPageBase {
     setFrame(prize, a);
     prize.opacity = kind === FATHER ? 0 : 255;
     this.clock.run([
-      actOn(prize, spawn(moveBy(0.5, 0, -274), scaleTo(0.5, 1.5))),
+      // The father's faces drop nothing: the robot itself turns.
+      kind === FATHER ? wait(0.5) : actOn(prize, spawn(moveBy(0.5, 0, -274), scaleTo(0.5, 1.5))),
       call(() => {
         if (kind === FATHER) {
           this.only3 = true;

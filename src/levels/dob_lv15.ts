@@ -184,7 +184,7 @@ export class dob_lv15 extends dob_hob_LvPageBase {
         setShown(true, father);
         this.playEffect('bullFather');
       }),
-      actOn(father, jumpTo(0.3, 213, -74, 50, 1)),
+      actOn(father, jumpTo(0.3, 213, -184, 50, 1)),
       call(() => this.playEffect('jump')),
       actOn(father, jumpTo(0.3, -34, -246, 50, 1)),
       call(() => {

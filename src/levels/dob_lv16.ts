@@ -145,7 +145,7 @@ export class dob_lv16 extends dob_hob_LvPageBase {
     return [playOnce(this.touchMother?.getComponent(frame_anim))];
   }
 
-  /** The rope is gone: the trap is pulled aside and the money waits for its tap. */
+  /** The rope is gone: the trap is pushed aside, away from the mother, and the money waits for its tap. */
   trap_anim(): void {
     this.show_mask(true);
     setShown(true, this.money);
@@ -153,7 +153,7 @@ export class dob_lv16 extends dob_hob_LvPageBase {
     this.scripted([
       ...this.reachTrap(),
       call(() => this.playEffect('open')),
-      actOn(this.trap, moveBy(1, -200, 0)),
+      actOn(this.trap, moveBy(1, 200, 0)),
       call(() => swapPose(this.mother, this.touchMother)),
     ]);
   }

@@ -159,6 +159,18 @@ describe('staging checks that see what a play alone misses', () => {
     expect(staged(/stray comes to rest off the screen/)).toHaveLength(1);
   });
 
+  it.each([
+    ['a thin line drawn across it passes', 4, false],
+    ['a band a quarter of its height fails', 30, true],
+  ])('a piece coming to rest under an opaque piece: %s', (_what, h, found) => {
+    open([box('ghost', 0, 300, '#8e44ad'), { ...box('band', 0, -100, '#34495e', 300), h }]);
+    env.staging = [];
+    env.node('ghost').runAction(moveBy(0.5, 0, -400));
+    env.run(1500);
+    env.settleScene();
+    expect(staged(/ghost comes to rest behind .*\/band$/).length, env.staging.join('\n')).toBe(found ? 1 : 0);
+  });
+
   it('a target drawn only as a glyph is checked for cover like a filled one', () => {
     open([box('lid', -250, 0)]);
     const win = env.node('win0');

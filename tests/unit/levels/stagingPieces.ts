@@ -34,6 +34,13 @@ const pose = (n: Node): string => {
 
 interface Run { start: string; seen: boolean; hidden: boolean }
 
+/** A line drawn across a piece (a pay line over a reel): thinner than a quarter of it, it hides nothing. */
+const LINE_PART = 4;
+function isLineOver(cover: Node, piece: Rect): boolean {
+  const c = cover.getBoundingBoxToWorld();
+  return c.width * LINE_PART < piece.width || c.height * LINE_PART < piece.height;
+}
+
 /** A piece still shown this long after its run of moves is at rest (a level hides what left a moment later). */
 const REST_MS = 500;
 
@@ -42,8 +49,8 @@ const REST_MS = 500;
  * has none left. A run that changed the piece (moved, turned, scaled, faded it) while the piece
  * was never seen (shown and on the screen) is reported: it is animated while hidden. A piece
  * still shown 0.5 s after its run ended (the level did not hide it) must rest on the screen, not
- * under the item bar, and not behind an opaque piece drawn over its middle (judged once the
- * rooms stand still).
+ * under the item bar, and not behind an opaque piece drawn over its middle (a line drawn across
+ * it hides nothing; judged once the rooms stand still).
  */
 export class RunWatch {
   private runs = new Map<Node, Run>();
@@ -128,7 +135,7 @@ export class RunWatch {
     const drawn = drawnNodesAt(box.center);
     if (!drawn.some((h) => h.node === n)) return; // draws nothing there itself
     // Only the level's own pieces of the same room count: panels come and go over the scene.
-    const top = drawn.find((h) => h.alpha >= OPAQUE && !this.sv.passing(h.node) && h.node.isChildOf(root) && roomOf(h.node, root) === room)?.node;
+    const top = drawn.find((h) => h.alpha >= OPAQUE && !this.sv.passing(h.node) && !isLineOver(h.node, box) && h.node.isChildOf(root) && roomOf(h.node, root) === room)?.node;
     if (!top || related(top, n)) return;
     const order = drawOrder(director.getScene());
     if (order.indexOf(top) > order.indexOf(n)) this.once(n, `${n.path} comes to rest behind ${top.path}`);
