@@ -6,7 +6,7 @@
 // a glyph-only target under a lid, one character in two poses, a clip reloaded while muted, and
 // the live configuration's tips book over a piece the player taps.
 import { describe, expect, it } from 'vitest';
-import { callFunc, drawnNodesAt, moveBy, Node, NodeEvent, sequence, Sprite, SpriteFrame, topmostDrawnNode, director } from '../../../src/engine';
+import { callFunc, drawnNodesAt, moveBy, Node, NodeEvent, repeatForever, sequence, Sprite, SpriteFrame, topmostDrawnNode, director } from '../../../src/engine';
 import type { PrefabNodeData } from '../../../src/engine';
 import { rewardPieces, useLevelEnv } from './levelHarness';
 import { inRewardPiece } from './staging';
@@ -129,6 +129,20 @@ describe('staging checks that see what a play alone misses', () => {
     env.run(1500);
     env.settleScene();
     expect(env.staging.some((p) => finding.test(p)), env.staging.join('\n')).toBe(true);
+  });
+
+  it.each([
+    ['passes over it and moves on: it is not buried', (w: Node) => w.runAction(moveBy(2, 600, 0)), false],
+    ['stops over it: it is buried', (w: Node) => w.runAction(moveBy(1, 300, 0)), true],
+    ['keeps moving over it: it is buried', (w: Node) => w.runAction(sequence(moveBy(1, 300, 0), callFunc(() => w.runAction(repeatForever(sequence(moveBy(0.1, 10, 0), moveBy(0.1, -10, 0))))))), true],
+  ] as [string, (n: Node) => void, boolean][])('an opaque piece that reaches a resting piece and %s', (_what, move, buried) => {
+    open([box('ghost', 0, 300, '#8e44ad'), box('wall', -300, 300, '#34495e', 200)]);
+    env.staging = [];
+    env.node('ghost').runAction(moveBy(0.2, 0, -10));
+    move(env.node('wall'));
+    env.run(4500);
+    env.settleScene();
+    expect(staged(/ghost comes to rest behind .*\/wall$/), env.staging.join('\n')).toHaveLength(buried ? 1 : 0);
   });
 
   it('a piece that leaves and is hidden at the end of its run, or moves in view, passes', () => {

@@ -43,6 +43,14 @@ function isLineOver(cover: Node, piece: Rect): boolean {
 
 /** A piece still shown this long after its run of moves is at rest (a level hides what left a moment later). */
 const REST_MS = 500;
+/** How long a moving piece over a resting one may take to pass on before the one beneath counts as buried. */
+const PASSING_MS = 3000;
+
+/** The node or one of its holders up to the level's root has running actions. */
+const moving = (n: Node, root: Node): boolean => {
+  for (let m: Node | null = n; m && m !== root; m = m.parent) if (m.getNumberOfRunningActions() > 0) return true;
+  return false;
+};
 
 /**
  * Runs of moves. A run starts when a piece of the level gets running actions and ends when it
@@ -50,11 +58,13 @@ const REST_MS = 500;
  * was never seen (shown and on the screen) is reported: it is animated while hidden. A piece
  * still shown 0.5 s after its run ended (the level did not hide it) must rest on the screen, not
  * under the item bar, and not behind an opaque piece drawn over its middle (a line drawn across
- * it hides nothing; judged once the rooms stand still).
+ * it hides nothing; a piece still passing over it is judged where it stops; all is judged once
+ * the rooms stand still).
  */
 export class RunWatch {
   private runs = new Map<Node, Run>();
-  private resting = new Map<Node, number>();
+  /** Pieces at rest, to be judged: since when they rest and when they are judged next. */
+  private resting = new Map<Node, { since: number; at: number }>();
   private told = new Set<string>();
 
   constructor(private readonly sv: StagingView, private readonly report: (line: string) => void, private readonly shownRoom: () => Node | null) {}
@@ -92,10 +102,10 @@ export class RunWatch {
     // While the rooms slide, a piece at rest in its room slides with it: it is judged once they
     // stand, against the room the player is in then.
     const sliding = (root.getChildByPath('view/content')?.getNumberOfRunningActions() ?? 0) > 0;
-    for (const [n, at] of [...this.resting]) {
-      if (sliding || director.now() - at < REST_MS) continue;
+    for (const [n, r] of [...this.resting]) {
+      if (sliding || director.now() - r.at < REST_MS) continue;
       this.resting.delete(n);
-      this.checkRest(n, root);
+      this.checkRest(n, root, r.since);
     }
   }
 
@@ -114,10 +124,11 @@ export class RunWatch {
     if (room && room !== this.shownRoom()) return; // played out in a room the player is not in
     const changed = pose(n) !== run.start;
     if (changed && !run.seen && run.hidden) this.once(n, `${n.path} is animated while hidden`);
-    if (rest && changed) this.resting.set(n, director.now());
+    if (rest && changed) this.resting.set(n, { since: director.now(), at: director.now() });
   }
 
-  private checkRest(n: Node, root: Node): void {
+  /** Judges a piece at rest; `since` (when it came to rest) lets a cover still moving pass on first. */
+  private checkRest(n: Node, root: Node, since?: number): void {
     if (!n.isValid || !n.isChildOf(root) || !drawnVisible(n) || n.getNumberOfRunningActions() > 0) return;
     const room = roomOf(n, root);
     if (room && room !== this.shownRoom()) return;
@@ -138,7 +149,13 @@ export class RunWatch {
     const top = drawn.find((h) => h.alpha >= OPAQUE && !this.sv.passing(h.node) && !isLineOver(h.node, box) && h.node.isChildOf(root) && roomOf(h.node, root) === room)?.node;
     if (!top || related(top, n)) return;
     const order = drawOrder(director.getScene());
-    if (order.indexOf(top) > order.indexOf(n)) this.once(n, `${n.path} comes to rest behind ${top.path}`);
+    if (order.indexOf(top) < order.indexOf(n)) return;
+    // A piece passing over it (still moving) is judged where it stops, unless it keeps moving.
+    if (since !== undefined && moving(top, root) && director.now() - since < PASSING_MS) {
+      this.resting.set(n, { since, at: director.now() });
+      return;
+    }
+    this.once(n, `${n.path} comes to rest behind ${top.path}`);
   }
 
   private once(n: Node, line: string): void {
