@@ -499,7 +499,7 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
     const host = hostGlobal('wx')?.getSystemInfoSync?.() ?? {};
     const hostW = host.windowWidth ?? 375, hostH = host.windowHeight ?? 667;
     const top = (row.top + (this.isIphoneX() ? 75 : 0)) * hostH / screenSize().height;
-    const banner = gameApp()?.sdk?.createBannerAd?.(gameConst().BannerADType.LV_ROOM, { left: (hostW - 300) / 2, top, width: 300 });
+    const banner = gameApp()?.sdk?.createBannerAd?.(gameConst().BannerADType?.LV_ROOM ?? 'BAD_LV_ROOM', { left: (hostW - 300) / 2, top, width: 300 });
     if (!banner) return;
     this.roomBanner = banner;
     banner.onLoad?.(() => {

@@ -167,7 +167,7 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
     return undefined;
   }
 
-  private _event(row: string): string { return (gameConst().CommonEvent as Record<string, string | undefined>)[row] ?? row; }
+  private _event(row: string): string { return (gameConst().CommonEvent as Record<string, string | undefined> | undefined)?.[row] ?? row; }
 
   /** Completes the record: win flag, 0-based ending, level record, bad ending, new card. */
   handleShowData(data: LvEndRecord): void {

@@ -409,7 +409,7 @@ export class vek_hob_lvItemPanel extends vek_hob_PanelBase implements ItemBarLik
 
   /** The host's own banner for the room-banner unit; nothing without a unit or host support. */
   private _createHostBanner(): any {
-    const bannerType = gameConst().BannerADType.LV_ROOM;
+    const bannerType = gameConst().BannerADType?.LV_ROOM ?? 'BAD_LV_ROOM';
     const unit = getFw()?.sdk?.adCtrler?._checkAndGetId?.(bannerType);
     const host = hostGlobal('wx') ?? hostGlobal('qq');
     if (!unit || typeof host?.createBannerAd !== 'function') return null;

@@ -160,7 +160,7 @@ export class vek_hob_lvTitlePanel extends vek_hob_PanelBase implements TitleBarL
     if (!keys) return;
     if ((this.rlsLv ?? 0) <= 8 && bbValue('can_induct') && !isZJTD()) {
       if (keys.count <= 0) {
-        const group = gameConst().ShareGroupType.TIPS_KEY;
+        const group = gameConst().ShareGroupType?.TIPS_KEY ?? 'SGT_TIPS_KEY';
         sov()?.share?.((err) => (err ? showToast(err) : showPanel('TIPS_KEY', { addKey: 1 })), group);
       } else {
         keys.use(1, this.$tipsBtn, () => showPanel('LV_TIPS', true));
