@@ -2,11 +2,11 @@
 // under the item bar or a title-bar button is caught; a fair row passes; the engine's "drawn on top" answer; and a bar
 // item let go over its own slot goes back without reaching the target beneath. Then the checks
 // that see what a play alone misses, each shown failing on a small scene: a drop area reaching
-// into the bar, an item pushed out of its slot, a piece animated while hidden or left out of view,
+// into the bar, an item pushed out of its slot or spilling over it, a piece animated while hidden or left out of view,
 // a glyph-only target under a lid, one character in two poses, a clip reloaded while muted, and
 // the live configuration's tips book over a piece the player taps.
 import { describe, expect, it } from 'vitest';
-import { callFunc, drawnNodesAt, moveBy, Node, NodeEvent, sequence, Sprite, SpriteFrame, topmostDrawnNode, director } from '../../../src/engine';
+import { callFunc, drawnNodesAt, input, moveBy, Node, NodeEvent, sequence, Sprite, SpriteFrame, topmostDrawnNode, director } from '../../../src/engine';
 import type { PrefabNodeData } from '../../../src/engine';
 import { rewardPieces, useLevelEnv } from './levelHarness';
 import { inRewardPiece } from './staging';
@@ -102,6 +102,31 @@ describe('staging checks that see what a play alone misses', () => {
     items[1].runAction(moveBy(0.2, 60, 0));
     env.run(500);
     expect(staged(/in the bar/)).toEqual([expect.stringMatching(/item bag in the bar is off the screen/), expect.stringMatching(/item cup in the bar left its slot/)]);
+  });
+
+  it('an item bigger than its slot is fitted to it and shown at its own size while dragged; one left at its table size fails', () => {
+    // Remote 3 has scale 1.5 in the bar: 450 wide unfitted, in a 116 slot. Pin 7 has scale 1 and stays 40 wide.
+    open([box('board', 0, 200, '#16a085', 300), box('pin', 200, 200, '#16a085', 40)], { board: 3, pin: 7 });
+    env.staging = [];
+    env.play([['collect', 'board'], ['collect', 'pin']]);
+    const [board, pin] = env.panel('LV_ITEM').get_all_tools() as Node[];
+    const slot = board.parent!.getBoundingBoxToWorld();
+    expect(board.getBoundingBoxToWorld().width).toBeCloseTo(slot.width, 3);
+    expect(pin.getBoundingBoxToWorld().width).toBeCloseTo(40, 3);
+    const home = board.getPosition();
+    input.push('start', 1, slot.center.x, slot.center.y);
+    director.tick();
+    input.push('move', 1, slot.center.x, slot.center.y + 30);
+    director.advance(20);
+    expect(board.scale).toBe(1.5);
+    expect(board.getBoundingBoxToWorld().center.y).toBeCloseTo(slot.center.y + 30, 3); // the middle under the finger
+    input.push('end', 1, slot.center.x, slot.center.y);
+    director.advance(600);
+    expect([board.getBoundingBoxToWorld().width, board.x, board.y]).toEqual([expect.closeTo(slot.width, 3), home.x, home.y]);
+    expect(env.staging).toEqual([]);
+    board.scale = 1.5; // as the bar left an item before it fitted them
+    env.run(100);
+    expect(staged(/in the bar/)).toEqual([expect.stringMatching(/item board in the bar spills over its slot: 450×450 in 116×116/)]);
   });
 
   it.each([

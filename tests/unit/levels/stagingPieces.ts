@@ -141,23 +141,40 @@ export class RunWatch {
 /** An item waiting in the bar: the node, the slot it sits in and whether the player holds it now. */
 export interface BarItem { node: Node; slot: Node | null; held: boolean }
 
-/** Items in the bar stay in their slots and on the screen until they are used. */
+/** How far an item's picture may reach past its slot's edge (rounding, a hairline). */
+const SLOT_SLACK = 2;
+
+/** Whether an item's picture reaches past its slot's box, so that it covers the slot's neighbours. */
+export function spillsOverSlot(item: Node, slot: Node): boolean {
+  const b = item.getBoundingBoxToWorld(), s = slot.getBoundingBoxToWorld();
+  return b.xMin < s.xMin - SLOT_SLACK || b.xMax > s.xMax + SLOT_SLACK || b.yMin < s.yMin - SLOT_SLACK || b.yMax > s.yMax + SLOT_SLACK;
+}
+
+/** Items in the bar stay in their slots, on the screen and inside their slot's box until they are used. */
 export class BarWatch {
-  private told = new Set<Node>();
+  private told = new Set<string>();
   constructor(private readonly items: () => BarItem[], private readonly report: (line: string) => void) {}
 
   frame(): void {
     const screen = screenRect();
     for (const { node, slot, held } of this.items()) {
-      if (held || !node.active || !slot || this.told.has(node)) continue;
+      if (held || !node.active || !slot) continue;
       const box = node.getBoundingBoxToWorld();
-      const home = slot.getBoundingBoxToWorld().center;
-      const away = Math.hypot(box.center.x - home.x, box.center.y - home.y) > 4;
+      const home = slot.getBoundingBoxToWorld();
+      const away = Math.hypot(box.center.x - home.center.x, box.center.y - home.center.y) > 4;
       const off = !box.intersects(screen) || !node.activeInHierarchy;
-      if (!away && !off) continue;
-      this.told.add(node);
-      this.report(`item ${node.name} in the bar ${off ? 'is off the screen' : 'left its slot'} at ${fmt(box)}`);
+      if (away || off) this.once(node, 'place', `item ${node.name} in the bar ${off ? 'is off the screen' : 'left its slot'} at ${fmt(box)}`);
+      else if (spillsOverSlot(node, slot)) {
+        this.once(node, 'size', `item ${node.name} in the bar spills over its slot: ${Math.round(box.width)}×${Math.round(box.height)} in ${Math.round(home.width)}×${Math.round(home.height)}`);
+      }
     }
+  }
+
+  private once(node: Node, what: string, line: string): void {
+    const key = `${node.uuid}|${what}`;
+    if (this.told.has(key)) return;
+    this.told.add(key);
+    this.report(line);
   }
 }
 
