@@ -11,7 +11,7 @@ import { GATE_MS, LAUNCHES, rewardPieces, type LaunchName, type PlayStep, type T
 import { defineTestLevel } from './testLevels';
 import { todoFor } from './stagingTodo';
 import { inRewardPiece } from './staging';
-import { recordClipLoads, rewardClearance, repeatedLoads } from './stagingPieces';
+import { companionClearance, recordClipLoads, rewardClearance, repeatedLoads } from './stagingPieces';
 
 type LevelEnv = ReturnType<typeof useLevelEnv>;
 
@@ -112,6 +112,12 @@ function walkBackTo(env: LevelEnv, room: number): void {
   for (let i = 0; i < 6 && env.page().curPage !== room; i++) env.play([['arrow', env.page().curPage > room ? 'left' : 'right'], ['wait', 0.5]]);
 }
 
+/** The reward pieces and the side sister's bubble, each over a piece the player taps. */
+function piecesOverTaps(env: LevelEnv): string[] {
+  const root = env.page().node;
+  return [...rewardClearance(root, rewardPieces(env), inRewardPiece), ...companionClearance(root, env.panel('LV_TITLE'), inRewardPiece)];
+}
+
 /** Every row runs under each launch configuration: the built-in record and the live one players get. */
 export function describePlayRows(env: LevelEnv, rows: PlayRow[]): void {
   describe.each(LAUNCHES)('%s launch', (config) => {
@@ -130,7 +136,7 @@ function describeRows(env: LevelEnv, config: LaunchName, rows: PlayRow[]): void 
       if (row.fixture) defineTestLevel(env.loader, row.game, levelName(row), row.fixture);
       const shown = shownAt(levelName(row), () => env.open(row.devLv));
       expect(env.page().uiName).toBe(levelName(row));
-      env.staging.push(...rewardClearance(env.page().node, rewardPieces(env), inRewardPiece));
+      env.staging.push(...piecesOverTaps(env));
       const played = playListed(env, config, row, row.steps);
       env.settleScene();
       expectStaging(config, row, env.staging);
@@ -212,7 +218,7 @@ function describeRows(env: LevelEnv, config: LaunchName, rows: PlayRow[]): void 
       env.start(row.game);
       if (row.fixture) defineTestLevel(env.loader, row.game, levelName(row), row.fixture);
       env.open(row.devLv);
-      env.staging.push(...rewardClearance(env.page().node, rewardPieces(env), inRewardPiece));
+      env.staging.push(...piecesOverTaps(env));
       const firstRoom = env.page().curPage;
       if (!playListed(env, config, row, row.steps)) return;
       expect(env.page().uiName).toBe('vek_hob_lvEndPage');

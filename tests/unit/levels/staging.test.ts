@@ -4,13 +4,14 @@
 // that see what a play alone misses, each shown failing on a small scene: a drop area reaching
 // into the bar, an item pushed out of its slot or spilling over it, a piece animated while hidden or left out of view,
 // a glyph-only target under a lid, one character in two poses, a clip reloaded while muted, and
-// the live configuration's tips book over a piece the player taps.
+// the live configuration's tips book, or the side sister's bubble, over a piece the player taps.
 import { describe, expect, it } from 'vitest';
 import { callFunc, drawnNodesAt, input, moveBy, Node, NodeEvent, sequence, Sprite, SpriteFrame, topmostDrawnNode, director } from '../../../src/engine';
 import type { PrefabNodeData } from '../../../src/engine';
 import { rewardPieces, useLevelEnv } from './levelHarness';
 import { inRewardPiece } from './staging';
-import { recordClipLoads, rewardClearance, repeatedLoads } from './stagingPieces';
+import { companionClearance, recordClipLoads, rewardClearance, repeatedLoads } from './stagingPieces';
+import { BUBBLE_SPOTS } from '../../../src/scripts/ui/panel/vek_hob_lvTitlePanel';
 import { holdEffect } from '../../../src/scripts/ui/levelKit/lvEffects';
 import { defineTestLevel, hookLog } from './testLevels';
 
@@ -203,6 +204,32 @@ describe('staging checks that see what a play alone misses', () => {
     env.staging = [];
     env.play([['tap', 'drawer']]);
     expect(staged(/tap on drawer .*lands on the tipsBookItem/)).toHaveLength(1);
+  });
+
+  describe('the side sister\'s bubble', () => {
+    /** A spot's middle on the screen (her group stands at (262, 230)). */
+    const onScreen = ([x, y]: readonly [number, number]) => [262 + x, 230 + y] as const;
+    const tapped = (...names: string[]) => { for (const n of names) env.node(n).on(NodeEvent.TOUCH_END, () => undefined); };
+
+    it('opens beside her where it covers no piece the player taps; at the prefab\'s spot, over one, it fails', () => {
+      open([box('clock', ...onScreen(BUBBLE_SPOTS[0]))]);
+      tapped('clock');
+      const title = env.panel('LV_TITLE');
+      const bubble = title.$sisterDialog as Node;
+      expect(companionClearance(env.page().node, title, inRewardPiece)).toEqual([]);
+      title.showSister();
+      env.run(1500);
+      expect([Math.abs(bubble.scaleX), bubble.getBoundingBoxToWorld().intersects(env.node('clock').getBoundingBoxToWorld())]).toEqual([1, false]);
+      // Where the bar opened it before it looked at the room.
+      const fixed = { $sisterDialog: bubble, placeSisterBubble: () => bubble.setPosition(...BUBBLE_SPOTS[0]) };
+      expect(companionClearance(env.page().node, fixed, inRewardPiece)).toEqual([expect.stringMatching(/side sister's bubble in room1 at \(110, 445\) stands over clock/)]);
+    });
+
+    it('with a tapped piece at every spot beside her, it fails', () => {
+      open(BUBBLE_SPOTS.map((s, i) => box(`pot${i}`, ...onScreen(s), '#27ae60', 60)));
+      tapped(...BUBBLE_SPOTS.map((_, i) => `pot${i}`));
+      expect(companionClearance(env.page().node, env.panel('LV_TITLE'), inRewardPiece)).toEqual(['pot0', 'pot1'].map((p) => `the side sister's bubble in room1 at (110, 445) stands over ${p}, which the player taps`));
+    });
   });
 });
 

@@ -280,6 +280,37 @@ export function rewardClearance(root: Node, pieces: Node[], isPiece: (n: Node) =
   return out;
 }
 
+/** What the checks need of the title bar's side sister. */
+export interface SisterBar { $sisterDialog: Node | null; placeSisterBubble(covers: (box: Rect) => boolean): void }
+
+/**
+ * The title bar's side sister opens her bubble over whatever room is shown: for every room, the
+ * bubble, where the bar opens it in that room, stands clear of the pieces the player taps there.
+ * Judged whatever the launch configuration (the player's configuration is not the test's).
+ */
+export function companionClearance(root: Node, bar: SisterBar | null, isPiece: (n: Node) => boolean): string[] {
+  const bubble = bar?.$sisterDialog;
+  const content = root.getChildByPath('view/content');
+  if (!bar || !bubble || !content) return [];
+  const out: string[] = [];
+  for (const room of content.children) {
+    // The room's pieces as they stand when the room is on screen (its middle at the screen's).
+    const c = room.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const pieces = tappables(room, isPiece).map((t) => {
+      const b = t.getBoundingBoxToWorld();
+      return { t, b: new Rect(b.x - c.x, b.y - c.y, b.width, b.height) };
+    });
+    const under = (box: Rect) => pieces.filter(({ b }) => b.intersects(box)).map(({ t }) => t);
+    bar.placeSisterBubble((box) => under(box).length > 0);
+    const [sx, sy] = [bubble.scaleX, bubble.scaleY];
+    bubble.setScale(-1, 1); // open
+    const box = bubble.getBoundingBoxToWorld();
+    bubble.setScale(sx, sy);
+    for (const t of under(box)) out.push(`the side sister's bubble in ${room.name} at ${fmt(box)} stands over ${t.name}, which the player taps`);
+  }
+  return out;
+}
+
 /** Loads of one clip within a second from which it is loaded over and over (a sound asked for every frame). */
 export const LOADS_PER_SECOND = 3;
 
