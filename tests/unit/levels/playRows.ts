@@ -59,12 +59,15 @@ export const TRACE_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../..
 /** The trace folder of a launch configuration: the built-in one's at the top, the others' in a folder of their name. */
 export const traceDir = (config: LaunchName): string => (config === 'built-in' ? TRACE_DIR : join(TRACE_DIR, config));
 
+/** How a row that does not end on the level-end page is told apart (the finale): the panel its times count from and the page it ends on. */
+export interface TraceEnd { shownWith?: string; final?: { page: string } }
+
 /**
  * Adds the row's touches to its level's trace file (the rows of one level run in one file, in
- * order). Times count from `shown`, the first frame with the level page and its item bar up: a
- * browser sees that moment too.
+ * order). Times count from `shown`, the first frame with the level page and its item bar up (or
+ * `end.shownWith`): a browser sees that moment too.
  */
-function writeTrace(config: LaunchName, row: PlayRow, shown: number, trace: TraceStep[] | null, resultAt: number | undefined): void {
+export function writeTrace(config: LaunchName, row: PlayRow, shown: number, trace: TraceStep[] | null, resultAt: number | undefined, end: TraceEnd = {}): void {
   if (!trace) return;
   const dir = traceDir(config);
   mkdirSync(dir, { recursive: true });
@@ -73,16 +76,16 @@ function writeTrace(config: LaunchName, row: PlayRow, shown: number, trace: Trac
   try { all = JSON.parse(readFileSync(file, 'utf8')); } catch { /* first row of the level */ }
   const rows = (all as { name: string }[]).filter((r) => r.name !== row.name);
   const resultAtMs = resultAt === undefined ? null : resultAt - shown;
-  rows.push({ name: row.name, end: row.end, random: row.random ?? null, resultAt: resultAtMs, touches: trace.map((t) => ({ ...t, at: t.at - shown })) } as never);
+  rows.push({ name: row.name, end: row.end, ...end, random: row.random ?? null, resultAt: resultAtMs, touches: trace.map((t) => ({ ...t, at: t.at - shown })) } as never);
   writeFileSync(file, JSON.stringify(rows));
 }
 
-/** Calls `fn` and answers the game time of the first frame in it that showed the level page with its item bar. */
-function shownAt(level: string, fn: () => void): number {
+/** Calls `fn` and answers the game time of the first frame in it that showed the level page with its item bar (or `panel`). */
+export function shownAt(level: string, fn: () => void, panel = 'vek_hob_lvItemPanel'): number {
   let at = NaN;
   const seen = (): void => {
     const ui = (globalThis as any).fw?.ui;
-    if (Number.isNaN(at) && ui?.curPage?.uiName === level && (ui.panelStack as { uiName: string }[]).some((p) => p.uiName === 'vek_hob_lvItemPanel')) at = director.now();
+    if (Number.isNaN(at) && ui?.curPage?.uiName === level && (ui.panelStack as { uiName: string }[]).some((p) => p.uiName === panel)) at = director.now();
   };
   director.on('after-frame', seen);
   try { fn(); } finally { director.off('after-frame', seen); }
