@@ -11,7 +11,7 @@ import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth, reparentKeepWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, type Step, together, wait } from '../scripts/ui/levelKit/lvSteps';
-import { consoleWinAfter } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWinAfter, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 import { wirePress } from '../scripts/ui/levelKit/lvTaps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -19,8 +19,7 @@ import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 export const BUBBLE = 27;
 export const STICK = 28;
 export const PRESS_SEC = 1.5;
-export const END_HOLE = 1;
-export const END_TIGHTROPE = 2;
+export const END = lvEndings({ hole: 1, tightrope: 2 });
 
 const sway = (angle: number, sec: number) => repeatForever(sequence(rotateBy(sec, angle), rotateBy(sec, -angle)));
 
@@ -171,7 +170,7 @@ export class vek_lv17 extends vek_hob_LvPageBase {
   }
 
   private fallIn(dy: number, before: Step[] = []): void {
-    this.scripted([...before, ...this.fallSteps(dy)], { done: () => this.fail_anim(END_HOLE) });
+    this.scripted([...before, ...this.fallSteps(dy)], { done: () => this.fail_anim(END.hole) });
   }
 
   private goForConsole(): void {
@@ -231,7 +230,7 @@ export class vek_lv17 extends vek_hob_LvPageBase {
         this.playEffect('boxing');
       }),
       wait(1),
-    ], { done: () => this.fail_anim(END_TIGHTROPE) });
+    ], { done: () => this.fail_anim(END.tightrope) });
   }
 }
 registerComponent('vek_lv17', vek_lv17);

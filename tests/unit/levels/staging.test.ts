@@ -6,7 +6,7 @@
 // a glyph-only target under a lid, one character in two poses, a clip reloaded while muted, and
 // the live configuration's tips book, or the side sister's bubble, over a piece the player taps.
 import { describe, expect, it } from 'vitest';
-import { callFunc, drawnNodesAt, input, moveBy, Node, NodeEvent, sequence, Sprite, SpriteFrame, topmostDrawnNode, director } from '../../../src/engine';
+import { callFunc, drawnNodesAt, input, moveBy, Node, NodeEvent, repeatForever, sequence, Sprite, SpriteFrame, topmostDrawnNode, director } from '../../../src/engine';
 import type { PrefabNodeData } from '../../../src/engine';
 import { rewardPieces, useLevelEnv } from './levelHarness';
 import { inRewardPiece } from './staging';
@@ -144,6 +144,20 @@ describe('staging checks that see what a play alone misses', () => {
     expect(env.staging.some((p) => finding.test(p)), env.staging.join('\n')).toBe(true);
   });
 
+  it.each([
+    ['passes over it and moves on: it is not buried', (w: Node) => w.runAction(moveBy(2, 600, 0)), false],
+    ['stops over it: it is buried', (w: Node) => w.runAction(moveBy(1, 300, 0)), true],
+    ['keeps moving over it: it is buried', (w: Node) => w.runAction(sequence(moveBy(1, 300, 0), callFunc(() => w.runAction(repeatForever(sequence(moveBy(0.1, 10, 0), moveBy(0.1, -10, 0))))))), true],
+  ] as [string, (n: Node) => void, boolean][])('an opaque piece that reaches a resting piece and %s', (_what, move, buried) => {
+    open([box('ghost', 0, 300, '#8e44ad'), box('wall', -300, 300, '#34495e', 200)]);
+    env.staging = [];
+    env.node('ghost').runAction(moveBy(0.2, 0, -10));
+    move(env.node('wall'));
+    env.run(4500);
+    env.settleScene();
+    expect(staged(/ghost comes to rest behind .*\/wall$/), env.staging.join('\n')).toHaveLength(buried ? 1 : 0);
+  });
+
   it('a piece that leaves and is hidden at the end of its run, or moves in view, passes', () => {
     open([box('ghost', 0, 300, '#8e44ad'), box('friend', 200, 300)]);
     env.staging = [];
@@ -153,6 +167,18 @@ describe('staging checks that see what a play alone misses', () => {
     env.run(1500);
     env.settleScene();
     expect(env.staging).toEqual([]);
+  });
+
+  it.each([
+    ['a thin line drawn across it passes', 4, false],
+    ['a band a quarter of its height fails', 30, true],
+  ])('a piece coming to rest under an opaque piece: %s', (_what, h, found) => {
+    open([box('ghost', 0, 300, '#8e44ad'), { ...box('band', 0, -100, '#34495e', 300), h }]);
+    env.staging = [];
+    env.node('ghost').runAction(moveBy(0.5, 0, -400));
+    env.run(1500);
+    env.settleScene();
+    expect(staged(/ghost comes to rest behind .*\/band$/).length, env.staging.join('\n')).toBe(found ? 1 : 0);
   });
 
   it('a target drawn only as a glyph is checked for cover like a filled one', () => {
