@@ -1,5 +1,5 @@
 // Geometry the level scripts share: world anchors, a figure's middle, drop hit tests,
-// re-parenting in place and points picked in an area. Hit tests work on inactive nodes too (a dropped item is hidden
+// re-parenting in place, points picked in an area and what a box covers of a room. Hit tests work on inactive nodes too (a dropped item is hidden
 // while the level tests it).
 import { NodeEvent, random, Vec2, type Node, type Rect, type Vec2Like } from '../../../engine';
 
@@ -63,18 +63,14 @@ export function boundedStep(p: Vec2Like, step: number, min: Vec2Like, max: Vec2L
 
 /**
  * Whether a screen box covers a piece of `room` that takes the player's touch, shown or still to
- * show, as the piece stands when the room is on screen; the room's ground (half the room or more) aside.
+ * show; the room's ground (half the room or more) aside.
  */
-export function coversTouchPiece(room: Node, box: Rect, shift: Vec2Like = { x: 0, y: 0 }): boolean {
+export function coversTouchPiece(room: Node, box: Rect): boolean {
   const ground = (room.width * room.height) / 2;
   const covers = (n: Node): boolean => {
     const b = n.getBoundingBoxToWorld();
     const listens = n.hasEventListener(NodeEvent.TOUCH_START) || n.hasEventListener(NodeEvent.TOUCH_END);
-    if (n !== room && listens && b.width * b.height < ground) {
-      b.x += shift.x;
-      b.y += shift.y;
-      if (b.intersects(box)) return true;
-    }
+    if (n !== room && listens && b.width * b.height < ground && b.intersects(box)) return true;
     return n.children.some(covers);
   };
   return covers(room);

@@ -42,9 +42,10 @@ export const SISTER_STAY_SEC = 6;
 export const SISTER_TIMES = 3;
 /**
  * Where the sister's bubble may open, its middle in her group's space, in the order tried: above
- * her to the left (the prefab's place), straight above, to her left (level, higher, lower), below left.
+ * her to the left (the prefab's place), straight above, to her left (level, higher, lower), below
+ * left, and across the room at its left side (a room whose pieces fill the rest).
  */
-export const BUBBLE_SPOTS: readonly (readonly [number, number])[] = [[-152, 215], [-20, 230], [-200, 0], [-242, 60], [-242, -60], [-212, -170]];
+export const BUBBLE_SPOTS: readonly (readonly [number, number])[] = [[-152, 215], [-20, 230], [-200, 0], [-242, 60], [-242, -60], [-212, -170], [-470, 70]];
 
 export class vek_hob_lvTitlePanel extends vek_hob_PanelBase implements TitleBarLike {
   /** Taps on skip since the skip panel last opened; carries over between levels. */
