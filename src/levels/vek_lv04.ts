@@ -139,6 +139,12 @@ export class vek_lv04 extends vek_hob_LvPageBase {
     grandpa.runAction(moveBy(0.8, dx, 0).easing(easeBackInOut()));
   };
 
+  /** Grandpa is replaced by his angry pose: his hidden figure no longer dances. */
+  private stopDancing(): void {
+    this.unschedule(this.danceStep);
+    if (this.grandpaGone) this.grandpa?.stopAllActions();
+  }
+
   /** Music follows the television: on when entering its room, off when leaving it. */
   override arrow_click(event: unknown, direction: number | string): void {
     const from = this.curPage;
@@ -170,6 +176,7 @@ export class vek_lv04 extends vek_hob_LvPageBase {
       call(() => {
         setShown(true, this.poseGrandpa);
         setShown(false, this.grandpa);
+        this.stopDancing();
       }),
       wait(0.5),
       call(() => {

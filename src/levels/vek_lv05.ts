@@ -9,7 +9,7 @@ import {
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
-import { anchorWithin, halfWidth, placeAtWorld, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
+import { anchorInside, anchorWithin, halfWidth, placeAtWorld, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { consoleWin, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { sisterCatches, startDance } from '../scripts/ui/levelKit/lvFamily';
 import { openDrawer, tapeIntoRadioSteps } from '../scripts/ui/levelKit/lvFurniture';
@@ -69,7 +69,8 @@ export class vek_lv05 extends vek_hob_LvPageBase {
   private readonly drops: DropRule[] = [
     { type: BROOM, target: () => this.sofa, hit: anchorWithin(halfWidth), defer: true, then: (_i, _t, answer) => this.sweeping_anim(answer) },
     { type: TAPE, target: () => this.radio, hit: anchorWithin(scaledWidth), then: () => this.radio_anim() },
-    { type: TOY_MOUSE, target: () => this.mouse_root, hit: anchorWithin(halfWidth), then: (item) => this.mouse_anim(item) },
+    // The mouse's strip of floor lies just above the bar: a drop counts on the strip itself.
+    { type: TOY_MOUSE, target: () => this.mouse_root, hit: anchorInside, then: (item) => this.mouse_anim(item) },
   ];
 
   override onPreInit(): void {

@@ -132,6 +132,8 @@ export class vek_lv12 extends vek_hob_LvPageBase {
         },
       ),
       call(() => {
+        // She got up to go over: her line goes with her.
+        setShown(false, mum);
         if (this.curPage !== RADIO_ROOM) this.changeRoom(RADIO_ROOM);
         this.music('dancing');
         if (mother) mother.opacity = 0;

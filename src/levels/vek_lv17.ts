@@ -3,7 +3,7 @@
 // patches the hole; then the boy can walk to the console. The first stick laid over the hole
 // stays; a second one sends the boy tightrope-walking into it.
 import {
-  delayTime, fadeOut, jumpTo, moveBy, moveTo, registerComponent, repeatForever, rotateBy, rotateTo,
+  callFunc, delayTime, fadeOut, jumpTo, moveBy, moveTo, registerComponent, repeatForever, rotateBy, rotateTo,
   scaleTo, sequence, spawn, type Node, type SpriteFrame,
 } from '../engine';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
@@ -161,8 +161,10 @@ export class vek_lv17 extends vek_hob_LvPageBase {
   private fallSteps(dy: number): Step[] {
     return [
       call(() => {
-        setShown(true, this.fallBrother);
-        this.fallBrother?.runAction(moveBy(0.5, 0, dy));
+        const boy = this.fallBrother;
+        setShown(true, boy);
+        // Down through the hole: gone, not left lying under the item bar.
+        boy?.runAction(sequence(moveBy(0.5, 0, dy), callFunc(() => setShown(false, boy))));
         this.playEffect('boxing');
       }),
       wait(1),

@@ -58,7 +58,8 @@ const moving = (n: Node, root: Node): boolean => {
  * was never seen (shown and on the screen) is reported: it is animated while hidden. A piece
  * still shown 0.5 s after its run ended (the level did not hide it) must rest on the screen, not
  * under the item bar, and not behind an opaque piece drawn over its middle (a line drawn across
- * it hides nothing; a piece still passing over it is judged where it stops).
+ * it hides nothing; a piece still passing over it is judged where it stops; all is judged once
+ * the rooms stand still).
  */
 export class RunWatch {
   private runs = new Map<Node, Run>();
@@ -98,8 +99,11 @@ export class RunWatch {
       this.runs.delete(n);
       this.endRun(n, run, root);
     }
+    // While the rooms slide, a piece at rest in its room slides with it: it is judged once they
+    // stand, against the room the player is in then.
+    const sliding = (root.getChildByPath('view/content')?.getNumberOfRunningActions() ?? 0) > 0;
     for (const [n, r] of [...this.resting]) {
-      if (director.now() - r.at < REST_MS) continue;
+      if (sliding || director.now() - r.at < REST_MS) continue;
       this.resting.delete(n);
       this.checkRest(n, root, r.since);
     }
@@ -290,13 +294,32 @@ function tappables(room: Node, exclude: (n: Node) => boolean): Node[] {
   return out;
 }
 
+/**
+ * Where a reward piece stands: its own box, or for a holder without a size (a question board's
+ * root on the wall line) the boxes of what it draws, taken together.
+ */
+function pieceArea(piece: Node): Rect {
+  if (piece.width > 0 && piece.height > 0) return piece.getBoundingBoxToWorld();
+  const corners: { x: number; y: number }[] = [];
+  const visit = (n: Node): void => {
+    for (const c of n.children) {
+      if (!c.activeInHierarchy) continue;
+      const b = c.getBoundingBoxToWorld();
+      if (b.width > 0 && b.height > 0) corners.push({ x: b.xMin, y: b.yMin }, { x: b.xMax, y: b.yMax });
+      visit(c);
+    }
+  };
+  visit(piece);
+  return corners.length ? Rect.fromPoints(corners) : piece.getBoundingBoxToWorld();
+}
+
 /** Every reward piece placed in a room stands clear of every piece of that room the player taps. */
 export function rewardClearance(root: Node, pieces: Node[], isPiece: (n: Node) => boolean): string[] {
   const out: string[] = [];
   for (const piece of pieces) {
     const room = roomOf(piece, root);
     if (!room) continue;
-    const box = piece.getBoundingBoxToWorld();
+    const box = pieceArea(piece);
     for (const t of tappables(room, isPiece)) {
       if (t.getBoundingBoxToWorld().intersects(box)) out.push(`the ${piece.name} in ${room.name} at ${fmt(box)} stands over ${t.name}, which the player taps`);
     }
