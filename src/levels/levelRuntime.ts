@@ -2,9 +2,9 @@
 // qyLevels.ts), with the flow around them (levelFlow.ts): the start-up table of code on demand
 // loads them with the first level prefab of the game. This module also publishes the flow's
 // state through the test hook: the page on screen, the panels shown (newest first), the
-// current game and, on the level-end page, the ending it shows.
+// current game, the levels of it cleared and, on the level-end page, the ending it shows.
 import { setTestState } from '../engine';
-import type { GamePrefix } from '../scripts/config/gameIds';
+import { gamePrefixOf, type GamePrefix } from '../scripts/config/gameIds';
 
 /** The level names found beside this file ("vek_lv01"), by game. */
 export const levelNames: Record<GamePrefix, string[]> = { vek: [], dob: [], qy: [] };
@@ -27,8 +27,16 @@ export interface LevelFlowState {
   page: string | null;
   panels: string[];
   gameId: unknown;
+  /** The current game's cleared levels (a finale ends on another page than the level-end page). */
+  cleared: number[];
   /** On the level-end page, once it has its result; else null. */
   ending: EndingShown | null;
+}
+
+function clearedLevels(app: any): number[] {
+  const prefix = gamePrefixOf(app?.bb?.curGameId?.value);
+  const record = prefix ? app?.lsd?.[`clearLv_${prefix}`]?.value : null;
+  return record && typeof record === 'object' ? Object.keys(record).filter((k) => record[k]).map(Number).sort((a, b) => a - b) : [];
 }
 
 function endingShown(page: any): EndingShown | null {
@@ -46,6 +54,7 @@ export function levelFlowState(): LevelFlowState {
     page: ui?.curPage?.uiName ?? null,
     panels: (ui?.panelStack ?? []).map((p: { uiName: string }) => p.uiName),
     gameId: app?.bb?.curGameId?.value ?? null,
+    cleared: clearedLevels(app),
     ending: endingShown(ui?.curPage),
   };
 }

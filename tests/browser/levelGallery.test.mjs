@@ -6,8 +6,9 @@
 // level only opens), at the game moments they were made: the clock runs fast between touches and
 // stands still at each, so every timing window of a row holds as it did there. A row fails when a
 // finger reaches no node or another one than the row's (a tips book, a board, the key offer...),
-// when the end page shows another ending than the row names (or none), or when the ending's shot
-// is a black frame. A shot at the start of each level and one of each row's ending go to
+// when the end page shows another ending than the row names (or none; a finale's row names the
+// page it ends on instead, and is judged there), or when the ending's shot is a black or blank
+// frame (galleryJudge.mjs judges). A shot at the start of each level and one of each row's ending go to
 // test-output/gallery/<config>/<game>/, with one contact sheet a game and configuration
 // (test-output/gallery/<config>/<game>.png). Each play has a browser context of its own (a fresh
 // save); several play side by side.
@@ -17,6 +18,7 @@ import { join } from 'node:path';
 import { check, helpers, OUTPUT, test } from '../../tools/browser-harness.mjs';
 import { contactSheet } from '../../tools/contactSheet.mjs';
 import { startBackend } from '../../tools/lib.mjs';
+import { endingName, rowFaults } from './galleryJudge.mjs';
 
 const only = (env, all) => (process.env[env] ? all.filter((x) => process.env[env].split(',').includes(x[0])) : all);
 const GAMES = only('GALLERY_GAMES', [['vek', 1], ['dob', 0], ['qy', 2]]);
@@ -55,7 +57,6 @@ const VIEWPORT = { viewport: { width: 420, height: 860 }, deviceScaleFactor: 1, 
 const KNOWN_FAILURES = {};
 
 const name = (game, lv) => `${game}_lv${String(lv).padStart(2, '0')}`;
-const endingName = (end) => (end === 0 ? 'win' : `bad${end}`);
 const short = (path) => (path ? path.split('/').slice(-2).join('/') : 'nothing');
 
 /** The pieces of the live configuration a stray finger may land on, by their nodes' names. */
@@ -150,14 +151,15 @@ async function play(h, cfg, prefix, gameId, lv, row, rowIndex) {
     state: () => page.evaluate(() => window.__game.state()),
     frames: (n) => page.evaluate(async (n) => { for (let i = 0; i < n; i++) await new Promise(requestAnimationFrame); }, n),
   };
-  // Stopped on the first frame that shows the level page with its item bar: the moment the row's
-  // times count from.
+  // Stopped on the first frame that shows the level page with its item bar (or the panel the row
+  // names, for a level without the bar): the moment the row's times count from.
+  const shownWith = row?.shownWith ?? ITEM_BAR;
   let opened = false;
   try {
     await page.waitForFunction(() => !!window.__game && !!window.__drive, null, { timeout: 15000 });
     // Loads take no game time, as in the Node run, where the files are at hand.
     await page.evaluate(() => { window.__game.holdWhileLoading = true; });
-    opened = await drive.run((await page.evaluate(() => window.__game.now)) + 600000, `(g) => { const s = g.state(); return !!s && s.page === ${JSON.stringify(level)} && s.panels.includes(${JSON.stringify(ITEM_BAR)}); }`, 30000);
+    opened = await drive.run((await page.evaluate(() => window.__game.now)) + 600000, `(g) => { const s = g.state(); return !!s && s.page === ${JSON.stringify(level)} && s.panels.includes(${JSON.stringify(shownWith)}); }`, 30000);
   } catch { /* reported below */ }
   if (!opened) {
     out.line = `${level}: did not open`;
@@ -237,27 +239,29 @@ async function play(h, cfg, prefix, gameId, lv, row, rowIndex) {
     }
   }
   h.progress = 'before the ending';
-  if (row.resultAt != null) await drive.run(shown + row.resultAt + late - BEFORE_RESULT_MS);
+  // A finale's row is shot on the page it ends on; the others just before their result.
+  const final = row.final?.page ?? null;
+  const endTest = final ? `(g) => g.state()?.page === ${JSON.stringify(final)}` : '(g) => !!g.state()?.ending';
+  const limit = () => shown + (row.resultAt ?? 0) + late + RESULT_WAIT_MS;
+  const waitForEnd = async () => drive.run(Math.max(limit(), (await page.evaluate(() => window.__game.now)) + RESULT_WAIT_MS), endTest);
+  if (final) {
+    await waitForEnd();
+    await drive.stepMs(600); // the page's own fade in
+  } else if (row.resultAt != null) await drive.run(shown + row.resultAt + late - BEFORE_RESULT_MS);
   const file = await h.screenshot(shotName(`${rowIndex + 1}-${endingName(row.end)}`));
-  const dark = await page.evaluate(() => {
+  const frame = await page.evaluate(() => {
     const c = document.querySelector('canvas');
     const s = document.createElement('canvas');
     s.width = 48;
     s.height = 96;
     const ctx = s.getContext('2d', { willReadFrequently: true });
     ctx.drawImage(c, 0, 0, s.width, s.height);
-    const d = ctx.getImageData(0, 0, s.width, s.height).data;
-    let lit = 0;
-    for (let i = 0; i < d.length; i += 4) if (d[i] + d[i + 1] + d[i + 2] > 90) lit++;
-    return lit < (d.length / 4) * 0.02;
+    return Array.from(ctx.getImageData(0, 0, s.width, s.height).data);
   });
-  if (dark) out.faults.push('the ending shot is a black frame');
-  const limit = shown + (row.resultAt ?? 0) + late + RESULT_WAIT_MS;
-  await drive.run(Math.max(limit, (await page.evaluate(() => window.__game.now)) + RESULT_WAIT_MS), '(g) => !!g.state()?.ending');
-  const ending = (await drive.state())?.ending ?? null;
-  out.ended = ending;
-  if (!ending) out.faults.push(`no end page (${endingName(row.end)} expected)`);
-  else if (ending.devLv !== lv || ending.end !== row.end) out.faults.push(`the end page shows ${ending.devLv === lv ? '' : `level ${ending.devLv} `}${endingName(ending.end)}, not ${endingName(row.end)}`);
+  if (!final) await waitForEnd();
+  const state = await drive.state();
+  out.ended = state?.ending ?? null;
+  out.faults.push(...rowFaults(row, lv, state, frame));
   trace(level, 'done, real', Date.now() - h.started);
   const ok = out.faults.length === 0;
   out.shots.push({ file, caption: `${level} #${rowIndex + 1} ${endingName(row.end)}${ok ? '' : ' FAILED'}` });

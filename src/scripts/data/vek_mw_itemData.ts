@@ -26,3 +26,8 @@ function tableOf(gameId: unknown): readonly ToolInfo[] | undefined {
 export function getItem(toolType: unknown): ToolInfo | undefined {
   return tableOf(currentGameId())?.find((t) => t.toolType === toolType);
 }
+
+/** The scale a row gives its item in the bar and the gained-item panel (0 or less, or no row: 1). */
+export function itemScale(row: ToolInfo | undefined): number {
+  return row && row.scale > 0 ? row.scale : 1;
+}

@@ -96,7 +96,7 @@ describe('dropping', () => {
     expect(actions('item_wrong')).toEqual([row.name]);
   });
 
-  it('a drag-only item reports each step and comes back at scale 1', () => {
+  it('a drag-only item reports each step and comes back to its slot as the bar fitted it', () => {
     openItemLevel();
     const node = env.node('itemB');
     node.removeComponent(tool);
@@ -104,10 +104,11 @@ describe('dropping', () => {
     mover.tool_type = 4;
     env.run(50);
     env.play([['collect', 'itemB']]);
-    expect(node.scale).toBe(getItem(4)!.scale);
+    const fitted = node.scale;
+    expect(fitted).toBeLessThanOrEqual(getItem(4)!.scale);
     env.play([['drop', 4, 'target']]);
     expect(hookLog.filter((l) => l === 'move 4').length).toBeGreaterThan(3);
     expect(hookLog).not.toContain('tried 4');
-    expect([node.x, node.y, node.scale, node.activeInHierarchy]).toEqual([0, 0, 1, true]);
+    expect([node.x, node.y, node.scale, node.activeInHierarchy]).toEqual([0, 0, fitted, true]);
   });
 });

@@ -24,6 +24,7 @@ import { BarWatch, PoseWatch, RunWatch, type BarItem } from './stagingPieces';
 import { SpeechBubble } from '../../../src/scripts/ui/levelKit/lvSpeech';
 import { freshGameWorld, resetGame } from '../support/resetGame';
 import { placeAtWorld } from '../../../src/scripts/ui/levelKit/lvGeometry';
+import { getItem, itemScale } from '../../../src/scripts/data/vek_mw_itemData';
 import type { DropRule } from '../../../src/scripts/ui/levelKit/lvDrops';
 import { makeProfile } from '../../../backend/profiles';
 
@@ -391,8 +392,9 @@ function barReleaseProblems(env: LevelEnv, type: number): string[] {
 /** The targets whose drop rule for the item would take a release at a point. */
 function dropReachAt(env: LevelEnv, type: number, item: Node, at: { x: number; y: number }): string[] {
   const rules = (env.page()?.drops ?? []) as DropRule[];
-  const home = item.getPosition();
+  const home = item.getPosition(), fitted = item.scale;
   const out: string[] = [];
+  item.scale = itemScale(getItem(type)); // a dragged item has its own size again
   try {
     for (const rule of rules) {
       const types = typeof rule.type === 'number' ? [rule.type] : rule.type;
@@ -403,6 +405,7 @@ function dropReachAt(env: LevelEnv, type: number, item: Node, at: { x: number; y
       if (rule.hit(item, target)) out.push(target.name);
     }
   } finally {
+    item.scale = fitted;
     item.setPosition(home);
   }
   return out;

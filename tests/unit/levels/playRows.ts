@@ -11,7 +11,7 @@ import { GATE_MS, LAUNCHES, rewardPieces, type LaunchName, type PlayStep, type T
 import { defineTestLevel } from './testLevels';
 import { todoFor } from './stagingTodo';
 import { inRewardPiece } from './staging';
-import { recordClipLoads, rewardClearance, repeatedLoads } from './stagingPieces';
+import { companionClearance, recordClipLoads, rewardClearance, repeatedLoads } from './stagingPieces';
 
 type LevelEnv = ReturnType<typeof useLevelEnv>;
 
@@ -59,12 +59,15 @@ export const TRACE_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../..
 /** The trace folder of a launch configuration: the built-in one's at the top, the others' in a folder of their name. */
 export const traceDir = (config: LaunchName): string => (config === 'built-in' ? TRACE_DIR : join(TRACE_DIR, config));
 
+/** How a row that does not end on the level-end page is told apart (the finale): the panel its times count from and the page it ends on. */
+export interface TraceEnd { shownWith?: string; final?: { page: string } }
+
 /**
  * Adds the row's touches to its level's trace file (the rows of one level run in one file, in
- * order). Times count from `shown`, the first frame with the level page and its item bar up: a
- * browser sees that moment too.
+ * order). Times count from `shown`, the first frame with the level page and its item bar up (or
+ * `end.shownWith`): a browser sees that moment too.
  */
-function writeTrace(config: LaunchName, row: PlayRow, shown: number, trace: TraceStep[] | null, resultAt: number | undefined): void {
+export function writeTrace(config: LaunchName, row: PlayRow, shown: number, trace: TraceStep[] | null, resultAt: number | undefined, end: TraceEnd = {}): void {
   if (!trace) return;
   const dir = traceDir(config);
   mkdirSync(dir, { recursive: true });
@@ -73,16 +76,16 @@ function writeTrace(config: LaunchName, row: PlayRow, shown: number, trace: Trac
   try { all = JSON.parse(readFileSync(file, 'utf8')); } catch { /* first row of the level */ }
   const rows = (all as { name: string }[]).filter((r) => r.name !== row.name);
   const resultAtMs = resultAt === undefined ? null : resultAt - shown;
-  rows.push({ name: row.name, end: row.end, random: row.random ?? null, resultAt: resultAtMs, touches: trace.map((t) => ({ ...t, at: t.at - shown })) } as never);
+  rows.push({ name: row.name, end: row.end, ...end, random: row.random ?? null, resultAt: resultAtMs, touches: trace.map((t) => ({ ...t, at: t.at - shown })) } as never);
   writeFileSync(file, JSON.stringify(rows));
 }
 
-/** Calls `fn` and answers the game time of the first frame in it that showed the level page with its item bar. */
-function shownAt(level: string, fn: () => void): number {
+/** Calls `fn` and answers the game time of the first frame in it that showed the level page with its item bar (or `panel`). */
+export function shownAt(level: string, fn: () => void, panel = 'vek_hob_lvItemPanel'): number {
   let at = NaN;
   const seen = (): void => {
     const ui = (globalThis as any).fw?.ui;
-    if (Number.isNaN(at) && ui?.curPage?.uiName === level && (ui.panelStack as { uiName: string }[]).some((p) => p.uiName === 'vek_hob_lvItemPanel')) at = director.now();
+    if (Number.isNaN(at) && ui?.curPage?.uiName === level && (ui.panelStack as { uiName: string }[]).some((p) => p.uiName === panel)) at = director.now();
   };
   director.on('after-frame', seen);
   try { fn(); } finally { director.off('after-frame', seen); }
@@ -112,6 +115,12 @@ function walkBackTo(env: LevelEnv, room: number): void {
   for (let i = 0; i < 6 && env.page().curPage !== room; i++) env.play([['arrow', env.page().curPage > room ? 'left' : 'right'], ['wait', 0.5]]);
 }
 
+/** The reward pieces and the side sister's bubble, each over a piece the player taps. */
+function piecesOverTaps(env: LevelEnv): string[] {
+  const root = env.page().node;
+  return [...rewardClearance(root, rewardPieces(env), inRewardPiece), ...companionClearance(root, env.panel('LV_TITLE'), inRewardPiece)];
+}
+
 /** Every row runs under each launch configuration: the built-in record and the live one players get. */
 export function describePlayRows(env: LevelEnv, rows: PlayRow[]): void {
   describe.each(LAUNCHES)('%s launch', (config) => {
@@ -130,7 +139,7 @@ function describeRows(env: LevelEnv, config: LaunchName, rows: PlayRow[]): void 
       if (row.fixture) defineTestLevel(env.loader, row.game, levelName(row), row.fixture);
       const shown = shownAt(levelName(row), () => env.open(row.devLv));
       expect(env.page().uiName).toBe(levelName(row));
-      env.staging.push(...rewardClearance(env.page().node, rewardPieces(env), inRewardPiece));
+      env.staging.push(...piecesOverTaps(env));
       const played = playListed(env, config, row, row.steps);
       env.settleScene();
       expectStaging(config, row, env.staging);
@@ -212,7 +221,7 @@ function describeRows(env: LevelEnv, config: LaunchName, rows: PlayRow[]): void 
       env.start(row.game);
       if (row.fixture) defineTestLevel(env.loader, row.game, levelName(row), row.fixture);
       env.open(row.devLv);
-      env.staging.push(...rewardClearance(env.page().node, rewardPieces(env), inRewardPiece));
+      env.staging.push(...piecesOverTaps(env));
       const firstRoom = env.page().curPage;
       if (!playListed(env, config, row, row.steps)) return;
       expect(env.page().uiName).toBe('vek_hob_lvEndPage');

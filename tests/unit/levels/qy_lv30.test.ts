@@ -1,11 +1,11 @@
 // qy level 30, the finale: caught laughing in the dark, the family reunion, and back to the title.
 // Its only end is the finale's own: no level-end page, so its one row is played here rather than
-// through the rows of the other levels (and the browser's gallery, which ends a row on that page),
-// and ends on the title page.
+// through the rows of the other levels, and ends on the title page. Its trace names that page (and
+// the title bar its times count from, as the level has no item bar) for the browser's gallery.
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv } from './levelHarness';
 import { LIVE } from './liveProfile';
-import type { PlayRow } from './playRows';
+import { shownAt, writeTrace, type PlayRow } from './playRows';
 
 const env = useLevelEnv();
 /** From the switch to the dialog: 25 s and the sister's walk in. */
@@ -16,11 +16,14 @@ const FINALE: PlayRow = {
   steps: [['tap', 'light_butten'], ['wait', TO_DIALOG_SEC + 0.5], ['tap', 'okBtn'], ['wait', 2]], keys: [],
 };
 
-describe.each([['built-in', undefined], ['live', LIVE]])('%s launch configuration', (_config, launch) => {
+const TITLE_BAR = 'vek_hob_lvTitlePanel';
+
+describe.each([['built-in', undefined], ['live', LIVE]] as const)('%s launch configuration', (config, launch) => {
   it(`${FINALE.name}: every touch one a player can make, the level cleared, the title page reached`, () => {
     env.staging = [];
+    env.trace = [];
     env.start('qy', launch);
-    env.open(30);
+    const shown = shownAt('qy_lv30', () => env.open(30), TITLE_BAR);
     expect(env.page().uiName).toBe('qy_lv30');
     env.play(FINALE.steps);
     env.settleScene();
@@ -29,6 +32,7 @@ describe.each([['built-in', undefined], ['live', LIVE]])('%s launch configuratio
     expect(result?.args).toMatchObject({ isWin: true, lvInfo: { devLv: 30 } });
     expect([env.page().uiName, !!(fw as any).lsd.clearLv_qy.value[30]]).toEqual([cst.PageName.TITLE, true]);
     expect(env.actions.filter((a) => /^(VekLevel|level)\d/.test(a.event))).toEqual([]);
+    writeTrace(config, FINALE, shown, env.trace, result?.at, { shownWith: TITLE_BAR, final: { page: cst.PageName.TITLE } });
   });
 });
 

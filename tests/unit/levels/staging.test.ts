@@ -2,15 +2,16 @@
 // under the item bar or a title-bar button is caught; a fair row passes; the engine's "drawn on top" answer; and a bar
 // item let go over its own slot goes back without reaching the target beneath. Then the checks
 // that see what a play alone misses, each shown failing on a small scene: a drop area reaching
-// into the bar, an item pushed out of its slot, a piece animated while hidden or left out of view,
+// into the bar, an item pushed out of its slot or spilling over it, a piece animated while hidden or left out of view,
 // a glyph-only target under a lid, one character in two poses, a clip reloaded while muted, and
-// the live configuration's tips book over a piece the player taps.
+// the live configuration's tips book, or the side sister's bubble, over a piece the player taps.
 import { describe, expect, it } from 'vitest';
-import { callFunc, drawnNodesAt, moveBy, Node, NodeEvent, repeatForever, sequence, Sprite, SpriteFrame, topmostDrawnNode, director } from '../../../src/engine';
+import { callFunc, drawnNodesAt, input, moveBy, Node, NodeEvent, repeatForever, sequence, Sprite, SpriteFrame, topmostDrawnNode, director } from '../../../src/engine';
 import type { PrefabNodeData } from '../../../src/engine';
 import { rewardPieces, useLevelEnv } from './levelHarness';
 import { inRewardPiece } from './staging';
-import { recordClipLoads, rewardClearance, repeatedLoads } from './stagingPieces';
+import { companionClearance, recordClipLoads, rewardClearance, repeatedLoads } from './stagingPieces';
+import { BUBBLE_SPOTS } from '../../../src/scripts/ui/panel/vek_hob_lvTitlePanel';
 import { holdEffect } from '../../../src/scripts/ui/levelKit/lvEffects';
 import { tool_move } from '../../../src/scripts/level/level_common/tool_move';
 import { defineTestLevel, hookLog } from './testLevels';
@@ -115,6 +116,31 @@ describe('staging checks that see what a play alone misses', () => {
     items[1].runAction(moveBy(0.2, 60, 0));
     env.run(500);
     expect(staged(/in the bar/)).toEqual([expect.stringMatching(/item bag in the bar is off the screen/), expect.stringMatching(/item cup in the bar left its slot/)]);
+  });
+
+  it('an item bigger than its slot is fitted to it and shown at its own size while dragged; one left at its table size fails', () => {
+    // Remote 3 has scale 1.5 in the bar: 450 wide unfitted, in a 116 slot. Pin 7 has scale 1 and stays 40 wide.
+    open([box('board', 0, 200, '#16a085', 300), box('pin', 200, 200, '#16a085', 40)], { board: 3, pin: 7 });
+    env.staging = [];
+    env.play([['collect', 'board'], ['collect', 'pin']]);
+    const [board, pin] = env.panel('LV_ITEM').get_all_tools() as Node[];
+    const slot = board.parent!.getBoundingBoxToWorld();
+    expect(board.getBoundingBoxToWorld().width).toBeCloseTo(slot.width, 3);
+    expect(pin.getBoundingBoxToWorld().width).toBeCloseTo(40, 3);
+    const home = board.getPosition();
+    input.push('start', 1, slot.center.x, slot.center.y);
+    director.tick();
+    input.push('move', 1, slot.center.x, slot.center.y + 30);
+    director.advance(20);
+    expect(board.scale).toBe(1.5);
+    expect(board.getBoundingBoxToWorld().center.y).toBeCloseTo(slot.center.y + 30, 3); // the middle under the finger
+    input.push('end', 1, slot.center.x, slot.center.y);
+    director.advance(600);
+    expect([board.getBoundingBoxToWorld().width, board.x, board.y]).toEqual([expect.closeTo(slot.width, 3), home.x, home.y]);
+    expect(env.staging).toEqual([]);
+    board.scale = 1.5; // as the bar left an item before it fitted them
+    env.run(100);
+    expect(staged(/in the bar/)).toEqual([expect.stringMatching(/item board in the bar spills over its slot: 450×450 in 116×116/)]);
   });
 
   it.each([
@@ -261,6 +287,32 @@ describe('staging checks that see what a play alone misses', () => {
     const board = rewardPieces(env).find((n) => n.name === 'iqQstItem')!;
     expect([board.width, board.height]).toEqual([0, 0]);
     expect(rewardClearance(env.page().node, [board], inRewardPiece)).toEqual([expect.stringMatching(/iqQstItem in room1 .* stands over clock/)]);
+  });
+
+  describe('the side sister\'s bubble', () => {
+    /** A spot's middle on the screen (her group stands at (262, 230)). */
+    const onScreen = ([x, y]: readonly [number, number]) => [262 + x, 230 + y] as const;
+    const tapped = (...names: string[]) => { for (const n of names) env.node(n).on(NodeEvent.TOUCH_END, () => undefined); };
+
+    it('opens beside her where it covers no piece the player taps; at the prefab\'s spot, over one, it fails', () => {
+      open([box('clock', ...onScreen(BUBBLE_SPOTS[0]))]);
+      tapped('clock');
+      const title = env.panel('LV_TITLE');
+      const bubble = title.$sisterDialog as Node;
+      expect(companionClearance(env.page().node, title, inRewardPiece)).toEqual([]);
+      title.showSister();
+      env.run(1500);
+      expect([Math.abs(bubble.scaleX), bubble.getBoundingBoxToWorld().intersects(env.node('clock').getBoundingBoxToWorld())]).toEqual([1, false]);
+      // Where the bar opened it before it looked at the room.
+      const fixed = { $sisterDialog: bubble, placeSisterBubble: () => bubble.setPosition(...BUBBLE_SPOTS[0]) };
+      expect(companionClearance(env.page().node, fixed, inRewardPiece)).toEqual([expect.stringMatching(/side sister's bubble in room1 at \(110, 445\) stands over clock/)]);
+    });
+
+    it('with a tapped piece at every spot beside her, it fails', () => {
+      open(BUBBLE_SPOTS.map((s, i) => box(`pot${i}`, ...onScreen(s), '#27ae60', 60)));
+      tapped(...BUBBLE_SPOTS.map((_, i) => `pot${i}`));
+      expect(companionClearance(env.page().node, env.panel('LV_TITLE'), inRewardPiece)).toEqual(['pot0', 'pot1'].map((p) => `the side sister's bubble in room1 at (110, 445) stands over ${p}, which the player taps`));
+    });
   });
 });
 

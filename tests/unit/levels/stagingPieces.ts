@@ -169,23 +169,40 @@ export class RunWatch {
 /** An item waiting in the bar: the node, the slot it sits in and whether the player holds it now. */
 export interface BarItem { node: Node; slot: Node | null; held: boolean }
 
-/** Items in the bar stay in their slots and on the screen until they are used. */
+/** How far an item's picture may reach past its slot's edge (rounding, a hairline). */
+const SLOT_SLACK = 2;
+
+/** Whether an item's picture reaches past its slot's box, so that it covers the slot's neighbours. */
+export function spillsOverSlot(item: Node, slot: Node): boolean {
+  const b = item.getBoundingBoxToWorld(), s = slot.getBoundingBoxToWorld();
+  return b.xMin < s.xMin - SLOT_SLACK || b.xMax > s.xMax + SLOT_SLACK || b.yMin < s.yMin - SLOT_SLACK || b.yMax > s.yMax + SLOT_SLACK;
+}
+
+/** Items in the bar stay in their slots, on the screen and inside their slot's box until they are used. */
 export class BarWatch {
-  private told = new Set<Node>();
+  private told = new Set<string>();
   constructor(private readonly items: () => BarItem[], private readonly report: (line: string) => void) {}
 
   frame(): void {
     const screen = screenRect();
     for (const { node, slot, held } of this.items()) {
-      if (held || !node.active || !slot || this.told.has(node)) continue;
+      if (held || !node.active || !slot) continue;
       const box = node.getBoundingBoxToWorld();
-      const home = slot.getBoundingBoxToWorld().center;
-      const away = Math.hypot(box.center.x - home.x, box.center.y - home.y) > 4;
+      const home = slot.getBoundingBoxToWorld();
+      const away = Math.hypot(box.center.x - home.center.x, box.center.y - home.center.y) > 4;
       const off = !box.intersects(screen) || !node.activeInHierarchy;
-      if (!away && !off) continue;
-      this.told.add(node);
-      this.report(`item ${node.name} in the bar ${off ? 'is off the screen' : 'left its slot'} at ${fmt(box)}`);
+      if (away || off) this.once(node, 'place', `item ${node.name} in the bar ${off ? 'is off the screen' : 'left its slot'} at ${fmt(box)}`);
+      else if (spillsOverSlot(node, slot)) {
+        this.once(node, 'size', `item ${node.name} in the bar spills over its slot: ${Math.round(box.width)}×${Math.round(box.height)} in ${Math.round(home.width)}×${Math.round(home.height)}`);
+      }
     }
+  }
+
+  private once(node: Node, what: string, line: string): void {
+    const key = `${node.uuid}|${what}`;
+    if (this.told.has(key)) return;
+    this.told.add(key);
+    this.report(line);
   }
 }
 
@@ -306,6 +323,37 @@ export function rewardClearance(root: Node, pieces: Node[], isPiece: (n: Node) =
     for (const t of tappables(room, isPiece)) {
       if (t.getBoundingBoxToWorld().intersects(box)) out.push(`the ${piece.name} in ${room.name} at ${fmt(box)} stands over ${t.name}, which the player taps`);
     }
+  }
+  return out;
+}
+
+/** What the checks need of the title bar's side sister. */
+export interface SisterBar { $sisterDialog: Node | null; placeSisterBubble(covers: (box: Rect) => boolean): void }
+
+/**
+ * The title bar's side sister opens her bubble over whatever room is shown: for every room, the
+ * bubble, where the bar opens it in that room, stands clear of the pieces the player taps there.
+ * Judged whatever the launch configuration (the player's configuration is not the test's).
+ */
+export function companionClearance(root: Node, bar: SisterBar | null, isPiece: (n: Node) => boolean): string[] {
+  const bubble = bar?.$sisterDialog;
+  const content = root.getChildByPath('view/content');
+  if (!bar || !bubble || !content) return [];
+  const out: string[] = [];
+  for (const room of content.children) {
+    // The room's pieces as they stand when the room is on screen (its middle at the screen's).
+    const c = room.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const pieces = tappables(room, isPiece).map((t) => {
+      const b = t.getBoundingBoxToWorld();
+      return { t, b: new Rect(b.x - c.x, b.y - c.y, b.width, b.height) };
+    });
+    const under = (box: Rect) => pieces.filter(({ b }) => b.intersects(box)).map(({ t }) => t);
+    bar.placeSisterBubble((box) => under(box).length > 0);
+    const [sx, sy] = [bubble.scaleX, bubble.scaleY];
+    bubble.setScale(-1, 1); // open
+    const box = bubble.getBoundingBoxToWorld();
+    bubble.setScale(sx, sy);
+    for (const t of under(box)) out.push(`the side sister's bubble in ${room.name} at ${fmt(box)} stands over ${t.name}, which the player taps`);
   }
   return out;
 }

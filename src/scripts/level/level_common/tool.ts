@@ -3,7 +3,7 @@
 // Both sides are reached through the current page: the level page and its item bar.
 import { Component, log, NodeEvent, registerComponent, Vec2, type EventTouch, type Node } from '../../../engine';
 import { getFw } from '../../../fw_hob_framework/ui/fw_hob_UIEnv';
-import { getItem, type ToolInfo } from '../../data/vek_mw_itemData';
+import { getItem, itemScale, type ToolInfo } from '../../data/vek_mw_itemData';
 import { asLevelHooks, type ItemBarLike, type LevelHooks, type ToolLike } from '../../ui/levelKit/lvContracts';
 import { reportAction } from '../../ui/levelKit/lvServices';
 
@@ -19,6 +19,8 @@ export class tool extends Component implements ToolLike {
   start_position = new Vec2();
   /** 1 / the product of the ancestors' scales, per axis: keeps a dragged item under the finger. */
   root_scale = new Vec2(1, 1);
+  /** The scale the bar fitted the item to its slot with; a drag shows it at the table's own scale. */
+  slot_scale = 1;
   private _dragOn = false;
 
   override start(): void {
@@ -56,6 +58,7 @@ export class tool extends Component implements ToolLike {
   set_position(panel: ItemBarLike): void {
     this.itemPanel = panel;
     this.start_position = this.node.getPosition();
+    this.slot_scale = this.node.scale;
     let sx = 1, sy = 1;
     for (let n = this.node.parent; n; n = n.parent) {
       sx *= n.scaleX;
@@ -99,6 +102,24 @@ export class tool extends Component implements ToolLike {
     if (this.is_click) return;
     this.is_click = true;
     this.report('item_use');
+    // Out of the slot the item has its full size again: the level's drop tests measure that one.
+    if (this.itemPanel) this._scaleAroundCentre(itemScale(getItem(this.tool_type)));
+  }
+
+  /** Back in its slot, as the bar fitted it. */
+  protected backToSlot(): void {
+    this.node.scale = this.slot_scale;
+    this.node.setPosition(this.start_position);
+  }
+
+  /** A new scale with the picture's middle kept where it is (under the finger). */
+  private _scaleAroundCentre(scale: number): void {
+    const n = this.node;
+    if (n.scale === scale || !n.parent) return;
+    const before = n.parent.convertToNodeSpaceAR(n.getBoundingBoxToWorld().center);
+    n.scale = scale;
+    const after = n.parent.convertToNodeSpaceAR(n.getBoundingBoxToWorld().center);
+    n.setPosition(n.x + before.x - after.x, n.y + before.y - after.y);
   }
 
   _onDragMove(e: EventTouch): void {
@@ -157,7 +178,7 @@ export class tool extends Component implements ToolLike {
     }
     this.report('item_wrong');
     this.node.active = true;
-    this.node.setPosition(this.start_position);
+    this.backToSlot();
   }
 }
 registerComponent('tool', tool);

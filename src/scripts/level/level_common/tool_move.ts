@@ -17,8 +17,7 @@ export class tool_move extends tool {
     this.is_click = false;
     this.node.setAnchorPoint(0.5, 0.5);
     this.node.stopAllActions();
-    this.node.scale = 1;
-    this.node.setPosition(this.start_position);
+    this.backToSlot();
   }
 }
 registerComponent('tool_move', tool_move);

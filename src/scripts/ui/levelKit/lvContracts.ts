@@ -1,6 +1,6 @@
 // The contract between a level page, its two bars and the item components, as each side
 // calls the other. The level page is `fw.ui.curPage` while a level is on screen.
-import type { Node, SpriteFrame } from '../../../engine';
+import type { Node, Rect, SpriteFrame } from '../../../engine';
 import type { AchieveInfo } from '../../startup/staticDataTypes';
 
 export type ToolAnswer = (used: boolean) => void;
@@ -35,6 +35,8 @@ export interface LevelPageLike extends LevelHooks {
   setItemPanel(bar: ItemBarLike): void;
   setTitlePanel(bar: TitleBarLike): void;
   canShowBanner?(): boolean;
+  /** Whether a screen box covers a piece of the room on screen that the player taps. */
+  coversTouchPiece?(box: Rect): boolean;
 }
 
 export interface ItemBarLike {

@@ -3,7 +3,7 @@
 // wall lines, the title and item bars, the hidden key, the retry memory and the end of the
 // level. Each game's base adds its own cast and win/fail calls; a level script adds its scene.
 import {
-  callFunc, instantiate, Label, log, moveBy, Node, NodeEvent, Prefab, random, sequence, Sprite, Widget, type EventTouch,
+  callFunc, instantiate, Label, log, moveBy, Node, NodeEvent, Prefab, random, sequence, Sprite, Widget, type EventTouch, type Rect,
 } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import type { fw_hob_UIBase } from '../../../fw_hob_framework/ui/base/fw_hob_UIBase';
@@ -13,7 +13,7 @@ import type { AchieveInfo } from '../../startup/staticDataTypes';
 import type { ItemBarLike, LevelPageLike, LvEndData, TitleBarLike, ToolAnswer } from './lvContracts';
 import { answerDrop, type DropRule } from './lvDrops';
 import { checkBadEnding } from './lvEndings';
-import { worldAnchor } from './lvGeometry';
+import { coversTouchPiece, worldAnchor } from './lvGeometry';
 import {
   achieveRecord, hidePanel, isAuditing, isInMap, isWX, isZJTD, launchConfig, levelRecord, lvIndex, markInMap, pageName,
   panelName, reportAction, resPath, screenSize, screenTap, setBBValue, setInputBlock, showPanel, showToast, ui,
@@ -97,6 +97,11 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
 
   get ended(): boolean { return this._ended; }
   get rooms(): Node[] { return this.content?.children ?? []; }
+  /** Whether a screen box covers a piece of the room on screen that the player taps (the title bar's sister keeps her bubble clear of them). */
+  coversTouchPiece(box: Rect): boolean {
+    const room = this.rooms[this.curPage];
+    return !!room && coversTouchPiece(room, box);
+  }
   protected get base(): RetryMemory { return this.memory; }
 
   // ---- binding ------------------------------------------------------------------------

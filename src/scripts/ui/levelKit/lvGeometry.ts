@@ -1,7 +1,7 @@
 // Geometry the level scripts share: world anchors, a figure's middle, drop hit tests,
-// re-parenting in place and points picked in an area. Hit tests work on inactive nodes too (a dropped item is hidden
+// re-parenting in place, points picked in an area and what a box covers of a room. Hit tests work on inactive nodes too (a dropped item is hidden
 // while the level tests it).
-import { random, Vec2, type Node, type Vec2Like } from '../../../engine';
+import { NodeEvent, random, Vec2, type Node, type Rect, type Vec2Like } from '../../../engine';
 
 /** The node's anchor point in world space. */
 export function worldAnchor(node: Node): Vec2 { return node.convertToWorldSpaceAR({ x: 0, y: 0 }); }
@@ -59,4 +59,19 @@ export function boundedStep(p: Vec2Like, { step, min, max }: { step: number; min
   const a = random() * Math.PI * 2;
   const clampTo = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
   return new Vec2(clampTo(p.x + Math.cos(a) * step, min.x, max.x), clampTo(p.y + Math.sin(a) * step, min.y, max.y));
+}
+
+/**
+ * Whether a screen box covers a piece of `room` that takes the player's touch, shown or still to
+ * show; the room's ground (half the room or more) aside.
+ */
+export function coversTouchPiece(room: Node, box: Rect): boolean {
+  const ground = (room.width * room.height) / 2;
+  const covers = (n: Node): boolean => {
+    const b = n.getBoundingBoxToWorld();
+    const listens = n.hasEventListener(NodeEvent.TOUCH_START) || n.hasEventListener(NodeEvent.TOUCH_END);
+    if (n !== room && listens && b.width * b.height < ground && b.intersects(box)) return true;
+    return n.children.some(covers);
+  };
+  return covers(room);
 }

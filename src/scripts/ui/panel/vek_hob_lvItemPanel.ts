@@ -5,7 +5,7 @@ import {
   delayTime, instantiate, log, moveTo, NodeEvent, Prefab, place, registerComponent, repeatForever, sequence, Sprite, SpriteFrame,
   Vec2, type Node, type Widget,
 } from '../../../engine';
-import { getItem } from '../../data/vek_mw_itemData';
+import { getItem, itemScale } from '../../data/vek_mw_itemData';
 import type { ItemBarLike, LevelPageLike, ToolLike } from '../levelKit/lvContracts';
 import {
   ipShielded, isQQ, isWX, isZJTD, launchConfig, panelName, resPath, screenTap, setInputBlock, showPanel,
@@ -256,25 +256,36 @@ export class vek_hob_lvItemPanel extends vek_hob_PanelBase implements ItemBarLik
     node.setParent(slot);
     node.setPosition(0, 0);
     node.angle = row?.rotation ?? 0;
-    const scale = row && row.scale > 0 ? row.scale : 1;
+    const scale = itemScale(row);
+    // Fitted with the scene picture at once, and again once the bar's own picture is in.
+    this._fitInSlot(node, slot, scale);
     if (row?.fix === 1) {
       this._loadFixIcon(t.tool_type, (f) => {
         if (!node.isValid) return;
         const sp = node.getComponent(Sprite);
         if (sp && f) sp.spriteFrame = f;
-        node.scale = scale;
-        this._centreInSlot(node, slot);
+        this._fitInSlot(node, slot, scale);
         t.set_position(this);
       });
-    } else {
-      node.scale = scale;
-      this._centreInSlot(node, slot);
     }
     t.set_position(this);
     const page = this.lvPage;
     if ((t.tool_type === 12 || t.tool_type === 14) && typeof page?.cloud_get === 'function') page.cloud_get(t.tool_type);
     if (typeof page?.tool_get === 'function') page.tool_get(t.tool_type);
     if (this.hostBanner) this._hideRoomBanner();
+  }
+
+  /**
+   * The item takes the table's scale, made smaller where its picture (turned as the table says)
+   * would spill over the slot and cover its neighbours; a small item is never blown up.
+   */
+  private _fitInSlot(node: Node, slot: Node, scale: number): void {
+    node.scale = scale;
+    const b = node.getBoundingBoxToWorld();
+    const s = slot.getBoundingBoxToWorld();
+    const k = b.width > 0 && b.height > 0 ? Math.min(1, s.width / b.width, s.height / b.height) : 1;
+    if (k < 1) node.scale = scale * k;
+    this._centreInSlot(node, slot);
   }
 
   /** The item's picture sits in the middle of its slot, whatever its anchor (a hand pinned at one end). */

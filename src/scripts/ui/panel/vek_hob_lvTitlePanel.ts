@@ -2,7 +2,7 @@
 // buttons, and the side sister who now and then offers a key, a tip or the answer for a video.
 import {
   callFunc, delayTime, NodeEvent, random, registerComponent, repeatForever, rotateTo, scaleTo, sequence,
-  type EventTouch, type Label, type Node, type Sprite, type SpriteFrame,
+  type EventTouch, type Label, type Node, type Rect, type Sprite, type SpriteFrame,
 } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import type { LevelPageLike, TitleBarLike } from '../levelKit/lvContracts';
@@ -42,6 +42,12 @@ const OFFER_REPORTS = ['__钥匙', '__提示', '__答案'];
 export const SISTER_DELAY_SEC = 12;
 export const SISTER_STAY_SEC = 6;
 export const SISTER_TIMES = 3;
+/**
+ * Where the sister's bubble may open, its middle in her group's space, in the order tried: above
+ * her to the left (the prefab's place), straight above, to her left (level, higher, lower), below
+ * left, and across the room at its left side (a room whose pieces fill the rest).
+ */
+export const BUBBLE_SPOTS: readonly (readonly [number, number])[] = [[-152, 215], [-20, 230], [-200, 0], [-242, 60], [-242, -60], [-212, -170], [-470, 70]];
 
 export class vek_hob_lvTitlePanel extends vek_hob_PanelBase implements TitleBarLike {
   override useMask = false;
@@ -206,6 +212,7 @@ export class vek_hob_lvTitlePanel extends vek_hob_PanelBase implements TitleBarL
     sister.active = true;
     if (bubble) {
       bubble.stopAllActions();
+      this.placeSisterBubble((box) => !!this.lvPage?.coversTouchPiece?.(box));
       bubble.scale = 0;
       bubble.active = true;
     }
@@ -223,6 +230,23 @@ export class vek_hob_lvTitlePanel extends vek_hob_PanelBase implements TitleBarL
       bubble?.runAction(scaleTo(0.15, -1, 1));
     })));
     this.scheduleOnce(this._hideSisterLater, SISTER_STAY_SEC);
+  }
+
+  /**
+   * Puts the bubble at the first spot where, open, it covers nothing the player taps (`covers`
+   * answers for a screen box); at the first spot when none is clear.
+   */
+  placeSisterBubble(covers: (box: Rect) => boolean): void {
+    const bubble = this.$sisterDialog;
+    if (!bubble) return;
+    const [sx, sy] = [bubble.scaleX, bubble.scaleY];
+    bubble.setScale(-1, 1); // as it opens
+    const clear = BUBBLE_SPOTS.find(([x, y]) => {
+      bubble.setPosition(x, y);
+      return !covers(bubble.getBoundingBoxToWorld());
+    }) ?? BUBBLE_SPOTS[0];
+    bubble.setPosition(clear[0], clear[1]);
+    bubble.setScale(sx, sy);
   }
 
   getRewardTap(): void {

@@ -3,7 +3,7 @@
 // after a rewarded video.
 import { fadeIn, registerComponent, repeatForever, scaleTo, sequence, type Label, type Node, type Sprite } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
-import { getItem } from '../../data/vek_mw_itemData';
+import { getItem, itemScale } from '../../data/vek_mw_itemData';
 import type { GainItemData, ItemBarLike } from '../levelKit/lvContracts';
 import { clip, hidePanel, isAuditing, isZJTD, showToast, sov, videoType } from '../levelKit/lvServices';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';
@@ -37,8 +37,7 @@ export class vek_mw_gainItemPanel extends vek_hob_PanelBase {
     this._type = data?.gain_tool_type ?? -1;
     if (this.$mainIcon_sp) {
       this.$mainIcon_sp.spriteFrame = data?.icon ?? null;
-      const row = getItem(this._type);
-      this.$mainIcon_sp.node.scale = row && row.scale > 0 ? row.scale : 1;
+      this.$mainIcon_sp.node.scale = itemScale(getItem(this._type));
     }
     if (++gameSession().gainItemShows % 5 === 0 && this.$closeBtn) {
       this.$closeBtn.active = false;
