@@ -20,6 +20,23 @@ export default tseslint.config(
     },
   },
   {
+    // The game reaches its services through the typed kits (src/scripts/ui/base/kitServices.ts,
+    // startup/gameGlobals.ts); an untyped cast of the global object hides what it reads.
+    files: ['src/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': ['error',
+        {
+          selector: "TSAsExpression[expression.name=/^(globalThis|window|self)$/][typeAnnotation.type='TSAnyKeyword']",
+          message: 'Reach the game\'s services through kitServices (gameApp, gameService, gameConst, hostGlobal), not an untyped global.',
+        },
+        {
+          selector: "TSTypeAssertion[expression.name=/^(globalThis|window|self)$/][typeAnnotation.type='TSAnyKeyword']",
+          message: 'Reach the game\'s services through kitServices (gameApp, gameService, gameConst, hostGlobal), not an untyped global.',
+        },
+      ],
+    },
+  },
+  {
     // Tools, benches and browser tests run in Node and drive pages.
     files: ['**/*.mjs', 'tools/**', 'bench/**', 'backend/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

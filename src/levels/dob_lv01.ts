@@ -62,7 +62,7 @@ export class dob_lv01 extends dob_hob_LvPageBase {
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** The key flies into the chest (the path the prefab keeps hidden). */
   private keyToChest(item: Node, box: Node): void {

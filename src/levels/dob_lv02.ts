@@ -78,14 +78,14 @@ export class dob_lv02 extends dob_hob_LvPageBase {
     }
   }
 
-  private climb(): void { climbForMoney(this, this.jumpMothe2, this.money, { climbSec: 0.1 }); }
+  private climb(): void { climbForMoney(this, { climber: this.jumpMothe2, money: this.money, climbSec: 0.1 }); }
 
   private placeChair(): void {
     this.chairIn = true;
     if (this.chair2) this.chair2.active = true;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   override onPageChangeDone(edge: number): void {
     super.onPageChangeDone(edge);

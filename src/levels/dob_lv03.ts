@@ -67,7 +67,7 @@ export class dob_lv03 extends dob_hob_LvPageBase {
 
   override onShow(): unknown {
     this.tap(this.table, {}, () => {
-      this.table_state = nextCabinetState(this, this.table, this.tabel_icons, this.table_state, 'level3_carbinet');
+      this.table_state = nextCabinetState(this, { table: this.table, icons: this.tabel_icons, state: this.table_state, key: 'level3_carbinet' });
       if (this.lock?.isValid) this.lock.active = this.lockGet || this.table_state >= 1;
     });
     this.tap(this.lock, { once: true }, () => { this.lockGet = true; });
@@ -85,7 +85,7 @@ export class dob_lv03 extends dob_hob_LvPageBase {
     return undefined;
   }
 
-  private climb(): void { climbForMoney(this, this.jumpMothe2, this.money, { climbSec: 0.4, moneyRise: 20 }); }
+  private climb(): void { climbForMoney(this, { climber: this.jumpMothe2, money: this.money, climbSec: 0.4, moneyRise: 20 }); }
 
   private vainJumpForMoney(): void {
     vainJump(this, this.jumpMothe1, () => {
@@ -113,7 +113,7 @@ export class dob_lv03 extends dob_hob_LvPageBase {
     setShown(true, this.box3);
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** The trap: the father jumps out of the chest and knocks the mother down. */
   private openChest(): void {

@@ -94,7 +94,7 @@ export class dob_lv04 extends dob_hob_LvPageBase {
   }
 
   private cabinetTapped(): void {
-    this.table_state = nextCabinetState(this, this.table, this.tabel_icons, this.table_state, 'level4_carbinet');
+    this.table_state = nextCabinetState(this, { table: this.table, icons: this.tabel_icons, state: this.table_state, key: 'level4_carbinet' });
     if (this.match?.isValid) this.match.active = this.matchGet || this.table_state >= 1;
     if (this.lvKey?.isValid) this.lvKey.active = this.table_state === 2;
   }
@@ -146,14 +146,14 @@ export class dob_lv04 extends dob_hob_LvPageBase {
         done: () => {
           this.only2 = true;
           body?.runAction(repeatForever(sequence(moveBy(0.2, 0, 20), moveBy(0.2, 0, -20))));
-          this.radar = holdEffect(this, 'radar', true);
-          pulse(halo, 2, 0.2);
+          this.radar = holdEffect(this, { name: 'radar', loop: true });
+          pulse(halo, { factor: 2, halfSec: 0.2 });
         },
       });
     });
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** The trap: the father at the door gives the mother a shock. */
   private openDoor(): void {
@@ -161,7 +161,7 @@ export class dob_lv04 extends dob_hob_LvPageBase {
     setShown(false, this.mother);
     setShown(true, mother);
     const shock = () => {
-      this.electricity = holdEffect(this, 'electricity');
+      this.electricity = holdEffect(this, { name: 'electricity' });
       const anim = framePlayer(mother);
       if (!anim) return;
       anim.sprite_frames = this.dian_Mother;

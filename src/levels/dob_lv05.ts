@@ -138,7 +138,7 @@ export class dob_lv05 extends dob_hob_LvPageBase {
     if (type === YELLOW_DART || type === BLUE_DART) this.boardSays(BOARD_HINT);
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** The blackboard's label shows a line; a tap also makes it swell twice. */
   private boardSays(text: string, swell = false): void {

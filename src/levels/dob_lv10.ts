@@ -75,7 +75,7 @@ export class dob_lv10 extends dob_hob_LvPageBase {
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** One drag step on the dialogue: it follows sideways until it reaches a stop, then stays. */
   private slide(dx: number): void {

@@ -95,7 +95,7 @@ export class dob_lv13 extends dob_hob_LvPageBase {
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   override onHide(): void { this.clock.cancelAll(); }
 

@@ -74,7 +74,7 @@ export class dob_lv14 extends dob_hob_LvPageBase {
   }
 
   override onShow(): unknown {
-    pulse(this.star, 1.15, 0.3);
+    pulse(this.star, { factor: 1.15, halfSec: 0.3 });
     this.dog?.runAction(repeatForever(sequence(moveBy(1, 20, 0), moveBy(1, -20, 0))));
     this.tap(this.dog, { key: 'level14_touchDog' }, () => {
       this.show_mask(true);
@@ -85,7 +85,7 @@ export class dob_lv14 extends dob_hob_LvPageBase {
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   override arrow_click(event: unknown, direction: number | string): void {
     if (!this.only1) super.arrow_click(event, direction);

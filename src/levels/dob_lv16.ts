@@ -77,7 +77,7 @@ export class dob_lv16 extends dob_hob_LvPageBase {
       this.playEffect('open');
       setShown(false, this.window_close1);
       setShown(true, this.window_open1, this.outSideView1, this.sun);
-      pulse(this.sun, 1.1, 0.3);
+      pulse(this.sun, { factor: 1.1, halfSec: 0.3 });
       this.sunIn = true;
     });
     this.tap(this.window_close2, { once: true, key: 'level16_windowTap' }, () => {
@@ -106,7 +106,7 @@ export class dob_lv16 extends dob_hob_LvPageBase {
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   override onDestroy(): void { this.clock.cancelAll(); }
 

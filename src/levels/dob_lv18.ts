@@ -97,7 +97,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   override onHide(): undefined {
     this.bullRunEffect?.stop();
@@ -117,7 +117,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
     }
     if (this.cushionMoved) return;
     this.cushionMoved = true;
-    slideCoverAside(this, this.cushion, this.money, 'open');
+    slideCoverAside(this, { cover: this.cushion, money: this.money, sound: 'open' });
   }
 
   /** A cloth falls on its target from 300 px above (1 s, input blocked), then `then`. */
@@ -143,7 +143,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
 
   private startBullRun(again: boolean): void {
     this.bullRunEffect?.stop();
-    this.bullRunEffect = holdEffect(this, 'bullRun', false, again ? () => { if (this.bullCharging) this.startBullRun(false); } : undefined);
+    this.bullRunEffect = holdEffect(this, { name: 'bullRun', loop: false, onEnd: again ? () => { if (this.bullCharging) this.startBullRun(false); } : undefined });
   }
 
   private stopBullRun(): void {
@@ -206,7 +206,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
     toppleMother(this, () => {
       this.playEffect('boxing');
       lieInPlace(this, this.scareMother);
-      failLineTimed(this, this.failMotherDN1, line, n, 0.5);
+      failLineTimed(this, { anchor: this.failMotherDN1, line, ending: n, baseSec: 0.5 });
     });
   }
 
@@ -237,7 +237,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
     clip(0, 12);
     reportAction('level18_redCoverMagician');
     this.redCloth_anim(this.grandpa, () => this.smokeChange(this.redGhost, () => {}, () => {
-      this.ghostEffect = holdEffect(this, 'ghost');
+      this.ghostEffect = holdEffect(this, { name: 'ghost' });
       this.crowFlight();
       this.timeout(1, () => {
         if (this.redGhost) this.bull_angry_anim(this.redGhost, () => { this.cushionFree = true; });
@@ -273,7 +273,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
         firstFrame(m);
         m?.setAnchorPointKeepPlace(0.5, 0);
         this.playEffect('screaming');
-        pulse(m, 1.3, 0.2, 2);
+        pulse(m, { factor: 1.3, halfSec: 0.2, times: 2 });
         this.clock.run([wait(0.8), call(() => {
           this.show_mask(false);
           this.mother_down_anim(END.ghost);
@@ -372,7 +372,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
 
   /** The bull's victim's line, then bad ending n (k s plus 0.25 s per character, a plain timeout). */
   private matadorEnd(n: BadEnding, k: number): void {
-    failLineTimed(this, this.failMotherDN2, BULL_LINE, n, k);
+    failLineTimed(this, { anchor: this.failMotherDN2, line: BULL_LINE, ending: n, baseSec: k });
   }
 
   /** Bad ending 4: the mother plays the matador in the red cloth. */

@@ -133,7 +133,7 @@ export class dob_lv19 extends dob_hob_LvPageBase {
     this.clock.run([act(box, hopAction(40, 0.3)), call(() => this.show_mask(false))]);
   }
 
-  frige_click(): void { fridgeTap(this, 'level19_openFridge', [this.radis1, this.tolvo1]); }
+  frige_click(): void { fridgeTap(this, { key: 'level19_openFridge', behind: [this.radis1, this.tolvo1] }); }
 
   dish_anim(kind: DishKind, done: ToolAnswer): void {
     reportAction(kind === 1 ? 'level19_putRadis' : 'level19_putTolvo');
@@ -269,7 +269,7 @@ export class dob_lv19 extends dob_hob_LvPageBase {
     toppleMother(this, () => {
       this.playEffect('boxing');
       lieInPlace(this, this.downMother);
-      failLineTimed(this, this.failMotherDN1, BEAM_LINE, END.beam, 1.3);
+      failLineTimed(this, { anchor: this.failMotherDN1, line: BEAM_LINE, ending: END.beam, baseSec: 1.3 });
     });
   }
 

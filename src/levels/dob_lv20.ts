@@ -91,25 +91,25 @@ export class dob_lv20 extends dob_hob_LvPageBase {
 
   override onShow(): unknown {
     this.tap(this.table, {}, () => this.table_click());
-    this.tap(this.frige, {}, () => fridgeTap(this, 'level20_openFridge', [null, this.radis1]));
+    this.tap(this.frige, {}, () => fridgeTap(this, { key: 'level20_openFridge', behind: [null, this.radis1] }));
     this.tap(this.elephantRight, {}, () => this.elephant_angry());
     this.tap(this.toiletPaper1, {}, () => { this.paperGet = true; });
     this.tap(this.balloon1, {}, () => { this.balloonGet = true; });
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   override onDestroy(): void { this.clock.cancelAll(); }
 
   /** The cabinet cycles its four states; the paper shows from state 1, the balloon only in state 2. */
   table_click(): void {
-    this.table_state = nextCabinetState(this, this.table, this.tabel_icons, this.table_state, 'level20_carbinet');
+    this.table_state = nextCabinetState(this, { table: this.table, icons: this.tabel_icons, state: this.table_state, key: 'level20_carbinet' });
     setShown(this.paperGet || this.table_state !== 0, this.toiletPaper1);
     setShown(this.balloonGet || this.table_state === 2, this.balloon1);
   }
 
-  shakeEffect(node: Node | null, sec: number): void { shakeBy(this, node, SHAKE_MOVES, 0.02, sec, 'start'); }
+  shakeEffect(node: Node | null, sec: number): void { shakeBy(this, { node, moves: SHAKE_MOVES, stepSec: 0.02, seconds: sec, end: 'start' }); }
 
   /** The carrot goes into the trunk; the elephant digests and the poop drops in the last room. */
   radis_anim(): void {
@@ -180,7 +180,7 @@ export class dob_lv20 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         setShown(false, bend);
         setShown(true, this.downMother2);
-        failLineTimed(this, this.failMotherDN2, SMELL_LINE, END.poop, 2);
+        failLineTimed(this, { anchor: this.failMotherDN2, line: SMELL_LINE, ending: END.poop, baseSec: 2 });
       }),
     ]));
   }
@@ -224,7 +224,7 @@ export class dob_lv20 extends dob_hob_LvPageBase {
         lieInPlace(this, this.downMother1);
         this.playEffect('boxing');
         this.after(0.5, () => {
-          failLineTimed(this, this.failMotherDN1, FATHER_LINE, END.balloon, 1.5);
+          failLineTimed(this, { anchor: this.failMotherDN1, line: FATHER_LINE, ending: END.balloon, baseSec: 1.5 });
         });
       }),
     ]);

@@ -88,7 +88,7 @@ export class dob_lv21 extends dob_hob_LvPageBase {
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   override onDestroy(): void { this.clock.cancelAll(); }
 
@@ -149,7 +149,7 @@ export class dob_lv21 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         setShown(false, sweeper);
         setShown(true, this.downMother);
-        failLineTimed(this, this.failMotherDN, FAINT_LINE, END.broom, 1);
+        failLineTimed(this, { anchor: this.failMotherDN, line: FAINT_LINE, ending: END.broom, baseSec: 1 });
       }),
     ]);
   }

@@ -99,7 +99,7 @@ export class dob_lv22 extends dob_hob_LvPageBase {
 
   override onDestroy(): void { this.clock.cancelAll(); }
 
-  frige_click(): void { fridgeTap(this, 'level22_openFridge', [null, this.tolvo1], false); }
+  frige_click(): void { fridgeTap(this, { key: 'level22_openFridge', behind: [null, this.tolvo1], emptyToast: false }); }
 
   /** A tap on a speaker: a closed bubble opens, an open one closes and opens with the next line. */
   private speak(i: 0 | 1): void {
@@ -174,7 +174,7 @@ export class dob_lv22 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         setShown(false, pose);
         setShown(true, this.downMother);
-        failLineTimed(this, this.failMotherDN1, UGLY_LINE, END.filter, 1);
+        failLineTimed(this, { anchor: this.failMotherDN1, line: UGLY_LINE, ending: END.filter, baseSec: 1 });
       }),
     ]);
   }
@@ -233,7 +233,7 @@ export class dob_lv22 extends dob_hob_LvPageBase {
             this.show_mask(false);
             sister.active = false;
             this.tap(this.cushion, { once: true }, () => {
-              slideCoverAside(this, this.cushion, this.money);
+              slideCoverAside(this, { cover: this.cushion, money: this.money });
               this.tap(this.money, { once: true, clip: [0, 10] }, () => this.winWithMoney(this.money, 0, 2));
             });
           })]);

@@ -98,14 +98,14 @@ export class dob_lv23 extends dob_hob_LvPageBase {
 
   override onDestroy(): void { this.clock.cancelAll(); }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   tool_get(type: number): void {
     if (type === BURNING_STICK_TYPE) setShown(false, this.fire1);
   }
 
   table_click(): void {
-    this.table_state = nextCabinetState(this, this.table, this.tabel_icons, this.table_state, 'level23_carbinet');
+    this.table_state = nextCabinetState(this, { table: this.table, icons: this.tabel_icons, state: this.table_state, key: 'level23_carbinet' });
     if (this.bomb1?.isValid) this.bomb1.active = this.bomb1Get || this.table_state >= 1;
   }
 
@@ -217,7 +217,7 @@ export class dob_lv23 extends dob_hob_LvPageBase {
     let radar: { stop(): void } | null = null;
     this.clock.run([
       actOn(bomb, jumpTo(0.7, rock?.getPosition() ?? { x: 0, y: 0 }, 50, 1)),
-      call(() => { radar = holdEffect(this, 'radar'); }),
+      call(() => { radar = holdEffect(this, { name: 'radar' }); }),
       swellThrice(bomb),
       call(() => {
         radar?.stop();
@@ -276,7 +276,7 @@ export class dob_lv23 extends dob_hob_LvPageBase {
         placeAtWorld(down, worldAnchor(mother));
         down.active = true;
       }
-      failLineTimed(this, this.failMotherDN1, ROCK_LINE, END.rock, 1);
+      failLineTimed(this, { anchor: this.failMotherDN1, line: ROCK_LINE, ending: END.rock, baseSec: 1 });
     });
   }
 
@@ -297,7 +297,7 @@ export class dob_lv23 extends dob_hob_LvPageBase {
     clip(0, 10);
     this.show_mask(true);
     setShown(true, this.fire3, this.bomb3);
-    const radar = holdEffect(this, 'radar');
+    const radar = holdEffect(this, { name: 'radar' });
     const blast = this.explode, mother = this.mother, h = screenSize().height;
     this.clock.run([
       swellThrice(this.bomb3),
@@ -323,7 +323,7 @@ export class dob_lv23 extends dob_hob_LvPageBase {
       actOn(mother, spawn(rotateBy(0.7, 1080), moveBy(0.7, 0, -h))),
       call(() => {
         this.playEffect('boxing');
-        failLineTimed(this, this.failMotherDN2, BLAST_LINE, END.fire, 2);
+        failLineTimed(this, { anchor: this.failMotherDN2, line: BLAST_LINE, ending: END.fire, baseSec: 2 });
       }),
     ]);
   }

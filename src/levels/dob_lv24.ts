@@ -80,11 +80,11 @@ export class dob_lv24 extends dob_hob_LvPageBase {
 
   override onDestroy(): void { this.clock.cancelAll(); }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** The cabinet cycles its four states; the gum shows in state 2 until it is taken. */
   table_click(): void {
-    this.table_state = nextCabinetState(this, this.table, this.tabel_icons, this.table_state, 'level24_carbinet');
+    this.table_state = nextCabinetState(this, { table: this.table, icons: this.tabel_icons, state: this.table_state, key: 'level24_carbinet' });
     if (alive(this.gum)) this.gum.active = this.gumGet || this.table_state === 2;
   }
 
@@ -127,7 +127,7 @@ export class dob_lv24 extends dob_hob_LvPageBase {
     }
     fly.active = true;
     fly.scaleX = fly.x > chewed.x ? 1 : -1;
-    this.bee = holdEffect(this, 'bee');
+    this.bee = holdEffect(this, { name: 'bee' });
     this.clock.run([actOn(fly, jumpTo(3, chewed.getPosition(), 50, 4))], () => {
       this.bee?.stop();
       fly.getComponent(frame_anim)?.stop_anim();
@@ -140,7 +140,7 @@ export class dob_lv24 extends dob_hob_LvPageBase {
     clip(0, 10);
     reportAction('level24_putFly');
     this.show_mask(true);
-    const bee = holdEffect(this, 'bee');
+    const bee = holdEffect(this, { name: 'bee' });
     const fly = this.fly2;
     setShown(true, fly);
     if (fly) fly.scaleX = -fly.scaleX;
@@ -239,7 +239,7 @@ export class dob_lv24 extends dob_hob_LvPageBase {
       },
       call(() => {
         this.playEffect('boxing');
-        failLineTimed(this, this.fatherDN, FATHER_LINE, n, 0, 0.2);
+        failLineTimed(this, { anchor: this.fatherDN, line: FATHER_LINE, ending: n, baseSec: 0, perChar: 0.2 });
       }),
       together(actOn(mother, rotateBy(0.3, -30)), actOn(mother, moveBy(0.3, -500, 0))),
       // Knocked out of the room: once out of sight she is gone, not left lying off screen.

@@ -66,7 +66,7 @@ export class dob_lv25 extends dob_hob_LvPageBase {
 
   override onDestroy(): void { this.clock.cancelAll(); }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   match_anim(): void {
     clip(0, 4);
@@ -131,7 +131,7 @@ export class dob_lv25 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         setShown(false, puller);
         setShown(true, this.downMother);
-        failLineTimed(this, this.failMotherDN, WELL_LINE, END.well, 1);
+        failLineTimed(this, { anchor: this.failMotherDN, line: WELL_LINE, ending: END.well, baseSec: 1 });
       }),
     ]);
   }

@@ -97,7 +97,7 @@ export class dob_lv27 extends dob_hob_LvPageBase {
 
   override onDestroy(): void { this.clock.cancelAll(); }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** The pendulum swings ±60° for ever and ticks at each end while its room is shown. */
   private swingPendulum(): void {
@@ -162,7 +162,7 @@ export class dob_lv27 extends dob_hob_LvPageBase {
     this.table_state += 1;
     if (this.table_state === 1) {
       setShown(true, this.star);
-      pulse(this.star, 1.15, 0.3);
+      pulse(this.star, { factor: 1.15, halfSec: 0.3 });
       this.tap(this.star, {}, () => this.showToast('缺少一件神奇的道具'));
     }
     this.playEffect('open');
@@ -319,7 +319,7 @@ export class dob_lv27 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         setShown(false, poker);
         setShown(true, this.downMother);
-        failLineTimed(this, this.failMotherDN, POKE_LINE, END.knight, 1);
+        failLineTimed(this, { anchor: this.failMotherDN, line: POKE_LINE, ending: END.knight, baseSec: 1 });
       }),
     ]);
   }

@@ -68,7 +68,7 @@ export class dob_lv28 extends dob_hob_LvPageBase {
 
   override onDestroy(): void { this.clock.cancelAll(); }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   tool_get(type: number): void {
     if (type !== RING_TYPE) return;
@@ -104,7 +104,7 @@ export class dob_lv28 extends dob_hob_LvPageBase {
       this.playEffect('boxing');
       if (m) m.opacity = 0;
       setShown(true, this.downMother);
-      failLineTimed(this, this.failMotherDN1, REFEREE_LINE, END.byHand, 1.8);
+      failLineTimed(this, { anchor: this.failMotherDN1, line: REFEREE_LINE, ending: END.byHand, baseSec: 1.8 });
     })));
   }
 
@@ -158,7 +158,7 @@ export class dob_lv28 extends dob_hob_LvPageBase {
     setShown(true, this.ladder3);
     this.father_anim(() => {
       this.showMotherDialog(REFEREE_LINE);
-      failAfterLine(this, REFEREE_LINE, END.ladder, 1.2);
+      failAfterLine(this, { line: REFEREE_LINE, ending: END.ladder, baseSec: 1.2 });
     });
   }
 

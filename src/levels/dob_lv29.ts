@@ -108,7 +108,7 @@ export class dob_lv29 extends dob_hob_LvPageBase {
 
   override onDestroy(): void { this.clock.cancelAll(); }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** The alligator's two looks take turns; the helmet shows with look 1. */
   private readonly switchAlligator = (): void => {
@@ -333,7 +333,7 @@ export class dob_lv29 extends dob_hob_LvPageBase {
       call(() => {
         this.playEffect('boxing');
         setShown(true, this.fire);
-        pulse(this.fire, 1.3, 0.3);
+        pulse(this.fire, { factor: 1.3, halfSec: 0.3 });
       }),
       wait(0.6),
       actOn(reacher, rotateBy(0.2, -90)),
@@ -379,7 +379,7 @@ export class dob_lv29 extends dob_hob_LvPageBase {
         setShown(false, swinger);
         setShown(true, this.downMother2, this.bat3);
         this.bat3?.runAction(spawn(moveBy(0.3, -200, 400), rotateBy(0.3, -720)));
-        failLineTimed(this, this.failMotherDN, WALL_LINE, END.wall, 2);
+        failLineTimed(this, { anchor: this.failMotherDN, line: WALL_LINE, ending: END.wall, baseSec: 2 });
       }),
     ]);
   }

@@ -91,8 +91,8 @@ export class dob_lv30 extends dob_hob_LvPageBase {
   show_pullRoot(): void {
     setShown(false, this.angryFather);
     setShown(true, this.pullRoot, this.parents, this.hand, this.guidHand);
-    rockForever(this.parents, -6, 2, 0);
-    rockForever(this.hand, -36, 2, 0);
+    rockForever(this.parents, { angle: -6, sec: 2, pause: 0 });
+    rockForever(this.hand, { angle: -36, sec: 2, pause: 0 });
     this.set_touch_ctrl();
   }
 
@@ -146,7 +146,7 @@ export class dob_lv30 extends dob_hob_LvPageBase {
     rest?.stopAllActions();
     rest?.setScale(ICON_REST);
     lead?.setScale(ICON_REST);
-    this.stopIconPulse = pulse(lead, 1 / ICON_REST, 0.3);
+    this.stopIconPulse = pulse(lead, { factor: 1 / ICON_REST, halfSec: 0.3 });
   }
 
   win(): void {

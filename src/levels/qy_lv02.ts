@@ -63,7 +63,7 @@ export class qy_lv02 extends qy_hob_LvPageBase {
   }
 
   override using_tool(type: number, node: Node, done: ToolAnswer): void {
-    this.answerDrop(this.drops, type, node, done);
+    this.answerDrop(this.drops, { type, node, done });
   }
 
   private sweepOnce(): Step {

@@ -59,7 +59,7 @@ export class qy_lv03 extends qy_hob_LvPageBase {
   }
 
   override using_tool(type: number, node: Node, done: ToolAnswer): void {
-    this.answerDrop(this.drops, type, node, done);
+    this.answerDrop(this.drops, { type, node, done });
   }
 
   private setCabinet(open: boolean): void {

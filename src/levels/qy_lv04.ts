@@ -55,7 +55,7 @@ export class qy_lv04 extends qy_hob_LvPageBase {
   }
 
   override using_tool(type: number, node: Node, done: ToolAnswer): void {
-    this.answerDrop(this.drops, type, node, done);
+    this.answerDrop(this.drops, { type, node, done });
   }
 
   /** Safe only once the grandfather has gone; otherwise he points at the sofa. */

@@ -23,7 +23,7 @@ export const HINT_AFTER_SEC = 25;
 /** The room where the clothes are refused (index from 0). */
 export const NO_DRESSING_ROOM = 1;
 
-const rockHand = (hand: Node | null) => rockForever(hand, -40, 0.3, 1);
+const rockHand = (hand: Node | null) => rockForever(hand, { angle: -40, sec: 0.3, pause: 1 });
 
 export const END = lvEndings({ painter: 1 });
 
@@ -65,7 +65,7 @@ export class qy_lv06 extends qy_hob_LvPageBase {
     this.after(HINT_AFTER_SEC, () => {
       if (this.clothes_show || !this.paint) return;
       this.hinting = true;
-      pulse(this.paint, 1.2, 1);
+      pulse(this.paint, { factor: 1.2, halfSec: 1 });
     });
     const pot = this.paint;
     if (pot) {
@@ -115,7 +115,7 @@ export class qy_lv06 extends qy_hob_LvPageBase {
     ], { keepBlocked: true });
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   private dressUp(): void {
     clip(1, 15);

@@ -99,10 +99,10 @@ export class qy_lv07 extends qy_hob_LvPageBase {
 
   /** The first tap opens the curtain, the second hides the brother behind it; it closes a second later. */
   private wireCurtain(curtain: Node | null, point: Node | null): void {
-    wireHideCurtain(this, curtain, point, { pose: () => this.hidden_brother2, closeSound: true });
+    wireHideCurtain(this, { curtain, point, pose: () => this.hidden_brother2, closeSound: true });
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   private pillowGiven(): void {
     this.tool_is_using = true;
@@ -151,7 +151,7 @@ export class qy_lv07 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, END.found);
+    caughtThenFail(this, { frame: this.brother_be_catch, fail: END.found });
   }
 }
 registerComponent('qy_lv07', qy_lv07);

@@ -54,7 +54,7 @@ export class qy_lv08 extends qy_hob_LvPageBase {
   }
 
   override onShow(): unknown {
-    this.after(HINT_AFTER_SEC, () => pulse(this.board_btn, 1.2, 1));
+    this.after(HINT_AFTER_SEC, () => pulse(this.board_btn, { factor: 1.2, halfSec: 1 }));
     this.tap(this.table, {}, () => this.table_click());
     this.tap(this.board_btn, { once: true, clip: [1, 15] }, () => this.hideBehindBoard());
     this.tap(this.closet, { once: true, clip: [1, 15] }, () => this.openCloset());
@@ -65,7 +65,7 @@ export class qy_lv08 extends qy_hob_LvPageBase {
     if (!this.isOpenTable) showToast(LOCKED_TOAST);
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   private openDrawer(): void {
     this.isOpenTable = true;
@@ -84,7 +84,7 @@ export class qy_lv08 extends qy_hob_LvPageBase {
     clip(1, 15);
     this.show_mask(true);
     this.if_win = false;
-    policeCatchIdle(this, this.police, this.brother_be_catch, 1, END.police);
+    policeCatchIdle(this, { police: this.police, caught: this.brother_be_catch, hold: 1, fail: END.police });
   }
 
   private hideBehindBoard(): void {

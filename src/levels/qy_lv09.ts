@@ -44,7 +44,7 @@ export class qy_lv09 extends qy_hob_LvPageBase {
   override onShow(): unknown {
     this.after(HINT_AFTER_SEC, () => {
       this.no?.stopAllActions();
-      pulse(this.no, 1.3, 1);
+      pulse(this.no, { factor: 1.3, halfSec: 1 });
     });
     this.no?.parent?.on(NodeEvent.TOUCH_MOVE, (e: EventTouch) => this.rub(Math.abs(e.getDeltaX())), this);
     this.tap(this.flowerPot, { clip: [1, 15] }, () => this.hideBehindPot());
@@ -119,7 +119,7 @@ export class qy_lv09 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, END.found, 1.3);
+    caughtThenFail(this, { frame: this.brother_be_catch, fail: END.found, sec: 1.3 });
   }
 }
 registerComponent('qy_lv09', qy_lv09);

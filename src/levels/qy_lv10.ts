@@ -84,7 +84,7 @@ export class qy_lv10 extends qy_hob_LvPageBase {
     });
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   private bowl(): void {
     clip(1, 15);
@@ -103,7 +103,7 @@ export class qy_lv10 extends qy_hob_LvPageBase {
         setShown(false, ball);
         cup?.getComponent(frame_anim)?.play_once();
       }),
-      ...smashWallSteps(this, this.gap2, this.brokenWall, 1.2, END.bowling),
+      ...smashWallSteps(this, { crack: this.gap2, broken: this.brokenWall, failAfter: 1.2, fail: END.bowling }),
     ], { keepBlocked: true });
   }
 
@@ -119,7 +119,7 @@ export class qy_lv10 extends qy_hob_LvPageBase {
   override fail_anim(): void {
     // The sister knocks the shade aside.
     this.lightCover?.runAction(spawn(rotateBy(0.3, -30), moveBy(0.15, -120, 100)));
-    caughtThenFail(this, this.brother_be_catch, END.shade);
+    caughtThenFail(this, { frame: this.brother_be_catch, fail: END.shade });
   }
 }
 registerComponent('qy_lv10', qy_lv10);

@@ -77,7 +77,7 @@ export class qy_lv11 extends qy_hob_LvPageBase {
     });
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   private break_anim(): void {
     clip(1, 15);
@@ -91,7 +91,7 @@ export class qy_lv11 extends qy_hob_LvPageBase {
       }),
       playOnce(boy?.getComponent(frame_anim)),
       call(() => setShown(false, this.gap)),
-      ...smashWallSteps(this, this.gap2, this.broken_wall, 1.5, END.wall),
+      ...smashWallSteps(this, { crack: this.gap2, broken: this.broken_wall, failAfter: 1.5, fail: END.wall }),
     ], { keepBlocked: true });
   }
 

@@ -68,7 +68,7 @@ export class qy_lv12 extends qy_hob_LvPageBase {
     this.hideBrother({ safe: false, front: this.front_brother, hidden: this.hidden_brother2, then: () => this.sister_come() });
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   private lightLamp(): void {
     clip(1, 2);
@@ -111,7 +111,7 @@ export class qy_lv12 extends qy_hob_LvPageBase {
 
   override fail_anim(): void {
     this.uncover();
-    caughtThenFail(this, this.brother_be_catch, END.found);
+    caughtThenFail(this, { frame: this.brother_be_catch, fail: END.found });
   }
 }
 registerComponent('qy_lv12', qy_lv12);

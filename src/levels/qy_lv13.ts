@@ -86,7 +86,7 @@ export class qy_lv13 extends qy_hob_LvPageBase {
     });
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   private cutBamboo(): void {
     clip(1, 5);
@@ -136,7 +136,7 @@ export class qy_lv13 extends qy_hob_LvPageBase {
   tool_get(type: number): void {
     if (Number(type) !== MONEY_TYPE) return;
     clip(1, 15);
-    policeCatchIdle(this, this.police, this.brother_be_catch2, 1.2, END.police);
+    policeCatchIdle(this, { police: this.police, caught: this.brother_be_catch2, hold: 1.2, fail: END.police });
   }
 
   override win_anim(): void {
@@ -151,7 +151,7 @@ export class qy_lv13 extends qy_hob_LvPageBase {
 
   override fail_anim(): void {
     const behind = this.if_behind_bamboo;
-    caughtThenFail(this, behind ? this.brother_be_catch2 : this.brother_be_catch, behind ? END.bamboo : END.pool);
+    caughtThenFail(this, { frame: behind ? this.brother_be_catch2 : this.brother_be_catch, fail: behind ? END.bamboo : END.pool });
   }
 }
 registerComponent('qy_lv13', qy_lv13);

@@ -67,7 +67,7 @@ export class qy_lv14 extends qy_hob_LvPageBase {
   }
 
   override onShow(): unknown {
-    wireFridge(this, this.frige, undefined, () => this.radis1);
+    wireFridge(this, { fridge: this.frige, item: () => this.radis1 });
     this.tap(this.dish, {}, () => this.wobbleDish());
     this.tap(this.giraffe, { clip: [1, 15] }, () => this.kick());
     this.tap(this.giraffe_head, {}, () => { if (this.head_clickAble) this.ride(); });
@@ -101,7 +101,7 @@ export class qy_lv14 extends qy_hob_LvPageBase {
     });
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   private radis_anim(): void {
     clip(1, 6);

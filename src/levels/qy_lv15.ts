@@ -130,7 +130,7 @@ export class qy_lv15 extends qy_hob_LvPageBase {
     // Nothing of the dark walk may run on after the catch.
     this.clock.cancelAll();
     const inDark = this.sister_alreadyCome;
-    caughtThenFail(this, inDark ? this.brother_be_catch2 : this.brother_be_catch, inDark ? END.light : END.sofa);
+    caughtThenFail(this, { frame: inDark ? this.brother_be_catch2 : this.brother_be_catch, fail: inDark ? END.light : END.sofa });
   }
 }
 registerComponent('qy_lv15', qy_lv15);

@@ -119,7 +119,7 @@ export class qy_lv16 extends qy_hob_LvPageBase {
     this.tap(this.fishing_brother, {}, () => this.Fishing());
     this.tap(this.sea, {}, () => this.Fishing());
     for (const [curtain, point] of [[this.curtain1, this.hidden_point1], [this.curtain2, this.hidden_point2]] as const) {
-      wireHideCurtain(this, curtain, point, { pose: () => this.hidden_brother1 });
+      wireHideCurtain(this, { curtain, point, pose: () => this.hidden_brother1 });
     }
     return undefined;
   }
@@ -212,7 +212,7 @@ export class qy_lv16 extends qy_hob_LvPageBase {
     this.fishing_result = this.money_get ? BITE_MASK : BITE_MONEY;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** The first cast: the view goes to the sea and the brother casts his line. */
   private fishRod_anim(): void {
@@ -270,11 +270,11 @@ export class qy_lv16 extends qy_hob_LvPageBase {
     clip(1, 15);
     this.show_mask(true);
     this.if_win = false;
-    policeArrive(this, this.police, () => {
+    policeArrive(this, { police: this.police, arrive: () => {
       setShown(false, this.fishing_brother);
       setShown(true, this.brother_beCatch_by_police, this.flying_fishRod);
       this.flying_fishRod?.runAction(spawn(moveBy(0.5, -300, 400), rotateBy(0.5, -720)));
-    }, 1.2, END.police);
+    }, hold: 1.2, fail: END.police });
   }
 
   override win_anim(): void {
@@ -284,7 +284,7 @@ export class qy_lv16 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, END.curtain);
+    caughtThenFail(this, { frame: this.brother_be_catch, fail: END.curtain });
   }
 }
 registerComponent('qy_lv16', qy_lv16);

@@ -170,7 +170,7 @@ export class qy_lv17 extends qy_hob_LvPageBase {
     });
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   private grow(): void {
     clip(2, 2);
@@ -197,7 +197,7 @@ export class qy_lv17 extends qy_hob_LvPageBase {
 
   /** Never reached: the sister comes only after the winning jump. */
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, END.found);
+    caughtThenFail(this, { frame: this.brother_be_catch, fail: END.found });
   }
 }
 registerComponent('qy_lv17', qy_lv17);

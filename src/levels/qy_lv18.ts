@@ -79,7 +79,7 @@ export class qy_lv18 extends qy_hob_LvPageBase {
     setShown(true, this.flashLight1);
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** The beam swells the box and its rim together. */
   private growBox(): void {
@@ -137,7 +137,7 @@ export class qy_lv18 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, END.box);
+    caughtThenFail(this, { frame: this.brother_be_catch, fail: END.box });
   }
 }
 registerComponent('qy_lv18', qy_lv18);

@@ -49,7 +49,7 @@ export class qy_lv19 extends qy_hob_LvPageBase {
     if (this.board2) this.board2.scale = 0;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   private get smokeAnim(): frame_anim | null { return this.smoke?.getComponent(frame_anim) ?? null; }
 

@@ -74,9 +74,9 @@ export class qy_lv20 extends qy_hob_LvPageBase {
   override onShow(): unknown {
     this.tap(this.frige, {}, () => this.frige_click());
     this.tap(this.dish, {}, () => this.wobbleDish());
-    const curtain = { pose: () => this.hidden_brother2, closeSound: true };
-    wireHideCurtain(this, this.curtain1, this.hidden_point1, curtain);
-    wireHideCurtain(this, this.curtain2, this.hidden_point2, curtain);
+    const looks = { pose: () => this.hidden_brother2, closeSound: true };
+    wireHideCurtain(this, { ...looks, curtain: this.curtain1, point: this.hidden_point1 });
+    wireHideCurtain(this, { ...looks, curtain: this.curtain2, point: this.hidden_point2 });
     this.tap(this.monkey1, { clip: [1, 15] }, () => this.angerMonkey(this.monkey1, this.monkey1_angry, 0.7));
     this.tap(this.rope, { clip: [1, 15] }, () => this.ropeTapped());
     return undefined;
@@ -101,7 +101,7 @@ export class qy_lv20 extends qy_hob_LvPageBase {
     dish.runAction(sequence(...WOBBLE.map((dx) => moveBy(0.1, dx, 0)), callFunc(() => { this.dish_clickAble = true; })));
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** One swing cycle: the monkey leaves the rope for the banana and takes it back unless the brother has. */
   banana_anim(): void {
@@ -177,7 +177,7 @@ export class qy_lv20 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, END.curtain);
+    caughtThenFail(this, { frame: this.brother_be_catch, fail: END.curtain });
   }
 }
 registerComponent('qy_lv20', qy_lv20);

@@ -56,7 +56,7 @@ export class qy_lv21 extends qy_hob_LvPageBase {
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** The magician's trick: his frames, a flash, and the change behind the smoke's third frame. */
   private trick(change: () => void): Step[] {
@@ -107,7 +107,7 @@ export class qy_lv21 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, END.sofa);
+    caughtThenFail(this, { frame: this.brother_be_catch, fail: END.sofa });
   }
 }
 registerComponent('qy_lv21', qy_lv21);

@@ -113,9 +113,9 @@ export class qy_lv22 extends qy_hob_LvPageBase {
     this.tap(this.table, {}, () => this.table_click());
     this.tap(this.fishing_brother, {}, () => this.Fishing());
     this.tap(this.sea, {}, () => this.Fishing());
-    const curtain = { pose: () => this.hidden_brother1, when: () => this.free };
-    wireHideCurtain(this, this.curtain1, this.hidden_point1, curtain);
-    wireHideCurtain(this, this.curtain2, this.hidden_point2, curtain);
+    const looks = { pose: () => this.hidden_brother1, when: () => this.free };
+    wireHideCurtain(this, { ...looks, curtain: this.curtain1, point: this.hidden_point1 });
+    wireHideCurtain(this, { ...looks, curtain: this.curtain2, point: this.hidden_point2 });
     this.tap(this.bottle, { once: true }, () => { if (this.free) this.openTip(); });
     this.wireCloud();
     return undefined;
@@ -129,7 +129,7 @@ export class qy_lv22 extends qy_hob_LvPageBase {
     if (this.tabel_state === 1) setShown(true, this.fishRod);
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** To the sea, the brother takes up the rod, and half a second later he casts. */
   fishRod_anim(): void {
@@ -321,7 +321,7 @@ export class qy_lv22 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, END.curtain);
+    caughtThenFail(this, { frame: this.brother_be_catch, fail: END.curtain });
   }
 }
 registerComponent('qy_lv22', qy_lv22);

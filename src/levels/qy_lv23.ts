@@ -49,7 +49,7 @@ export class qy_lv23 extends qy_hob_LvPageBase {
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** The board with the ring is a door, lying where the board stood. */
   circle_anim(): void {

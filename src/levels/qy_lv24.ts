@@ -73,9 +73,9 @@ export class qy_lv24 extends qy_hob_LvPageBase {
       sack.on(NodeEvent.TOUCH_END, (e: EventTouch) => this.fingerUp(e), this);
       sack.on(NodeEvent.TOUCH_CANCEL, (e: EventTouch) => this.fingerCancelled(e), this);
     }
-    const curtain = { pose: () => this.hidden_brother1, when: () => this.if_win === undefined };
-    wireHideCurtain(this, this.curtain1, this.hidden_point1, curtain);
-    wireHideCurtain(this, this.curtain2, this.hidden_point2, curtain);
+    const looks = { pose: () => this.hidden_brother1, when: () => this.if_win === undefined };
+    wireHideCurtain(this, { ...looks, curtain: this.curtain1, point: this.hidden_point1 });
+    wireHideCurtain(this, { ...looks, curtain: this.curtain2, point: this.hidden_point2 });
     return undefined;
   }
 
@@ -196,7 +196,7 @@ export class qy_lv24 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, END.found);
+    caughtThenFail(this, { frame: this.brother_be_catch, fail: END.found });
   }
 }
 registerComponent('qy_lv24', qy_lv24);

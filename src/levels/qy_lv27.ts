@@ -93,7 +93,7 @@ export class qy_lv27 extends qy_hob_LvPageBase {
     setShown(true, this.zipper);
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   zipper_anim(): void {
     setShown(true, this.zipper2);
@@ -170,7 +170,7 @@ export class qy_lv27 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, END.kangaroo);
+    caughtThenFail(this, { frame: this.brother_be_catch, fail: END.kangaroo });
   }
 
   override onDestroy(): void {

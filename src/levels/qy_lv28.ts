@@ -48,7 +48,7 @@ export class qy_lv28 extends qy_hob_LvPageBase {
       setFrame(this.curtain1, this.curtain_open);
       this.tap(this.window1, { once: true }, () => { if (this.if_win === undefined) this.openWindow(); });
     });
-    wireHideCurtain(this, this.curtain2, this.hidden_point2, { pose: () => this.hidden_brother1, when: () => this.if_win === undefined });
+    wireHideCurtain(this, { curtain: this.curtain2, point: this.hidden_point2, pose: () => this.hidden_brother1, when: () => this.if_win === undefined });
     return undefined;
   }
 
@@ -118,7 +118,7 @@ export class qy_lv28 extends qy_hob_LvPageBase {
 
   override fail_anim(): void {
     setFrame(this.curtain2, this.curtain_open);
-    caughtThenFail(this, this.brother_be_catch, END.curtain);
+    caughtThenFail(this, { frame: this.brother_be_catch, fail: END.curtain });
   }
 }
 registerComponent('qy_lv28', qy_lv28);

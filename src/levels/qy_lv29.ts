@@ -81,7 +81,7 @@ export class qy_lv29 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, END.flowerpot);
+    caughtThenFail(this, { frame: this.brother_be_catch, fail: END.flowerpot });
   }
 }
 registerComponent('qy_lv29', qy_lv29);

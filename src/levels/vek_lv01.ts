@@ -41,7 +41,7 @@ export class vek_lv01 extends vek_hob_LvPageBase {
   }
 
   book_click(i: number): void {
-    knockBook(this, this.bookGroup, this.floorBookGroup, i, 'VekLevel1_shelf');
+    knockBook(this, { standing: this.bookGroup, fallen: this.floorBookGroup, i, key: 'VekLevel1_shelf' });
     this.book_state[i] = 1;
     const standing = this.book_state.map((s, j) => (s === 0 ? j : -1)).filter((j) => j >= 0);
     const boy = this.gameBoy, hand = this.guidingHand;

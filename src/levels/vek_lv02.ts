@@ -31,7 +31,7 @@ export class vek_lv02 extends vek_hob_LvPageBase {
   }
 
   book_click(i: number): void {
-    knockBook(this, this.bookGroup, this.floorBookGroup, i, 'VekLevel2_shelf');
+    knockBook(this, { standing: this.bookGroup, fallen: this.floorBookGroup, i, key: 'VekLevel2_shelf' });
     if (i === 0) this.motherComes();
     else if (i === 2) this.showConsole();
   }

@@ -102,12 +102,12 @@ export class vek_lv03 extends vek_hob_LvPageBase {
   }
 
   book_click(i: number): void {
-    knockBook(this, this.bookGroup, this.floorBookGroup, i, 'VekLevel3_shelf');
+    knockBook(this, { standing: this.bookGroup, fallen: this.floorBookGroup, i, key: 'VekLevel3_shelf' });
     if (i === this.key_pos_index && this.lvKey?.isValid) this.lvKey.active = true;
-    if (i === 2 && vek_hob_LvPageBase.game_times === 1) this.secondTryGuide();
+    if (i === 2 && this.memory.game_times === 1) this.secondTryGuide();
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   private placeBook(): void {
     this.book_in = true;
@@ -147,7 +147,7 @@ export class vek_lv03 extends vek_hob_LvPageBase {
   }
 
   /** The boy hops under the closet, then `then` runs and input is freed. */
-  jump_anim(then?: () => void): void { hopTwice(this, this.brohter_jump, HOP_PX, then); }
+  jump_anim(then?: () => void): void { hopTwice(this, { boy: this.brohter_jump, height: HOP_PX, then }); }
 
   /** The stepladder gives way under the boy. */
   private fall(): void {

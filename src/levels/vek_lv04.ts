@@ -87,7 +87,7 @@ export class vek_lv04 extends vek_hob_LvPageBase {
   }
 
   /** Only the chair and the remote exist here; anything else goes back to its slot. */
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   chair_anim(): void {
     this.chair_in = true;
@@ -102,7 +102,7 @@ export class vek_lv04 extends vek_hob_LvPageBase {
     consoleWin(this, this.gameBoy);
   }
 
-  jump_anim(): void { hopTwice(this, this.jumpBrother, HOP_PX); }
+  jump_anim(): void { hopTwice(this, { boy: this.jumpBrother, height: HOP_PX }); }
 
   // ---- the television -------------------------------------------------------------------
 

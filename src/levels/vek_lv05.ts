@@ -94,9 +94,9 @@ export class vek_lv05 extends vek_hob_LvPageBase {
 
   override update(): void {}
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
-  private caught(pop: Ease, hold: number): void { sisterCatches(this, this, pop, hold, END.sister); }
+  private caught(pop: Ease, hold: number): void { sisterCatches(this, { cast: this, pop, hold, ending: END.sister }); }
 
   /** The boy opens the door onto the mother. */
   private door_open(): void {
@@ -164,7 +164,7 @@ export class vek_lv05 extends vek_hob_LvPageBase {
     });
   }
 
-  sister_dancing_anim(): void { startDance(this, this.sister, this.dancingSister, () => this.mother_come()); }
+  sister_dancing_anim(): void { startDance(this, { sister: this.sister, dancer: this.dancingSister, firstPlayDone: () => this.mother_come() }); }
 
   /** The music brought the mother: she opens the door and finds the boy by the radio. */
   mother_come(): void {

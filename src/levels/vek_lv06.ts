@@ -95,10 +95,10 @@ export class vek_lv06 extends vek_hob_LvPageBase {
     super.arrow_click(event, direction);
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   private caught(): void {
-    sisterCatches(this, this, easeBounceInOut(), 1, END.sister);
+    sisterCatches(this, { cast: this, pop: easeBounceInOut(), hold: 1, ending: END.sister });
   }
 
   /**
@@ -175,14 +175,14 @@ export class vek_lv06 extends vek_hob_LvPageBase {
   }
 
   sister_dancing_anim(): void {
-    startDance(this, this.sister, this.dancingSister, () => {
+    startDance(this, { sister: this.sister, dancer: this.dancingSister, firstPlayDone: () => {
       if (this.doorFix) {
         this.show_mask(false);
         this.mother_rap_door_anim();
         return;
       }
       this.mother_comes_in();
-    });
+    } });
     this.sisterGone = true;
     if (this.doorFix) this.show_mask(false);
   }

@@ -160,7 +160,7 @@ export class vek_lv07 extends vek_hob_LvPageBase {
     else if (type === MONEY) this.police_anim();
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** The key turns in the lock and the box opens. */
   open_box_anim(): void {

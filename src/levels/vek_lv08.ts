@@ -102,7 +102,7 @@ export class vek_lv08 extends vek_hob_LvPageBase implements CabinetLevel {
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   private swingClaw(): void {
     const hook = this.hook;

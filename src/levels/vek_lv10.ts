@@ -87,7 +87,7 @@ export class vek_lv10 extends vek_hob_LvPageBase implements CabinetLevel {
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** Taking one cloud leaves the other as mere sky. */
   cloud_get(type: number): void {
@@ -234,7 +234,7 @@ export class vek_lv10 extends vek_hob_LvPageBase implements CabinetLevel {
 
   /** The boy hops twice under the console, out of reach. */
   private hopInVain(): void {
-    if (this.jumpBrother) hopTwice(this, this.jumpBrother, 40);
+    if (this.jumpBrother) hopTwice(this, { boy: this.jumpBrother, height: 40 });
   }
 
   /** The boy jumps down from the tree with the console. */

@@ -74,7 +74,7 @@ export class vek_lv12 extends vek_hob_LvPageBase {
     this.switchRadio(true);
     this.tap(this.hook, { key: 'VekLevel12_hook' }, () => {});
     this.tap(this.sister, { once: true, key: 'VekLevel12_sister', clip: [0, 4] }, () => {
-      sisterCatches(this, this, easeBounceInOut(), 1, END.sister);
+      sisterCatches(this, { cast: this, pop: easeBounceInOut(), hold: 1, ending: END.sister });
     });
     this.tap(this.radio, { key: 'VekLevel12_radio' }, () => this.radioTapped());
     this.tap(this.lyingMother, { once: true, key: 'VekLevel12_mother', clip: [0, 10] }, () => this.tellOnSister());
@@ -91,7 +91,7 @@ export class vek_lv12 extends vek_hob_LvPageBase {
     this.music(target === RADIO_ROOM ? 'dancing' : 'bgm3');
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   private music(name: string): void {
     this.stop_music();

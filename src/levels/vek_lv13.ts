@@ -94,7 +94,7 @@ export class vek_lv13 extends vek_hob_LvPageBase {
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   // ---- the woodpecker -----------------------------------------------------------------
 
@@ -225,7 +225,7 @@ export class vek_lv13 extends vek_hob_LvPageBase {
     const snake = this.snake;
     clip(0, 7);
     this.stop_music();
-    holdEffect(this, 'flute', false, () => this.playMusic('bgm3'));
+    holdEffect(this, { name: 'flute', loop: false, onEnd: () => this.playMusic('bgm3') });
     setShown(true, this.fluteBrother);
     this.scripted([
       wait(1.5),

@@ -69,7 +69,7 @@ export class vek_lv14 extends vek_hob_LvPageBase {
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   override onHide(): void { this.btnNext?.removeFromParent(); }
 

@@ -73,7 +73,7 @@ export class vek_lv15 extends vek_hob_LvPageBase {
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** The pendulum's lens flies to the tree and shows the clock hand hanging there. */
   glass_anim(): void {
@@ -89,7 +89,7 @@ export class vek_lv15 extends vek_hob_LvPageBase {
       }),
       actOn(hand, fadeIn(1.5)),
       call(() => {
-        pulse(hand, 1.2, 0.3);
+        pulse(hand, { factor: 1.2, halfSec: 0.3 });
         setShown(false, lens);
       }),
     ]);

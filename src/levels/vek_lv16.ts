@@ -80,7 +80,7 @@ export class vek_lv16 extends vek_hob_LvPageBase {
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** Taking one cloud leaves the other in place as the target. */
   cloud_get(type: number): void {
@@ -105,7 +105,7 @@ export class vek_lv16 extends vek_hob_LvPageBase {
     setShown(true, s.cloud);
     return [
       actOn(s.cloud, moveBy(0.5, s.slide, 0)),
-      boltSteps(s.bolt, [[0.3, -50, -200], [0.15, s.kink[0], s.kink[1]]], target, 0.3),
+      boltSteps(s.bolt, { legs: [[0.3, -50, -200], [0.15, s.kink[0], s.kink[1]]], target, finalSec: 0.3 }),
     ];
   }
 

@@ -81,7 +81,7 @@ export class vek_lv17 extends vek_hob_LvPageBase {
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   override update(dt: number): void {
     if (this.stampComplete || !this.click) return;
@@ -96,16 +96,16 @@ export class vek_lv17 extends vek_hob_LvPageBase {
   // ---- the scale ----------------------------------------------------------------------
 
   private wireScale(): void {
-    wirePress(this, this.scale, () => {
+    wirePress(this, { node: this.scale, down: () => {
       if (this.dialogGet) return;
       this.click = true;
       reportAction('VekLevel17_scale');
       setShown(true, this.stampBrother);
-    }, () => {
+    }, up: () => {
       setShown(false, this.stampBrother);
       this.click = false;
       this.duration = 0;
-    });
+    } });
   }
 
   /** Her weight soars: the needle swings, she screams and the bubble pops out. */

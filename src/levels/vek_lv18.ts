@@ -89,21 +89,21 @@ export class vek_lv18 extends vek_hob_LvPageBase implements CabinetLevel {
         return;
       }
       setShown(false, this.stampBrother);
-      hopTwice(this, this.jumpBrother, 40);
+      hopTwice(this, { boy: this.jumpBrother, height: 40 });
     });
     this.tap(this.elephantRight, { key: 'VekLevel18_elephant' }, () => this.elephant_angry());
-    wirePress(this, this.scale, () => {
+    wirePress(this, { node: this.scale, down: () => {
       this.click = true;
       reportAction('VekLevel18_scale');
       setShown(true, this.stampBrother);
-    }, () => {
+    }, up: () => {
       this.click = false;
       setShown(false, this.stampBrother);
-    });
+    } });
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   override update(dt: number): void {
     if (this.balloonIn) {
@@ -150,7 +150,7 @@ export class vek_lv18 extends vek_hob_LvPageBase implements CabinetLevel {
       together(actOn(sister, moveBy(1, 0, 20)), actOn(balloon, moveBy(1, 0, 20)), actOn(hand, rotateBy(1, -60))),
       call(() => {
         setShown(true, this.notic);
-        pulse(this.notic, 1.1, 0.4, 2);
+        pulse(this.notic, { factor: 1.1, halfSec: 0.4, times: 2 });
       }),
       wait(2),
       call(() => {
@@ -209,7 +209,7 @@ export class vek_lv18 extends vek_hob_LvPageBase implements CabinetLevel {
     setShown(true, balloon, this.touchBrother2);
     this.scripted([playOnce(balloon?.getComponent(frame_anim))], {
       done: () => {
-        pulse(balloon, 1.1, 0.2);
+        pulse(balloon, { factor: 1.1, halfSec: 0.2 });
         this.balloonIn = true;
         this.tap(balloon, { once: true }, () => {
           setShown(false, this.touchBrother2);

@@ -65,7 +65,7 @@ export class vek_lv20 extends vek_hob_LvPageBase {
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** The hint: the tripod swells once, until it has been touched. */
   onAnswerBtn(): void {

@@ -70,10 +70,10 @@ export class vek_lv21 extends vek_hob_LvPageBase implements CabinetLevel {
   }
 
   override using_tool(type: number, node: Node, done: ToolAnswer): void {
-    this.answerDrop(this.drops, type, node, (used) => {
+    this.answerDrop(this.drops, { type, node, done: (used) => {
       if (used) this.show_mask(true);
       done(used);
-    });
+    } });
   }
 
   // ---- rubbing ------------------------------------------------------------------------

@@ -80,7 +80,7 @@ export class vek_lv22 extends vek_hob_LvPageBase {
     this.fall_anim();
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** The bag fills under the tap in three seconds, then its weight tilts the house. */
   water_animation(): void {

@@ -28,7 +28,7 @@ export class vek_lv23 extends TeaGrandpa {
 
   override onShow(): unknown {
     this.tap(this.wcDoor, { key: 'VekLevel23_door' }, () => {});
-    wireFridge(this, this.frige, 'VekLevel23_frige', () => this.godLamp1);
+    wireFridge(this, { fridge: this.frige, key: 'VekLevel23_frige', item: () => this.godLamp1 });
     this.tap(this.cushion, { key: 'VekLevel23_cusion' }, () => {
       if (this.grandpaActive) {
         this.grandpa_hit_anim();
@@ -49,11 +49,11 @@ export class vek_lv23 extends TeaGrandpa {
 
   /** One cup: the teapot tips and pours, grandfather drinks. The third cup sends him off. */
   tea_anmiaton(done: ToolAnswer): void {
-    this.pourCup(done, 'VekLevel23_pourTea', 0.8, 0.8, [actOn(this.godLamp2, rotateTo(0.4, 0)), wait(0.8)], () => grandpaLeaves(this, () => {
+    this.pourCup(done, { key: 'VekLevel23_pourTea', tilt: 0.8, hold: 0.8, lastPause: [actOn(this.godLamp2, rotateTo(0.4, 0)), wait(0.8)], leave: () => grandpaLeaves(this, () => {
       this.grandpaActive = false;
       this.teaing = false;
       done(true);
-    }, () => { this.grandpaActive = false; }));
+    }, () => { this.grandpaActive = false; }) });
   }
 
   /** Bad ending 1: the boy reaches for the cushion and grandfather knocks him across the room. */

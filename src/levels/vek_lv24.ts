@@ -89,10 +89,10 @@ export class vek_lv24 extends vek_hob_LvPageBase {
   }
 
   override using_tool(type: number, node: Node, done: ToolAnswer): void {
-    this.answerDrop(this.drops, type, node, (used) => {
+    this.answerDrop(this.drops, { type, node, done: (used) => {
       if (used) this.show_mask(true);
       done(used);
-    });
+    } });
   }
 
   /** The crab turns and snips until the box falls open. */

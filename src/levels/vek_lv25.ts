@@ -94,7 +94,7 @@ export class vek_lv25 extends vek_hob_LvPageBase {
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** The flash: the page blinks once, then the photo lies there to be taken. */
   private shot(): void {
@@ -144,7 +144,7 @@ export class vek_lv25 extends vek_hob_LvPageBase {
     const flown = this.hittenBrother;
     setShown(true, reach);
     this.scripted([
-      ...nudgeX(reach, REACH_NUDGES, 0.1),
+      ...nudgeX(reach, { dxs: REACH_NUDGES, sec: 0.1 }),
       call(() => {
         if (reach) reach.opacity = 0;
         setShown(false, this.mokey1);
@@ -167,7 +167,7 @@ export class vek_lv25 extends vek_hob_LvPageBase {
     const boy = this.fall_down1;
     setShown(true, boy);
     this.scripted([
-      ...nudgeX(boy, WOBBLE_NUDGES, 0.2, easeIn(0.3)),
+      ...nudgeX(boy, { dxs: WOBBLE_NUDGES, sec: 0.2, ease: easeIn(0.3) }),
       call(() => this.playEffect('smoke')),
       playOnce(this.smoke?.getComponent(frame_anim)),
       actOn(boy, rotateBy(0.1, -40)),

@@ -99,7 +99,7 @@ export class vek_lv26 extends vek_hob_LvPageBase {
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   /** Every drag step of the radar: a signal over a compartment, else quiet. */
   override move_tool(type: number, radar: Node, _done: ToolAnswer): void {
@@ -134,7 +134,7 @@ export class vek_lv26 extends vek_hob_LvPageBase {
   playRadarAudio(): void {
     if (this.only5) return;
     this.only5 = true;
-    this.radarAudio = holdEffect(this, 'radar', false, () => { this.only5 = false; });
+    this.radarAudio = holdEffect(this, { name: 'radar', loop: false, onEnd: () => { this.only5 = false; } });
   }
 
   private stopRadarAudio(): void {
@@ -172,7 +172,7 @@ export class vek_lv26 extends vek_hob_LvPageBase {
     else if (boy) boy.x -= 50;
     setShown(true, boy);
     if (boy) boy.scaleX = facing;
-    this.clock.run(nudgeX(boy, CATCH_NUDGES, 0.05));
+    this.clock.run(nudgeX(boy, { dxs: CATCH_NUDGES, sec: 0.05 }));
     this.after(1.2, () => {
       this.playEffect('mama');
       if (boy) boy.angle = 0;

@@ -96,7 +96,7 @@ export class vek_lv27 extends vek_hob_LvPageBase {
     return undefined;
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   // ---- the copter's rounds ------------------------------------------------------------
 
@@ -153,7 +153,7 @@ export class vek_lv27 extends vek_hob_LvPageBase {
   }
 
   /** Bad ending 2 by a touch of the pool or the console: the boy jumps in. */
-  run_swinRing_anim(): void { jumpIntoWater(this, this.runningBrother, this.swimRing2, END.ring); }
+  run_swinRing_anim(): void { jumpIntoWater(this, { boy: this.runningBrother, ring: this.swimRing2, ending: END.ring }); }
 
   private netThrown(): void {
     reportAction('VekLevel27_shakeAngry');

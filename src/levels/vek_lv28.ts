@@ -48,7 +48,7 @@ export class vek_lv28 extends TeaGrandpa {
     this.gameBoy_anim(this.gameBoy2);
     this.tap(this.wcDoor, { key: 'VekLevel28_door' }, () => {});
     this.tap(this.aladdin, { key: 'VekLevel28_touchAladin' }, () => {});
-    wireFridge(this, this.frige, 'VekLevel28_frige', () => this.godLamp1);
+    wireFridge(this, { fridge: this.frige, key: 'VekLevel28_frige', item: () => this.godLamp1 });
     this.tap(this.cushion, { key: 'VekLevel28_cusion' }, () => { if (this.grandpaActive) this.grandpa_hit_anim(); });
     this.tap(this.grandpa1, { once: true }, () => this.grandpa_hit_anim());
     this.tap(this.godLamp3, { once: true }, () => { if (this.only2) this.aladdin_anim2(); });
@@ -86,7 +86,7 @@ export class vek_lv28 extends TeaGrandpa {
   // ---- grandpa's tea ------------------------------------------------------------------
 
   tea_anmiaton(done: ToolAnswer): void {
-    this.pourCup(done, 'VekLevel28_pourTea', 1, 0.6, [wait(1)], () => this.grandpa_animation(done));
+    this.pourCup(done, { key: 'VekLevel28_pourTea', tilt: 1, hold: 0.6, lastPause: [wait(1)], leave: () => this.grandpa_animation(done) });
   }
 
   /** He hurries to the toilet; the teapot goes back to the bar. */

@@ -87,7 +87,7 @@ export class vek_lv29 extends vek_hob_LvPageBase implements FridgeLevel {
   override onShow(): unknown {
     this.set_anim();
     this.tap(this.flower, { key: 'VekLevel29_flower' }, () => {});
-    wireFridge(this, this.frige, 'VekLevel29_frige', () => this.cup1);
+    wireFridge(this, { fridge: this.frige, key: 'VekLevel29_frige', item: () => this.cup1 });
     this.tap(this.desk, { key: 'VekLevel29_table' }, () => {
       this.playEffect('jump');
       this.scripted([actOn(this.desk, hopAction(40, 0.3))]);
@@ -112,7 +112,7 @@ export class vek_lv29 extends vek_hob_LvPageBase implements FridgeLevel {
     else this.stopBeeAudio();
   }
 
-  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+  override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
 
   // ---- the bee ------------------------------------------------------------------------
 
@@ -141,7 +141,7 @@ export class vek_lv29 extends vek_hob_LvPageBase implements FridgeLevel {
     if (this.only5) return;
     this.only5 = true;
     const from = director.now();
-    this.beeAudio = holdEffect(this, 'bee', false, () => {
+    this.beeAudio = holdEffect(this, { name: 'bee', loop: false, onEnd: () => {
       const again = () => {
         this.cancelHum = null;
         this.only5 = false;
@@ -151,7 +151,7 @@ export class vek_lv29 extends vek_hob_LvPageBase implements FridgeLevel {
       const left = HUM_RETRY_SEC - (director.now() - from) / 1000;
       if (left > 0) this.cancelHum = this.after(left, again);
       else again();
-    });
+    } });
   }
 
   private stopBeeAudio(): void {
@@ -191,8 +191,8 @@ export class vek_lv29 extends vek_hob_LvPageBase implements FridgeLevel {
     this.after(2.2, () => this.fail_anim(END.bee));
   }
 
-  shakeEffect(node: Node | null | undefined, seconds: number): void { shakeBy(this, node, [[15, 1], [-15, -1]], 0.02, seconds, 'stay'); }
-  shakeEffect2(node: Node | null | undefined, seconds: number): void { shakeBy(this, node, [[40, 1], [-40, -1]], 0.1, seconds, 'stay'); }
+  shakeEffect(node: Node | null | undefined, seconds: number): void { shakeBy(this, { node, moves: [[15, 1], [-15, -1]], stepSec: 0.02, seconds, end: 'stay' }); }
+  shakeEffect2(node: Node | null | undefined, seconds: number): void { shakeBy(this, { node, moves: [[40, 1], [-40, -1]], stepSec: 0.1, seconds, end: 'stay' }); }
 
   // ---- the spider ---------------------------------------------------------------------
 
@@ -255,7 +255,7 @@ export class vek_lv29 extends vek_hob_LvPageBase implements FridgeLevel {
   }
 
   /** Bad ending 2: the boy tries to reach the console and jumps into the river. */
-  run_swinRing_anim(): void { jumpIntoWater(this, this.runningBrother, this.swinRing, END.river); }
+  run_swinRing_anim(): void { jumpIntoWater(this, { boy: this.runningBrother, ring: this.swinRing, ending: END.river }); }
 }
 registerComponent('vek_lv29', vek_lv29);
 

@@ -23,6 +23,7 @@ import { curGameId } from '../config/gameIds';
 import { GameConst } from '../config/vek_hob_const';
 import { ubdaConst } from '../config/vek_hob_ubdaList';
 import { gameBB, getGameFw, setGlobal } from './gameGlobals';
+import { resetGameSession } from './gameSession';
 import { initLocalStorageData } from './persistedFields';
 import { performanceGrade } from './perfProbe';
 import { CEPlatform, CustomPlatform } from './startUpEnums';
@@ -85,6 +86,7 @@ export class vek_hob_StartUp extends Component {
   resLoder: ResLoader | null = null;
 
   onLoad(): void {
+    resetGameSession();
     this.checkPlatForm();
     this.log('[StartUp][onLoad]');
     this.log('[StartUp][onLoad] engine platform', sys.platform);

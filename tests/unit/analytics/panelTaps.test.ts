@@ -1,10 +1,9 @@
 // Real panels tapped as a player does, with the analytics controller and the player-action
 // tracker listening: what a panel's own members give the mappings reaches the senders.
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../src/engine';
 import { curGameId, type CurGameId } from '../../../src/scripts/config/gameIds';
 import { UBDACtrler } from '../../../src/scripts/ctrler/vek/vek_hob_ubdaCtrler';
-import { UbdaSender } from '../../../src/scripts/ctrler/vek/vek_hob_ubdaSender';
 import { ActionSender } from '../../../src/scripts/ctrler/vek/vek_mw_leanCloudSink';
 import { ubdaCtrlerPlayerAction } from '../../../src/scripts/ctrler/vek/vek_mw_ubdaCtrlerPlayerAction';
 import type { vek_hob_lvPlatePanel } from '../../../src/scripts/ui/panel/vek_hob_lvPlatePanel';
@@ -13,10 +12,6 @@ import { usePanelEnv } from '../panels/panelEnv';
 import { recordSends } from './catalogueKit';
 
 const env = usePanelEnv();
-afterEach(() => {
-  UbdaSender.sendList.length = 0;
-  ActionSender.sendList.length = 0;
-});
 
 describe('level card panel', () => {
   it('sharing the card shown sends its id to both logs; closing it is an action of its own', () => {

@@ -14,7 +14,6 @@ import { EXPECTED_PLAYER_ACTIONS } from '../support/expectedCatalogue';
 
 const env = useCtrlEnv();
 afterEach(() => {
-  ActionSender.sendList.length = 0;
   delete baasLibrary.load;
   native.install(null);
   sys.reset();

@@ -14,9 +14,6 @@ type Mods = {
   world: typeof import('../support/resetGame');
   server: typeof import('../../../backend/server');
   host: typeof import('../hosts/fakes/miniGameHost');
-  sender: typeof import('../../../src/scripts/ctrler/vek/vek_hob_ubdaSender');
-  actions: typeof import('../../../src/scripts/ctrler/vek/vek_mw_leanCloudSink');
-  zelko: typeof import('../../../src/scripts/ctrler/vek/vek_hob_ZelkoJsSdk');
 };
 
 let m: Mods;
@@ -33,9 +30,6 @@ beforeAll(async () => {
     world: await import('../support/resetGame'),
     server: await import('../../../backend/server'),
     host: await import('../hosts/fakes/miniGameHost'),
-    sender: await import('../../../src/scripts/ctrler/vek/vek_hob_ubdaSender'),
-    actions: await import('../../../src/scripts/ctrler/vek/vek_mw_leanCloudSink'),
-    zelko: await import('../../../src/scripts/ctrler/vek/vek_hob_ZelkoJsSdk'),
   };
   backend = await m.server.startBackend({ port, profile: 'live', echo: false });
 }, 60000); // the whole game is imported here, which takes long on a busy machine
@@ -44,9 +38,6 @@ afterAll(async () => { await backend?.close(); });
 
 afterEach(() => {
   delete (globalThis as Record<string, unknown>).wx;
-  m.sender.UbdaSender.sendList.length = 0;
-  m.actions.ActionSender.sendList.length = 0;
-  m.zelko.ZelkoJsSdk.resetShared();
   m.world.resetGame();
   backend.state.reset();
 });

@@ -13,8 +13,7 @@ import { getGBB_ExtendPropertys } from '../../../src/scripts/startup/blackboardF
 import { buildPersistedFields } from '../../../src/scripts/startup/persistedFields';
 import { buildNetMgrConfig } from '../../../src/scripts/startup/startUpFrameworkConfig';
 import { buildStaticData, type StaticData } from '../../../src/scripts/startup/vek_hob_StartUp_DataIniter';
-import { UbdaSender } from '../../../src/scripts/ctrler/vek/vek_hob_ubdaSender';
-import { ZelkoJsSdk } from '../../../src/scripts/ctrler/vek/vek_hob_ZelkoJsSdk';
+import { resetGameSession } from '../../../src/scripts/startup/gameSession';
 import { loadSdTables } from '../data/sdTables';
 import { quietStart, type LogCapture } from '../support/quietStart';
 
@@ -154,8 +153,7 @@ export function useCtrlEnv(): CtrlEnv {
     env.http = new FakeHttp();
     setHttpTransport(env.http.transport);
     setRandomSource(() => 0.5);
-    UbdaSender.sendList.length = 0;
-    ZelkoJsSdk.resetShared();
+    resetGameSession();
     env.start = (opts = {}) => {
       fw_hob_Framework._resetInstance();
       env.ui = stubUI();
@@ -184,8 +182,7 @@ export function useCtrlEnv(): CtrlEnv {
     cap.stop();
     setHttpTransport(null);
     setRandomSource(null);
-    ZelkoJsSdk.resetShared();
-    UbdaSender.sendList.length = 0;
+    resetGameSession();
     fw_hob_Framework._resetInstance();
     fw_hob_Framework.setUIMgrFactory(null);
     delete (globalThis as Record<string, unknown>).ubdaList;

@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { BmsV2Handler } from '../../../src/scripts/ctrler/vek/vek_hob_bmsV2Handler';
 import { ubdaEvents } from '../../../src/scripts/ctrler/vek/vek_hob_ubdaEvents';
 import { ZelkoJsSdk } from '../../../src/scripts/ctrler/vek/vek_hob_ZelkoJsSdk';
+import { resetGameSession } from '../../../src/scripts/startup/gameSession';
 import { fakeChannel, ok, Platform, useCtrlEnv, type Sent } from './harness';
 
 const env = useCtrlEnv();
@@ -74,7 +75,7 @@ describe('client construction', () => {
     ['yes', '统计SDK初始化失败，参数isDebug类型错误'],
   ])('a bad debug flag %s stops the build; requests complete with the failure record', (flag, msg) => {
     env.start();
-    ZelkoJsSdk.resetShared();
+    resetGameSession();
     const sdk = new ZelkoJsSdk(1, 'x', flag);
     expect(env.lines('error')).toContain(`zelko sdk ${msg}`);
     let reply: unknown;

@@ -129,8 +129,7 @@ describe.each(FAMILY)('$name rewarded video', (m) => {
     const gate = new RewardGate();
     const granted: number[] = [];
     const errors: string[] = [];
-    const tap = (n: number) => askReward('test video', (done) => ctrl.showVideoAD((msg) => { if (msg) errors.push(msg); done(msg); }, KIND),
-      () => granted.push(n), { gate, silent: true });
+    const tap = (n: number) => askReward('test video', { start: (done) => ctrl.showVideoAD((msg) => { if (msg) errors.push(msg); done(msg); }, KIND), onGranted: () => granted.push(n), opts: { gate, silent: true } });
     tap(1);
     await flush();
     director.advance(RewardGate.HOLD_MS + 500); // past the gate's hold and the request gap, still loading

@@ -1,9 +1,10 @@
 // What the dob base adds: the mother and her lines, the end bubble's timing and the warning
 // before a repeated bad ending.
 import { describe, expect, it, vi } from 'vitest';
-import { dob_hob_LvPageBase } from '../../../src/scripts/ui/base/dob_hob_LvPageBase';
+import '../../../src/scripts/ui/base/dob_hob_LvPageBase';
 import { useLevelEnv } from './levelHarness';
 import { defineTestLevel } from './testLevels';
+import { gameSession } from '../../../src/scripts/startup/gameSession';
 
 const env = useLevelEnv();
 const record = (devLv: number) => (fw as any).sd.lvDict_dev[devLv];
@@ -54,11 +55,11 @@ describe('dob base', () => {
     ['another ending', 3, false],
   ])('warns before %s', (_what, n, warned) => {
     env.start('dob');
-    dob_hob_LvPageBase.oldLv = 31;
-    dob_hob_LvPageBase.lastFailReasonId = 1;
+    gameSession().retry.dob.oldLv = 31;
+    gameSession().retry.dob.lastFailReasonId = 1;
     defineTestLevel(env.loader, 'dob', 'dob_lv31');
     env.open(31, 'direct');
-    dob_hob_LvPageBase.lastFailReasonId = 1;
+    gameSession().retry.dob.lastFailReasonId = 1;
     const ran: boolean[] = [];
     env.page().warnBeforeRepeat(n, (direct: boolean) => ran.push(direct));
     env.run(600);

@@ -1,9 +1,10 @@
 // dob level 3: lock the trap chest with the cabinet's padlock and stand on it.
 import { describe, expect, it, vi } from 'vitest';
 import { FAIL_K, FAIL_LINE, TOO_HIGH_LINE } from '../../../src/levels/dob_lv03';
-import { dob_hob_LvPageBase } from '../../../src/scripts/ui/base/dob_hob_LvPageBase';
+import '../../../src/scripts/ui/base/dob_hob_LvPageBase';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { gameSession } from '../../../src/scripts/startup/gameSession';
 
 const env = useLevelEnv();
 
@@ -88,7 +89,7 @@ describe('dob_lv03', () => {
   describe('a retry right after bad ending 1', () => {
     function retry(): any {
       env.start('dob');
-      Object.assign(dob_hob_LvPageBase, { oldLv: 3, lastFailReasonId: 0, lastFailRoomId: 2 });
+      Object.assign(gameSession().retry.dob, { oldLv: 3, lastFailReasonId: 0, lastFailRoomId: 2 });
       env.open(3);
       // Out of review mode, so the warning offers its tips button.
       const config = (fw as any).bb.bms_launchConfig;

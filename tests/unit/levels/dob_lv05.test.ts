@@ -1,8 +1,9 @@
 // dob level 5: the darts, the balloon and the prize wheel.
 import { describe, expect, it } from 'vitest';
-import { dob_hob_LvPageBase } from '../../../src/scripts/ui/base/dob_hob_LvPageBase';
+import '../../../src/scripts/ui/base/dob_hob_LvPageBase';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { gameSession } from '../../../src/scripts/startup/gameSession';
 
 const env = useLevelEnv();
 
@@ -36,8 +37,7 @@ const own = () => env.actions.map((a) => a.event).filter((e) => e.startsWith('le
 /** Opens level 5 as a retry right after bad ending n. */
 function retryAfter(n: number): void {
   env.start('dob');
-  dob_hob_LvPageBase.oldLv = 5;
-  dob_hob_LvPageBase.lastFailReasonId = n - 1;
+  Object.assign(gameSession().retry.dob, { oldLv: 5, lastFailReasonId: n - 1 });
   env.open(5);
 }
 

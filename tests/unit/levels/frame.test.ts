@@ -2,10 +2,11 @@
 // hidden key, the level number, the result record and the page-tied timers.
 import { describe, expect, it, vi } from 'vitest';
 import { director, input, Sprite } from '../../../src/engine';
-import { vek_hob_LvPageBase } from '../../../src/scripts/ui/base/vek_hob_LvPageBase';
-import { dob_hob_LvPageBase } from '../../../src/scripts/ui/base/dob_hob_LvPageBase';
+import '../../../src/scripts/ui/base/vek_hob_LvPageBase';
+import '../../../src/scripts/ui/base/dob_hob_LvPageBase';
 import { useLevelEnv } from './levelHarness';
 import { defineTestLevel } from './testLevels';
+import { gameSession } from '../../../src/scripts/startup/gameSession';
 
 const env = useLevelEnv();
 const W = 750;
@@ -215,7 +216,7 @@ describe('retry memory', () => {
     defineTestLevel(env.loader, 'vek', 'vek_lv03', { rooms: 3 });
     env.open(3);
     env.play([['closeTalk'], ['arrow', 'right'], ['arrow', 'right'], ['tap', 'fail3_2']]);
-    expect([vek_hob_LvPageBase.lastFailReasonId, vek_hob_LvPageBase.lastFailRoomId]).toEqual([2, 2]);
+    expect([gameSession().retry.vek.lastFailReasonId, gameSession().retry.vek.lastFailRoomId]).toEqual([2, 2]);
     replay();
     expect(env.page().uiName).toBe('vek_lv03');
     expect(env.page().curPage).toBe(2);
@@ -236,7 +237,7 @@ describe('retry memory', () => {
     env.play([['arrow', 'right'], ['tap', 'fail1_1'], ['wait', 3]]);
     env.open(32, 'direct');
     expect(env.page().curPage).toBe(0);
-    expect(vek_hob_LvPageBase.lastFailRoomId).toBe(-1);
+    expect(gameSession().retry.vek.lastFailRoomId).toBe(-1);
   });
 
   it('each base keeps its own memory: a vek loss survives a detour through a dob level', () => {
@@ -249,10 +250,23 @@ describe('retry memory', () => {
     env.open(31, 'direct');
     env.run(1000);
     env.play([['tap', 'win1'], ['wait', 3]]);
-    expect(dob_hob_LvPageBase.lastFailReasonId).toBe(-1);
+    expect(gameSession().retry.dob.lastFailReasonId).toBe(-1);
     env.setGame('vek');
     env.open(31, 'direct');
-    expect([env.page().curPage, vek_hob_LvPageBase.lastFailReasonId]).toEqual([1, 1]);
+    expect([env.page().curPage, gameSession().retry.vek.lastFailReasonId]).toEqual([1, 1]);
+  });
+
+  it('a new run of the program starts with none of the last run\'s memory, counters or held tap gate', () => {
+    const last = gameSession();
+    Object.assign(last.retry.vek, { lastFailReasonId: 1, lastFailRoomId: 1, oldLv: 31, game_times: 2 });
+    Object.assign(last, { tapFree: false, lvEndLosses: 3, lvEndShows: 5, gainItemShows: 4, skipBtnTaps: 2 });
+    env.start('vek');
+    const run = gameSession();
+    expect(run.retry.vek).toEqual({ lastFailReasonId: -1, lastFailRoomId: -1, oldLv: 0, game_times: 0 });
+    expect([run.tapFree, run.lvEndLosses, run.lvEndShows, run.gainItemShows, run.skipBtnTaps]).toEqual([true, 0, 0, 0, 0]);
+    defineTestLevel(env.loader, 'vek', 'vek_lv31', { rooms: 2 });
+    env.open(31, 'direct');
+    expect(env.page().curPage).toBe(0);
   });
 
   it('counts the ends of level 3 of each base', () => {
@@ -262,8 +276,8 @@ describe('retry memory', () => {
     env.play([['closeTalk'], ['tap', 'fail1_0'], ['wait', 3]]);
     env.open(3, 'direct');
     env.play([['closeTalk'], ['tap', 'win0'], ['wait', 3]]);
-    expect(vek_hob_LvPageBase.game_times).toBe(2);
-    expect(dob_hob_LvPageBase.game_times).toBe(0);
+    expect(gameSession().retry.vek.game_times).toBe(2);
+    expect(gameSession().retry.dob.game_times).toBe(0);
   });
 });
 

@@ -85,9 +85,9 @@ describe('drop tables', () => {
       { type: 1, target: near, hit: anchorWithin(50), then: () => log.push('near again') },
     ];
     const answers: boolean[] = [];
-    answerDrop(rows, 1, item, (u) => answers.push(u));
-    answerDrop(rows, 1, item, (u) => answers.push(u));
-    answerDrop(rows, 3, item, (u) => answers.push(u));
+    answerDrop(rows, { type: 1, item, done: (u) => answers.push(u) });
+    answerDrop(rows, { type: 1, item, done: (u) => answers.push(u) });
+    answerDrop(rows, { type: 3, item, done: (u) => answers.push(u) });
     expect(log).toEqual(['near', 'near again']);
     expect(answers).toEqual([false, true, false]);
   });
@@ -96,7 +96,7 @@ describe('drop tables', () => {
     const item = node(0), target = node(0);
     let later: ((used: boolean) => void) | null = null;
     const done = vi.fn();
-    answerDrop([{ type: 5, target, hit: boxOverlap, defer: true, then: (_i, _t, answer) => { later = answer; } }], 5, item, done);
+    answerDrop([{ type: 5, target, hit: boxOverlap, defer: true, then: (_i, _t, answer) => { later = answer; } }], { type: 5, item, done });
     expect(done).not.toHaveBeenCalled();
     later!(true);
     later!(false);

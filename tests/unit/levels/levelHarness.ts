@@ -9,11 +9,11 @@ import { getEngineLoader } from '../../../src/fw_hob_framework/res/fw_hob_Engine
 import { curGameId, type GamePrefix } from '../../../src/scripts/config/gameIds';
 import { vek_hob_StartUp } from '../../../src/scripts/startup/vek_hob_StartUp';
 import { buildStartUpScene } from '../../../src/scripts/startup/vek_hob_index';
-import { vek_hob_LvPageBase } from '../../../src/scripts/ui/base/vek_hob_LvPageBase';
-import { dob_hob_LvPageBase } from '../../../src/scripts/ui/base/dob_hob_LvPageBase';
-import { qy_hob_LvPageBase } from '../../../src/scripts/ui/base/qy_hob_LvPageBase';
-import { vek_mw_gainItemPanel } from '../../../src/scripts/ui/panel/vek_mw_gainItemPanel';
-import { vek_hob_lvTitlePanel } from '../../../src/scripts/ui/panel/vek_hob_lvTitlePanel';
+import '../../../src/scripts/ui/base/vek_hob_LvPageBase';
+import '../../../src/scripts/ui/base/dob_hob_LvPageBase';
+import '../../../src/scripts/ui/base/qy_hob_LvPageBase';
+import '../../../src/scripts/ui/panel/vek_mw_gainItemPanel';
+import '../../../src/scripts/ui/panel/vek_hob_lvTitlePanel';
 import { tool } from '../../../src/scripts/level/level_common/tool';
 import { tool_move } from '../../../src/scripts/level/level_common/tool_move';
 import '../../../src/scripts/ui/page/menuPages';
@@ -113,13 +113,6 @@ export interface LevelEnv {
 
 function centre(n: Node): { x: number; y: number } { return n.getBoundingBoxToWorld().center; }
 
-const BASES = [vek_hob_LvPageBase, dob_hob_LvPageBase, qy_hob_LvPageBase];
-
-/** Every base's retry memory back to a fresh run's. */
-export function resetRetryMemory(): void {
-  for (const b of BASES) Object.assign(b, { lastFailReasonId: -1, lastFailRoomId: -1, oldLv: 0, game_times: 0 });
-}
-
 function world(env: LevelEnv): void {
   env.loader = new FixtureLoader();
   freshGameWorld(env.loader);
@@ -155,9 +148,6 @@ export function useLevelEnv(): LevelEnv {
   beforeEach(() => {
     ({ cap } = quietStart());
     world(env);
-    resetRetryMemory();
-    vek_mw_gainItemPanel.showCount = 0;
-    vek_hob_lvTitlePanel.skipBtnTapTimes = 0;
     for (const k of ['events', 'actions', 'sounds'] as const) env[k].length = 0;
     env.staging = null;
     env.trace = null;

@@ -252,7 +252,7 @@ describe('staging checks that see what a play alone misses', () => {
     const loads = recordClipLoads(env.loader);
     const page = env.page();
     // A scene that asks for its buzz again every tenth of a second, heard or not.
-    for (let k = 0; k < 20; k++) page.clock.after(0.1 * k, () => holdEffect(page, 'bee'));
+    for (let k = 0; k < 20; k++) page.clock.after(0.1 * k, () => holdEffect(page, { name: 'bee' }));
     env.run(3000);
     expect(repeatedLoads(loads)).toEqual([expect.stringMatching(/clip .*bee is loaded 20 times, \d+ of them within a second/)]);
     // A sound played again for a new move, now and then, is not a loop.

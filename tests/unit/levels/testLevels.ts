@@ -69,7 +69,7 @@ export function defineTestLevel(loader: FixtureLoader, game: 'vek' | 'dob' | 'qy
       } else if (k === 0) self.win_anim();
       else self.fail_anim(k);
     }
-    override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
+    override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
     override move_tool(type: number): void { hookLog.push(`move ${type}`); }
     tool_get(type: number): void { hookLog.push(`get ${type}`); }
     cloud_get(type: number): void { hookLog.push(`cloud ${type}`); }

@@ -4,22 +4,19 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkLayout, view, type Node } from '../../../src/engine';
 import { curGameId } from '../../../src/scripts/config/gameIds';
-import { LvEndAdManager } from '../../../src/scripts/ui/page/lvEnd/LvEndAdManager';
-import { LvEndBtnGroup, shownButtons } from '../../../src/scripts/ui/page/lvEnd/LvEndBtnGroup';
+import '../../../src/scripts/ui/page/lvEnd/LvEndAdManager';
+import { shownButtons } from '../../../src/scripts/ui/page/lvEnd/LvEndBtnGroup';
 import { moneyLine, MONEY_LINES, resultLines } from '../../../src/scripts/ui/page/lvEnd/LvEndMoneyDialog';
 import { pickOffer } from '../../../src/scripts/ui/page/lvEnd/lvEndOffers';
 import type { LvEndRecord } from '../../../src/scripts/ui/page/lvEndParts';
 import type { vek_hob_lvEndPage } from '../../../src/scripts/ui/page/vek_hob_lvEndPage';
 import { Platform, text, usePanelEnv } from './panelEnv';
+import { gameSession } from '../../../src/scripts/startup/gameSession';
 
 const env = usePanelEnv();
 const g = globalThis as Record<string, unknown>;
 afterEach(() => {
   delete g.tt;
-  LvEndBtnGroup.lossCount = 0;
-  LvEndAdManager.showCount = 0;
-  LvEndAdManager.chestCount = 0;
-  LvEndAdManager.secretPromoQueue = null;
 });
 
 /** Shows the end page (again) with a result and lets its title, buttons and offers run. */
@@ -244,7 +241,7 @@ describe('end page banner', () => {
     env.setPlatform(Platform.WECHAT_GAME);
     (fw.bb as any).can_changePos.value = true;
     env.bannerAnswers = false;
-    LvEndAdManager.showCount = 1;
+    gameSession().lvEndShows = 1;
     const p = end(1, 1, 1);
     expect(p.$btnGrp2!.y).toBe(p.$banner!.y);
     env.run(3000);

@@ -7,7 +7,7 @@ import { fw_hob_Framework, Platform } from '../../../src/fw_hob_framework/fw_hob
 import '../../../src/fw_hob_framework/ui/fw_hob_UIMgr';
 import type { fw_hob_UIMgr, UIMgrConfig } from '../../../src/fw_hob_framework/ui/fw_hob_UIMgr';
 import type { fw_hob_UIBase } from '../../../src/fw_hob_framework/ui/base/fw_hob_UIBase';
-import { vek_Autobind } from '../../../src/scripts/ui/base/vek_hob_Autobind';
+import '../../../src/scripts/ui/base/vek_hob_Autobind';
 import { vek_hob_PanelBase } from '../../../src/scripts/ui/base/vek_hob_PanelBase';
 import { curGameId, type CurGameId } from '../../../src/scripts/config/gameIds';
 import { GameConst } from '../../../src/scripts/config/vek_hob_const';
@@ -21,6 +21,7 @@ import '../../../src/scripts/ui/panel/lvPanels';
 import { loadSdTables, readResourceJson } from '../data/sdTables';
 import { COMMON_DIR, loadPrefabNow } from '../ui/uiHarness';
 import { FakeAudio, FakeLvIndex, FakeSov, FakeTipsKey } from './fakes/fakeCtrlers';
+import { resetGameSession } from '../../../src/scripts/startup/gameSession';
 
 export { Platform };
 
@@ -165,7 +166,7 @@ export function usePanelEnv(): PanelEnv {
     env.setGame(curGameId.DOB);
     env.setLevel(1);
     env.setKeys(1);
-    vek_Autobind.clickAble = true;
+    resetGameSession();
   });
   afterEach(() => {
     cap.stop();

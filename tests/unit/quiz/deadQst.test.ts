@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Color, director, input, random, setRandomSeed, setRandomSource, type Node } from '../../../src/engine';
 import { Platform } from '../../../src/fw_hob_framework/fw_hob_Framework';
-import { DeadQstCtrler, makeOrder } from '../../../src/scripts/ui/page/quiz/DeadQstCtrler';
+import { makeOrder } from '../../../src/scripts/ui/page/quiz/DeadQstCtrler';
 import { readResourceJson } from '../data/sdTables';
 import { GATE_MS, label, useQuizEnv } from './quizHarness';
+import { gameSession } from '../../../src/scripts/startup/gameSession';
 
 const env = useQuizEnv();
 const BANK = readResourceJson<Record<string, any>>('vek_hob_resource/json/quiz/deadQst');
@@ -313,7 +314,7 @@ describe('leaving the dead questions', () => {
     env.tapNode(env.page().$deadQstBtn);
     env.run(1500 + 2000);
     expect(env.text('$mamaSay_lbl')).toBe(q.topic);
-    expect(DeadQstCtrler.list).toEqual(env.lsd('deadQstList'));
+    expect(gameSession().deadQstOrder).toEqual(env.lsd('deadQstList'));
   });
 });
 

@@ -4,8 +4,8 @@
 import { beforeEach } from 'vitest';
 import { director, type Label, type Node } from '../../../src/engine';
 import '../../../src/scripts/ui/page/quizPages';
-import { DeadQstCtrler } from '../../../src/scripts/ui/page/quiz/DeadQstCtrler';
-import { dob_hob_surviveGuidePage } from '../../../src/scripts/ui/page/quiz/dob_hob_surviveGuidePage';
+import '../../../src/scripts/ui/page/quiz/DeadQstCtrler';
+import '../../../src/scripts/ui/page/quiz/dob_hob_surviveGuidePage';
 import { useLevelEnv, type LevelEnv } from '../levels/levelHarness';
 
 export { GATE_MS } from '../levels/levelHarness';
@@ -37,8 +37,6 @@ export const label = (n: Node | null | undefined): string => (n?.getComponent('L
 export function useQuizEnv(): QuizEnv {
   const env = useLevelEnv() as QuizEnv;
   beforeEach(() => {
-    DeadQstCtrler.forgetRun();
-    dob_hob_surviveGuidePage.curIndex = 0;
     env.videos = [];
     env.toasts = [];
     env.emitted = [];

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { input } from '../../../src/engine';
-import { vek_Autobind } from '../../../src/scripts/ui/base/vek_hob_Autobind';
-import { dob_hob_surviveGuidePage, speakerOf } from '../../../src/scripts/ui/page/quiz/dob_hob_surviveGuidePage';
+import '../../../src/scripts/ui/base/vek_hob_Autobind';
+import { speakerOf } from '../../../src/scripts/ui/page/quiz/dob_hob_surviveGuidePage';
 import { readResourceJson } from '../data/sdTables';
 import { GATE_MS, label, useQuizEnv } from './quizHarness';
+import { gameSession } from '../../../src/scripts/startup/gameSession';
 
 const env = useQuizEnv();
 const TABLE = readResourceJson<[number, string, string, string][]>('vek_hob_resource/json/quiz/surviveGuide');
@@ -20,7 +21,7 @@ const arrived = () => env.actions.filter((a) => a.event === 'srvGuide_hasArrive'
 function next(times = 1): void { for (let i = 0; i < times; i++) env.tap('$nextBtn'); }
 /** A tap with the shared 500 ms gate opened early, then `ms` of play. */
 function quickTap(name: string, ms: number): void {
-  vek_Autobind.clickAble = true;
+  gameSession().tapFree = true;
   const c = env.node(name).getBoundingBoxToWorld().center;
   input.push('start', 1, c.x, c.y);
   input.push('end', 1, c.x, c.y);
@@ -48,8 +49,10 @@ describe('survival guide page', () => {
   });
 
   it('a guide with the flag names its lines wife, husband, wife', () => {
-    dob_hob_surviveGuidePage.curIndex = 11;
-    env.openPage('SRV_GUIDE', undefined, () => env.setLsd('srvGuideUnlock', 20));
+    env.openPage('SRV_GUIDE', undefined, () => {
+      env.setLsd('srvGuideUnlock', 20);
+      gameSession().surviveGuideIndex = 11;
+    });
     expect(lines().map((l) => l.split(':')[0])).toEqual(['娘子', '相公', '娘子']);
   });
 
@@ -103,8 +106,7 @@ describe('survival guide page', () => {
   });
 
   it('at guide 49 "下一招" only toasts, before any lock', () => {
-    dob_hob_surviveGuidePage.curIndex = 48;
-    env.openPage('SRV_GUIDE');
+    env.openPage('SRV_GUIDE', undefined, () => { gameSession().surviveGuideIndex = 48; });
     next();
     expect([env.toasts.at(-1), guideNo(), locked()]).toEqual(['此招已经是最后一招指南了', '指南49', false]);
   });

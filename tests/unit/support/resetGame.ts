@@ -1,33 +1,34 @@
 // What a booted game changes beyond its own scene, put back between tests: the constant tables
 // the sub-game switch swaps, the app constants the platform wiring writes, the panel mask, the
-// asset loader, the framework singleton, the tap gate, the platform flags, the screen fit and
-// the clock.
+// asset loader, the framework singleton, the run's session (counters, retry memory, tap gate),
+// the platform flags, the screen fit and the clock.
 import { director, sys, view } from '../../../src/engine';
 import { fw_hob_Framework } from '../../../src/fw_hob_framework/fw_hob_Framework';
 import { setAssetLoader, type AssetLoader } from '../../../src/fw_hob_framework/res/fw_hob_AssetLoader';
 import { AppConst, GameConst } from '../../../src/scripts/config/vek_hob_const';
-import { vek_Autobind } from '../../../src/scripts/ui/base/vek_hob_Autobind';
+import { resetGameSession } from '../../../src/scripts/startup/gameSession';
 import { vek_hob_PanelBase } from '../../../src/scripts/ui/base/vek_hob_PanelBase';
 
 const BASE_TABLES = { PageName: GameConst.PageName, PanelName: GameConst.PanelName, ResPath: GameConst.ResPath };
 const BASE_APP = { ...AppConst };
 
-/** Before a boot: a fresh clock and framework, the base tables, no panel mask, `loader` for assets. */
+/** Before a boot: a fresh clock, framework and session, the base tables, no panel mask, `loader` for assets. */
 export function freshGameWorld(loader: AssetLoader | null = null): void {
   director.reset();
   fw_hob_Framework._resetInstance();
+  resetGameSession();
   Object.assign(GameConst, BASE_TABLES);
   vek_hob_PanelBase.maskPfb = null;
   setAssetLoader(loader);
 }
 
-/** After a test: the tables, constants, loader, framework, tap gate, platform flags, fit and clock as before. */
+/** After a test: the tables, constants, loader, framework, session, platform flags, fit and clock as before. */
 export function resetGame(): void {
   Object.assign(GameConst, BASE_TABLES);
   Object.assign(AppConst, BASE_APP);
   setAssetLoader(null);
   fw_hob_Framework._resetInstance();
-  vek_Autobind.clickAble = true;
+  resetGameSession();
   sys.reset();
   view.setFit(true, false);
   view.setFrameSize(750, 1334);

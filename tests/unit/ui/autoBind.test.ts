@@ -4,6 +4,7 @@ import { Node } from '../../../src/engine';
 import { Autobind } from '../../../src/fw_hob_framework/ui/base/fw_hob_AutoBind';
 import { vek_Autobind } from '../../../src/scripts/ui/base/vek_hob_Autobind';
 import { PANEL_DIR, uiPrefab, useUIEnv } from './uiHarness';
+import { gameSession } from '../../../src/scripts/startup/gameSession';
 
 const env = useUIEnv();
 
@@ -181,7 +182,7 @@ describe('the game binder\'s tap gate', () => {
     env.tap(b1);
     expect(taps()).toHaveLength(0);
     expect(env.sounds).toEqual([]);
-    expect(vek_Autobind.clickAble).toBe(true);
+    expect(gameSession().tapFree).toBe(true);
     env.tap(b2);
     expect(taps()).toHaveLength(1);
   });
@@ -194,7 +195,7 @@ describe('the game binder\'s tap gate', () => {
     expect(n).toBe(3);
     expect(taps()).toHaveLength(0);
     expect(env.sounds).toEqual([]);
-    expect(vek_Autobind.clickAble).toBe(true);
+    expect(gameSession().tapFree).toBe(true);
   });
 
   it('keeps the binding made at init when a subclass declares its own "$" fields', () => {

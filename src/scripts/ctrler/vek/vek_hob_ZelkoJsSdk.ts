@@ -5,6 +5,7 @@ import { createHttpRequest, director, log } from '../../../engine';
 import { maskSecret, maskSecretsDeep } from '../../../fw_hob_framework/util/fw_hob_Mask';
 import { backendSettings } from '../../config/settings';
 import { hostGlobal } from '../../startup/gameGlobals';
+import { gameSession, type StatsClientShared } from '../../startup/gameSession';
 import { every, isRecord } from './ctrlerKit';
 
 const TAG = 'zelko sdk';
@@ -194,27 +195,17 @@ function withAdId(record: unknown): Record<string, any> | undefined {
   return record;
 }
 
+/** The state every client of the run shares, made at the first use. */
+function shared(): StatsClientShared {
+  const session = gameSession();
+  session.statsClient ??= {
+    openId: NOT_LOGGED_IN, apiRequest: undefined, requestQueue: undefined, drainTask: null, drainRuns: 0,
+    playerInfo: undefined, playerInfoIsNew: false, playerInfoTask: null,
+  };
+  return session.statsClient;
+}
+
 export class ZelkoJsSdk extends Analysts {
-  // Shared by every client of the program.
-  static open_id = NOT_LOGGED_IN;
-  static apiRequest: ApiRequst | undefined;
-  static requestQueue: RequestQueue | undefined;
-  static timingSendRequestTask: (() => void) | null = null;
-  static timingSendRequestTaskRunTimes = 0;
-  static playerInfo: string | undefined;
-  static playerInfoIsNew = false;
-  static timingSendPlayerInfoTask: (() => void) | null = null;
-
-  /** Stops the shared timers and forgets the shared state (a fresh run; tests). */
-  static resetShared(): void {
-    this.timingSendRequestTask?.();
-    this.timingSendPlayerInfoTask?.();
-    Object.assign(this, {
-      open_id: NOT_LOGGED_IN, apiRequest: undefined, requestQueue: undefined, timingSendRequestTask: null,
-      timingSendRequestTaskRunTimes: 0, playerInfo: undefined, playerInfoIsNew: false, timingSendPlayerInfoTask: null,
-    });
-  }
-
   app_name = '';
   hasInit = false;
   platformUtil: PlatformUtil | undefined;
@@ -230,18 +221,19 @@ export class ZelkoJsSdk extends Analysts {
     if (isDebug === undefined || isDebug === null) { log.error(TAG, '统计SDK初始化失败，缺少参数isDebug'); return; }
     if (typeof isDebug !== 'boolean') { log.error(TAG, '统计SDK初始化失败，参数isDebug类型错误'); return; }
     this.app_name = appName;
-    ZelkoJsSdk.open_id = NOT_LOGGED_IN;
+    const all = shared();
+    all.openId = NOT_LOGGED_IN;
     const baseUrl = isDebug ? backendSettings.httpHeadDevelop : backendSettings.httpHeadRelease;
     log.log(`${TAG}:`, 'baseUrl = ', baseUrl);
-    ZelkoJsSdk.apiRequest = new ApiRequst(baseUrl, pid);
+    all.apiRequest = new ApiRequst(baseUrl, pid);
     this.platformUtil = new PlatformUtil(pid);
-    ZelkoJsSdk.requestQueue = new RequestQueue(QUEUE_CAPACITY);
-    ZelkoJsSdk.timingSendRequestTask = null;
-    ZelkoJsSdk.timingSendRequestTaskRunTimes = 0;
+    all.requestQueue = new RequestQueue(QUEUE_CAPACITY);
+    all.drainTask = null;
+    all.drainRuns = 0;
   }
 
   get commonparam(): Fields {
-    return { app_name: this.app_name, open_id: ZelkoJsSdk.open_id, platform_name: this.platform.code };
+    return { app_name: this.app_name, open_id: shared().openId, platform_name: this.platform.code };
   }
 
   // ---- sending ---------------------------------------------------------------------------
@@ -254,7 +246,7 @@ export class ZelkoJsSdk extends Analysts {
         this.saveRequestToQueue(path, method, fields);
         return;
       }
-      ZelkoJsSdk.apiRequest!.callApi(path, method, fields, this.header, completion);
+      shared().apiRequest!.callApi(path, method, fields, this.header, completion);
     } catch (err) {
       log.error(TAG, err);
       completion?.(FAILED_REPLY());
@@ -263,32 +255,32 @@ export class ZelkoJsSdk extends Analysts {
 
   saveRequestToQueue(path: string, method: string, data: Fields): void {
     const text = JSON.stringify({ apiUrl: path, method, data });
-    const queue = ZelkoJsSdk.requestQueue!;
+    const queue = shared().requestQueue!;
     if (!queue.push(text)) {
       log.warn(`${TAG}: 缓存队列长度已大于最大容量[`, queue.capacity, ']，保存失败！');
       return;
     }
     log.log(`${TAG}: save to queue`, JSON.stringify(shown({ apiUrl: path, method, data })));
-    if (!ZelkoJsSdk.timingSendRequestTask) ZelkoJsSdk.timingSendRequestTask = every(DRAIN_PERIOD_MS, () => this.timingToSendQueueRequest());
+    if (!shared().drainTask) shared().drainTask = every(DRAIN_PERIOD_MS, () => this.timingToSendQueueRequest());
   }
 
   timingToSendQueueRequest(): void {
-    const cls = ZelkoJsSdk;
-    cls.timingSendRequestTaskRunTimes++;
-    if (cls.open_id === NOT_LOGGED_IN) {
-      if (cls.timingSendRequestTaskRunTimes % 4 === 1) log.warn(`${TAG}: open_id未初始化:`, cls.open_id);
+    const cls = shared();
+    cls.drainRuns++;
+    if (cls.openId === NOT_LOGGED_IN) {
+      if (cls.drainRuns % 4 === 1) log.warn(`${TAG}: open_id未初始化:`, cls.openId);
       return;
     }
     const text = cls.requestQueue?.shift();
     if (text === undefined) {
-      cls.timingSendRequestTask?.();
-      cls.timingSendRequestTask = null;
+      cls.drainTask?.();
+      cls.drainTask = null;
       log.log(`${TAG}: 缓冲区数据为空，取消定时发送任务`);
       return;
     }
     try {
       const req = JSON.parse(text) as { apiUrl: string; method: string; data: Fields };
-      req.data.open_id = cls.open_id;
+      req.data.open_id = cls.openId;
       this.callApi(req.apiUrl, req.method, req.data, (reply) => log.log(`${TAG}: 缓冲区请求返回`, reply));
     } catch (err) {
       log.error(`${TAG}: bad queued request`, err);
@@ -306,7 +298,7 @@ export class ZelkoJsSdk extends Analysts {
   setLogin(info: { open_id?: string } | undefined): void {
     const id = info?.open_id;
     if (!id) return;
-    ZelkoJsSdk.open_id = id;
+    shared().openId = id;
     log.log(`${TAG}: 设置用户open_id:`, maskSecret(id));
   }
 
@@ -362,19 +354,19 @@ export class ZelkoJsSdk extends Analysts {
   updatePlayerInfo(record: unknown): void {
     if (!isRecord(record)) { log.error(TAG, 'info类型错误，必须是对象'); return; }
     const text = JSON.stringify({ event: 'player_info', param: JSON.stringify({ server_name: '', ...record }), ...this.commonparam });
-    if (text === ZelkoJsSdk.playerInfo) return;
-    ZelkoJsSdk.playerInfo = text;
-    ZelkoJsSdk.playerInfoIsNew = true;
-    if (!ZelkoJsSdk.timingSendPlayerInfoTask) this.timingToSendPlayerInfo();
+    if (text === shared().playerInfo) return;
+    shared().playerInfo = text;
+    shared().playerInfoIsNew = true;
+    if (!shared().playerInfoTask) this.timingToSendPlayerInfo();
   }
 
   timingToSendPlayerInfo(): void {
-    const cls = ZelkoJsSdk;
+    const cls = shared();
     if (cls.playerInfoIsNew && cls.playerInfo) {
       cls.playerInfoIsNew = false;
       this.callApi(apiUrl.statUrl, 'POST', cls.playerInfo);
     }
-    if (!cls.timingSendPlayerInfoTask) cls.timingSendPlayerInfoTask = every(PLAYER_INFO_PERIOD_MS, () => this.timingToSendPlayerInfo());
+    if (!cls.playerInfoTask) cls.playerInfoTask = every(PLAYER_INFO_PERIOD_MS, () => this.timingToSendPlayerInfo());
   }
 
   getvesion(): string { return '0.0.5'; }

@@ -3,6 +3,7 @@
 // so a throwing bridge or listener never stops the later steps nor the code that sent.
 import { log, native } from '../../../engine';
 import { getGameFw } from '../../startup/gameGlobals';
+import { gameSession } from '../../startup/gameSession';
 import { onNativeIOS } from '../../sdk/common/nativeShell';
 import { AppController } from '../../sdk/ios/iosShell';
 
@@ -52,8 +53,8 @@ function guarded(step: () => void): void {
 }
 
 export class UbdaSender {
-  /** The sinks of the program, in the order they joined; nothing removes one. */
-  static sendList: UbdaSink[] = [];
+  /** The sinks of the run, in the order they joined; nothing removes one. */
+  static get sendList(): UbdaSink[] { return gameSession().ubdaSinks; }
 
   protected _send(msg: UbdaMsg): void {
     guarded(() => this.uMsendEvent(msg));

@@ -6,14 +6,15 @@ import { director, log, random } from '../../../engine';
 import { maskSecret } from '../../../fw_hob_framework/util/fw_hob_Mask';
 import { iosCall } from '../../sdk/ios/iosShell';
 import { getGameFw } from '../../startup/gameGlobals';
+import { gameSession } from '../../startup/gameSession';
 import { app } from './ctrlerKit';
 import { valueText } from './vek_hob_ubdaSender';
 
 export type ActionSink = (text: string) => void;
 
 export class ActionSender {
-  /** The sinks of the player-action log, in the order they joined. */
-  static sendList: ActionSink[] = [];
+  /** The sinks of the player-action log this run, in the order they joined. */
+  static get sendList(): ActionSink[] { return gameSession().actionSinks; }
 
   _send(text: string): void {
     for (const sink of ActionSender.sendList.slice()) {

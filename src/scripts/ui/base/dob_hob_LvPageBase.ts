@@ -4,27 +4,22 @@
 import { instantiate, log, NodeEvent, Prefab, registerComponent, type Label, type Node } from '../../../engine';
 import { LvCastFrame } from '../levelKit/lvCastFrame';
 import type { BadEnding } from '../levelKit/lvEndings';
-import type { RetryMemory } from '../levelKit/lvFrame';
 import { worldAnchor } from '../levelKit/lvGeometry';
 import { reportAction, resPath, showPanel, tipsKey, videoType } from '../levelKit/lvServices';
 import { SpeechBubble } from '../levelKit/lvSpeech';
 import { DOB_TABLES, type LvPositionTables } from '../levelKit/lvTables';
+import { gameSession, type RetryMemory } from '../../startup/gameSession';
 
 export const REPEAT_WARNING = { titleText: '这样做是不对的，确定要这样做吗？', yesText: '确定', noText: '提示' } as const;
 
 export class dob_hob_LvPageBase extends LvCastFrame {
-  static lastFailReasonId = -1;
-  static lastFailRoomId = -1;
-  static oldLv = 0;
-  static game_times = 0;
-
   mother: Node | null = null;
   motherDialog: Node | null = null;
   /** The cheering mother (the level's prefab has it). */
   winMother: Node | null = null;
   protected motherBubble: SpeechBubble | null = null;
 
-  protected get memory(): RetryMemory { return dob_hob_LvPageBase; }
+  protected get memory(): RetryMemory { return gameSession().retry.dob; }
   protected get positionTables(): LvPositionTables { return DOB_TABLES; }
   protected get levelMusic(): string { return 'bgm2'; }
   protected get endDialogDelay(): number { return 0.3; }
@@ -68,7 +63,7 @@ export class dob_hob_LvPageBase extends LvCastFrame {
       this.motherDialog = dialog;
       if (dialog) {
         const label = dialog.getChildByName('Label')?.getComponent('Label') as Label | null;
-        this.motherBubble = new SpeechBubble(dialog, label, dialog);
+        this.motherBubble = new SpeechBubble(dialog, { label, tapNode: dialog });
         mother.on(NodeEvent.ACTIVE_CHANGED, () => { dialog.active = false; }, this);
       }
       mother.on(NodeEvent.TOUCH_END, () => {

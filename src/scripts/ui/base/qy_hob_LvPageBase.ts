@@ -8,10 +8,11 @@ import {
 import { addToolTo, tool } from '../../level/level_common/tool';
 import { tool_move } from '../../level/level_common/tool_move';
 import type { BadEnding } from '../levelKit/lvEndings';
-import { LvPageFrame, type RetryMemory } from '../levelKit/lvFrame';
+import { LvPageFrame } from '../levelKit/lvFrame';
 import { ipShielded, isZJTD, resPath } from '../levelKit/lvServices';
 import { setShown } from '../levelKit/lvNodeChores';
 import { QY_TABLES, type LvPositionTables } from '../levelKit/lvTables';
+import { gameSession, type RetryMemory } from '../../startup/gameSession';
 
 export const WALK_SPEED = 450;
 export const SISTER_WAIT_SEC = 1.5;
@@ -32,11 +33,6 @@ export interface HideOptions {
 }
 
 export class qy_hob_LvPageBase extends LvPageFrame {
-  static lastFailReasonId = -1;
-  static lastFailRoomId = -1;
-  static oldLv = 0;
-  static game_times = 0;
-
   sisterRoot: Node | null = null;
   shakeSister: Node | null = null;
   runSister: Node | null = null;
@@ -49,7 +45,7 @@ export class qy_hob_LvPageBase extends LvPageFrame {
   /** Free for the levels: their current hiding pose. */
   hidden_brother: Node | null = null;
 
-  protected get memory(): RetryMemory { return qy_hob_LvPageBase; }
+  protected get memory(): RetryMemory { return gameSession().retry.qy; }
   protected get positionTables(): LvPositionTables { return QY_TABLES; }
   protected get levelMusic(): string { return 'bgm4'; }
   protected override get hasRoomCards(): boolean { return false; }

@@ -4,14 +4,12 @@
 import { director, log, NodeEvent, sys, type Node } from '../../../engine';
 import { Autobind, type BindTarget } from '../../../fw_hob_framework/ui/base/fw_hob_AutoBind';
 import { commonEvent, ecEmit } from '../../../fw_hob_framework/ui/fw_hob_UIEnv';
+import { gameSession } from '../../startup/gameSession';
 import { playClick } from './vek_hob_uiKit';
 
 export const TAP_GATE_MS = 500;
 
 export class vek_Autobind extends Autobind {
-  /** Free for a tap; one flag for every page and panel. */
-  static clickAble = true;
-
   protected override _autoBindOn(field: string, handler: (...args: any[]) => unknown, eventType: string): void {
     if (eventType !== NodeEvent.TOUCH_END && eventType !== NodeEvent.TOUCH_START) {
       super._autoBindOn(field, handler, eventType);
@@ -24,10 +22,11 @@ export class vek_Autobind extends Autobind {
   }
 
   private static _gate(cpm: BindTarget, node: Node, field: string, handler: (...args: any[]) => unknown): void {
-    log.debug('vek_Autobind.clickAble', vek_Autobind.clickAble, 'cpm.animeEnd', cpm.animeEnd);
-    if (!cpm.animeEnd || !vek_Autobind.clickAble) return;
-    vek_Autobind.clickAble = false;
-    director.setTimeout(() => { vek_Autobind.clickAble = true; }, TAP_GATE_MS);
+    const session = gameSession();
+    log.debug('vek_Autobind.clickAble', session.tapFree, 'cpm.animeEnd', cpm.animeEnd);
+    if (!cpm.animeEnd || !session.tapFree) return;
+    session.tapFree = false;
+    director.setTimeout(() => { gameSession().tapFree = true; }, TAP_GATE_MS);
     if (sys.isNative && !node.activeInHierarchy) return;
     playClick();
     ecEmit(commonEvent('UI_AB_TAP'), { btnName: field, cpm });
@@ -36,6 +35,6 @@ export class vek_Autobind extends Autobind {
 }
 
 // A fresh clock (tests) has no pending release, so the gate starts free again.
-director.on('reset', () => { vek_Autobind.clickAble = true; });
+director.on('reset', () => { gameSession().tapFree = true; });
 
 export default vek_Autobind;

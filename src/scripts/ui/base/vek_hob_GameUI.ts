@@ -41,7 +41,7 @@ export function withGameUI<T extends UICtor>(Base: T, badgeFirstOnly: boolean) {
     }
 
     showOrHideVideoIconNode(node: Node, name: string, show = true): void {
-      kit.setVideoIcons(node, name, this.canShowVideoIconOrNo(show), badgeFirstOnly);
+      kit.setVideoIcons(node, { name, show: this.canShowVideoIconOrNo(show), firstOnly: badgeFirstOnly });
     }
 
     canShowVideoIconOrNo(show = true): boolean { return kit.canShowVideoIcon(show); }

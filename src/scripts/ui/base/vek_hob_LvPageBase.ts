@@ -2,20 +2,15 @@
 // card, the brother's opening talk and his win hop.
 import { log, registerComponent, type Node } from '../../../engine';
 import { LvCastFrame } from '../levelKit/lvCastFrame';
-import type { RetryMemory } from '../levelKit/lvFrame';
 import { showPanel } from '../levelKit/lvServices';
 import { VEK_TABLES, type LvPositionTables } from '../levelKit/lvTables';
+import { gameSession, type RetryMemory } from '../../startup/gameSession';
 
 export class vek_hob_LvPageBase extends LvCastFrame {
-  static lastFailReasonId = -1;
-  static lastFailRoomId = -1;
-  static oldLv = 0;
-  static game_times = 0;
-
   /** The brother's win pose (the level's prefab has it). */
   winBrother: Node | null = null;
 
-  protected get memory(): RetryMemory { return vek_hob_LvPageBase; }
+  protected get memory(): RetryMemory { return gameSession().retry.vek; }
   protected get positionTables(): LvPositionTables { return VEK_TABLES; }
   protected get levelMusic(): string { return 'bgm3'; }
   protected get endDialogDelay(): number { return 1; }

@@ -33,13 +33,13 @@ export function canShowVideoIcon(flag = true): boolean {
  * Sets every badge of that name below the node (not inside a badge). With `firstOnly`, the
  * first badge found among a node's children ends the search of that node's remaining children.
  */
-export function setVideoIcons(root: Node, name: string, show: boolean, firstOnly: boolean): void {
+export function setVideoIcons(root: Node, { name, show, firstOnly }: { name: string; show: boolean; firstOnly: boolean }): void {
   for (const child of root.children) {
     if (child.name === name) {
       child.active = show;
       if (firstOnly) return;
       continue;
     }
-    setVideoIcons(child, name, show, firstOnly);
+    setVideoIcons(child, { name, show, firstOnly });
   }
 }

@@ -16,7 +16,7 @@ export class vek_mw_tipsCardItem extends Component {
 
   override onLoad(): void {
     if (this.videoIcon) this.videoIcon.active = canShowVideoIcon(true);
-    kit.pulse(this.icon, 0.3, 0.1);
+    kit.pulse(this.icon, { time: 0.3, change: 0.1 });
     this.openBtn?.on(NodeEvent.TOUCH_END, this._onTap, this);
   }
 

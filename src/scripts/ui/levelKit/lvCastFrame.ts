@@ -43,7 +43,7 @@ export abstract class LvCastFrame extends LvPageFrame {
       this.commonDialog = root;
       const frame = root.getChildByName('dialog');
       const label = root.getChildByName('Label')?.getComponent('Label') as Label | null;
-      this.commonBubble = new SpeechBubble(root, label, frame, frame);
+      this.commonBubble = new SpeechBubble(root, { label, tapNode: frame, frame });
       cb?.();
     });
   }

@@ -39,7 +39,7 @@ function once(answer: DropAnswer): DropAnswer {
 const typeMatches = (rule: DropRule, type: number) => (typeof rule.type === 'number' ? rule.type === type : rule.type.includes(type));
 
 /** Answers one drop from the table; true when a row took it. */
-export function answerDrop(rules: readonly DropRule[], type: unknown, item: Node, done: DropAnswer, who = 'level'): boolean {
+export function answerDrop(rules: readonly DropRule[], { type, item, done, who = 'level' }: { type: unknown; item: Node; done: DropAnswer; who?: string }): boolean {
   const t = Number(type);
   const answer = once(done);
   for (const rule of rules) {

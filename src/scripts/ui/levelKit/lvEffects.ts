@@ -20,7 +20,7 @@ import type { Step } from './lvSteps';
  * Pulses a node (scale × `factor` and back, `halfSec` each way) `times` times or for good.
  * The result stops it and puts its scale back.
  */
-export function pulse(node: Node | null | undefined, factor: number, halfSec: number, times?: number): () => void {
+export function pulse(node: Node | null | undefined, { factor, halfSec, times }: { factor: number; halfSec: number; times?: number }): () => void {
   if (!node) return () => {};
   const sx = node.scaleX, sy = node.scaleY;
   const once = sequence(scaleTo(halfSec, sx * factor, sy * factor), scaleTo(halfSec, sx, sy));
@@ -40,7 +40,7 @@ export class RightArrowPulse {
 
   start(page: dob_hob_LvPageBase, halfSec: number, times?: number): void {
     this.stop();
-    this.stopFn = pulse(page.itemPanel?.$rightBtn, 1.15, halfSec, times);
+    this.stopFn = pulse(page.itemPanel?.$rightBtn, { factor: 1.15, halfSec, times });
   }
 
   /** From the page's `arrow_click`: a tap on the right arrow stops the pulse. */
@@ -58,7 +58,7 @@ export const scaleSteps = (sec: number, ...scales: number[]): Action => sequence
 // ---- rocks, wobbles and shakes ------------------------------------------------------------
 
 /** Turns by `angle` and back (`sec` each way), rests `pause`, for ever. */
-export function rockForever(node: Node | null | undefined, angle: number, sec: number, pause: number): void {
+export function rockForever(node: Node | null | undefined, { angle, sec, pause }: { angle: number; sec: number; pause: number }): void {
   node?.runAction(repeatForever(sequence(rotateBy(sec, angle), rotateBy(sec, -angle), delayTime(pause))));
 }
 
@@ -82,7 +82,7 @@ export type ShakeEnd = 'origin' | 'start' | 'stay';
  * the page stops every action of the node and puts it at its parent's origin, back where it
  * began, or leaves it.
  */
-export function shakeBy(page: LvPageFrame, node: Node | null | undefined, moves: readonly (readonly [number, number])[], stepSec: number, seconds: number, end: ShakeEnd): void {
+export function shakeBy(page: LvPageFrame, { node, moves, stepSec, seconds, end }: { node: Node | null | undefined; moves: readonly (readonly [number, number])[]; stepSec: number; seconds: number; end: ShakeEnd }): void {
   if (!node) return;
   const start = node.getPosition();
   node.runAction(repeatForever(sequence(moves.map(([dx, dy]) => moveBy(stepSec, dx, dy)))));
@@ -100,7 +100,7 @@ export function shakeBy(page: LvPageFrame, node: Node | null | undefined, moves:
  * A bolt: its particles start, it zigzags by `legs` (each leg [seconds, dx, dy]), goes to the
  * target's anchor in `finalSec`, and its particles stop.
  */
-export function boltSteps(bolt: Node | null | undefined, legs: readonly (readonly [number, number, number])[], target: () => Node | null | undefined, finalSec: number): Step {
+export function boltSteps(bolt: Node | null | undefined, { legs, target, finalSec }: { legs: readonly (readonly [number, number, number])[]; target: () => Node | null | undefined; finalSec: number }): Step {
   return (next) => {
     if (!bolt) {
       next();
@@ -134,7 +134,7 @@ export interface HeldEffect {
  * ends (muted: after the clip's length), or at once when it cannot play (a missing clip); never after
  * `stop` or the level's end.
  */
-export function holdEffect(owner: Component & { readonly ended?: boolean }, name: string, loop = false, onEnd?: () => void): HeldEffect {
+export function holdEffect(owner: Component & { readonly ended?: boolean }, { name, loop = false, onEnd }: { name: string; loop?: boolean; onEnd?: () => void }): HeldEffect {
   let id: number | null = null;
   let stopped = false;
   const gone = () => stopped || !owner.isValid || !!owner.ended;

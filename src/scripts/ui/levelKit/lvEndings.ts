@@ -76,26 +76,27 @@ export function winPoseThenWin(page: qy_hob_LvPageBase, frame: SpriteFrame | nul
 // ---- losses -------------------------------------------------------------------------------
 
 /** The hidden brother shows `frame` (caught), and `sec` s later the level is lost with `fail`. */
-export function caughtThenFail(page: qy_hob_LvPageBase, frame: SpriteFrame | null, fail: BadEnding, sec = 1.2): void {
+export function caughtThenFail(page: qy_hob_LvPageBase, { frame, fail, sec = 1.2 }: { frame: SpriteFrame | null; fail: BadEnding; sec?: number }): void {
   setFrame(page.hidden_brother, frame);
   page.after(sec, () => page.fail_event(fail));
 }
 
 /**
  * A bad ending whose result waits for the line the knocked-down mother (or the father) says:
- * K + `perChar` s per character of `line` later (plain timeout), input back and bad ending n.
+ * `baseSec` + `perChar` s per character of `line` later (plain timeout), input back and bad
+ * ending `ending`.
  */
-export function failAfterLine(page: dob_hob_LvPageBase, line: string, n: BadEnding, k: number, perChar = 0.25): number {
-  return page.timeout(k + perChar * line.length, () => {
+export function failAfterLine(page: dob_hob_LvPageBase, { line, ending, baseSec, perChar = 0.25 }: { line: string; ending: BadEnding; baseSec: number; perChar?: number }): number {
+  return page.timeout(baseSec + perChar * line.length, () => {
     page.show_mask(false);
-    page.fail_anim(n);
+    page.fail_anim(ending);
   });
 }
 
-/** The end bubble at `anchor` (the page without one) says `line`, and bad ending n follows as `failAfterLine` times it. */
-export function failLineTimed(page: dob_hob_LvPageBase, anchor: Node | null | undefined, line: string, n: BadEnding, k: number, perChar = 0.25): void {
+/** The end bubble at `anchor` (the page without one) says `line`, and bad ending `ending` follows as `failAfterLine` times it. */
+export function failLineTimed(page: dob_hob_LvPageBase, { anchor, line, ending, baseSec, perChar = 0.25 }: { anchor: Node | null | undefined; line: string; ending: BadEnding; baseSec: number; perChar?: number }): void {
   page.showEndDialog(anchor ?? page.node, line);
-  failAfterLine(page, line, n, k, perChar);
+  failAfterLine(page, { line, ending, baseSec, perChar });
 }
 
 /** Seconds after the crack's animation when "mama" sounds. */
@@ -105,7 +106,7 @@ export const MAMA_AFTER_SEC = 0.5;
  * The wall breaks: "hit", the crack and the broken piece show and the crack plays once; then
  * the mother is heard and, `failAfter` s after the crack, the level is lost with `fail`.
  */
-export function smashWallSteps(page: qy_hob_LvPageBase, crack: MaybeNode, broken: MaybeNode, failAfter: number, fail: BadEnding): Step[] {
+export function smashWallSteps(page: qy_hob_LvPageBase, { crack, broken, failAfter, fail }: { crack: MaybeNode; broken: MaybeNode; failAfter: number; fail: BadEnding }): Step[] {
   return [
     call(() => {
       setShown(true, crack, broken);
@@ -123,7 +124,7 @@ export function smashWallSteps(page: qy_hob_LvPageBase, crack: MaybeNode, broken
  * The water levels' bad ending `ending`: the boy jumps into the water beside the ring (0.1 s, a
  * jump of 0.8 s, "jumping"), only the ring is left, and a second later the loss.
  */
-export function jumpIntoWater(page: vek_hob_LvPageBase, boy: Node | null | undefined, ring: Node | null | undefined, ending: BadEnding): void {
+export function jumpIntoWater(page: vek_hob_LvPageBase, { boy, ring, ending }: { boy: Node | null | undefined; ring: Node | null | undefined; ending: BadEnding }): void {
   clip(0, 10);
   setShown(true, boy, ring);
   if (ring) ring.opacity = 1;

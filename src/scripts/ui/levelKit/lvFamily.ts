@@ -53,15 +53,15 @@ export function sisterNoticeSteps(page: vek_hob_LvPageBase, c: Pick<CatchCast, '
 }
 
 /** The catch, a pause of `hold` s, then the loss with bad ending `ending`. */
-export function sisterCatches(page: vek_hob_LvPageBase, c: CatchCast, pop: Ease, hold: number, ending: BadEnding): void {
-  page.scripted([...sisterCatchSteps(page, c, pop), wait(hold)], { done: () => page.fail_anim(ending) });
+export function sisterCatches(page: vek_hob_LvPageBase, { cast, pop, hold, ending }: { cast: CatchCast; pop: Ease; hold: number; ending: BadEnding }): void {
+  page.scripted([...sisterCatchSteps(page, cast, pop), wait(hold)], { done: () => page.fail_anim(ending) });
 }
 
 /**
  * The radio plays: the level music gives way to "dancing", the sister leaves her desk and
  * dances; `firstPlayDone` runs when her dance has played once (it then loops).
  */
-export function startDance(page: vek_hob_LvPageBase, sister: MaybeNode, dancer: MaybeNode, firstPlayDone: () => void): void {
+export function startDance(page: vek_hob_LvPageBase, { sister, dancer, firstPlayDone }: { sister: MaybeNode; dancer: MaybeNode; firstPlayDone: () => void }): void {
   page.show_mask(true);
   page.stop_music();
   page.playMusic('dancing');
@@ -90,7 +90,7 @@ export const POLICE_DROP = 250;
  * Whoever takes the money gets the police: "police" sounds and the policeman fades in, grows
  * and comes down; then `arrive` runs, and `hold` s later the level is lost with `fail`.
  */
-export function policeArrive(page: qy_hob_LvPageBase, police: MaybeNode, arrive: () => void, hold: number, fail: BadEnding): void {
+export function policeArrive(page: qy_hob_LvPageBase, { police, arrive, hold, fail }: { police: MaybeNode; arrive: () => void; hold: number; fail: BadEnding }): void {
   page.after(POLICE_DELAY_SEC, () => {
     page.playEffect('police');
     // Input stays as the caller left it: the police come whatever the player does meanwhile.
@@ -104,9 +104,9 @@ export function policeArrive(page: qy_hob_LvPageBase, police: MaybeNode, arrive:
 }
 
 /** The police catch the idle brother: he freezes at once and shows `caught` when they are there. */
-export function policeCatchIdle(page: qy_hob_LvPageBase, police: MaybeNode, caught: SpriteFrame | null, hold: number, fail: BadEnding): void {
+export function policeCatchIdle(page: qy_hob_LvPageBase, { police, caught, hold, fail }: { police: MaybeNode; caught: SpriteFrame | null; hold: number; fail: BadEnding }): void {
   page.shakeBrother?.getComponent(frame_anim)?.stop_anim();
-  policeArrive(page, police, () => setFrame(page.shakeBrother, caught), hold, fail);
+  policeArrive(page, { police, arrive: () => setFrame(page.shakeBrother, caught), hold, fail });
 }
 
 // ---- the mother ---------------------------------------------------------------------------

@@ -8,6 +8,7 @@ import {
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import type { fw_hob_UIBase } from '../../../fw_hob_framework/ui/base/fw_hob_UIBase';
 import type { vek_Autobind } from '../base/vek_hob_Autobind';
+import type { RetryMemory } from '../../startup/gameSession';
 import type { AchieveInfo } from '../../startup/staticDataTypes';
 import type { ItemBarLike, LevelPageLike, LvEndData, TitleBarLike, ToolAnswer } from './lvContracts';
 import { answerDrop, type DropRule } from './lvDrops';
@@ -20,19 +21,10 @@ import {
 import { LvClock, type Step } from './lvSteps';
 import { TipsBookType, type CardRow, type LvPositionTables } from './lvTables';
 import { wireTap, type TapOptions } from './lvTaps';
+import { gameApp, gameConst, hostGlobal } from '../base/kitServices';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
 
-/** The per-base memory that outlives a level page (never stored). */
-export interface RetryMemory {
-  /** 0-based bad ending of the last failed play; -1 none. */
-  lastFailReasonId: number;
-  /** Room of that loss; -1 none. */
-  lastFailRoomId: number;
-  /** Dev number of the last level this base opened. */
-  oldLv: number;
-  /** Ends (won or lost) of level 3 of this base. */
-  game_times: number;
-}
+export type { RetryMemory } from '../../startup/gameSession';
 
 export const WALL_LINES = ['tolvo_wallLine1', 'tolvo_wallLine2'] as const;
 /** Room switch: wind-up, slide, settle (seconds) and the overshoot (px). */
@@ -168,7 +160,7 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
     reportAction('level_level', `${this.curLv}关`);
     this.onFrameActors();
     this.clock.after(0.03, () => { if (isZJTD()) screenTap()?.start?.(); });
-    this.clock.after(0.3, () => (globalThis as any).fw?.sdk?.hideBannerAd?.());
+    this.clock.after(0.3, () => gameApp()?.sdk?.hideBannerAd?.());
     this.setLvKeyState();
   }
 
@@ -346,14 +338,14 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
   }
 
   /** Loads an item prefab onto a room's wall line; `place` positions the new node. */
-  private _placeOnWall(path: string, roomIndex: number, what: string, place: (node: Node, line: Node) => void, failAs: 'log' | 'error' = 'log'): void {
+  private _placeOnWall(path: string, { roomIndex, what, place, failAs = 'log' }: { roomIndex: number; what: string; place: (node: Node, line: Node) => void; failAs?: 'log' | 'error' }): void {
     const room = this._roomOf({ roomIndex }, what);
     const line = this.wallLineOf(room ?? undefined);
-    if (line) this._placeItem(path, line, (n) => place(n, line), failAs);
+    if (line) this._placeItem(path, { parent: line, place: (n) => place(n, line), failAs });
   }
 
   /** Loads an item prefab under `parent`; a failed load places nothing and the level goes on. */
-  private _placeItem(path: string, parent: Node, place: (node: Node) => void, failAs: 'log' | 'error'): void {
+  private _placeItem(path: string, { parent, place, failAs }: { parent: Node; place: (node: Node) => void; failAs: 'log' | 'error' }): void {
     this.loadRes(path, Prefab, (err, pfb) => {
       if (err || !(pfb instanceof Prefab)) {
         log[failAs]('load question prefab fail.', err);
@@ -368,16 +360,16 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
 
   showQsts(): void {
     const iq = this.IQquanstionPosition.find((r) => r.level === this.curLv);
-    if (iq) this._placeOnWall(resPath('IQ_QST_ITEM'), iq.roomIndex, 'question board', (n, line) => n.setPosition(0, -line.y), 'error');
+    if (iq) this._placeOnWall(resPath('IQ_QST_ITEM'), { roomIndex: iq.roomIndex, what: 'question board', place: (n, line) => n.setPosition(0, -line.y), failAs: 'error' });
     const spy = this.spyQstPosition.find((r) => r.level === this.curLv);
-    if (spy) this._placeOnWall(resPath('SPY_QST_ITEM'), spy.roomIndex, 'detective board', (n) => n.setPosition(2 * (spy.x ?? 0), (spy.y ?? 0) / 2), 'error');
+    if (spy) this._placeOnWall(resPath('SPY_QST_ITEM'), { roomIndex: spy.roomIndex, what: 'detective board', place: (n) => n.setPosition(2 * (spy.x ?? 0), (spy.y ?? 0) / 2), failAs: 'error' });
   }
 
   showTipsBook(): void {
     const row = this.tipsBookPosition.find((r) => r.level === this.curLv);
     const room = row ? this._roomOf(row, 'tips book') : null;
     if (!row || !room) return;
-    this._placeItem(resPath('TIPS_BOOK_ITEM'), room, (n) => {
+    this._placeItem(resPath('TIPS_BOOK_ITEM'), { parent: room, place: (n) => {
       n.scale = 0.8;
       n.setPosition(2 * row.x, row.y / 2);
       this.tipsBookItem = n;
@@ -387,7 +379,7 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
       n.setPosition(2 * row.x, room.height / 2 - 335);
       (n.getComponent('tipsBookItem') as { setPosition?(p: unknown): void } | null)?.setPosition?.({ x: n.x, y: n.y });
       n.active = row.roomIndex === this.startPage;
-    }, 'error');
+    }, failAs: 'error' });
   }
 
   show_tipsBook(): void {
@@ -416,11 +408,11 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
 
   createRoomCard(row: CardRow): void {
     const path = resPath('ROOM_CARD_ITEM') || 'vek_hob_resource/prefabs/ui/item/roomCardItem';
-    this._placeOnWall(path, row.roomIndex, 'room card', (n) => {
+    this._placeOnWall(path, { roomIndex: row.roomIndex, what: 'room card', place: (n) => {
       n.setPosition(2 * row.x, row.y / 2);
       const name = path.split('/').pop() ?? '';
       (n.getComponent(name) as { setData?(info: unknown, page: unknown): void } | null)?.setData?.(this.roomCardInfo, this);
-    });
+    } });
   }
 
   setGetRoomCard(): void {
@@ -459,7 +451,7 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
 
   override onBingEvent_pre_show_hide(on: boolean): void {
     super.onBingEvent_pre_show_hide(on);
-    const ec = (globalThis as any).fw?.ec;
+    const ec = gameApp()?.ec;
     ec?.listen(on, 'UISHOW', this.on_UISHOW_ev, this);
     ec?.listen(on, 'UIHIDE', this.on_UIHIDE_ev, this);
   }
@@ -509,10 +501,10 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
     }
     const row = this.bannerPosition.find((r) => r.level === this.curLv);
     if (!row || this.curPage !== this.bannerRoomIndex || launchConfig().banner !== 1) return;
-    const host = (globalThis as any).wx?.getSystemInfoSync?.() ?? {};
+    const host = hostGlobal('wx')?.getSystemInfoSync?.() ?? {};
     const hostW = host.windowWidth ?? 375, hostH = host.windowHeight ?? 667;
     const top = (row.top + (this.isIphoneX() ? 75 : 0)) * hostH / screenSize().height;
-    const banner = (globalThis as any).fw?.sdk?.createBannerAd?.((globalThis as any).cst?.BannerADType?.LV_ROOM ?? 'BAD_LV_ROOM', { left: (hostW - 300) / 2, top, width: 300 });
+    const banner = gameApp()?.sdk?.createBannerAd?.(gameConst().BannerADType?.LV_ROOM ?? 'BAD_LV_ROOM', { left: (hostW - 300) / 2, top, width: 300 });
     if (!banner) return;
     this.roomBanner = banner;
     banner.onLoad?.(() => {
@@ -541,7 +533,7 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
   /** A plain timeout that is dropped once the page is gone. */
   timeout(sec: number, fn: () => void): number { return this.clock.timeout(sec, fn); }
   /** Wires a reporting tap on a scene node. */
-  tap(node: Node | null | undefined, opts: TapOptions, step: (e: EventTouch) => void): () => void { return wireTap(this, node, opts, step); }
+  tap(node: Node | null | undefined, opts: TapOptions, step: (e: EventTouch) => void): () => void { return wireTap(this, node, { ...opts, step }); }
 
   /** A scripted scene: input blocked while it runs (freed at its end unless `keepBlocked`). */
   scripted(steps: readonly Step[], opts: { keepBlocked?: boolean; done?: () => void } = {}): void {
@@ -553,8 +545,8 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
   }
 
   /** Answers a drop from a drop table (rows in order; no match goes back to the slot). */
-  answerDrop(rules: readonly DropRule[], type: number, node: Node, done: ToolAnswer): boolean {
-    return answerDrop(rules, type, node, done, this.uiName);
+  answerDrop(rules: readonly DropRule[], { type, node, done }: { type: number; node: Node; done: ToolAnswer }): boolean {
+    return answerDrop(rules, { type, item: node, done, who: this.uiName });
   }
 
   // ---- the level contract -------------------------------------------------------------

@@ -22,7 +22,7 @@ type Pair<T> = readonly [T, T];
  */
 function openNextFridgeDoor(
   page: { frige_state: number; playEffect(name: string): unknown },
-  doors: Pair<MaybeNode>, open: Pair<SpriteFrame | null>, behind: (door: 0 | 1) => MaybeNode, key?: string,
+  { doors, open, behind, key }: { doors: Pair<MaybeNode>; open: Pair<SpriteFrame | null>; behind: (door: 0 | 1) => MaybeNode; key?: string },
 ): boolean {
   if (page.frige_state >= 2) return false;
   const door = page.frige_state === 0 ? 0 : 1;
@@ -48,8 +48,8 @@ export interface DobFridge {
  * One tap on a dob fridge: the next door opens (reported) and shows what lies behind it; once
  * both are open, "什么都没有" (unless `emptyToast` is false) when only the doors are left.
  */
-export function fridgeTap(page: dob_hob_LvPageBase & DobFridge, key: string, behind: Pair<MaybeNode>, emptyToast = true): void {
-  const opened = openNextFridgeDoor(page, [page.frigeDoor1, page.frigeDoor2], [page.frigeDoor_open1, page.frigeDoor_open2], (d) => behind[d], key);
+export function fridgeTap(page: dob_hob_LvPageBase & DobFridge, { key, behind, emptyToast = true }: { key: string; behind: Pair<MaybeNode>; emptyToast?: boolean }): void {
+  const opened = openNextFridgeDoor(page, { doors: [page.frigeDoor1, page.frigeDoor2], open: [page.frigeDoor_open1, page.frigeDoor_open2], behind: (d) => behind[d], key });
   if (!opened && emptyToast && page.frige?.childrenCount === 2) page.showToast('什么都没有');
 }
 
@@ -63,18 +63,18 @@ export interface FridgeLevel extends LvPageFrame {
 }
 
 /** Each fridge tap opens the next door (a short highlight first); the second shows `item`. Later taps do nothing and report nothing (no key: nothing ever). */
-export function wireFridge(page: FridgeLevel, fridge: Node | null | undefined, key: string | undefined, item: () => Node | null | undefined): () => void {
+export function wireFridge(page: FridgeLevel, { fridge, key, item }: { fridge: Node | null | undefined; key?: string; item: () => Node | null | undefined }): () => void {
   return page.tap(fridge, {}, () => {
     if (page.frige_state >= 2) return;
     clip(0, 0.5);
-    openNextFridgeDoor(page, [page.door1, page.door2], [page.doorOpen1, page.doorOpen2], (d) => (d === 1 ? item() : null), key);
+    openNextFridgeDoor(page, { doors: [page.door1, page.door2], open: [page.doorOpen1, page.doorOpen2], behind: (d) => (d === 1 ? item() : null), key });
   });
 }
 
 // ---- the cabinet --------------------------------------------------------------------------
 
 /** The cabinet shows a state: "open", the report (when there is a key) and its picture. */
-function showCabinetState(page: LvPageFrame, cabinet: MaybeNode, frame: SpriteFrame | null | undefined, key: string | undefined, reported: number): void {
+function showCabinetState(page: LvPageFrame, { cabinet, frame, key, reported }: { cabinet: MaybeNode; frame: SpriteFrame | null | undefined; key?: string; reported: number }): void {
   page.playEffect('open');
   if (key) reportAction(key, reported);
   setFrame(cabinet, frame);
@@ -102,7 +102,7 @@ export function wireCabinet(page: CabinetLevel, cabinet: Node | null | undefined
     if (page.tabel_state >= last) return;
     page.tabel_state += 1;
     const state = page.tabel_state;
-    showCabinetState(page, cabinet, o.frames()[state], o.key, state);
+    showCabinetState(page, { cabinet, frame: o.frames()[state], key: o.key, reported: state });
     o.opened(state);
   });
 }
@@ -113,10 +113,10 @@ export const CABINET_STATES = 4;
  * One tap on a cabinet that cycles its four states: the next state, shown and reported (state 3
  * reports 1). Returns the new state.
  */
-export function nextCabinetState(page: dob_hob_LvPageBase, table: Node | null | undefined, icons: readonly (SpriteFrame | null | undefined)[], state: number, key: string): number {
+export function nextCabinetState(page: dob_hob_LvPageBase, { table, icons, state, key }: { table: Node | null | undefined; icons: readonly (SpriteFrame | null | undefined)[]; state: number; key: string }): number {
   const next = (state + 1) % CABINET_STATES;
   const icon = icons[next];
-  showCabinetState(page, table, icon, key, next === 3 ? 1 : next);
+  showCabinetState(page, { cabinet: table, frame: icon, key, reported: next === 3 ? 1 : next });
   if (!icon) log.warn(`[${page.uiName}] no cabinet picture for state ${next}`);
   return next;
 }
@@ -155,6 +155,9 @@ export interface CurtainLooks {
 }
 
 export interface HideCurtainOptions {
+  curtain: MaybeNode;
+  /** Where the hidden pose stands. */
+  point: MaybeNode;
   /** The brother's pose behind it (placed at the curtain's hiding point). */
   pose: () => MaybeNode;
   /** Whether the hiding tap may act now; an ignored tap still uses the curtain up. */
@@ -167,7 +170,8 @@ export interface HideCurtainOptions {
  * A curtain that takes two taps: the first draws it back, the second hides the brother behind
  * it at the hiding `point`, where the sister finds him; it closes 1 s later and she comes.
  */
-export function wireHideCurtain(page: qy_hob_LvPageBase & CurtainLooks, curtain: MaybeNode, point: MaybeNode, o: HideCurtainOptions): void {
+export function wireHideCurtain(page: qy_hob_LvPageBase & CurtainLooks, o: HideCurtainOptions): void {
+  const { curtain, point } = o;
   page.tap(curtain, { once: true }, () => {
     page.playEffect('curtain');
     setFrame(curtain, page.curtain_open);
@@ -191,7 +195,7 @@ export function wireHideCurtain(page: qy_hob_LvPageBase & CurtainLooks, curtain:
 // ---- the cover, the shelf and the radio ---------------------------------------------------
 
 /** Input blocked, the money shows and the cover slides its own width aside in 0.8 s. */
-export function slideCoverAside(page: dob_hob_LvPageBase, cover: MaybeNode, money: MaybeNode, sound?: string): void {
+export function slideCoverAside(page: dob_hob_LvPageBase, { cover, money, sound }: { cover: MaybeNode; money: MaybeNode; sound?: string }): void {
   page.show_mask(true);
   setShown(true, money);
   if (sound) page.playEffect(sound);
@@ -203,7 +207,7 @@ export function slideCoverAside(page: dob_hob_LvPageBase, cover: MaybeNode, mone
 }
 
 /** Book i falls: a short highlight, the player action `key` with i + 1, "curtain", its fallen twin shows. */
-export function knockBook(page: vek_hob_LvPageBase, standing: readonly Node[], fallen: readonly Node[], i: number, key: string): void {
+export function knockBook(page: vek_hob_LvPageBase, { standing, fallen, i, key }: { standing: readonly Node[]; fallen: readonly Node[]; i: number; key: string }): void {
   clip(0, 0.5);
   reportAction(key, i + 1);
   page.playEffect('curtain');

@@ -55,7 +55,7 @@ export function randomPointIn(area: Node): Vec2 {
 }
 
 /** One step of a walk that stays inside [min, max] on each axis. */
-export function boundedStep(p: Vec2Like, step: number, min: Vec2Like, max: Vec2Like): Vec2 {
+export function boundedStep(p: Vec2Like, { step, min, max }: { step: number; min: Vec2Like; max: Vec2Like }): Vec2 {
   const a = random() * Math.PI * 2;
   const clampTo = (v: number, lo: number, hi: number) => Math.min(hi, Math.max(lo, v));
   return new Vec2(clampTo(p.x + Math.cos(a) * step, min.x, max.x), clampTo(p.y + Math.sin(a) * step, min.y, max.y));

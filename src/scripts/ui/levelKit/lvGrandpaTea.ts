@@ -59,9 +59,9 @@ export abstract class TeaGrandpa extends vek_hob_LvPageBase implements FridgeLev
    * One cup. The first two give the teapot back once he sits again; after the third and
    * `lastPause`, `leave` runs (input stays blocked).
    */
-  protected pourCup(done: ToolAnswer, key: string, tilt: number, hold: number, lastPause: Step[], leave: () => void): void {
+  protected pourCup(done: ToolAnswer, { key, tilt, hold, lastPause, leave }: { key: string; tilt: number; hold: number; lastPause: Step[]; leave: () => void }): void {
     const last = this.teaTime === TEAS_TO_LEAVE;
-    const pour = pourSteps(this, key, tilt, hold, last);
+    const pour = pourSteps(this, { key, tilt, hold, last });
     if (!last) {
       this.scripted([...pour, wait(0.8), call(() => { this.teaing = false; })], { done: () => done(false) });
       return;
@@ -83,7 +83,7 @@ export const REACH_NUDGES = [-10, 10, -10] as const;
  * ("tea" 0.4 s and 2.2 s in); then he drinks and 0.8 s later sits as before. The last cup leaves
  * the teapot there, transparent.
  */
-export function pourSteps(g: TeaGrandpa, key: string, tilt: number, hold: number, last: boolean): Step[] {
+export function pourSteps(g: TeaGrandpa, { key, tilt, hold, last }: { key: string; tilt: number; hold: number; last: boolean }): Step[] {
   const pot = g.godLamp2;
   return [
     call(() => {
@@ -112,7 +112,7 @@ export function pourSteps(g: TeaGrandpa, key: string, tilt: number, hold: number
 export function grandpaLeaves(g: TeaGrandpa, gone: () => void, hopped: () => void): void {
   clip(0, 5);
   g.playEffect('tornado');
-  shakeBy(g, g.grandpa1, ACHE_MOVES, 0.02, 1.3, 'origin');
+  shakeBy(g, { node: g.grandpa1, moves: ACHE_MOVES, stepSec: 0.02, seconds: 1.3, end: 'origin' });
   g.after(1.1, () => {
     setShown(false, g.godLamp2);
     gone();
@@ -138,7 +138,7 @@ export function grandpaBlow(g: TeaGrandpa, ending: BadEnding): void {
   const reach = g.touchBrother;
   setShown(true, reach);
   g.scripted([
-    ...nudgeX(reach, REACH_NUDGES, 0.1),
+    ...nudgeX(reach, { dxs: REACH_NUDGES, sec: 0.1 }),
     call(() => {
       setShown(false, g.grandpa1);
       setShown(true, g.grandpa_hit1);

@@ -23,7 +23,7 @@ export const HOP_PAUSE_SEC = 0.5;
  * The boy hops twice under something too high ("jump", up `height` px and down, a pause), with
  * input blocked; he hides, `then` runs and input is freed (1.8 s in all).
  */
-export function hopTwice(page: vek_hob_LvPageBase, boy: Node | null, height: number, then?: () => void): void {
+export function hopTwice(page: vek_hob_LvPageBase, { boy, height, then }: { boy: Node | null; height: number; then?: () => void }): void {
   const hop = (): Step[] => boy
     ? [call(() => page.playEffect('jump')), act(boy, hopAction(height, HOP_UP_SEC)), wait(HOP_PAUSE_SEC)]
     : [];
@@ -66,6 +66,8 @@ export function vainJump(page: dob_hob_LvPageBase, jumper: Node | null | undefin
 // ---- climbs -------------------------------------------------------------------------------
 
 export interface ClimbOptions {
+  climber: Node | null | undefined;
+  money: Node | null | undefined;
   /** Seconds of the 40 px climb. */
   climbSec: number;
   /** The money rises as much (px) during the climb. */
@@ -73,7 +75,8 @@ export interface ClimbOptions {
 }
 
 /** The mother climbs onto what stands under the money and takes it: her hop 0.6 s on, the win 1.8 s later. */
-export function climbForMoney(page: dob_hob_LvPageBase, climber: Node | null | undefined, money: Node | null | undefined, o: ClimbOptions): void {
+export function climbForMoney(page: dob_hob_LvPageBase, o: ClimbOptions): void {
+  const { climber, money } = o;
   page.show_mask(true);
   if (page.mother) page.mother.active = false;
   if (climber) {
@@ -198,7 +201,7 @@ export const alternating = (dx: number, dy: number, count: number): [number, num
   Array.from({ length: count }, (_, i) => (i % 2 === 0 ? [dx, dy] : [-dx, -dy]));
 
 /** Small sideways moves of a node, `sec` each, in turn (a nervous reach). */
-export const nudgeX = (node: Node | null | undefined, dxs: readonly number[], sec: number, ease?: Ease): Step[] =>
+export const nudgeX = (node: Node | null | undefined, { dxs, sec, ease }: { dxs: readonly number[]; sec: number; ease?: Ease }): Step[] =>
   dxs.map((dx) => actOn(node, ease ? moveBy(sec, dx, 0).easing(ease) : moveBy(sec, dx, 0)));
 
 /** The crow's pass at the end of a gag: it shows, "bird" sounds and it flies 1100 px to the right in 1.5 s. */

@@ -1,63 +1,32 @@
 // What level pages, their bars and the item components use of the rest of the game, read at
 // the moment of use. A controller that is missing (not built, failed at start-up) is logged
 // once per call site and the caller goes on, so a level never breaks on a service.
-import { log, view, type Node } from '../../../engine';
+import { log, view } from '../../../engine';
 import { cstRow, getFw } from '../../../fw_hob_framework/ui/fw_hob_UIEnv';
 import { gamePrefixOf, type GamePrefix } from '../../config/gameIds';
 
 export { ipShielded, isAuditing, launchConfig } from '../../config/launchConfig';
 import type { AchieveInfo, LvInfo } from '../../startup/staticDataTypes';
+import {
+  gameService, type AudioService, type GameServices, type LvIndexService, type ScreenTapService, type SovService, type TipsKeyService,
+} from '../base/kitServices';
 
-/** The controllers of `fw.cls` as the level flow calls them. */
-export interface LvIndexService {
-  curDevLv?: number;
-  readonly curRlsLv?: number;
-  r2d(rlsLv: number): number | undefined;
-  jumpToDevLv(devLv: number | undefined): void;
-  replay?(): void;
-}
-export interface TipsKeyService {
-  readonly count: number;
-  add?(count: number, source?: Node | null): void;
-  use(count: number, target: Node | null, cb?: () => void): boolean;
-  useOne?(target: Node | null, cb?: () => void): boolean;
-  tryUseOne(videoType: string, target: Node | null, onUsed: () => void, onVideo: () => void): void;
-}
-type ErrCb = (err?: string | null) => void;
-export interface SovService {
-  video(type: string, cb: ErrCb): void;
-  videoOrShare(type: string, cb: ErrCb): void;
-  share?(cb: ErrCb, group?: string): void;
-}
-export interface AudioService {
-  play_effect(path: string): unknown;
-  play_music(path: string, loop?: boolean): unknown;
-  stop_music(): unknown;
-}
-export interface ScreenTapService {
-  start?(): void;
-  stop?(): void;
-  clip?(before: number, after: number): void;
-  share?(cb: ErrCb): void;
-  checkReaward?(): boolean;
-}
+export type { AudioService, LvIndexService, ScreenTapService, SovService, TipsKeyService } from '../base/kitServices';
 
-function cls(): Record<string, any> | undefined { return getFw()?.cls; }
-
-function service<T>(name: string): T | undefined {
-  const s = cls()?.[name];
+function service<K extends keyof GameServices>(name: K): GameServices[K] | undefined {
+  const s = gameService(name);
   if (!s) log.warn(`[lvServices] no controller fw.cls.${name}`);
-  return s as T | undefined;
+  return s;
 }
 
-export const lvIndex = (): LvIndexService | undefined => service<LvIndexService>('lvIndex');
-export const tipsKey = (): TipsKeyService | undefined => service<TipsKeyService>('tipsKey');
-export const sov = (): SovService | undefined => service<SovService>('sov');
-export const gameAudio = (): AudioService | undefined => service<AudioService>('audio');
+export const lvIndex = (): LvIndexService | undefined => service('lvIndex');
+export const tipsKey = (): TipsKeyService | undefined => service('tipsKey');
+export const sov = (): SovService | undefined => service('sov');
+export const gameAudio = (): AudioService | undefined => service('audio');
 
 /** ByteDance hosts only: the recorder controller exists there alone. */
 export function screenTap(): ScreenTapService | undefined {
-  return isZJTD() ? (cls()?.screenTap as ScreenTapService | undefined) : undefined;
+  return isZJTD() ? gameService('screenTap') : undefined;
 }
 
 /** Marks a highlight of the running game recording around now (ByteDance hosts only). */

@@ -13,13 +13,15 @@ export const MIRROR_EDGE_PX = 312;
 export const LABEL_X = 117;
 
 export class SpeechBubble {
-  /**
-   * @param bubble the node that opens and closes (scale 0 to 1)
-   * @param label the text
-   * @param tapNode taps on it close the open bubble
-   * @param frame the bubble picture that is mirrored near the right edge
-   */
-  constructor(readonly bubble: Node, readonly label: Label | null, tapNode: Node | null, readonly frame: Node | null = null) {
+  /** The text. */
+  readonly label: Label | null;
+  /** The bubble picture that is mirrored near the right edge. */
+  readonly frame: Node | null;
+
+  /** `bubble` opens and closes (scale 0 to 1); taps on `tapNode` close it while it is open. */
+  constructor(readonly bubble: Node, { label, tapNode, frame = null }: { label: Label | null; tapNode: Node | null; frame?: Node | null }) {
+    this.label = label;
+    this.frame = frame;
     bubble.scale = 0;
     tapNode?.on(NodeEvent.TOUCH_END, () => {
       if (this.bubble.scale !== 1) return;

@@ -22,7 +22,8 @@ export interface TapOptions {
 export function ended(owner: Component): boolean { return (owner as { ended?: boolean }).ended === true; }
 
 /** Wires a tap on `node` for `owner` (removed with it); the result unwires it. */
-export function wireTap(owner: Component, node: Node | null | undefined, opts: TapOptions, step: (e: EventTouch) => void): () => void {
+export function wireTap(owner: Component, node: Node | null | undefined, opts: TapOptions & { step: (e: EventTouch) => void }): () => void {
+  const { step } = opts;
   if (!node) return () => {};
   const type = opts.onStart ? NodeEvent.TOUCH_START : NodeEvent.TOUCH_END;
   const handler = (e: EventTouch) => {
@@ -111,7 +112,7 @@ export const PRESS_SLIP_PX = 15;
  * A press on a node (a scale pressed down): `down` on touch start; `up` on touch end, cancel,
  * or a move whose single step slips more than `PRESS_SLIP_PX` on either axis.
  */
-export function wirePress(owner: Component, node: Node | null | undefined, down: () => void, up: () => void): void {
+export function wirePress(owner: Component, { node, down, up }: { node: Node | null | undefined; down: () => void; up: () => void }): void {
   if (!node) return;
   node.on(NodeEvent.TOUCH_START, down, owner);
   node.on(NodeEvent.TOUCH_MOVE, (e: EventTouch) => {

@@ -5,33 +5,14 @@ import { director, isComponentAvailable, log, repeatForever, scaleTo, sequence, 
 import { AnimeLib } from '../../anime/vek_hob_AnimeLib';
 import { isAuditing, launchConfig } from '../../config/launchConfig';
 import { getGameFw } from '../../startup/gameGlobals';
+import { gameService, type AudioService, type BonusTimerService, type LvIndexService } from '../base/kitServices';
 
 type ErrText = string | null | undefined;
 
-/** What the pages use of the level index. */
-export interface LvIndexLike {
-  curDevLv?: number;
-  readonly nextRlsLv: number;
-  jumpToDevLv(devLv: number): void;
-}
+export type { BonusTimerService as BonusTimerLike, LvIndexService as LvIndexLike } from '../base/kitServices';
 
-/** What the title page uses of the bonus-key countdown. */
-export interface BonusTimerLike {
-  readonly isEnd: boolean;
-  reset(): void;
-  getTime(cb: (secondsLeft: number) => void): void;
-  onUpdate?: ((secondsLeft: number) => void) | null;
-}
-
-interface SovLike { videoOrShare(videoType: string, extra: unknown, done: (err?: ErrText) => void): void }
-interface TofuLike { jumpApp(record: Record<string, unknown>): void }
-
-function cls(): Record<string, unknown> | undefined {
-  return getGameFw()?.cls as unknown as Record<string, unknown> | undefined;
-}
-
-export function lvIndex(): LvIndexLike | undefined { return cls()?.lvIndex as LvIndexLike | undefined; }
-export function bonusTimer(): BonusTimerLike | undefined { return cls()?.zelkoTimer as BonusTimerLike | undefined; }
+export function lvIndex(): LvIndexService | undefined { return gameService('lvIndex'); }
+export function bonusTimer(): BonusTimerService | undefined { return gameService('zelkoTimer'); }
 
 /** The level index's jump; a missing controller is logged, never thrown. */
 export function jumpToDevLv(devLv: number): void {
@@ -45,7 +26,7 @@ export function jumpToDevLv(devLv: number): void {
 
 /** One reward through the share-or-video facade; `done` gets the error text or nothing. */
 export function videoOrShare(videoType: string, done: (err?: ErrText) => void): void {
-  const sov = cls()?.sov as SovLike | undefined;
+  const sov = gameService('sov');
   if (!sov || typeof sov.videoOrShare !== 'function') {
     done('暂时无法获取奖励');
     return;
@@ -55,7 +36,7 @@ export function videoOrShare(videoType: string, done: (err?: ErrText) => void): 
 
 /** Cross-promotion jump, where the controller exists. */
 export function tofuJump(record: Record<string, unknown>): void {
-  (cls()?.tofu as TofuLike | undefined)?.jumpApp(record);
+  gameService('tofu')?.jumpApp(record);
 }
 
 export { isAuditing, launchConfig };
@@ -124,13 +105,7 @@ export class SideEntry {
   }
 }
 
-interface SoundCtrler {
-  play_effect?(path: string): unknown;
-  play_music?(path: string, loop?: boolean): unknown;
-  stop_music?(): unknown;
-}
-
-function sound(): SoundCtrler | undefined { return cls()?.audio as SoundCtrler | undefined; }
+function sound(): Partial<AudioService> | undefined { return gameService('audio'); }
 
 /** Plays a sound by its full resource path as an effect. */
 export function playSoundPath(path: string): unknown { return sound()?.play_effect?.(path); }

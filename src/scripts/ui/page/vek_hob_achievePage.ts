@@ -2,6 +2,7 @@
 // and how to win it; play-time cards are won here once the game's play time has passed their
 // value, through the unlock reveal. An unlocked card opens a full-screen preview and shares.
 import { registerComponent, type Label, type Node, type Sprite } from '../../../engine';
+import { gameApp } from '../base/kitServices';
 import { vek_hob_LRPageList } from '../base/vek_hob_LRPageList';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
 import { bbValue, lsdField, setBBValue, showPanel, showToast } from '../levelKit/lvServices';
@@ -49,7 +50,7 @@ export class vek_hob_achievePage extends vek_hob_PageBase {
 
   /** The current game's list; a page made for one game and shown after a switch shows the other's. */
   private _takeList(page: number): void {
-    const now: AchieveInfo[] = (globalThis as any).fw?.sd?.achieves ?? [];
+    const now: AchieveInfo[] = gameApp()?.sd?.achieves ?? [];
     if (now === this.list && this.pageList?.maxPage) return;
     this.list = now;
     this.curData = null;
@@ -145,7 +146,7 @@ export class vek_hob_achievePage extends vek_hob_PageBase {
 
   $$shareBtn_te(): void {
     const rec = this.curData;
-    if (rec) shareCard(rec.id, true, rec.shareWord);
+    if (rec) shareCard(rec.id, { achieve: true, shareWord: rec.shareWord });
   }
 
   // The page list turns the page; these only take the common tap handling.

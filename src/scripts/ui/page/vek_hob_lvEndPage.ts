@@ -9,6 +9,7 @@ import {
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { ecEmit } from '../../../fw_hob_framework/ui/fw_hob_UIEnv';
 import { shellCall } from '../../sdk/common/nativeShell';
+import { gameApp, gameConst, gameService } from '../base/kitServices';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
 import {
   currentGame, isIOS, isInMap, isZJTD, levelRecord, lsdField, lvIndex, markInMap, pageName, playMusicPath, reportAction, screenTap,
@@ -166,7 +167,7 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
     return undefined;
   }
 
-  private _event(row: string): string { return (globalThis as any).cst?.CommonEvent?.[row] ?? row; }
+  private _event(row: string): string { return (gameConst().CommonEvent as Record<string, string | undefined> | undefined)?.[row] ?? row; }
 
   /** Completes the record: win flag, 0-based ending, level record, bad ending, new card. */
   handleShowData(data: LvEndRecord): void {
@@ -211,7 +212,7 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
     for (const n of [this.$winTitleGrp, this.$lostTitleGrp, this.$missionNode, this.$lvPlateBtn, this.$lvPlateNode, this.$gameBoxBtn]) {
       if (n) n.active = false;
     }
-    if (this.$gameBoxBtn) (globalThis as any).fw?.sdk?.showMoreGameBtn?.(this.$gameBoxBtn);
+    if (this.$gameBoxBtn) gameApp()?.sdk?.showMoreGameBtn?.(this.$gameBoxBtn);
   }
 
   private _winLoseFigure(win: boolean): void {
@@ -314,10 +315,10 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
         }
         const onHide = (args: UISwitchArgs) => {
           if (args?.hideUi !== panel) return;
-          (globalThis as any).fw?.ec?.off('UIHIDE', onHide, this);
+          gameApp()?.ec?.off('UIHIDE', onHide, this);
           goOn();
         };
-        (globalThis as any).fw?.ec?.on('UIHIDE', onHide, this);
+        gameApp()?.ec?.on('UIHIDE', onHide, this);
       });
     };
     next(0);
@@ -334,7 +335,7 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
     if (!isIOS()) return;
     if (devLv === 30 && !storage.getItem('game_cycle')) {
       storage.setItem('game_cycle', '1');
-      const passDay = (globalThis as any).fw?.cls?.passDay;
+      const passDay = gameService('passDay');
       const track = (rec: object) => shellCall('AppController', 'customTrackerWithName:andDictString:', undefined, 'game_cycle', JSON.stringify(rec));
       track({ days: `${passDay?.getPlayDayNum?.() ?? 0}天` });
       track({ usage_times: `${passDay?.getGameTime?.() ?? 0}小时` });

@@ -6,6 +6,7 @@ import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { ItemPool_Class } from '../../../fw_hob_framework/ui/fw_hob_ItemPool';
 import { curGameId } from '../../config/gameIds';
 import type { AchieveInfo, PlateInfo } from '../../startup/staticDataTypes';
+import { gameApp } from '../base/kitServices';
 import { vek_hob_LRPageList } from '../base/vek_hob_LRPageList';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
 import { bbValue, reportAction, setBBValue, showPanel } from '../levelKit/lvServices';
@@ -99,10 +100,10 @@ export class vek_hob_platePage extends vek_hob_PageBase {
     this.tabPending = false;
     if (bbValue('curGameId') === curGameId.QY) setBBValue('curGameId', curGameId.DOB);
     this.changeBtnState();
-    const sd = (globalThis as any).fw?.sd;
+    const sd = gameApp()?.sd;
     this.vos = converVos(sd?.plateArray_tid ?? [], sd?.achieves ?? []);
     this.pageList?.setDatas(this.vos, 1);
-    const plates = (globalThis as any).fw?.lsd?.unlockPlate?.value;
+    const plates: unknown = gameApp()?.lsd?.unlockPlate?.value;
     reportAction('cards_hasUnlock', plates && typeof plates === 'object' ? Object.keys(plates).length : 0);
     const newId = bbValue<string>('newPlateId');
     if (!newId) {

@@ -90,7 +90,7 @@ export function cardShareImage(id: string, achieve: boolean, game: GamePrefix | 
 }
 
 /** Shares a card with its share word; under qy without a picture. */
-export function shareCard(id: string, achieve: boolean, shareWord: string | undefined, game: GamePrefix | undefined = curGamePrefix()): void {
+export function shareCard(id: string, { achieve, shareWord, game = curGamePrefix() }: { achieve: boolean; shareWord: string | undefined; game?: GamePrefix | undefined }): void {
   const sov = getFw()?.cls?.sov as { share_custom?(word: string, image?: string): void } | undefined;
   if (!sov?.share_custom) {
     log.warn('[cards] no share controller');
@@ -108,7 +108,7 @@ export const FLIGHT_MASK_FADE_SEC = 0.1;
  * The closing flight: the mask fades out, then the panel spins, shrinks and moves onto the
  * target (a world point) before `done`.
  */
-export function flyToPoint(panel: Node, mask: Node | null, wpos: { x: number; y: number }, done: () => void): void {
+export function flyToPoint(panel: Node, { mask, wpos, done }: { mask: Node | null; wpos: { x: number; y: number }; done: () => void }): void {
   const parent = panel.parent;
   const target = parent ? parent.convertToNodeSpaceAR(wpos) : wpos;
   panel.stopAllActions();

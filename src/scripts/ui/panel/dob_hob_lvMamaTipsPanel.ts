@@ -28,7 +28,7 @@ export class dob_hob_lvMamaTipsPanel extends lvBannerPanel {
     const info = kit.gfw()?.sd?.lvDict_rls?.[rls];
     if (this.$title_lbl) this.$title_lbl.string = mamaTipsTitle(rls, info?.mamaTipsTitle);
     if (this.$content_lbl) this.$content_lbl.string = info?.mamaTips ?? '';
-    kit.pulse(this.$tipsBtn, 0.25, 0.05);
+    kit.pulse(this.$tipsBtn, { time: 0.25, change: 0.05 });
     kit.pickCloseButton(this.$closeBtn, this.$mistakeCloseBtn);
     this._videoIcon();
   }

@@ -203,7 +203,7 @@ export class dob_hob_plateLargePanel extends vek_hob_PanelBase {
 
   $$shareBtn_te(): void {
     const info = this.data?.info;
-    if (info) shareCard(info.id, isAchieveCard(info), info.shareWord, 'dob');
+    if (info) shareCard(info.id, { achieve: isAchieveCard(info), shareWord: info.shareWord, game: 'dob' });
   }
 
   $$closeBtn_te(): void { hidePanel(this); }
@@ -214,10 +214,10 @@ export class dob_hob_plateLargePanel extends vek_hob_PanelBase {
       super.onHideAnime(args, done);
       return;
     }
-    flyToPoint(this.node, this.mask, wpos, () => {
+    flyToPoint(this.node, { mask: this.mask, wpos, done: () => {
       this.onStopHideAnime();
       done();
-    });
+    } });
   }
 
   override onStopHideAnime(): void {

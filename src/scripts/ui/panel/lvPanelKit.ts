@@ -6,34 +6,26 @@ import { AnimeLib } from '../../anime/vek_hob_AnimeLib';
 import { getGameFw } from '../../startup/gameGlobals';
 import type { LvInfo } from '../../startup/staticDataTypes';
 import * as svc from '../levelKit/lvServices';
+import { gameService, type LvIndexService, type SovService } from '../base/kitServices';
 
 export { bbValue, isAuditing, launchConfig, levelRecord, currentGame, isInMap, markInMap, lsdField } from '../levelKit/lvServices';
 
 /** A reward's completion: nothing or an empty text is success, any other text the error. */
 export type RewardDone = (err?: string | null) => void;
 
-/** What the panels use of the share-or-video facade beyond the level flow's needs. */
-export interface SovLike extends svc.SovService {
-  share_common?(title?: string, query?: Record<string, unknown>): void;
-  share_custom?(text: string, image: string, query?: Record<string, unknown>): void;
-}
-
-/** The level index, with the skip of the skip panel. */
-export interface LvIndexLike extends svc.LvIndexService {
-  skip?(): void;
-}
+export type { LvIndexService as LvIndexLike, SovService as SovLike } from '../base/kitServices';
 
 type Fw = NonNullable<ReturnType<typeof getGameFw>>;
 
 export function gfw(): Fw | undefined { return getGameFw(); }
 
 export const tipsKeyCtrl = (): svc.TipsKeyService | undefined => svc.tipsKey();
-export const sovCtrl = (): SovLike | undefined => svc.sov() as SovLike | undefined;
-export const lvIndexCtrl = (): LvIndexLike | undefined => svc.lvIndex() as LvIndexLike | undefined;
+export const sovCtrl = (): SovService | undefined => svc.sov();
+export const lvIndexCtrl = (): LvIndexService | undefined => svc.lvIndex();
 
 /** Keys held: the controller's count, else the persisted field. */
 export function keyCount(): number {
-  const n = (getGameFw()?.cls?.tipsKey as { count?: number } | undefined)?.count ?? (getGameFw()?.lsd?.tipsKey?.value as number | undefined);
+  const n = gameService('tipsKey')?.count ?? (getGameFw()?.lsd?.tipsKey?.value as number | undefined);
   return typeof n === 'number' && Number.isFinite(n) ? n : 0;
 }
 
@@ -81,7 +73,7 @@ export function useShareWay(): boolean {
 }
 
 /** A looping pulse; a running one is stopped first so the base scale stays 1. */
-export function pulse(node: Node | null, time: number, change: number, rest = 0, beats = 1): void {
+export function pulse(node: Node | null, { time, change, rest = 0, beats = 1 }: { time: number; change: number; rest?: number; beats?: number }): void {
   if (!node) return;
   stopPulse(node);
   AnimeLib.commonScale_LoopAction(node, time, change, rest, beats);
@@ -162,7 +154,7 @@ export interface RewardOptions {
 }
 
 /** Runs one reward request; the grant runs at most once, an error text is toasted. */
-export function askReward(what: string, start: (done: RewardDone) => void, onGranted: () => void, opts: RewardOptions = {}): void {
+export function askReward(what: string, { start, onGranted, opts = {} }: { start: (done: RewardDone) => void; onGranted: () => void; opts?: RewardOptions }): void {
   const release = opts.gate ? opts.gate.begin() : () => undefined;
   if (!release) {
     log.log(`[lvPanel][${what}] a request is already running`);
@@ -187,7 +179,7 @@ export function askReward(what: string, start: (done: RewardDone) => void, onGra
   }
 }
 
-function withSov(what: string, ask: (s: SovLike, done: RewardDone) => void): (done: RewardDone) => void {
+function withSov(what: string, ask: (s: SovService, done: RewardDone) => void): (done: RewardDone) => void {
   return (done) => {
     const s = sovCtrl();
     if (!s) throw new Error(`no share-or-video controller for ${what}`);
@@ -196,15 +188,15 @@ function withSov(what: string, ask: (s: SovLike, done: RewardDone) => void): (do
 }
 
 export function rewardByVideo(videoType: string, onGranted: () => void, opts?: RewardOptions): void {
-  askReward(`video ${videoType}`, withSov(videoType, (s, d) => s.video(videoType, d)), onGranted, opts);
+  askReward(`video ${videoType}`, { start: withSov(videoType, (s, d) => s.video(videoType, d)), onGranted, opts });
 }
 
 export function rewardByVideoOrShare(videoType: string, onGranted: () => void, opts?: RewardOptions): void {
-  askReward(`videoOrShare ${videoType}`, withSov(videoType, (s, d) => s.videoOrShare(videoType, d)), onGranted, opts);
+  askReward(`videoOrShare ${videoType}`, { start: withSov(videoType, (s, d) => s.videoOrShare(videoType, d)), onGranted, opts });
 }
 
 export function rewardByShare(groupKind: string, onGranted: () => void, opts?: RewardOptions): void {
-  askReward(`share ${groupKind}`, withSov(groupKind, (s, d) => s.share?.(d, groupKind)), onGranted, opts);
+  askReward(`share ${groupKind}`, { start: withSov(groupKind, (s, d) => s.share?.(d, groupKind)), onGranted, opts });
 }
 
 /** A key for a share in the early levels, else for a video (tips-key panel, tips-card item). */

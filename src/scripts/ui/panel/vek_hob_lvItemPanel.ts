@@ -10,6 +10,7 @@ import type { ItemBarLike, LevelPageLike, ToolLike } from '../levelKit/lvContrac
 import {
   ipShielded, isQQ, isWX, isZJTD, launchConfig, panelName, resPath, screenTap, setInputBlock, showPanel,
 } from '../levelKit/lvServices';
+import { gameConst, hostGlobal } from '../base/kitServices';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { getFw } from '../../../fw_hob_framework/ui/fw_hob_UIEnv';
@@ -419,9 +420,9 @@ export class vek_hob_lvItemPanel extends vek_hob_PanelBase implements ItemBarLik
 
   /** The host's own banner for the room-banner unit; nothing without a unit or host support. */
   private _createHostBanner(): any {
-    const bannerType = (globalThis as any).cst?.BannerADType?.LV_ROOM ?? 'BAD_LV_ROOM';
+    const bannerType = gameConst().BannerADType?.LV_ROOM ?? 'BAD_LV_ROOM';
     const unit = getFw()?.sdk?.adCtrler?._checkAndGetId?.(bannerType);
-    const host = (globalThis as any).wx ?? (globalThis as any).qq;
+    const host = hostGlobal('wx') ?? hostGlobal('qq');
     if (!unit || typeof host?.createBannerAd !== 'function') return null;
     try {
       const info = host.getSystemInfoSync?.() ?? {};

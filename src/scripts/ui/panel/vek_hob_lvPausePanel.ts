@@ -37,7 +37,7 @@ export class vek_hob_lvPausePanel extends lvBannerPanel {
     if (this.$tipsHasNew) this.$tipsHasNew.active = !kit.gfw()?.isZJTD;
     const answer = kit.launchConfig().tips === 1 && kit.curRlsLv() > 1;
     if (this.$LvAnswerBtn) this.$LvAnswerBtn.active = answer;
-    if (answer) kit.pulse(this.$LvAnswerBtn, 0.4, 0.1);
+    if (answer) kit.pulse(this.$LvAnswerBtn, { time: 0.4, change: 0.1 });
   }
 
   override onPreHide(args: UISwitchArgs): void {

@@ -34,7 +34,7 @@ export class vek_hob_lvTipsPanel extends lvBannerPanel {
     }
     this.tips2 = info.tips2 ?? '';
     if (this.$tips2Btn) this.$tips2Btn.active = true;
-    kit.pulse(this.$tips2Btn, 0.3, 0.15);
+    kit.pulse(this.$tips2Btn, { time: 0.3, change: 0.15 });
     this._setTips(info.tips1 ?? '', '');
     kit.gfw()?.ec?.emit(cst.CommonEvent.SHOW_LV_TIPS, 1);
     const rls = kit.curRlsLv();

@@ -9,7 +9,9 @@ import type { LevelPageLike, TitleBarLike } from '../levelKit/lvContracts';
 import {
   bbValue, isAuditing, isTallScreen, isZJTD, launchConfig, lvIndex, reportAction, showPanel, showToast, sov, tipsKey, videoType,
 } from '../levelKit/lvServices';
+import { gameConst } from '../base/kitServices';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';
+import { gameSession } from '../../startup/gameSession';
 
 export interface LvTitlePanelData {
   lvPage: LevelPageLike;
@@ -48,9 +50,6 @@ export const SISTER_TIMES = 3;
 export const BUBBLE_SPOTS: readonly (readonly [number, number])[] = [[-152, 215], [-20, 230], [-200, 0], [-242, 60], [-242, -60], [-212, -170], [-470, 70]];
 
 export class vek_hob_lvTitlePanel extends vek_hob_PanelBase implements TitleBarLike {
-  /** Taps on skip since the skip panel last opened; carries over between levels. */
-  static skipBtnTapTimes = 0;
-
   override useMask = false;
   override useShowAnime = false;
   override useHideAnime = false;
@@ -88,9 +87,10 @@ export class vek_hob_lvTitlePanel extends vek_hob_PanelBase implements TitleBarL
 
   private _onSkipTap(): void {
     const need = bbValue('can_skipBtnMisstakenTap') ? 3 : 1;
-    vek_hob_lvTitlePanel.skipBtnTapTimes++;
-    if (vek_hob_lvTitlePanel.skipBtnTapTimes >= need) {
-      vek_hob_lvTitlePanel.skipBtnTapTimes = 0;
+    // Taps on skip since the skip panel last opened; they carry over between levels.
+    const session = gameSession();
+    if (++session.skipBtnTaps >= need) {
+      session.skipBtnTaps = 0;
       showPanel('SKIP');
     }
   }
@@ -166,7 +166,7 @@ export class vek_hob_lvTitlePanel extends vek_hob_PanelBase implements TitleBarL
     if (!keys) return;
     if ((this.rlsLv ?? 0) <= 8 && bbValue('can_induct') && !isZJTD()) {
       if (keys.count <= 0) {
-        const group = (globalThis as any).cst?.ShareGroupType?.TIPS_KEY ?? 'SGT_TIPS_KEY';
+        const group = gameConst().ShareGroupType?.TIPS_KEY ?? 'SGT_TIPS_KEY';
         sov()?.share?.((err) => (err ? showToast(err) : showPanel('TIPS_KEY', { addKey: 1 })), group);
       } else {
         keys.use(1, this.$tipsBtn, () => showPanel('LV_TIPS', true));

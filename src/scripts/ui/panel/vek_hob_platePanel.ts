@@ -115,7 +115,7 @@ export class vek_hob_platePanel extends vek_hob_PanelBase {
   $$shareBtn_te(): void {
     const info = this.data?.info;
     if (!info) return;
-    shareCard(info.id, isAchieveCard(info), info.shareWord);
+    shareCard(info.id, { achieve: isAchieveCard(info), shareWord: info.shareWord });
   }
 }
 

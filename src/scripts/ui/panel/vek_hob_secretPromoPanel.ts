@@ -20,7 +20,7 @@ export class vek_hob_secretPromoPanel extends vek_hob_PanelBase {
     if (this.$closeBtn) this.$closeBtn.active = false;
     this.unschedule(this._revealClose);
     this.scheduleOnce(this._revealClose, CLOSE_LATE_SEC);
-    kit.pulse(this.$jumpBtn, 0.3, 0.15);
+    kit.pulse(this.$jumpBtn, { time: 0.3, change: 0.15 });
     return undefined;
   }
 

@@ -86,7 +86,7 @@ export class vek_hob_signInPanel extends vek_hob_PanelBase {
     log.log('[signInPanel][totalSignInCount]', total);
     this.gate.reset();
     kit.stopPulse(this.$togetBtn);
-    if (can) kit.pulse(this.$togetBtn, 0.2, 0.1);
+    if (can) kit.pulse(this.$togetBtn, { time: 0.2, change: 0.1 });
     // With nothing to claim the button looks spent, not like an offer.
     if (this.$togetBtn) this.$togetBtn.color = can ? CLAIM_LIVE : CLAIM_SPENT;
     this.items.forEach((item, i) => {

@@ -45,7 +45,7 @@ export class vek_hob_tipsKeyPanel extends lvBannerPanel {
     if (data && typeof data === 'object') this._showGrant(data as TipsKeyPanelData);
     else this._showRequest();
     if (this.$shareBtn) this.$shareBtn.active = false;
-    kit.pulse(this.$videoBtn, 0.1, 0.1, 0.1, 1);
+    kit.pulse(this.$videoBtn, { time: 0.1, change: 0.1, rest: 0.1, beats: 1 });
     kit.pickCloseButton(this.$closeBtn, this.$mistakeCloseBtn);
   }
 
@@ -64,7 +64,7 @@ export class vek_hob_tipsKeyPanel extends lvBannerPanel {
     }
     const offer = data.noDouble ? this.$okBtn : this.$doubleBtn;
     this._only(offer);
-    if (!data.noDouble) kit.pulse(this.$doubleBtn, 0.2, 0.2);
+    if (!data.noDouble) kit.pulse(this.$doubleBtn, { time: 0.2, change: 0.2 });
     this._texts(`恭喜获得${n}把钥匙`, `+${n}`);
     this.doubleCount = n;
     if (this.granted.has(data)) return;

@@ -156,7 +156,7 @@ export class vek_hob_unlockPanel extends vek_hob_PanelBase {
   $$shareBtn_te(): void {
     const vo = this.vo;
     // The share picture is an achievement's only for that type; any other goes out as a plate's.
-    if (vo) shareCard(String(vo.id), vo.type === UnlockType.ACHIEVE, vo.shareWord);
+    if (vo) shareCard(String(vo.id), { achieve: vo.type === UnlockType.ACHIEVE, shareWord: vo.shareWord });
   }
 
   /** The closing animation runs inside the hide; the caller's `onHide` after it. */
@@ -176,10 +176,10 @@ export class vek_hob_unlockPanel extends vek_hob_PanelBase {
       return true;
     }
     if (wpos) {
-      flyToPoint(this.node, this.mask, wpos, () => {
+      flyToPoint(this.node, { mask: this.mask, wpos, done: () => {
         this.onStopHideAnime();
         after();
-      });
+      } });
     } else {
       super.onHideAnime(args, after);
     }

@@ -7,12 +7,11 @@ import { getItem, itemScale } from '../../data/vek_mw_itemData';
 import type { GainItemData, ItemBarLike } from '../levelKit/lvContracts';
 import { clip, hidePanel, isAuditing, isZJTD, showToast, sov, videoType } from '../levelKit/lvServices';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';
+import { gameSession } from '../../startup/gameSession';
 
 export class vek_mw_gainItemPanel extends vek_hob_PanelBase {
   /** Item types whose description is free. */
   static freeInfoLvs: readonly number[] = [0, 1, 2];
-  /** Shows over the program's life. */
-  static showCount = 0;
 
   override useMask = false;
   override useShowAnime = false;
@@ -40,8 +39,7 @@ export class vek_mw_gainItemPanel extends vek_hob_PanelBase {
       this.$mainIcon_sp.spriteFrame = data?.icon ?? null;
       this.$mainIcon_sp.node.scale = itemScale(getItem(this._type));
     }
-    vek_mw_gainItemPanel.showCount++;
-    if (vek_mw_gainItemPanel.showCount % 5 === 0 && this.$closeBtn) {
+    if (++gameSession().gainItemShows % 5 === 0 && this.$closeBtn) {
       this.$closeBtn.active = false;
       this.scheduleOnce(() => this._show(this.$closeBtn, true), 0.02);
     }

@@ -4,6 +4,7 @@
 import { director, instantiate, log, type Node } from '../../../../engine';
 import type { UISwitchArgs } from '../../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { shellCall } from '../../../sdk/common/nativeShell';
+import { gameSession } from '../../../startup/gameSession';
 import { vek_Autobind } from '../../base/vek_hob_Autobind';
 import * as kit from '../../panel/lvPanelKit';
 import type { LvEndPageLike, LvEndRecord } from '../lvEndParts';
@@ -42,13 +43,6 @@ export function showBannerThen(at: Node | null, next: () => void): () => void {
 }
 
 export class LvEndAdManager {
-  /** Shows of the end page this run. */
-  static showCount = 0;
-  /** Offer checks this run while the chest is allowed. */
-  static chestCount = 0;
-  /** The rotating queue of cross-promotion records for the popup, filled once. */
-  static secretPromoQueue: Record<string, unknown>[] | null = null;
-
   static optionalBindFields: readonly string[] = ['$tofuGrp', '$singleTofu', '$shareScreenBtn'];
 
   $banner: Node | null = null;
@@ -75,7 +69,7 @@ export class LvEndAdManager {
   // ---- at show --------------------------------------------------------------------------
 
   adCheck(data: LvEndRecord): void {
-    const n = ++LvEndAdManager.showCount;
+    const n = ++gameSession().lvEndShows;
     const f = kit.gfw();
     const lc = kit.launchConfig();
     const game = kit.currentGame();
@@ -100,7 +94,7 @@ export class LvEndAdManager {
   interstitialCheck(): void {
     const lc = kit.launchConfig();
     const every = Number(lc.spaceFullScreenAd);
-    if (!(every > 0) || LvEndAdManager.showCount % every !== 0 || !lc.resultVideo) return;
+    if (!(every > 0) || gameSession().lvEndShows % every !== 0 || !lc.resultVideo) return;
     if (kit.gfw()?.isIOS) shellCall('AppController', 'showInsertAds');
     else kit.gfw()?.sdk?.showInsertAd(cst.InsertADType.NOMAL);
   }

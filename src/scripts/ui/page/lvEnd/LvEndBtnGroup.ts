@@ -4,6 +4,7 @@
 import { director, fadeIn, log, Node, Sprite, SpriteFrame, SpriteSizeMode } from '../../../../engine';
 import { AnimeLib } from '../../../anime/vek_hob_AnimeLib';
 import { hostGlobal } from '../../../startup/gameGlobals';
+import { gameSession } from '../../../startup/gameSession';
 import { vek_Autobind } from '../../base/vek_hob_Autobind';
 import * as kit from '../../panel/lvPanelKit';
 import type { LvEndPageLike, LvEndRecord } from '../lvEndParts';
@@ -41,8 +42,6 @@ export const BUTTON_STEP_MS = 100;
 export const ANSWER_PULSE_DELAY_SEC = 1.5;
 
 export class LvEndBtnGroup {
-  /** Losses of this run, for the answer/replay swap. */
-  static lossCount = 0;
   static optionalBindFields: readonly string[] = ['$shareScreenBtn', '$warmTipsBtn', '$sideBtn', '$gameBoxBtn', '$lvPlateBtn', '$addKeyIcon'];
 
   $shareScreenBtn: Node | null = null;
@@ -104,7 +103,7 @@ export class LvEndBtnGroup {
   /** Fades the result's buttons in, 100 ms apart; `done` 100 ms after the last one started. */
   show(data: LvEndRecord, done: () => void): void {
     const win = data.isWin === true;
-    if (!win) LvEndBtnGroup.lossCount++;
+    if (!win) gameSession().lvEndLosses++;
     this._order(win, data.devLv);
     const list = shownButtons(win).map((b) => this.nodeOf(b)).filter((n): n is Node => !!n);
     list.forEach((n, i) => {
@@ -114,13 +113,13 @@ export class LvEndBtnGroup {
     });
     this._later(done, BUTTON_STEP_MS * list.length + BUTTON_STEP_MS);
     this._lightBar();
-    this._later(() => { if (this.$LvAnswerBtn?.active) kit.pulse(this.$LvAnswerBtn, 0.3, 0.1); }, ANSWER_PULSE_DELAY_SEC * 1000);
+    this._later(() => { if (this.$LvAnswerBtn?.active) kit.pulse(this.$LvAnswerBtn, { time: 0.3, change: 0.1 }); }, ANSWER_PULSE_DELAY_SEC * 1000);
   }
 
   /** After every `FailedButton`-th loss from level 4 on, the answer takes the replay's place. */
   private _order(win: boolean, devLv: number): void {
     const every = Number(kit.launchConfig().FailedButton);
-    const swap = !win && every > 0 && LvEndBtnGroup.lossCount % every === 0 && devLv >= 4;
+    const swap = !win && every > 0 && gameSession().lvEndLosses % every === 0 && devLv >= 4;
     this.$LvAnswerBtn?.setSiblingIndex(swap ? 2 : 1);
     this.$replayBtn?.setSiblingIndex(swap ? 1 : 2);
     this.$continueBtn?.setSiblingIndex(3);

@@ -4,7 +4,7 @@
 import type { Node } from '../../../../engine';
 import * as kit from '../../panel/lvPanelKit';
 import type { LvEndRecord } from '../lvEndParts';
-import { LvEndAdManager } from './LvEndAdManager';
+import { gameSession } from '../../../startup/gameSession';
 
 export const CHEST_EVERY = 5;
 export const REDPACK_LEVELS = [2, 4, 6, 8, 12, 16, 18, 22, 24, 28];
@@ -23,8 +23,9 @@ type Check = (data: LvEndRecord, shareBtn: Node | null) => Offer | null;
 
 const chest: Check = () => {
   if (!kit.bbValue('can_ShowChest')) return null;
-  LvEndAdManager.chestCount++;
-  return LvEndAdManager.chestCount % CHEST_EVERY === 0 ? { row: 'CHEST' } : null;
+  const session = gameSession();
+  session.lvEndChests++;
+  return session.lvEndChests % CHEST_EVERY === 0 ? { row: 'CHEST' } : null;
 };
 
 const redPacket: Check = (data) => {
@@ -41,11 +42,12 @@ const redPacket: Check = (data) => {
 
 /** Fills the queue once from the first non-empty cross-promotion list. */
 function promoQueue(): Record<string, unknown>[] {
-  if (LvEndAdManager.secretPromoQueue) return LvEndAdManager.secretPromoQueue;
+  const session = gameSession();
+  if (session.secretPromoQueue) return session.secretPromoQueue;
   const list = kit.bbValue<unknown>('bms_tofuConfig');
   if (!Array.isArray(list) || list.length === 0) return [];
-  LvEndAdManager.secretPromoQueue = list.filter((r) => r && (r as { flag?: unknown }).flag === 'PopupGame') as Record<string, unknown>[];
-  return LvEndAdManager.secretPromoQueue;
+  session.secretPromoQueue = list.filter((r) => r && (r as { flag?: unknown }).flag === 'PopupGame') as Record<string, unknown>[];
+  return session.secretPromoQueue;
 }
 
 const secretPromo: Check = (data) => {

@@ -4,6 +4,7 @@
 // player left (an answer one second after the tap, a speech bubble's end) does nothing.
 import { log } from '../../../../engine';
 import { getGameFw } from '../../../startup/gameGlobals';
+import { gameSession } from '../../../startup/gameSession';
 import { emit, lsdField, showPanel } from '../../levelKit/lvServices';
 import { DEAD_QST_TEXT_FIELDS, DeadQstBtnType, DeadQstState, type DeadQstInfo, type DeadQstPanelData } from './deadQstTypes';
 
@@ -59,17 +60,6 @@ function drawIndex(n: number): number {
 }
 
 export class DeadQstCtrler {
-  /** The bank, parsed once per run. */
-  static datas: Record<string, DeadQstInfo> | null = null;
-  /** The order of the current cycle, shared by every page instance of the run. */
-  static list: string[] | null = null;
-
-  /** Forgets the run-wide bank and order (a new run of the program). */
-  static forgetRun(): void {
-    DeadQstCtrler.datas = null;
-    DeadQstCtrler.list = null;
-  }
-
   /** Keeps the bank records that are whole; a broken one is logged and left out. */
   static parseBank(raw: unknown): Record<string, DeadQstInfo> {
     const bank: Record<string, DeadQstInfo> = {};
@@ -92,31 +82,34 @@ export class DeadQstCtrler {
     this.page.setScore(Number(lsdField('deadQstScore')?.value) || 0);
   }
 
-  get datas(): Record<string, DeadQstInfo> { return DeadQstCtrler.datas ?? {}; }
-  get list(): string[] { return DeadQstCtrler.list ?? []; }
+  /** The bank, parsed once per run. */
+  get datas(): Record<string, DeadQstInfo> { return gameSession().deadQstBank ?? {}; }
+  /** The order of the current cycle, shared by every page instance of the run. */
+  get list(): string[] { return gameSession().deadQstOrder ?? []; }
   get isDisposed(): boolean { return this.disposed; }
 
   /** The page is gone: nothing of this controller runs any more. */
   dispose(): void { this.disposed = true; }
 
   initData(): void {
-    DeadQstCtrler.datas ??= DeadQstCtrler.parseBank(this.bankSource());
+    const session = gameSession();
+    session.deadQstBank ??= DeadQstCtrler.parseBank(this.bankSource());
     const bank = this.datas;
-    if (DeadQstCtrler.list) {
+    if (session.deadQstOrder) {
       this.check();
       return;
     }
     const stored = lsdField<unknown>('deadQstList')?.value;
     const progress = Number(lsdField<unknown>('deadQstUnlock')?.value);
     if (stored === null || stored === undefined) {
-      DeadQstCtrler.list = this.initList();
+      session.deadQstOrder = this.initList();
     } else if (!isOrderOf(stored, bank) || !Number.isInteger(progress) || progress < 1) {
       // An order of another bank, or a progress outside any order: start a new cycle.
       log.warn('[DeadQstCtrler] stored order or progress does not fit the bank, a new cycle starts', { length: Array.isArray(stored) ? stored.length : typeof stored, bank: Object.keys(bank).length, progress });
       this.reset();
       return;
     } else {
-      DeadQstCtrler.list = [...stored];
+      session.deadQstOrder = [...stored];
     }
     this.check();
   }
@@ -129,7 +122,7 @@ export class DeadQstCtrler {
   }
 
   reset(): void {
-    DeadQstCtrler.list = this.initList();
+    gameSession().deadQstOrder = this.initList();
     this.setField('deadQstUnlock', 1);
     this.setField('deadQstScore', START_SCORE);
   }

@@ -5,6 +5,7 @@ import { Autobind } from '../../../../fw_hob_framework/ui/base/fw_hob_AutoBind';
 import { ItemPool_Class } from '../../../../fw_hob_framework/ui/fw_hob_ItemPool';
 import { AnimeLib } from '../../../anime/vek_hob_AnimeLib';
 import { emit, lsdField, reportAction } from '../../levelKit/lvServices';
+import { gameSession } from '../../../startup/gameSession';
 import { vek_hob_PageBase } from '../../base/vek_hob_PageBase';
 import { toast } from '../menuKit';
 import { SurviveGuideEvent } from './deadQstTypes';
@@ -60,9 +61,6 @@ export class SurviveGuideMsgItem {
 }
 
 export class dob_hob_surviveGuidePage extends vek_hob_PageBase {
-  /** The guide on screen, kept for the run. */
-  static curIndex = 0;
-
   table: JsonAsset | null = null;
 
   $guideGrp: Node | null = null;
@@ -82,8 +80,9 @@ export class dob_hob_surviveGuidePage extends vek_hob_PageBase {
   readonly _timers: (number | undefined)[] = [undefined, undefined, undefined];
   private readonly timers = new QuizTimers();
 
-  get curIndex(): number { return dob_hob_surviveGuidePage.curIndex; }
-  set curIndex(v: number) { dob_hob_surviveGuidePage.curIndex = v; }
+  /** The guide on screen, kept for the run. */
+  get curIndex(): number { return gameSession().surviveGuideIndex; }
+  set curIndex(v: number) { gameSession().surviveGuideIndex = v; }
 
   override onInit(): void {
     this.surviveGuideTable = guideTable(jsonOf(this.table));
