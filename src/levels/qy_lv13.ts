@@ -23,6 +23,7 @@ export const TUBE_TURN = -112;
 export const DIVE_DEPTH = 150;
 
 export class qy_lv13 extends qy_hob_LvPageBase {
+  static override plainLosses = [END.police];
   static override sceneNodes = [
     'swage', 'front_brother', 'front_brother2', 'hidden_brother1', 'hidden_brother2', 'hidden_brother3', 'police', 'axe', 'money',
     'bamboo_fix', 'bamboo2', 'bamboo', 'cutting_brother', 'breath',

@@ -30,6 +30,8 @@ describe('qy_lv13', () => {
     expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: 13, isWin: false, endIndex: 2 });
     expect(env.last('LV_END_DATA_PHASE').newUnlockPlate).toBeUndefined();
     expect(env.sounds.filter((s) => s === 'failure')).toHaveLength(1);
+    // The police loss is a plain loss the level declares: no error that it names no table entry.
+    expect(env.lines('error').filter((l) => l.includes('[result]'))).toEqual([]);
     env.run(12000);
     expect(env.count('LV_END_DATA_PHASE')).toBe(1);
   });

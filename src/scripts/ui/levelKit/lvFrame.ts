@@ -42,6 +42,8 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
   static sceneNodes: readonly string[] = [];
   /** Fields bound to the children of the named node, in order. */
   static sceneLists: Readonly<Record<string, string>> = {};
+  /** Bad endings the level means to show as a plain loss, with no entry in the endings table. */
+  static plainLosses: readonly number[] = [];
 
   curLv = 0;
   content: Node | null = null;
@@ -578,7 +580,8 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
     this.node.pauseSystemEvents(true);
     const won = win === true;
     // A loss without its ending in the table still ends the level: the end page shows a plain loss.
-    if (!won) checkBadEnding(this.uiName, endIndex, levelRecord(this.curLv)?.endings?.[1]);
+    const plain = (this.constructor as typeof LvPageFrame).plainLosses.includes(endIndex);
+    if (!won && !plain) checkBadEnding(this.uiName, endIndex, levelRecord(this.curLv)?.endings?.[1]);
     const mem = this.memory;
     mem.lastFailReasonId = won ? -1 : endIndex - 1;
     mem.lastFailRoomId = won ? -1 : this.curPage;
