@@ -60,7 +60,7 @@ describe('end page button table', () => {
   const TITLE_MUSIC = 'music resources/vek_hob_resource/audio/music/bgm1.mp3';
   // Per button: the host and result it is tapped on, and what the tap does. Buttons the fade
   // does not show (others show them) are shown by hand first.
-  it.each<[LvEndBtnNode, Platform | undefined, boolean, string[]]>([
+  const CASES: [LvEndBtnNode, Platform | undefined, boolean, string[]][] = [
     ['getKeyBtn', undefined, true, ['videoOrShare VAD_TIPS_KEY']],
     ['shareScreenBtn', Platform.TOUTIAO, true, ['share recording']],
     ['returnBtn', undefined, true, ['redirect murva_hob_lvSelectPage', TITLE_MUSIC]],
@@ -72,7 +72,13 @@ describe('end page button table', () => {
     ['lvPlateBtn', undefined, false, ['panel vek_hob_lvPlatePanel']],
     ['sideBtn', undefined, true, ['panel vek_hob_sidePanel']],
     ['gameBoxBtn', undefined, true, ['game box']],
-  ])('%s: bound by the page alone, its tap, its reports', (node, pf, win, effects) => {
+  ];
+
+  it('has a case for every button of the table', () => {
+    expect(CASES.map(([node]) => node)).toEqual(LV_END_BUTTONS.map((r) => r.node));
+  });
+
+  it.each(CASES)('%s: bound by the page alone, its tap, its reports', (node, pf, win, effects) => {
     env.setPlatform(pf);
     if (pf === Platform.TOUTIAO) ttHost('android');
     const p = end(1, win ? 0 : 1, win ? 0 : 1);
