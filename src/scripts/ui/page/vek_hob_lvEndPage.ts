@@ -19,12 +19,12 @@ import {
 import type { LvEndPageLike, LvEndParts, LvEndRecord } from './lvEndParts';
 import { UnlockType } from '../panel/cardKit';
 import { RewardGate } from '../panel/lvPanelKit';
-import { essentialButtons, FADED_BUTTONS, LV_END_BUTTONS, type LvEndBtnNode, type LvEndButtonRow } from './lvEnd/lvEndButtons';
+import { essentialButtons, FADED_BUTTONS, lvEndButtonRows, type LvEndBtnNode, type LvEndButtonRow } from './lvEnd/lvEndButtons';
 
 export type { LvEndRecord } from './lvEndParts';
 
 export const LETTER_GAP_SEC = 0.025;
-const BUTTON_ROWS: readonly LvEndButtonRow[] = LV_END_BUTTONS;
+const BUTTON_ROWS = lvEndButtonRows();
 const FIGURES = { dob: '$endFigureGrpDob', vek: '$endFigureGrpVek', qy: '$endFigureGrpQy' } as const;
 /**
  * The figures that count as taps of the page (the binder reports them): dob's mother and father,
