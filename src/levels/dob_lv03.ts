@@ -2,6 +2,7 @@
 // the father jumps out when it opens. The padlock from the cabinet locks it, and the locked
 // chest, set under the money, is what the mother climbs on.
 import { blink, delayTime, fadeOut, jumpTo, moveBy, registerComponent, rotateTo, sequence, type Node, type SpriteFrame } from '../engine';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { frame_anim } from '../scripts/level/level_common/frame_anim';
@@ -21,6 +22,8 @@ export const TOO_HIGH_LINE = '太高了需要找东西垫一下';
 export const FAIL_LINE = '中了宝箱封印术';
 export const FAIL_K = 2.2;
 const MONEY_ROOM = 1;
+
+export const END = lvEndings({ chest: 1 });
 
 export class dob_lv03 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -75,7 +78,7 @@ export class dob_lv03 extends dob_hob_LvPageBase {
       this.climb();
     });
     this.tap(this.box3, {}, () => this.climb());
-    this.tap(this.box1, {}, () => this.warnBeforeRepeat(1, (direct) => {
+    this.tap(this.box1, {}, () => this.warnBeforeRepeat(END.chest, (direct) => {
       if (direct) reportAction('level3_box');
       this.openChest();
     }));
@@ -137,7 +140,7 @@ export class dob_lv03 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         if (mother) mother.opacity = 0;
         setShown(true, this.failMother);
-        this.failWithLine(this.failDn ?? this.node, FAIL_LINE, 1, FAIL_K);
+        this.failWithLine(this.failDn ?? this.node, FAIL_LINE, END.chest, FAIL_K);
       }),
     ], { keepBlocked: true });
   }

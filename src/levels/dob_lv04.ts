@@ -4,6 +4,7 @@
 import {
   fadeIn, moveBy, registerComponent, repeat, repeatForever, rotateBy, scaleTo, sequence, spawn, type Node, type SpriteFrame,
 } from '../engine';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { framePlayer, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
@@ -24,6 +25,8 @@ export const FAIL_K = 1.7;
 /** Grandpa answers one tap per this many seconds. */
 export const GRANDPA_TAP_GAP = 0.4;
 export const FLOAT_HEIGHT = 300;
+
+export const END = lvEndings({ door: 1 });
 
 export class dob_lv04 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -80,7 +83,7 @@ export class dob_lv04 extends dob_hob_LvPageBase {
     this.tap(this.grandpa, { key: 'level4_grandpa' }, () => this.grandpaTalks());
     this.tap(this.cushion, { key: 'level4_cushion', clip: [0, 1] }, () => this.cushionTapped());
     this.tap(this.money, {}, () => this.winWithMoney(this.money, 0.3, 1.9));
-    this.tap(this.door1, {}, () => this.warnBeforeRepeat(1, (direct) => {
+    this.tap(this.door1, {}, () => this.warnBeforeRepeat(END.door, (direct) => {
       if (direct) {
         clip(1, 15);
         reportAction('level4_fatherInto');
@@ -189,7 +192,7 @@ export class dob_lv04 extends dob_hob_LvPageBase {
         this.electricity?.stop();
         setShown(true, this.failMother);
         this.playEffect('boxing');
-        this.failWithLine(this.failMotherDN ?? this.node, FAIL_LINE, 1, FAIL_K);
+        this.failWithLine(this.failMotherDN ?? this.node, FAIL_LINE, END.door, FAIL_K);
       }),
     ], { keepBlocked: true });
   }

@@ -7,6 +7,7 @@ import {
   type Label, type Node, type SpriteFrame, type Vec2Like,
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
+import { type BadEnding, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
@@ -21,6 +22,8 @@ export const YELLOW_DART = 49;
 export const BLUE_DART = 50;
 export const RED_DART = 51;
 
+export const END = lvEndings({ balloon: 1, bomb: 2, socks: 3 });
+
 interface DartRow {
   /** The dart flying to the wheel, and where it sticks. */
   toWheel: string;
@@ -30,12 +33,12 @@ interface DartRow {
   /** Its flight frame in `feibiaos`; the in-hand frame is three further. */
   frame: number;
   /** Its bad ending when thrown at the wheel. */
-  fail?: number;
+  fail?: BadEnding;
 }
 
 export const DARTS: Readonly<Record<number, DartRow>> = {
-  [YELLOW_DART]: { toWheel: 'darts1_1', wheelAt: { x: 10, y: 282 }, toBalloon: 'darts1_2', frame: 1, fail: 2 },
-  [BLUE_DART]: { toWheel: 'darts2_1', wheelAt: { x: -118, y: 200 }, toBalloon: 'darts2_2', frame: 0, fail: 3 },
+  [YELLOW_DART]: { toWheel: 'darts1_1', wheelAt: { x: 10, y: 282 }, toBalloon: 'darts1_2', frame: 1, fail: END.bomb },
+  [BLUE_DART]: { toWheel: 'darts2_1', wheelAt: { x: -118, y: 200 }, toBalloon: 'darts2_2', frame: 0, fail: END.socks },
   [RED_DART]: { toWheel: 'darts3_1', wheelAt: { x: -94, y: 280 }, frame: 2 },
 };
 export const BALLOON_AT: Vec2Like = { x: -133, y: 319 };
@@ -116,7 +119,7 @@ export class dob_lv05 extends dob_hob_LvPageBase {
       this.boardSays(this.words[this.words_state], true);
       this.words_state = (this.words_state + 1) % this.words.length;
     });
-    this.tap(this.balloon, {}, () => this.warnBeforeRepeat(1, () => this.balloon_anim()));
+    this.tap(this.balloon, {}, () => this.warnBeforeRepeat(END.balloon, () => this.balloon_anim()));
     this.tap(this.money, { key: 'level5_money', clip: [1, 5] }, () => {
       this.only1 = true;
       this.winWithMoney(this.money, 0.3, 1.9);
@@ -210,7 +213,7 @@ export class dob_lv05 extends dob_hob_LvPageBase {
   }
 
   /** Stinking socks: the mother smells them. */
-  socks_anim(n: number): void {
+  socks_anim(n: BadEnding): void {
     reportAction('level5_blueDartThrow');
     this.playEffect('scale');
     const socks = this.socks;
@@ -229,7 +232,7 @@ export class dob_lv05 extends dob_hob_LvPageBase {
   }
 
   /** A bomb: it lands, swells and blows the mother out of the room and back onto the floor. */
-  bomb_anim(n: number): void {
+  bomb_anim(n: BadEnding): void {
     reportAction('level5_yellowDartThrow');
     const bomb = this.bomb, boom = this.boom, mother = this.mother, wheel = this.zuangpan;
     if (bomb) {
@@ -249,6 +252,7 @@ export class dob_lv05 extends dob_hob_LvPageBase {
         placeAtWorld(boom, worldAnchor(bomb));
         boom.scale = 0.1;
         boom.active = true;
+        bomb.opacity = 0; // the blast takes its place
         this.playEffect('bom');
       }),
       ...(boom ? [act(boom, scaleTo(0.1, 2.3))] : []),
@@ -299,6 +303,7 @@ export class dob_lv05 extends dob_hob_LvPageBase {
       this.playEffect('boom');
       this.balloon?.runAction(scaleTo(0.1, 3));
       this.burst(1, () => {
+        setShown(false, this.byName(DARTS[type].toBalloon ?? '')); // it went with the burst
         this.balloonEmptied();
         this.clock.run([
           together(this.fatherOut(0.1), this.redDartFalls()),
@@ -376,7 +381,7 @@ export class dob_lv05 extends dob_hob_LvPageBase {
       call(() => { if (this.failMotherDN) this.showEndDialog(this.failMotherDN, FAIL_LINE); }),
       ...this.wuya_anim(),
       wait(1 + 0.25 * FAIL_LINE.length),
-      call(() => this.fail_anim(1)),
+      call(() => this.fail_anim(END.balloon)),
     ]);
   }
 

@@ -6,6 +6,7 @@ import {
   callFunc, delayTime, jumpTo, log, moveBy, registerComponent, repeatForever, rotateBy, scaleTo, sequence, Sprite, type Node,
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { TitleBarLike, ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
@@ -28,6 +29,8 @@ export const MONEY_AT = { x: 182, y: 20 };
 export const KEY_DROP = 250;
 /** The dragon takes one tap per 0.7 s. */
 const DRAGON_TAP_GAP = 0.7;
+
+export const END = lvEndings({ cooker: 1 });
 
 export class dob_lv06 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -105,7 +108,7 @@ export class dob_lv06 extends dob_hob_LvPageBase {
       },
       onRelease: (sum) => {
         if (Math.abs(sum) > TAP_SLACK || this.clothes_show) return;
-        this.warnBeforeRepeat(1, (direct) => {
+        this.warnBeforeRepeat(END.cooker, (direct) => {
           if (direct) {
             clip(2, 15);
             reportAction('level6_fatherInto');
@@ -213,7 +216,7 @@ export class dob_lv06 extends dob_hob_LvPageBase {
         setShown(false, hand);
         setShown(true, this.downMother);
         const anchor = this.failMotherDN ?? this.downMother ?? this.node;
-        this.failWithLine(anchor, FAIL_LINE, 1, 2);
+        this.failWithLine(anchor, FAIL_LINE, END.cooker, 2);
       }),
     ]);
   }

@@ -2,6 +2,7 @@
 // starts a chain of nested boxes that ends in a letter and a crow, and the picture on the wall
 // hides the father as a monster.
 import { jumpTo, moveBy, registerComponent, rotateBy, sequence, type Node } from '../engine';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { framePlayer, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import { crowCrossing, wireSlideSum } from '../scripts/ui/levelKit/lvMovement';
@@ -13,6 +14,8 @@ export const BOX_LIMIT = 150;
 export const REVEAL_AT = 10;
 export const CROW_LINE = '神经病啊！！';
 export const MONSTER_LINE = '什么怪物？\n救命啊！';
+
+export const END = lvEndings({ crow: 1, monster: 2 });
 
 export class dob_lv07 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -108,7 +111,10 @@ export class dob_lv07 extends dob_hob_LvPageBase {
     this.playEffect('scale');
     const from = this.lettle1, to = this.lettle2;
     if (!from || !to) return;
-    this.clock.run([act(from, jumpTo(0.6, to.getPosition(), 20, 1)), call(() => { to.active = true; })]);
+    this.clock.run([act(from, jumpTo(0.6, to.getPosition(), 20, 1)), call(() => {
+      from.active = false; // the big letter takes its place
+      to.active = true;
+    })]);
   }
 
   /** The crow flies in and knocks the mother over: bad ending 1. */
@@ -121,7 +127,7 @@ export class dob_lv07 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         setShown(false, m);
         setShown(true, this.mother_throw2);
-        this.failWithLine(this.failMotherDN2 ?? this.node, CROW_LINE, 1, 2);
+        this.failWithLine(this.failMotherDN2 ?? this.node, CROW_LINE, END.crow, 2);
       }),
     ]);
   }
@@ -139,7 +145,7 @@ export class dob_lv07 extends dob_hob_LvPageBase {
       }),
       playOnce(framePlayer(picture)),
       ...this.flight(),
-      call(() => this.fail_anim(2)),
+      call(() => this.fail_anim(END.monster)),
     ]);
   }
 
@@ -159,8 +165,8 @@ export class dob_lv07 extends dob_hob_LvPageBase {
         call(() => { if (runner) runner.scaleX = -runner.scaleX; }),
         wait(1),
         act(group, moveBy(1, -800, -400)),
+        call(() => { group.active = false; }), // out of the room: gone
         wait(0.7),
-        call(() => { group.active = false; }),
       ] : []),
     ];
   }

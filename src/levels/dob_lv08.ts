@@ -5,6 +5,7 @@ import { delayTime, jumpTo, moveBy, registerComponent, repeat, rotateBy, scaleTo
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
 import { wobble } from '../scripts/ui/levelKit/lvEffects';
 import { firstFrame, framePlayer, setShown } from '../scripts/ui/levelKit/lvNodeChores';
@@ -20,6 +21,8 @@ export const FAIL_K = 1.5;
 const MERMAID_STEPS: readonly ([number, number] | 'blow')[] = [
   [-0.7, 0.8], [-1.1, 0.8], 'blow', [-0.7, 0.8], [-1.1, 0.8], 'blow', [-0.7, 0.8], [-1.2, 0.8], [-0.7, 0.8],
 ];
+
+export const END = lvEndings({ mermaid: 1, stink: 2 });
 
 export class dob_lv08 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -84,7 +87,7 @@ export class dob_lv08 extends dob_hob_LvPageBase {
       call(() => {
         this.playEffect('boxing');
         setShown(false, this.shoes, this.mother_touch);
-        this.failWithLine(this.failMotherDN1 ?? this.node, STINK_LINE, 2, FAIL_K);
+        this.failWithLine(this.failMotherDN1 ?? this.node, STINK_LINE, END.stink, FAIL_K);
         setShown(true, this.downShose, this.mother_throw2);
       }),
     ]);
@@ -111,7 +114,7 @@ export class dob_lv08 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         if (fisher) fisher.opacity = 0;
         setShown(true, this.mother_throw1);
-        this.failWithLine(this.failMotherDN2 ?? this.node, MERMAID_LINE, 1, FAIL_K);
+        this.failWithLine(this.failMotherDN2 ?? this.node, MERMAID_LINE, END.mermaid, FAIL_K);
       }),
     ]);
   }

@@ -5,6 +5,7 @@
 import { callFunc, delayTime, jumpTo, moveBy, registerComponent, scaleTo, sequence, spawn, type Node } from '../engine';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import { scaleSteps } from '../scripts/ui/levelKit/lvEffects';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { knockMotherAside } from '../scripts/ui/levelKit/lvFamily';
 import { act, actOn, call, playOnceWith, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
@@ -15,6 +16,8 @@ export const RACE_PRESS_SEC = 1.2;
 export const FATHER_LINE = '看我无敌香港脚！';
 /** The rabbit's four jumps (parent coordinates) and the pause after each. */
 const RABBIT_JUMPS: readonly [number, number, number][] = [[76, -266, 0.1], [113, -113, 0.1], [55, 0, 0], [81, 200, 0]];
+
+export const END = lvEndings({ rabbit: 1 });
 
 export class dob_lv09 extends dob_hob_LvPageBase {
   static override sceneNodes = ['winMother', 'money', 'tortoise', 'rabbits', 'mother_touch', 'smoke', 'father1', 'fatherDN'];
@@ -125,7 +128,7 @@ export class dob_lv09 extends dob_hob_LvPageBase {
       playOnceWith(this.smoke, 2, () => this.fatherOut(father)),
       ...(father ? this.kicks(father) : []),
       wait(1.6),
-      call(() => this.fail_anim(1)),
+      call(() => this.fail_anim(END.rabbit)),
     ]);
   }
 

@@ -9,9 +9,9 @@ import {
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
-import { anchorWithin, boxOverlap, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
+import { anchorInside, boxOverlap, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { wobble } from '../scripts/ui/levelKit/lvEffects';
-import { takeMoney } from '../scripts/ui/levelKit/lvEndings';
+import { lvEndings, takeMoney } from '../scripts/ui/levelKit/lvEndings';
 import { actOn, call, playOnce, playOnceWith, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { framePlayer, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
@@ -25,6 +25,8 @@ const AXE_TAP_SLACK = 20;
 export const SLIDE_LEFT_STOP = -160;
 export const SLIDE_RIGHT_AT = 150;
 export const SLIDE_RIGHT_STOP = 160;
+
+export const END = lvEndings({ bamboo: 1, greed: 2 });
 
 export class dob_lv10 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -58,7 +60,7 @@ export class dob_lv10 extends dob_hob_LvPageBase {
   // The bamboo is tested first: an axe over it counts as the bamboo, even near the pond.
   private readonly drops: DropRule[] = [
     { type: AXE_TYPE, target: () => this.bambooFake, hit: boxOverlap, then: () => this.cut_anim() },
-    { type: AXE_TYPE, target: () => this.water, hit: anchorWithin(scaledWidth), then: () => this.sorvin_anim() },
+    { type: AXE_TYPE, target: () => this.water, hit: anchorInside, then: () => this.sorvin_anim() },
   ];
 
   override onShow(): unknown {
@@ -181,7 +183,8 @@ export class dob_lv10 extends dob_hob_LvPageBase {
         pole?.runAction(spawn(rotateBy(1, 1440), jumpBy(1, 400, 100, 1000, 1)));
       }),
       actOn(this.mother, spawn(moveBy(0.2, -500, 0), rotateBy(0.2, -60))),
-      call(() => this.failWithLine(this.failMotherDN1 ?? this.node, BAMBOO_LINE, 1, 2)),
+      call(() => setShown(false, this.mother)), // knocked out of the room
+      call(() => this.failWithLine(this.failMotherDN1 ?? this.node, BAMBOO_LINE, END.bamboo, 2)),
     ]);
   }
 
@@ -203,7 +206,7 @@ export class dob_lv10 extends dob_hob_LvPageBase {
       actOn(jumper, spawn(scaleTo(0.5, 0), moveTo(0.5, pond.x, pond.y))),
       call(() => {
         this.playEffect('jumping');
-        this.failWithLine(this.failMotherDN2 ?? this.node, GREED_LINE, 2, 3.4);
+        this.failWithLine(this.failMotherDN2 ?? this.node, GREED_LINE, END.greed, 3.4);
         this.water?.runAction(wobble(18, true));
       }),
     ]);

@@ -8,6 +8,7 @@ import {
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { reparentKeepWorld } from '../scripts/ui/levelKit/lvGeometry';
 import { scaleSteps } from '../scripts/ui/levelKit/lvEffects';
 import { knockMotherAside } from '../scripts/ui/levelKit/lvFamily';
@@ -23,6 +24,8 @@ export const RAM_LINE = '恭喜你，获得机器人爸爸撞击一次！';
 export const STINK_LINE = '好臭！！';
 export const HINT_EVERY_SEC = 3;
 const SOCK = 0, FATHER = 1, MONEY = 2;
+
+export const END = lvEndings({ socks: 1, robot: 2 });
 
 export class dob_lv11 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -179,7 +182,8 @@ export class dob_lv11 extends dob_hob_LvPageBase {
     setFrame(prize, a);
     prize.opacity = kind === FATHER ? 0 : 255;
     this.clock.run([
-      actOn(prize, spawn(moveBy(0.5, 0, -274), scaleTo(0.5, 1.5))),
+      // The father's faces drop nothing: the robot itself turns.
+      kind === FATHER ? wait(0.5) : actOn(prize, spawn(moveBy(0.5, 0, -274), scaleTo(0.5, 1.5))),
       call(() => {
         if (kind === FATHER) {
           this.only3 = true;
@@ -226,7 +230,7 @@ export class dob_lv11 extends dob_hob_LvPageBase {
         if (this.fatherDN) this.showEndDialog(this.fatherDN, RAM_LINE);
       }),
       wait(0.2 * RAM_LINE.length),
-      call(() => this.fail_anim(2)),
+      call(() => this.fail_anim(END.robot)),
     ]);
   }
 
@@ -247,7 +251,7 @@ export class dob_lv11 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         setShown(true, this.ko_mother);
         if (reeling) reeling.opacity = 0;
-        this.failWithLine(this.failMotherDN ?? this.node, STINK_LINE, 1, 2);
+        this.failWithLine(this.failMotherDN ?? this.node, STINK_LINE, END.socks, 2);
       }),
     ]);
   }

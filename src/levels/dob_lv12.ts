@@ -3,6 +3,7 @@
 // mushroom freezes her, the pink one poisons her, and the big one is the father in disguise.
 import { callFunc, delayTime, jumpBy, moveBy, registerComponent, repeat, repeatForever, rotateBy, rotateTo, scaleTo, sequence, type Node } from '../engine';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { actOn, call, playOnce, playOnceWith, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { framePlayer, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
@@ -16,6 +17,8 @@ export const GROWN_SCALE = 1.8;
 /** Seconds from the first bite of the red mushroom until the money can be taken. */
 export const GROW_SEC = 3;
 const FITTED = 1.4;
+
+export const END = lvEndings({ ice: 1, poison: 2, bigMushroom: 3 });
 
 export class dob_lv12 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -173,7 +176,7 @@ export class dob_lv12 extends dob_hob_LvPageBase {
         swapPose(this.die1, this.eat1);
         this.playEffect('screaming2');
         this.die1?.runAction(repeatForever(sequence(moveBy(0.04, 15, 0), moveBy(0.04, -15, 0))));
-        this.failWithLine(this.failMotherDN1 ?? this.node, ICE_LINE, 1, 4);
+        this.failWithLine(this.failMotherDN1 ?? this.node, ICE_LINE, END.ice, 4);
       }),
       wait(0.4),
       call(() => setShown(true, this.ice1)),
@@ -208,7 +211,7 @@ export class dob_lv12 extends dob_hob_LvPageBase {
       }),
       ...hops(100, false),
       wait(0.4),
-      call(() => this.failWithLine(this.failMotherDN2 ?? this.node, POISON_LINE, 2, 2)),
+      call(() => this.failWithLine(this.failMotherDN2 ?? this.node, POISON_LINE, END.poison, 2)),
     ]);
   }
 
@@ -253,7 +256,7 @@ export class dob_lv12 extends dob_hob_LvPageBase {
       call(() => {
         this.playEffect('boxing');
         swapPose(this.failMother, reach);
-        this.failWithLine(this.failMotherDN3 ?? this.node, FATHER_LINE, 3, 2);
+        this.failWithLine(this.failMotherDN3 ?? this.node, FATHER_LINE, END.bigMushroom, 2);
       }),
     ]);
   }

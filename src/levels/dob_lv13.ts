@@ -9,7 +9,7 @@ import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap, placeAtWorld, worldAnchor, type HitTest } from '../scripts/ui/levelKit/lvGeometry';
 import { scaleSteps } from '../scripts/ui/levelKit/lvEffects';
-import { takeMoney } from '../scripts/ui/levelKit/lvEndings';
+import { lvEndings, takeMoney } from '../scripts/ui/levelKit/lvEndings';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { framePlayer, setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, playOnce, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
@@ -19,6 +19,8 @@ export const SCISSORS_TYPE = 13;
 export const DRIVER_TYPE = 14;
 export const CURTAIN_TOAST = '窗帘被卡住了，打不开呀~';
 export const WIRE_LINE = '果然不是剪线这么简单';
+
+export const END = lvEndings({ red: 1, blue: 2 });
 
 export class dob_lv13 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -173,7 +175,7 @@ export class dob_lv13 extends dob_hob_LvPageBase {
         setShown(true, this.tang1);
         if (cutter) cutter.opacity = 0;
         this.playEffect('boxing');
-        this.failWithLine(this.failMotherDN1 ?? this.node, WIRE_LINE, 1, 1.5);
+        this.failWithLine(this.failMotherDN1 ?? this.node, WIRE_LINE, END.red, 1.5);
       }),
     ]);
   }
@@ -213,7 +215,7 @@ export class dob_lv13 extends dob_hob_LvPageBase {
         this.showEndDialog(this.failMotherDN2 ?? this.node, WIRE_LINE);
       }),
       wait(4),
-      call(() => this.fail_anim(2)),
+      call(() => this.fail_anim(END.blue)),
     ]);
   }
 

@@ -11,7 +11,7 @@ import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap, placeAtWorld, reparentKeepWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { pulse } from '../scripts/ui/levelKit/lvEffects';
-import { takeMoney } from '../scripts/ui/levelKit/lvEndings';
+import { type BadEnding, lvEndings, takeMoney } from '../scripts/ui/levelKit/lvEndings';
 import { knockMotherAside } from '../scripts/ui/levelKit/lvFamily';
 import { framePlayer, setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, playOnce, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
@@ -26,6 +26,8 @@ export const CAT_LINE = '人家好乖的，喵~';
 export const DARK_VALUE = '关灯状态下';
 export const LIT_VALUE = '开灯状态下';
 const DARK_ROOM = 0;
+
+export const END = lvEndings({ dog: 1, cat: 2 });
 
 export class dob_lv14 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -129,13 +131,13 @@ export class dob_lv14 extends dob_hob_LvPageBase {
         this.playEffect('jump');
       }),
       actOn(dog, spawn(scaleTo(0.4, -2, 2), jumpTo(0.5, -53, -286, 100, 1))),
-      ...this.knockDown(this.dogDN, DOG_LINE, 1, 'dog'),
+      ...this.knockDown(this.dogDN, DOG_LINE, END.dog, 'dog'),
       call(() => dog?.runAction(repeat(sequence(moveBy(0.2, 10, 50), moveBy(0.2, -10, -50)), 10))),
     ]);
   }
 
   /** "dog" or the pounce lands: the mother is knocked aside, "boxing" and the line of bad ending n. */
-  private knockDown(anchor: Node | null, line: string, n: number, sound?: string): Step[] {
+  private knockDown(anchor: Node | null, line: string, n: BadEnding, sound?: string): Step[] {
     return [
       call(() => {
         if (sound) this.playEffect(sound);
@@ -190,7 +192,7 @@ export class dob_lv14 extends dob_hob_LvPageBase {
         for (let k = 1; k <= 11; k++) this.after(0.1 * k, () => this.mother?.runAction(sequence(moveBy(0.01, 15, 0), moveBy(0.01, -15, 0))));
       }),
       actOn(pouncer, sequence(scaleTo(0.1, 1), scaleTo(0.1, 1.4, 1), scaleTo(0.1, 1))),
-      ...this.knockDown(this.fatherDN, CAT_LINE, 2),
+      ...this.knockDown(this.fatherDN, CAT_LINE, END.cat),
     ]);
   }
 

@@ -8,6 +8,7 @@ import {
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { boxOverlap, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { knockMotherAside } from '../scripts/ui/levelKit/lvFamily';
 import { actOn, call, playOnceWith, wait } from '../scripts/ui/levelKit/lvSteps';
@@ -18,6 +19,8 @@ export const RICE_TYPE = 19;
 export const HAYSTACK_TOAST = '赶走母鸡，才能拿到钱';
 export const FATHER_LINE = '老子在下蛋，请勿打扰！';
 const PECK_SEC = 0.21;
+
+export const END = lvEndings({ hen: 1 });
 
 export class dob_lv15 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -181,7 +184,7 @@ export class dob_lv15 extends dob_hob_LvPageBase {
         setShown(true, father);
         this.playEffect('bullFather');
       }),
-      actOn(father, jumpTo(0.3, 213, -74, 50, 1)),
+      actOn(father, jumpTo(0.3, 213, -184, 50, 1)),
       call(() => this.playEffect('jump')),
       actOn(father, jumpTo(0.3, -34, -246, 50, 1)),
       call(() => {
@@ -191,7 +194,7 @@ export class dob_lv15 extends dob_hob_LvPageBase {
       wait(0.3),
       call(() => {
         this.playEffect('boxing');
-        this.failWithLine(this.fatherDN ?? this.node, FATHER_LINE, 1, 0.5);
+        this.failWithLine(this.fatherDN ?? this.node, FATHER_LINE, END.hen, 0.5);
       }),
     ]);
   }

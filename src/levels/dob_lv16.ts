@@ -11,7 +11,7 @@ import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { pulse, scaleSteps } from '../scripts/ui/levelKit/lvEffects';
-import { takeMoney } from '../scripts/ui/levelKit/lvEndings';
+import { lvEndings, takeMoney } from '../scripts/ui/levelKit/lvEndings';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, playOnce, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
@@ -20,6 +20,8 @@ import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 export const GLASS_TYPE = 20;
 export const FATHER_LINE = '我是穿越了吗？';
 const CLOCK_ROOM = 2;
+
+export const END = lvEndings({ trap: 1 });
 
 export class dob_lv16 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -143,7 +145,7 @@ export class dob_lv16 extends dob_hob_LvPageBase {
     return [playOnce(this.touchMother?.getComponent(frame_anim))];
   }
 
-  /** The rope is gone: the trap is pulled aside and the money waits for its tap. */
+  /** The rope is gone: the trap is pushed aside, away from the mother, and the money waits for its tap. */
   trap_anim(): void {
     this.show_mask(true);
     setShown(true, this.money);
@@ -151,7 +153,7 @@ export class dob_lv16 extends dob_hob_LvPageBase {
     this.scripted([
       ...this.reachTrap(),
       call(() => this.playEffect('open')),
-      actOn(this.trap, moveBy(1, -200, 0)),
+      actOn(this.trap, moveBy(1, 200, 0)),
       call(() => swapPose(this.mother, this.touchMother)),
     ]);
   }
@@ -175,7 +177,7 @@ export class dob_lv16 extends dob_hob_LvPageBase {
       call(() => {
         this.playEffect('boxing');
         swapPose(this.downMother, this.touchMother);
-        this.failWithLine(this.failMotherDN ?? this.node, FATHER_LINE, 1, 1.5);
+        this.failWithLine(this.failMotherDN ?? this.node, FATHER_LINE, END.trap, 1.5);
       }),
     ]);
   }

@@ -6,7 +6,7 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import { anchorWithin, halfHeight } from '../scripts/ui/levelKit/lvGeometry';
-import { takeMoney } from '../scripts/ui/levelKit/lvEndings';
+import { type BadEnding, lvEndings, takeMoney } from '../scripts/ui/levelKit/lvEndings';
 import { actOn, call, playOnce, playOnceWith } from '../scripts/ui/levelKit/lvSteps';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
@@ -31,8 +31,10 @@ interface AnimalScene {
   down: Node | null;
   anchor: Node | null;
   line: string;
-  fail: number;
+  fail: BadEnding;
 }
+
+export const END = lvEndings({ monkey: 1, pig: 2 });
 
 export class dob_lv17 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -164,14 +166,14 @@ export class dob_lv17 extends dob_hob_LvPageBase {
   monkeyFather_anim(): void {
     this.animalFather({
       animal: this.monkey, reach: this.touchMother1, fuss: { sound: 'aaaMan', dx: -30, sec: 0.1 },
-      father: this.monkeyFather, smoke: this.smoke1, fall: 90, down: this.downMother1, anchor: this.failMotherDN1, line: MONKEY_LINE, fail: 1,
+      father: this.monkeyFather, smoke: this.smoke1, fall: 90, down: this.downMother1, anchor: this.failMotherDN1, line: MONKEY_LINE, fail: END.monkey,
     });
   }
 
   pigFather_anim(): void {
     this.animalFather({
       animal: this.pig, reach: this.touchMother2, fuss: { sound: 'pig', dx: 60, sec: 0.2 },
-      father: this.pigFather, smoke: this.smoke2, fall: -90, down: this.downMother2, anchor: this.failMotherDN2, line: PIG_LINE, fail: 2,
+      father: this.pigFather, smoke: this.smoke2, fall: -90, down: this.downMother2, anchor: this.failMotherDN2, line: PIG_LINE, fail: END.pig,
     });
   }
 

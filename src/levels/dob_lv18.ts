@@ -10,7 +10,7 @@ import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight, scaledHeight, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { type HeldEffect, holdEffect, pulse, scaleSteps } from '../scripts/ui/levelKit/lvEffects';
 import { firstFrame, framePlayer, setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
-import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
+import { type BadEnding, failLineTimed, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { lieInPlace, toppleMother } from '../scripts/ui/levelKit/lvFamily';
 import { slideCoverAside } from '../scripts/ui/levelKit/lvFurniture';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
@@ -29,6 +29,8 @@ const SMOKE_SWAP_FRAME = 2;
 
 /** Seconds of one leg of the bull's charge over `distance` px: speed less 0.25 s, never negative. */
 export function chargeLegSec(distance: number, speed: number): number { return Math.max(0, distance / speed - 0.25); }
+
+export const END = lvEndings({ ghost: 1, giant: 2, bull: 3, matador: 4 });
 
 export class dob_lv18 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -198,9 +200,9 @@ export class dob_lv18 extends dob_hob_LvPageBase {
   }
 
   /** The mother topples over and lies frightened; her line, then bad ending n. */
-  mother_down_anim(n: 1 | 2): void {
+  mother_down_anim(n: typeof END.ghost | typeof END.giant): void {
     this.show_mask(true);
-    const line = n === 1 ? GHOST_LINE : GIANT_LINE;
+    const line = n === END.ghost ? GHOST_LINE : GIANT_LINE;
     toppleMother(this, () => {
       this.playEffect('boxing');
       lieInPlace(this, this.scareMother);
@@ -274,7 +276,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
         pulse(m, 1.3, 0.2, 2);
         this.clock.run([wait(0.8), call(() => {
           this.show_mask(false);
-          this.mother_down_anim(1);
+          this.mother_down_anim(END.ghost);
         })]);
       });
     }));
@@ -322,7 +324,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
           this.playEffect('mengduo');
           this.timeout(0.5, () => this.clock.run([...punch(), ...punch(), wait(0.5), call(() => {
             this.show_mask(false);
-            this.mother_down_anim(2);
+            this.mother_down_anim(END.giant);
           })]));
         });
       }),
@@ -362,14 +364,14 @@ export class dob_lv18 extends dob_hob_LvPageBase {
         this.bull_angry_anim(m, () => {
           this.show_mask(false);
           this.stopBullRun();
-          this.matadorEnd(3, 0);
+          this.matadorEnd(END.bull, 0);
         });
       }),
     ]);
   }
 
   /** The bull's victim's line, then bad ending n (k s plus 0.25 s per character, a plain timeout). */
-  private matadorEnd(n: 3 | 4, k: number): void {
+  private matadorEnd(n: BadEnding, k: number): void {
     failLineTimed(this, this.failMotherDN2, BULL_LINE, n, k);
   }
 
@@ -389,7 +391,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
       setShown(false, m);
       this.playEffect('motherWin');
       if (!mat) return;
-      this.clock.run([act(mat, repeat(hopAction(25, 0.15), 5)), call(() => this.bull_angry_anim(mat, () => this.matadorEnd(4, 1)))]);
+      this.clock.run([act(mat, repeat(hopAction(25, 0.15), 5)), call(() => this.bull_angry_anim(mat, () => this.matadorEnd(END.matador, 1)))]);
     });
   }
 

@@ -8,7 +8,7 @@ import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import { anchorWithin, halfWidth, scaledHeight, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { firstFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
-import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
+import { failLineTimed, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { lieInPlace, toppleMother } from '../scripts/ui/levelKit/lvFamily';
 import { fridgeTap } from '../scripts/ui/levelKit/lvFurniture';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
@@ -32,6 +32,8 @@ export function get_rotation(p: { x: number; y: number }, b: { x: number; y: num
 }
 
 type DishKind = 1 | 2;
+
+export const END = lvEndings({ beam: 1, kick: 2 });
 
 export class dob_lv19 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -267,7 +269,7 @@ export class dob_lv19 extends dob_hob_LvPageBase {
     toppleMother(this, () => {
       this.playEffect('boxing');
       lieInPlace(this, this.downMother);
-      failLineTimed(this, this.failMotherDN1, BEAM_LINE, 1, 1.3);
+      failLineTimed(this, this.failMotherDN1, BEAM_LINE, END.beam, 1.3);
     });
   }
 
@@ -292,7 +294,7 @@ export class dob_lv19 extends dob_hob_LvPageBase {
       ...(touch ? [act(touch, moveBy(0.2, screenSize().width / 2, 0)), call(() => setShown(false, touch))] : []),
       call(() => this.timeout(1 + 0.25 * KICK_LINE.length, () => {
         this.show_mask(false);
-        this.fail_anim(2);
+        this.fail_anim(END.kick);
       })),
     ]);
   }

@@ -7,8 +7,8 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
-import { anchorWithin, halfWidth, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
+import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
+import { failLineTimed, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { lieInPlace } from '../scripts/ui/levelKit/lvFamily';
 import { fridgeTap, nextCabinetState } from '../scripts/ui/levelKit/lvFurniture';
 import { scaleSteps, shakeBy } from '../scripts/ui/levelKit/lvEffects';
@@ -28,6 +28,10 @@ export const SHAKE_MOVES = [[0, 7], [0, -7], [0, 6], [0, -6], [0, 5], [0, -5], [
 export const TRUNK_MOUTH = { x: 83, y: -23 } as const;
 /** The room the poop drops into, where the page slides after the carrot. */
 export const POOP_ROOM = 2;
+/** Where the burst balloon's father lands, above the standing mother's anchor. */
+export const FATHER_LANDS_ABOVE = 150;
+
+export const END = lvEndings({ poop: 1, balloon: 2, kick: 3 });
 
 export class dob_lv20 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -75,7 +79,7 @@ export class dob_lv20 extends dob_hob_LvPageBase {
   shitIn = false;
 
   private readonly drops: DropRule[] = [
-    { type: PAPER, target: () => this.shit, hit: anchorWithin(scaledWidth), defer: true, then: (_i, _t, answer) => this.paper_anim(answer) },
+    { type: PAPER, target: () => this.shit, hit: anchorWithin(halfWidth), defer: true, then: (_i, _t, answer) => this.paper_anim(answer) },
     { type: CARROT, target: () => this.elephantNose, hit: anchorWithin(halfWidth), then: () => this.radis_anim() },
     { type: BALLOON, target: () => this.elephantNose, hit: anchorWithin(halfWidth), then: () => this.balloon_anim() },
   ];
@@ -118,6 +122,7 @@ export class dob_lv20 extends dob_hob_LvPageBase {
     this.clock.run([
       ...(carrot ? [act(carrot, spawn(scaleTo(1.5, 0.5), moveTo(1.5, TRUNK_MOUTH.x, TRUNK_MOUTH.y)))] : []),
       call(() => {
+        setShown(false, carrot); // eaten
         this.shakeEffect(this.elephantRoot, 3);
         this.changeRoom(POOP_ROOM);
         this.after(3, () => this.poopDrops());
@@ -127,7 +132,6 @@ export class dob_lv20 extends dob_hob_LvPageBase {
 
   private poopDrops(): void {
     this.show_mask(false);
-    setShown(false, this.radis2);
     this.shitIn = true;
     const heap = this.shitRoot;
     setShown(true, heap);
@@ -148,7 +152,6 @@ export class dob_lv20 extends dob_hob_LvPageBase {
     const paper = this.toiletPaper2;
     setShown(true, paper);
     this.shit?.runAction(fadeOut(3));
-    this.shitSmell?.runAction(fadeOut(3));
     this.clock.run([
       ...(paper ? [act(paper, repeat(sequence(moveBy(0.4, 70, 0), moveBy(0.4, -70, 0)), 3))] : []),
       call(() => {
@@ -177,7 +180,7 @@ export class dob_lv20 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         setShown(false, bend);
         setShown(true, this.downMother2);
-        failLineTimed(this, this.failMotherDN2, SMELL_LINE, 1, 2);
+        failLineTimed(this, this.failMotherDN2, SMELL_LINE, END.poop, 2);
       }),
     ]));
   }
@@ -213,14 +216,15 @@ export class dob_lv20 extends dob_hob_LvPageBase {
     const f = this.father, m = this.mother;
     setShown(true, f);
     this.playEffect('elephantFather');
-    const land = f?.parent && m ? f.parent.convertToNodeSpaceAR(m.convertToWorldSpaceAR(new Vec2(0, -150))) : null;
+    // On her head: she goes down under him, clear of the item bar.
+    const land = f?.parent && m ? f.parent.convertToNodeSpaceAR(m.convertToWorldSpaceAR(new Vec2(0, FATHER_LANDS_ABOVE))) : null;
     this.clock.run([
       ...(f && land ? [act(f, sequence(spawn(moveBy(0.3, -200, 300), scaleTo(0.3, 0.7)), jumpTo(0.3, land, 100, 1)))] : []),
       call(() => {
         lieInPlace(this, this.downMother1);
         this.playEffect('boxing');
         this.after(0.5, () => {
-          failLineTimed(this, this.failMotherDN1, FATHER_LINE, 2, 1.5);
+          failLineTimed(this, this.failMotherDN1, FATHER_LINE, END.balloon, 1.5);
         });
       }),
     ]);
@@ -244,9 +248,9 @@ export class dob_lv20 extends dob_hob_LvPageBase {
       }),
       ...(touch ? [act(touch, spawn(rotateBy(0.3, 20), moveBy(0.3, screenSize().width, 0)))] : []),
       call(() => {
-        setShown(false, this.wind, this.elephantLeg);
+        setShown(false, this.wind, this.elephantLeg, touch);
         setShown(true, this.elephantRight);
-        this.timeout(2, () => this.fail_anim(3));
+        this.timeout(2, () => this.fail_anim(END.kick));
       }),
     ]);
   }

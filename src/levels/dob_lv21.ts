@@ -8,7 +8,7 @@ import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorInside, anchorWithin } from '../scripts/ui/levelKit/lvGeometry';
 import { scaleSteps } from '../scripts/ui/levelKit/lvEffects';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
-import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
+import { failLineTimed, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 import { act, call, wait } from '../scripts/ui/levelKit/lvSteps';
@@ -19,6 +19,8 @@ export const NEXT_BUTTON = 31;
 export const ARROW_REACH = 200;
 export const TV_LINE = '这又是谁啊？？？';
 export const FAINT_LINE = '吓死宝宝了';
+
+export const END = lvEndings({ broom: 1 });
 
 export class dob_lv21 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -147,7 +149,7 @@ export class dob_lv21 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         setShown(false, sweeper);
         setShown(true, this.downMother);
-        failLineTimed(this, this.failMotherDN, FAINT_LINE, 1, 1);
+        failLineTimed(this, this.failMotherDN, FAINT_LINE, END.broom, 1);
       }),
     ]);
   }

@@ -2,12 +2,12 @@
 // mother takes the sister's snack from the fridge unseen and puts it on the brother's dish: the
 // sister chases him off and the carpet is free. Taken while she can be seen, the snack makes the
 // sister cry; the beauty filter only brings out the father.
-import { fadeOut, fadeTo, moveBy, registerComponent, repeat, rotateBy, scaleBy, scaleTo, sequence, spawn, callFunc, delayTime, type Label, type Node, type SpriteFrame } from '../engine';
+import { fadeTo, moveBy, registerComponent, repeat, rotateBy, scaleBy, scaleTo, sequence, spawn, callFunc, delayTime, type Label, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import { anchorWithin, scaledHeight, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
+import { failLineTimed, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { fridgeTap, slideCoverAside } from '../scripts/ui/levelKit/lvFurniture';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
@@ -26,6 +26,8 @@ export const WORDS: readonly (readonly string[])[] = [
 ];
 /** Seconds a speech bubble stays open. */
 const BUBBLE_STAY = 5;
+
+export const END = lvEndings({ filter: 1, snack: 2 });
 
 export class dob_lv22 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -125,17 +127,19 @@ export class dob_lv22 extends dob_hob_LvPageBase {
     b.runAction(sequence(scaleTo(0.3, 0), callFunc(() => this.showDialog(i))));
   }
 
-  /** The mother fades out of sight and comes back see-through. */
+  /** The mother strikes a pose, then turns to the other one and fades to see-through. */
   hide_anim(): void {
     this.show_mask(true);
-    setShown(true, this.poseMother, this.poseMother2);
+    setShown(true, this.poseMother2);
     const m = this.mother;
     if (m) {
       m.opacity = HIDDEN_OPACITY;
       m.active = false;
     }
     this.timeout(0.8, () => {
-      this.poseMother2?.runAction(fadeOut(2));
+      // One pose at a time: the first gives way to the fading one.
+      setShown(false, this.poseMother2);
+      setShown(true, this.poseMother);
       this.clock.run([
         ...(this.poseMother ? [act(this.poseMother, fadeTo(2, HIDDEN_OPACITY))] : [wait(2)]),
         wait(0.5),
@@ -170,7 +174,7 @@ export class dob_lv22 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         setShown(false, pose);
         setShown(true, this.downMother);
-        failLineTimed(this, this.failMotherDN1, UGLY_LINE, 1, 1);
+        failLineTimed(this, this.failMotherDN1, UGLY_LINE, END.filter, 1);
       }),
     ]);
   }
@@ -187,7 +191,7 @@ export class dob_lv22 extends dob_hob_LvPageBase {
         this.showMotherDialog(SORRY_LINE);
         this.timeout(0.7 + 0.25 * SORRY_LINE.length, () => {
           this.show_mask(false);
-          this.fail_anim(2);
+          this.fail_anim(END.snack);
         });
       });
     });

@@ -13,8 +13,8 @@ import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap, placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { holdEffect } from '../scripts/ui/levelKit/lvEffects';
 import { nextCabinetState } from '../scripts/ui/levelKit/lvFurniture';
-import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
-import { actOn, call, type Step, untilFrame, wait } from '../scripts/ui/levelKit/lvSteps';
+import { failLineTimed, lvEndings } from '../scripts/ui/levelKit/lvEndings';
+import { actOn, call, playOnceWithMid, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
 
@@ -25,9 +25,13 @@ export const KICK_LINE = '蛮力是行不通的';
 export const ROCK_LINE = '从石头里蹦出来的不是猴子吗？';
 export const BLAST_LINE = '好猛的炸药';
 const SHAKE_STEPS = [7, 7, 3, -6, 5, -8, -10, 10, -6];
+/** Seconds the blast's smoke takes to clear once its frames have played. */
+const SMOKE_CLEARS_SEC = 0.3;
 
 /** Swells a node to 1.3 and back three times (0.2 s each way). */
 const swellThrice = (n: Node | null | undefined): Step => actOn(n, sequence(...Array.from({ length: 3 }, () => [scaleTo(0.2, 1.3), scaleTo(0.2, 1)]).flat()));
+
+export const END = lvEndings({ rock: 1, fire: 2 });
 
 export class dob_lv23 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -219,12 +223,14 @@ export class dob_lv23 extends dob_hob_LvPageBase {
         radar?.stop();
         this.playEffect('bom');
         setShown(true, this.smoke);
+        setShown(false, bomb); // gone in the blast
       }),
-      untilFrame(this.smoke?.getComponent(frame_anim), 2),
-      call(() => {
-        setShown(false, rock, ...this.smallWoods, bomb);
+      playOnceWithMid(this.smoke?.getComponent(frame_anim), 2, () => {
+        setShown(false, rock, ...this.smallWoods);
         this.father_anim();
       }),
+      // The smoke clears off the father standing in the money.
+      actOn(this.smoke, fadeOut(SMOKE_CLEARS_SEC)),
     ]);
   }
 
@@ -270,7 +276,7 @@ export class dob_lv23 extends dob_hob_LvPageBase {
         placeAtWorld(down, worldAnchor(mother));
         down.active = true;
       }
-      failLineTimed(this, this.failMotherDN1, ROCK_LINE, 1, 1);
+      failLineTimed(this, this.failMotherDN1, ROCK_LINE, END.rock, 1);
     });
   }
 
@@ -317,7 +323,7 @@ export class dob_lv23 extends dob_hob_LvPageBase {
       actOn(mother, spawn(rotateBy(0.7, 1080), moveBy(0.7, 0, -h))),
       call(() => {
         this.playEffect('boxing');
-        failLineTimed(this, this.failMotherDN2, BLAST_LINE, 2, 2);
+        failLineTimed(this, this.failMotherDN2, BLAST_LINE, END.fire, 2);
       }),
     ]);
   }

@@ -13,7 +13,7 @@ import { type HeldEffect, holdEffect } from '../scripts/ui/levelKit/lvEffects';
 import { nextCabinetState } from '../scripts/ui/levelKit/lvFurniture';
 import { actOn, call, type Step, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
-import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
+import { type BadEnding, failLineTimed, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
 
@@ -26,6 +26,8 @@ const MOUTH = { x: -21, y: 219 };
 const FROG_HOPS = 4;
 
 const alive = (n: Node | null | undefined): n is Node => !!n && n.isValid;
+
+export const END = lvEndings({ snake: 1, gum: 2, chewedGum: 3 });
 
 export class dob_lv24 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -57,10 +59,10 @@ export class dob_lv24 extends dob_hob_LvPageBase {
 
   private readonly drops: DropRule[] = [
     { type: GUM_TYPE, target: () => this.mother, hit: anchorWithin(halfHeight), then: () => this.gum_anim() },
-    { type: GUM_TYPE, target: () => this.grass, hit: anchorWithin(halfHeight), then: () => this.father_anim(2) },
+    { type: GUM_TYPE, target: () => this.grass, hit: anchorWithin(halfHeight), then: () => this.father_anim(END.gum) },
     // Once the fly has been taken there is none left to catch: the chewed gum goes back to the bar.
     { type: CHEWED_TYPE, target: () => this.table, hit: (i, t) => !this.flyTaken() && anchorWithin(halfHeight)(i, t), then: () => this.catch_anim() },
-    { type: CHEWED_TYPE, target: () => this.grass, hit: anchorWithin(halfHeight), then: () => this.father_anim(3) },
+    { type: CHEWED_TYPE, target: () => this.grass, hit: anchorWithin(halfHeight), then: () => this.father_anim(END.chewedGum) },
     { type: FLY_TYPE, target: () => this.grass, hit: anchorWithin((t) => scaledHeight(t) / 1.6), then: () => this.fly_anim() },
   ];
 
@@ -72,7 +74,7 @@ export class dob_lv24 extends dob_hob_LvPageBase {
   override onShow(): unknown {
     this.tap(this.table, {}, () => this.table_click());
     this.tap(this.gum, {}, () => { this.gumGet = true; });
-    this.tap(this.grass, { key: 'level24_grassTap' }, () => (this.snakeGone ? this.win() : this.father_anim(1)));
+    this.tap(this.grass, { key: 'level24_grassTap' }, () => (this.snakeGone ? this.win() : this.father_anim(END.snake)));
     return undefined;
   }
 
@@ -207,7 +209,7 @@ export class dob_lv24 extends dob_hob_LvPageBase {
   }
 
   /** The father in the snake costume comes out of the grass and knocks the mother over: bad ending n. */
-  father_anim(n: number): void {
+  father_anim(n: BadEnding): void {
     clip(0, 10);
     this.show_mask(true);
     setShown(false, this.snake2);

@@ -8,7 +8,7 @@ import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, call, untilFrame } from '../scripts/ui/levelKit/lvSteps';
-import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
+import { failLineTimed, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 
@@ -21,6 +21,8 @@ export const ROAST_SEC = 3.5;
 
 /** Half the target's own (unscaled) width. */
 const ownHalfWidth = (t: Node): number => t.width / 2;
+
+export const END = lvEndings({ well: 1 });
 
 export class dob_lv25 extends dob_hob_LvPageBase {
   static override sceneNodes = ['winMother', 'money', 'fire', 'stove', 'shell2', 'shell3', 'bucket2', 'pullMother', 'downMother', 'father', 'well', 'failMotherDN'];
@@ -129,7 +131,7 @@ export class dob_lv25 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         setShown(false, puller);
         setShown(true, this.downMother);
-        failLineTimed(this, this.failMotherDN, WELL_LINE, 1, 1);
+        failLineTimed(this, this.failMotherDN, WELL_LINE, END.well, 1);
       }),
     ]);
   }

@@ -7,6 +7,7 @@ import {
   scaleTo, sequence, spawn, sys, Vec2, type EventTouch, type Node,
 } from '../engine';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { act, actOn, call, inOrder, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
@@ -16,6 +17,8 @@ import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 export const BIG_SUN = 1.7;
 export const FATHER_LINE = '别跑啊小可爱~';
 export const RUN_LINE = '妈呀，有一只色龟啊~';
+
+export const END = lvEndings({ island: 1 });
 
 export class dob_lv26 extends dob_hob_LvPageBase {
   static override sceneNodes = ['winMother', 'money', 'sun', 'sunTouch', 'island', 'sea', 'father', 'runMother', 'fatherDN', 'failMotherDN'];
@@ -182,7 +185,7 @@ export class dob_lv26 extends dob_hob_LvPageBase {
         setShown(false, this.mother);
       }),
       ...this.runAway(),
-    ], () => this.fail_anim(1));
+    ], () => this.fail_anim(END.island));
   }
 
   /** The running group's steps patter while it runs right, turns and runs off to the left. */

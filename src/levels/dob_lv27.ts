@@ -14,7 +14,7 @@ import { anchorWithin, halfHeight, placeAtWorld, worldAnchor } from '../scripts/
 import { pulse } from '../scripts/ui/levelKit/lvEffects';
 import { actOn, call, playOnce, playOnceWithMid, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
-import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
+import { failLineTimed, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 
@@ -29,6 +29,8 @@ const CLOCK_ROOM = 2;
 
 /** An own-height radius (not scaled), as the knight and the cabinet measure drops. */
 const ownHalfHeight = (t: Node): number => t.height / 2;
+
+export const END = lvEndings({ knight: 1 });
 
 export class dob_lv27 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -317,7 +319,7 @@ export class dob_lv27 extends dob_hob_LvPageBase {
         this.playEffect('boxing');
         setShown(false, poker);
         setShown(true, this.downMother);
-        failLineTimed(this, this.failMotherDN, POKE_LINE, 1, 1);
+        failLineTimed(this, this.failMotherDN, POKE_LINE, END.knight, 1);
       }),
     ]);
   }

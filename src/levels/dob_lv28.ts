@@ -11,7 +11,7 @@ import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, boxOverlap, scaledHeight, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, call, playOnce, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
-import { failAfterLine, failLineTimed } from '../scripts/ui/levelKit/lvEndings';
+import { failAfterLine, failLineTimed, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 
@@ -19,6 +19,8 @@ export const LADDER_TYPE = 45;
 export const RING_TYPE = 46;
 export const REFEREE_LINE = '套个圈怎么还有裁判？';
 export const TOO_HIGH = '太高了，够不着';
+
+export const END = lvEndings({ byHand: 1, ladder: 2 });
 
 export class dob_lv28 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -102,7 +104,7 @@ export class dob_lv28 extends dob_hob_LvPageBase {
       this.playEffect('boxing');
       if (m) m.opacity = 0;
       setShown(true, this.downMother);
-      failLineTimed(this, this.failMotherDN1, REFEREE_LINE, 1, 1.8);
+      failLineTimed(this, this.failMotherDN1, REFEREE_LINE, END.byHand, 1.8);
     })));
   }
 
@@ -156,7 +158,7 @@ export class dob_lv28 extends dob_hob_LvPageBase {
     setShown(true, this.ladder3);
     this.father_anim(() => {
       this.showMotherDialog(REFEREE_LINE);
-      failAfterLine(this, REFEREE_LINE, 2, 1.2);
+      failAfterLine(this, REFEREE_LINE, END.ladder, 1.2);
     });
   }
 

@@ -15,7 +15,7 @@ import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, call, playOnce, untilFrame, wait } from '../scripts/ui/levelKit/lvSteps';
 import { pulse } from '../scripts/ui/levelKit/lvEffects';
-import { failLineTimed } from '../scripts/ui/levelKit/lvEndings';
+import { failLineTimed, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction, screenSize, showToast } from '../scripts/ui/levelKit/lvServices';
 
@@ -30,6 +30,8 @@ export const RESULT_TEXT = { right: '密码输入正确', wrong: '密码输入�
 
 /** A wheel counter as the digit it shows (0 to 9, also for negative counters). */
 export const digitOf = (counter: number): number => ((counter % 10) + 10) % 10;
+
+export const END = lvEndings({ glove: 1, alligator: 2, wall: 3 });
 
 export class dob_lv29 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -289,7 +291,7 @@ export class dob_lv29 extends dob_hob_LvPageBase {
     this.timeout(0.2, () => {
       this.playEffect('tornado');
       pose?.runAction(spawn(rotateBy(0.5, 720), moveBy(0.5, screenSize().width / 1.5, 0)));
-      this.timeout(1, () => this.fail_anim(1));
+      this.timeout(1, () => this.fail_anim(END.glove));
     });
   }
 
@@ -341,7 +343,7 @@ export class dob_lv29 extends dob_hob_LvPageBase {
         setShown(true, this.downMother);
         this.timeout(1.3, () => {
           this.show_mask(false);
-          this.fail_anim(2);
+          this.fail_anim(END.alligator);
         });
       }),
     ]);
@@ -377,7 +379,7 @@ export class dob_lv29 extends dob_hob_LvPageBase {
         setShown(false, swinger);
         setShown(true, this.downMother2, this.bat3);
         this.bat3?.runAction(spawn(moveBy(0.3, -200, 400), rotateBy(0.3, -720)));
-        failLineTimed(this, this.failMotherDN, WALL_LINE, 3, 2);
+        failLineTimed(this, this.failMotherDN, WALL_LINE, END.wall, 2);
       }),
     ]);
   }

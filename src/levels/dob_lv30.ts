@@ -5,6 +5,7 @@
 import { fadeOut, NodeEvent, random, registerComponent, scaleTo, type Label, type Node } from '../engine';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import { pulse, rockForever } from '../scripts/ui/levelKit/lvEffects';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 
@@ -21,6 +22,8 @@ export function pushBackInterval(balance: number, taps: number): number {
   if (balance < -20) return 0.5 - fast;
   return 0.45 - fast;
 }
+
+export const END = lvEndings({ lost: 1 });
 
 export class dob_lv30 extends dob_hob_LvPageBase {
   static override sceneNodes = [
@@ -156,7 +159,7 @@ export class dob_lv30 extends dob_hob_LvPageBase {
 
   fail(): void {
     if (!this.end(this.failMother, this.winFather)) return;
-    this.timeout(2.7, () => this.fail_anim(1));
+    this.timeout(2.7, () => this.fail_anim(END.lost));
   }
 
   /** The duel ends once: a bang, the end picture and a 2 s flash. False when it had ended. */

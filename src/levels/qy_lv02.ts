@@ -4,6 +4,7 @@
 import { moveBy, moveByAtSpeed, registerComponent, sequence, type Node } from '../engine';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { anchorWithin, halfWidth, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, inOrder, type Step, together, wait } from '../scripts/ui/levelKit/lvSteps';
@@ -16,6 +17,8 @@ export const TAPE = 2;
 export const DANCE_SPEED = 225;
 const SWEEP_PX = 100;
 const SWEEP_SEC = 0.5;
+
+export const END = lvEndings({ found: 1 });
 
 export class qy_lv02 extends qy_hob_LvPageBase {
   static override sceneNodes = [
@@ -95,6 +98,8 @@ export class qy_lv02 extends qy_hob_LvPageBase {
       then: () => this.clock.run([
         actOn(this.tape2, moveBy(1.5, 0, -SWEEP_PX)),
         call(() => {
+          // In the radio the tape is out of sight.
+          setShown(false, this.tape2);
           setShown(true, ...(this.radio?.children ?? []), this.dancing_mask);
           this.stop_music();
           this.sister_come();
@@ -119,6 +124,8 @@ export class qy_lv02 extends qy_hob_LvPageBase {
       wait(1),
       actOn(dancer, moveByAtSpeed(DANCE_SPEED, -w, 0)),
       call(() => {
+        // Danced out of the room the way she came: she is gone.
+        setShown(false, dancer);
         this.stop_music();
         this.win_anim();
       }),
@@ -133,7 +140,7 @@ export class qy_lv02 extends qy_hob_LvPageBase {
 
   override fail_anim(): void {
     swapPose(this.beCatchBrother, this.hiddenBrother);
-    this.after(1.3, () => this.fail_event(1));
+    this.after(1.3, () => this.fail_event(END.found));
   }
 }
 registerComponent('qy_lv02', qy_lv02);

@@ -5,6 +5,7 @@ import { registerComponent, type Node } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { showDoor } from '../scripts/ui/levelKit/lvFurniture';
 import { setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
@@ -13,6 +14,8 @@ import { call, playOnce, wait } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const BAT = 3;
+
+export const END = lvEndings({ wall: 1 });
 
 export class qy_lv03 extends qy_hob_LvPageBase {
   static override sceneNodes = [
@@ -100,7 +103,7 @@ export class qy_lv03 extends qy_hob_LvPageBase {
       playOnce(this.gap2?.getComponent(frame_anim)),
       call(() => this.playEffect('mama')),
       wait(1.4),
-      call(() => this.fail_event(1)),
+      call(() => this.fail_event(END.wall)),
     ], { keepBlocked: true });
   }
 }

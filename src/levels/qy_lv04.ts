@@ -5,6 +5,7 @@ import { moveBy, registerComponent, repeatForever, rotateBy, sequence, spawn, hi
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, inOrder, together, wait } from '../scripts/ui/levelKit/lvSteps';
@@ -14,6 +15,8 @@ import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 export const FAN = 4;
 /** The grandfather's hand shows this long after the sister was called. */
 export const POINT_AFTER_SEC = 3;
+
+export const END = lvEndings({ grandpa: 1 });
 
 export class qy_lv04 extends qy_hob_LvPageBase {
   static override sceneNodes = [
@@ -115,7 +118,7 @@ export class qy_lv04 extends qy_hob_LvPageBase {
 
   override fail_anim(): void {
     setShown(true, this.brother_be_catch);
-    this.after(1, () => this.fail_event(1));
+    this.after(1, () => this.fail_event(END.grandpa));
   }
 }
 registerComponent('qy_lv04', qy_lv04);

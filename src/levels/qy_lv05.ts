@@ -8,6 +8,7 @@ import {
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
@@ -23,6 +24,8 @@ export const SLIDE_OFF_DIVISOR = 1.2;
 export const EDGE_INSET = 85;
 export const WIN_POSE_SEC = 0.7;
 export const END_SEC = 1.3;
+
+export const END = lvEndings({ stoodUp: 1 });
 
 export class qy_lv05 extends qy_hob_LvPageBase {
   static override sceneNodes = ['bg1', 'bg2', 'hidden_brother1', 'hidden_brother2'];
@@ -194,7 +197,7 @@ export class qy_lv05 extends qy_hob_LvPageBase {
     this.clock.cancelAll();
     if (this.hidden_brother) this.hidden_brother.scale = 1;
     this.showPicture(this.brother_be_catch);
-    this.after(END_SEC, () => this.fail_event(1));
+    this.after(END_SEC, () => this.fail_event(END.stoodUp));
   }
 
   override onDestroy(): void {

@@ -4,6 +4,7 @@
 import { registerComponent, type Node } from '../engine';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { halfHeight, nearMiddle } from '../scripts/ui/levelKit/lvGeometry';
 import { pulse, rockForever } from '../scripts/ui/levelKit/lvEffects';
 import { setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
@@ -23,6 +24,8 @@ export const HINT_AFTER_SEC = 25;
 export const NO_DRESSING_ROOM = 1;
 
 const rockHand = (hand: Node | null) => rockForever(hand, -40, 0.3, 1);
+
+export const END = lvEndings({ painter: 1 });
 
 export class qy_lv06 extends qy_hob_LvPageBase {
   static override sceneNodes = [
@@ -108,7 +111,7 @@ export class qy_lv06 extends qy_hob_LvPageBase {
         swapPose(this.brother_be_hit, this.front_brother2);
       }),
       wait(1),
-      call(() => this.fail_event(1)),
+      call(() => this.fail_event(END.painter)),
     ], { keepBlocked: true });
   }
 

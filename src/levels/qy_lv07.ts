@@ -9,15 +9,14 @@ import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChore
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { act, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { wireHideCurtain } from '../scripts/ui/levelKit/lvFurniture';
-import { caughtThenFail } from '../scripts/ui/levelKit/lvEndings';
+import { caughtThenFail, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const PILLOW_TYPE = 7;
 export const COAT_TYPE = 8;
 /** Drawer states: closed, half open, open. */
 export const DRAWER_OPEN = 2;
-export const FAIL_FOUND = 1;
-export const FAIL_WOKEN = 2;
+export const END = lvEndings({ found: 1, woken: 2 });
 
 export class qy_lv07 extends qy_hob_LvPageBase {
   static override sceneNodes = [
@@ -137,7 +136,7 @@ export class qy_lv07 extends qy_hob_LvPageBase {
     setShown(false, this.brother_leg, this.grandpa2);
     setShown(true, this.blanket2, this.grandpa3, this.pillow2);
     this.playEffect('painterAngry');
-    this.after(1.5, () => this.fail_event(FAIL_WOKEN));
+    this.after(1.5, () => this.fail_event(END.woken));
   }
 
   private hangCoat(): void {
@@ -152,7 +151,7 @@ export class qy_lv07 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, FAIL_FOUND);
+    caughtThenFail(this, this.brother_be_catch, END.found);
   }
 }
 registerComponent('qy_lv07', qy_lv07);

@@ -3,6 +3,7 @@
 import { callFunc, moveBy, registerComponent, sequence, type Node, type SpriteFrame } from '../engine';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { anchorWithin, halfHeight } from '../scripts/ui/levelKit/lvGeometry';
 import { pulse } from '../scripts/ui/levelKit/lvEffects';
 import { policeCatchIdle } from '../scripts/ui/levelKit/lvFamily';
@@ -13,8 +14,7 @@ import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const KEY_TYPE = 9;
 export const MONEY_TYPE = 10;
-export const FAIL_CLOSET = 1;
-export const FAIL_POLICE = 2;
+export const END = lvEndings({ closet: 1, police: 2 });
 export const HINT_AFTER_SEC = 25;
 export const LOCKED_TOAST = '抽屉被锁住了';
 
@@ -84,7 +84,7 @@ export class qy_lv08 extends qy_hob_LvPageBase {
     clip(1, 15);
     this.show_mask(true);
     this.if_win = false;
-    policeCatchIdle(this, this.police, this.brother_be_catch, 1, FAIL_POLICE);
+    policeCatchIdle(this, this.police, this.brother_be_catch, 1, END.police);
   }
 
   private hideBehindBoard(): void {
@@ -114,7 +114,7 @@ export class qy_lv08 extends qy_hob_LvPageBase {
       this.after(1, () => {
         setFrame(this.front_brother, this.brother_be_catch);
         this.playEffect('mama');
-        this.after(1.3, () => this.fail_event(FAIL_CLOSET));
+        this.after(1.3, () => this.fail_event(END.closet));
       });
     });
   }

@@ -4,7 +4,7 @@ import { NodeEvent, registerComponent, repeat, scaleTo, sequence, type EventTouc
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { pulse, scaleSteps } from '../scripts/ui/levelKit/lvEffects';
 import { setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
-import { caughtThenFail, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
+import { caughtThenFail, lvEndings, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
 import { SISTER_LOOK_SEC, SISTER_WAIT_SEC, qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 /** Horizontal swiping (px, either way) that erases the character. */
@@ -17,6 +17,8 @@ export const READ_SEC = 2.5;
 /** Half the sister's width (px): she sets out just beyond the left edge, so that half the
  *  screen's width brings her into view before the sign. */
 const SISTER_HALF_WIDTH = 90;
+
+export const END = lvEndings({ found: 1 });
 
 export class qy_lv09 extends qy_hob_LvPageBase {
   static override sceneNodes = ['flowerPot', 'front_brother', 'hidden_brother1', 'no_root', 'roadMark', 'no', 'sister_notice'];
@@ -117,7 +119,7 @@ export class qy_lv09 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, 1, 1.3);
+    caughtThenFail(this, this.brother_be_catch, END.found, 1.3);
   }
 }
 registerComponent('qy_lv09', qy_lv09);

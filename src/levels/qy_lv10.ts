@@ -6,15 +6,14 @@ import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, call, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
-import { caughtThenFail, smashWallSteps } from '../scripts/ui/levelKit/lvEndings';
+import { caughtThenFail, lvEndings, smashWallSteps } from '../scripts/ui/levelKit/lvEndings';
 import { moveToNode } from '../scripts/ui/levelKit/lvMovement';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const BALL_TYPE = 11;
-export const FAIL_SHADE = 1;
-export const FAIL_BOWLING = 2;
+export const END = lvEndings({ shade: 1, bowling: 2 });
 /** The shade lifts this much (px) once he is under it. */
 export const SHADE_LIFT = 75;
 
@@ -104,7 +103,7 @@ export class qy_lv10 extends qy_hob_LvPageBase {
         setShown(false, ball);
         cup?.getComponent(frame_anim)?.play_once();
       }),
-      ...smashWallSteps(this, this.gap2, this.brokenWall, 1.2, FAIL_BOWLING),
+      ...smashWallSteps(this, this.gap2, this.brokenWall, 1.2, END.bowling),
     ], { keepBlocked: true });
   }
 
@@ -120,7 +119,7 @@ export class qy_lv10 extends qy_hob_LvPageBase {
   override fail_anim(): void {
     // The sister knocks the shade aside.
     this.lightCover?.runAction(spawn(rotateBy(0.3, -30), moveBy(0.15, -120, 100)));
-    caughtThenFail(this, this.brother_be_catch, FAIL_SHADE);
+    caughtThenFail(this, this.brother_be_catch, END.shade);
   }
 }
 registerComponent('qy_lv10', qy_lv10);

@@ -6,14 +6,14 @@ import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { wireCabinet } from '../scripts/ui/levelKit/lvFurniture';
-import { smashWallSteps } from '../scripts/ui/levelKit/lvEndings';
+import { lvEndings, smashWallSteps } from '../scripts/ui/levelKit/lvEndings';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { call, playOnce } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const HAMMER_TYPE = 5;
-export const FAIL_WALL = 1;
+export const END = lvEndings({ wall: 1 });
 /** How far (px) the freed blackboard slides down. */
 export const BOARD_DROP = 150;
 /** The brother's lean behind the blackboard (degrees). */
@@ -91,7 +91,7 @@ export class qy_lv11 extends qy_hob_LvPageBase {
       }),
       playOnce(boy?.getComponent(frame_anim)),
       call(() => setShown(false, this.gap)),
-      ...smashWallSteps(this, this.gap2, this.broken_wall, 1.5, FAIL_WALL),
+      ...smashWallSteps(this, this.gap2, this.broken_wall, 1.5, END.wall),
     ], { keepBlocked: true });
   }
 

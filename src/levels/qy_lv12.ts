@@ -6,15 +6,17 @@ import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { wireCabinet } from '../scripts/ui/levelKit/lvFurniture';
 import { actOn, call } from '../scripts/ui/levelKit/lvSteps';
-import { caughtThenFail, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
+import { caughtThenFail, lvEndings, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const BULB_TYPE = 12;
 export const CLOTH_TYPE = 13;
-/** The bulb's rise into the lamp head (px). */
-export const BULB_RISE = 60;
+/** The bulb's rise (px): it ends hanging under the lamp head, in sight. */
+export const BULB_RISE = 30;
+
+export const END = lvEndings({ found: 1 });
 
 export class qy_lv12 extends qy_hob_LvPageBase {
   static override sceneNodes = ['table', 'lamp1', 'hidden_brother', 'hidden_brother2', 'front_brother', 'lamp_hanger', 'lamp2', 'lamp_root', 'lamp_light', 'cloth1', 'cloth2', 'hand'];
@@ -109,7 +111,7 @@ export class qy_lv12 extends qy_hob_LvPageBase {
 
   override fail_anim(): void {
     this.uncover();
-    caughtThenFail(this, this.brother_be_catch, 1);
+    caughtThenFail(this, this.brother_be_catch, END.found);
   }
 }
 registerComponent('qy_lv12', qy_lv12);

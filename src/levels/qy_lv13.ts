@@ -6,7 +6,7 @@ import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, call, playOnce, wait } from '../scripts/ui/levelKit/lvSteps';
-import { caughtThenFail, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
+import { caughtThenFail, lvEndings, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
 import { policeCatchIdle } from '../scripts/ui/levelKit/lvFamily';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
@@ -15,10 +15,8 @@ import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 export const MONEY_TYPE = 10;
 export const AXE_TYPE = 14;
 export const TUBE_TYPE = 15;
-export const FAIL_BAMBOO = 1;
-export const FAIL_POOL = 2;
-/** The police: a fail number beyond the level's bad list, shown as a plain loss. */
-export const FAIL_POLICE = 3;
+/** The police (3) lie beyond the level's bad list: the result carries 3 and shows a plain loss. */
+export const END = lvEndings({ bamboo: 1, pool: 2, police: 3 });
 /** The cut tube's fall (degrees). */
 export const TUBE_TURN = -112;
 /** How deep (px) he dives with the tube. */
@@ -138,7 +136,7 @@ export class qy_lv13 extends qy_hob_LvPageBase {
   tool_get(type: number): void {
     if (Number(type) !== MONEY_TYPE) return;
     clip(1, 15);
-    policeCatchIdle(this, this.police, this.brother_be_catch2, 1.2, FAIL_POLICE);
+    policeCatchIdle(this, this.police, this.brother_be_catch2, 1.2, END.police);
   }
 
   override win_anim(): void {
@@ -153,7 +151,7 @@ export class qy_lv13 extends qy_hob_LvPageBase {
 
   override fail_anim(): void {
     const behind = this.if_behind_bamboo;
-    caughtThenFail(this, behind ? this.brother_be_catch2 : this.brother_be_catch, behind ? FAIL_BAMBOO : FAIL_POOL);
+    caughtThenFail(this, behind ? this.brother_be_catch2 : this.brother_be_catch, behind ? END.bamboo : END.pool);
   }
 }
 registerComponent('qy_lv13', qy_lv13);

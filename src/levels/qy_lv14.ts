@@ -3,6 +3,7 @@
 import { fadeOut, moveBy, moveTo, registerComponent, rotateBy, sequence, type Node, type SpriteFrame } from '../engine';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { anchorWithin, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, call, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { wireFridge } from '../scripts/ui/levelKit/lvFurniture';
@@ -18,6 +19,8 @@ export const RIDE_FROM_SEC = 0.5;
 /** ...until this long after. */
 export const RIDE_UNTIL_SEC = 2.5;
 export const KICK_SWING = 30;
+
+export const END = lvEndings({ giraffe: 1 });
 
 export class qy_lv14 extends qy_hob_LvPageBase {
   static override sceneNodes = [
@@ -93,7 +96,7 @@ export class qy_lv14 extends qy_hob_LvPageBase {
         }),
         actOn(this.hidden_brother, moveBy(0.4, this.roomWidth / 2, 0)),
         wait(1.2),
-        call(() => this.fail_event(1)),
+        call(() => this.fail_event(END.giraffe)),
       ]),
     });
   }

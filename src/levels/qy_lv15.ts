@@ -5,12 +5,11 @@ import { registerComponent, type Node, type SpriteFrame } from '../engine';
 import { worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { wireCabinet } from '../scripts/ui/levelKit/lvFurniture';
-import { caughtThenFail, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
+import { caughtThenFail, lvEndings, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { SISTER_LOOK_SEC, qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
-export const FAIL_SOFA = 1;
-export const FAIL_LIGHT = 2;
+export const END = lvEndings({ sofa: 1, light: 2 });
 /** The dark entrance starts almost at once. */
 export const DARK_WAIT_SEC = 0.1;
 
@@ -131,7 +130,7 @@ export class qy_lv15 extends qy_hob_LvPageBase {
     // Nothing of the dark walk may run on after the catch.
     this.clock.cancelAll();
     const inDark = this.sister_alreadyCome;
-    caughtThenFail(this, inDark ? this.brother_be_catch2 : this.brother_be_catch, inDark ? FAIL_LIGHT : FAIL_SOFA);
+    caughtThenFail(this, inDark ? this.brother_be_catch2 : this.brother_be_catch, inDark ? END.light : END.sofa);
   }
 }
 registerComponent('qy_lv15', qy_lv15);

@@ -10,7 +10,7 @@ import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight, scaledHeight } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, call, type Step, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { wireCabinet, wireHideCurtain } from '../scripts/ui/levelKit/lvFurniture';
-import { caughtThenFail, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
+import { caughtThenFail, lvEndings, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
 import { policeArrive } from '../scripts/ui/levelKit/lvFamily';
 import { moveToNode } from '../scripts/ui/levelKit/lvMovement';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
@@ -21,9 +21,7 @@ export const MONEY_TYPE = 10;
 export const WRENCH_TYPE = 17;
 export const ROD_TYPE = 18;
 export const MASK_TYPE = 19;
-export const FAIL_CURTAIN = 1;
-export const FAIL_POLICE = 2;
-export const FAIL_SEA = 3;
+export const END = lvEndings({ curtain: 1, police: 2, sea: 3 });
 /** A bite is lost this long after it came (s). */
 export const BITE_WINDOW_SEC = 1.5;
 /** Seconds per frame of casting and reeling. */
@@ -142,7 +140,7 @@ export class qy_lv16 extends qy_hob_LvPageBase {
     setShown(false, this.brotherRoot);
     setShown(true, this.drown_brother);
     this.hidden_brother = this.drown_brother;
-    this.after(1, () => this.fail_event(FAIL_SEA));
+    this.after(1, () => this.fail_event(END.sea));
   }
 
   private playFishing(frames: SpriteFrame[], end: () => void): void {
@@ -276,7 +274,7 @@ export class qy_lv16 extends qy_hob_LvPageBase {
       setShown(false, this.fishing_brother);
       setShown(true, this.brother_beCatch_by_police, this.flying_fishRod);
       this.flying_fishRod?.runAction(spawn(moveBy(0.5, -300, 400), rotateBy(0.5, -720)));
-    }, 1.2, FAIL_POLICE);
+    }, 1.2, END.police);
   }
 
   override win_anim(): void {
@@ -286,7 +284,7 @@ export class qy_lv16 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, FAIL_CURTAIN);
+    caughtThenFail(this, this.brother_be_catch, END.curtain);
   }
 }
 registerComponent('qy_lv16', qy_lv16);

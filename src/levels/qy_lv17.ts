@@ -8,7 +8,7 @@ import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { nearMiddle, scaledHeight } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, call } from '../scripts/ui/levelKit/lvSteps';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
-import { caughtThenFail } from '../scripts/ui/levelKit/lvEndings';
+import { caughtThenFail, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
@@ -33,6 +33,9 @@ export function bigJump(c: number): { height: number; k: number } {
 }
 
 const bounce = () => sequence(moveBy(0.15, 0, 40), moveBy(0.15, 0, -30), moveBy(0.15, 0, 20), moveBy(0.15, 0, -10));
+
+/** The level's bad list is empty: the sister comes only after the winning jump, so this is never reached. */
+export const END = lvEndings({ found: 1 });
 
 export class qy_lv17 extends qy_hob_LvPageBase {
   static override sceneNodes = ['bed', 'front_brother', 'hidden_brother', 'brick', 'mushroom', 'wind1', 'wind2'];
@@ -194,7 +197,7 @@ export class qy_lv17 extends qy_hob_LvPageBase {
 
   /** Never reached: the sister comes only after the winning jump. */
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, 1);
+    caughtThenFail(this, this.brother_be_catch, END.found);
   }
 }
 registerComponent('qy_lv17', qy_lv17);

@@ -8,7 +8,7 @@ import { worldAnchor, type HitTest } from '../scripts/ui/levelKit/lvGeometry';
 import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { caughtThenFail } from '../scripts/ui/levelKit/lvEndings';
+import { caughtThenFail, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const FLASHLIGHT = 21;
@@ -23,6 +23,8 @@ const onBoxOrRightOfIt: HitTest = (item, box) => {
   return p.x > b.x - box.width / 2 && p.x < b.x + box.width / 2 + BEAM_REACH_PX
     && p.y > b.y - box.height / 2 && p.y < b.y + box.height / 2;
 };
+
+export const END = lvEndings({ box: 1 });
 
 export class qy_lv18 extends qy_hob_LvPageBase {
   static override sceneNodes = [
@@ -135,7 +137,7 @@ export class qy_lv18 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, 1);
+    caughtThenFail(this, this.brother_be_catch, END.box);
   }
 }
 registerComponent('qy_lv18', qy_lv18);

@@ -7,12 +7,11 @@ import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin } from '../scripts/ui/levelKit/lvGeometry';
 import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { wireHideCurtain } from '../scripts/ui/levelKit/lvFurniture';
-import { caughtThenFail } from '../scripts/ui/levelKit/lvEndings';
+import { caughtThenFail, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const BANANA = 23;
-export const FAIL_CURTAIN = 1;
-export const FAIL_MONKEY = 2;
+export const END = lvEndings({ curtain: 1, monkey: 2 });
 /** Rope states: the monkey hangs on it, it is free, the brother holds it. */
 export const ROPE_MONKEY = 1;
 export const ROPE_FREE = 0;
@@ -163,7 +162,7 @@ export class qy_lv20 extends qy_hob_LvPageBase {
     swapPose(this.front_brohter, this.brotherRoot);
     this.after(sec, () => {
       setFrame(monkey, angry);
-      this.after(1.2, () => this.fail_event(FAIL_MONKEY));
+      this.after(1.2, () => this.fail_event(END.monkey));
     });
   }
 
@@ -178,7 +177,7 @@ export class qy_lv20 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, FAIL_CURTAIN);
+    caughtThenFail(this, this.brother_be_catch, END.curtain);
   }
 }
 registerComponent('qy_lv20', qy_lv20);

@@ -8,7 +8,7 @@ import { anchorWithin } from '../scripts/ui/levelKit/lvGeometry';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { call, playOnce, playOnceWithMid, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { caughtThenFail } from '../scripts/ui/levelKit/lvEndings';
+import { caughtThenFail, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const WAND = 24;
@@ -18,6 +18,8 @@ export const CLOWN_SCALE = 0.6;
 export const WIN_SCALE = 0.8;
 /** The clown stands this far left of and below the brother's place. */
 export const CLOWN_SHIFT = 50;
+
+export const END = lvEndings({ sofa: 1 });
 
 export class qy_lv21 extends qy_hob_LvPageBase {
   static override sceneNodes = ['magicWand', 'magician', 'migicLight', 'smoke', 'hidden_brother2', 'sofa', 'front_brother', 'hidden_brother1'];
@@ -105,7 +107,7 @@ export class qy_lv21 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, 1);
+    caughtThenFail(this, this.brother_be_catch, END.sofa);
   }
 }
 registerComponent('qy_lv21', qy_lv21);

@@ -13,13 +13,11 @@ import { anchorWithin } from '../scripts/ui/levelKit/lvGeometry';
 import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { wireHideCurtain } from '../scripts/ui/levelKit/lvFurniture';
 import { clip, screenSize } from '../scripts/ui/levelKit/lvServices';
-import { caughtThenFail, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
+import { caughtThenFail, lvEndings, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const FISHING_ROD = 18;
-export const FAIL_CURTAIN = 1;
-export const FAIL_SEA = 2;
-export const FAIL_SHARK = 3;
+export const END = lvEndings({ curtain: 1, sea: 2, shark: 3 });
 export const SEA_ROOM = 1;
 /** Bite kinds. */
 export const NO_BITE = 0;
@@ -162,7 +160,7 @@ export class qy_lv22 extends qy_hob_LvPageBase {
     if (this.brotherRoot) this.brotherRoot.active = false;
     this.hidden_brother = this.drown_brother;
     setShown(true, this.drown_brother);
-    this.after(1.2, () => this.fail_event(FAIL_SEA));
+    this.after(1.2, () => this.fail_event(END.sea));
   }
 
   private playRod(frames: SpriteFrame[], end: () => void): void {
@@ -215,7 +213,7 @@ export class qy_lv22 extends qy_hob_LvPageBase {
       this.show_mask(true);
       this.fishing_result = NO_BITE;
       setShown(true, this.shark);
-      this.after(1.2, () => this.fail_event(FAIL_SHARK));
+      this.after(1.2, () => this.fail_event(END.shark));
     } else {
       this.fishing_brother_clickAble = true;
     }
@@ -323,7 +321,7 @@ export class qy_lv22 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, FAIL_CURTAIN);
+    caughtThenFail(this, this.brother_be_catch, END.curtain);
   }
 }
 registerComponent('qy_lv22', qy_lv22);

@@ -31,7 +31,8 @@ export class qy_lv23 extends qy_hob_LvPageBase {
 
   private readonly drops: DropRule[] = [
     { type: RING, target: () => this.door1, hit: anchorWithin((board) => board.width / 2), then: () => this.circle_anim() },
-    { type: DOOR, target: () => this.door3_point, hit: anchorWithin(() => 2 * (this.door3?.height ?? 0)), then: () => this.door_anim() },
+    // Within half the door's height of its spot: the reach stays clear of the item bar below.
+    { type: DOOR, target: () => this.door3_point, hit: anchorWithin(() => (this.door3?.height ?? 0) / 2), then: () => this.door_anim() },
   ];
 
   override onInit(): void {

@@ -9,11 +9,13 @@ import { setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { wireHideCurtain } from '../scripts/ui/levelKit/lvFurniture';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { caughtThenFail, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
+import { caughtThenFail, lvEndings, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 /** The sack's mouth rises this far while the brother climbs in. */
 export const MOUTH_RISE_PX = 150;
+
+export const END = lvEndings({ found: 1 });
 
 export class qy_lv24 extends qy_hob_LvPageBase {
   static override sceneNodes = [
@@ -194,7 +196,7 @@ export class qy_lv24 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, 1);
+    caughtThenFail(this, this.brother_be_catch, END.found);
   }
 }
 registerComponent('qy_lv24', qy_lv24);

@@ -1,6 +1,7 @@
 // Level 25 of qy: one tap pulls the curtain down, the next lets the brother wrap himself in it
 // and the sister walks past. Behind the door stands the mother, who catches him at once.
 import { registerComponent, rotateBy, type Node, type SpriteFrame } from '../engine';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { clip } from '../scripts/ui/levelKit/lvServices';
@@ -10,6 +11,8 @@ import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 export const PULL_DOWN_AFTER_SEC = 1;
 /** How far the wrapped brother leans as he rolls himself in (degrees). */
 export const WRAP_TURN = 20;
+
+export const END = lvEndings({ door: 1 });
 
 export class qy_lv25 extends qy_hob_LvPageBase {
   static override sceneNodes = [
@@ -86,7 +89,7 @@ export class qy_lv25 extends qy_hob_LvPageBase {
       wait(0.8),
       call(() => this.playEffect('mama')),
       wait(0.7),
-      call(() => this.fail_event(1)),
+      call(() => this.fail_event(END.door)),
     ], { keepBlocked: true });
   }
 

@@ -7,7 +7,8 @@ import {
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ItemBarLike } from '../scripts/ui/levelKit/lvContracts';
-import { reparentKeepWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
+import { reparentKeepWorld, scaledHeight, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { act, actOn, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { clip, screenSize } from '../scripts/ui/levelKit/lvServices';
@@ -17,6 +18,8 @@ import { SISTER_LOOK_SEC, SISTER_WAIT_SEC, WALK_SPEED, qy_hob_LvPageBase } from 
 export const JUMP_READY_SEC = 1;
 /** The far bank (from 0), shown at the win. */
 export const FAR_BANK_ROOM = 1;
+
+export const END = lvEndings({ frog: 1 });
 
 export class qy_lv26 extends qy_hob_LvPageBase {
   static override sceneNodes = ['river', 'lotusFeaf', 'frog', 'frogWind', 'front_brother', 'hidden_brother', 'drowned_brother', 'sister_aimNode'];
@@ -112,13 +115,18 @@ export class qy_lv26 extends qy_hob_LvPageBase {
     return n && parent ? parent.convertToNodeSpaceAR(worldAnchor(n)) : new Vec2();
   }
 
+  /** Where a figure stands with its feet on the leaf's upper half: the leaf stays in sight under him. */
+  private standingOn(leaf: Node, figure: Node): Vec2 {
+    return new Vec2(leaf.x, leaf.y + scaledHeight(leaf) / 4 + scaledHeight(figure) / 2);
+  }
+
   jumping_anim(): void {
     this.if_win = this.frog_gone;
     const jumper = this.front_brother;
     const leaf = this.lotusFeaf;
     leaf?.stopAllActions();
     if (!jumper) return;
-    const onLeaf = leaf ? new Vec2(leaf.x, leaf.y) : new Vec2(jumper.x, jumper.y);
+    const onLeaf = leaf ? this.standingOn(leaf, jumper) : new Vec2(jumper.x, jumper.y);
     if (this.frog_gone) {
       this.clock.run([
         act(jumper, jumpTo(0.5, onLeaf, 50, 1)),
@@ -140,7 +148,7 @@ export class qy_lv26 extends qy_hob_LvPageBase {
         swapPose(this.drowned_brother, jumper);
       }),
       wait(1),
-      call(() => this.fail_event(1)),
+      call(() => this.fail_event(END.frog)),
     ]);
   }
 

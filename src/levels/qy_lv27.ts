@@ -13,7 +13,7 @@ import { anchorWithin, boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
 import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { caughtThenFail } from '../scripts/ui/levelKit/lvEndings';
+import { caughtThenFail, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const RADAR = 27;
@@ -23,6 +23,8 @@ export const RADAR_PULSE_SEC = 2.7;
 /** The kangaroo hops off this long after the head went in, or after the sister was sent in. */
 export const HOP_AFTER_HEAD_SEC = 2.7;
 export const HOP_AFTER_SISTER_SEC = 4.3;
+
+export const END = lvEndings({ kangaroo: 1 });
 
 export class qy_lv27 extends qy_hob_LvPageBase {
   static override sceneNodes = ['radar', 'wallHold', 'zipper', 'kangaroo', 'zipper2', 'head', 'front_brother', 'hidden_brother', 'wind'];
@@ -168,7 +170,7 @@ export class qy_lv27 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, 1);
+    caughtThenFail(this, this.brother_be_catch, END.kangaroo);
   }
 
   override onDestroy(): void {

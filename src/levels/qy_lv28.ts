@@ -9,11 +9,13 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { wireHideCurtain } from '../scripts/ui/levelKit/lvFurniture';
 import { clip, screenSize } from '../scripts/ui/levelKit/lvServices';
-import { caughtThenFail } from '../scripts/ui/levelKit/lvEndings';
+import { caughtThenFail, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 /** The tornado's way to the brother (s). */
 export const TORNADO_IN_SEC = 2.5;
+
+export const END = lvEndings({ curtain: 1 });
 
 export class qy_lv28 extends qy_hob_LvPageBase {
   static override sceneNodes = [
@@ -70,6 +72,11 @@ export class qy_lv28 extends qy_hob_LvPageBase {
     return [moveTo(1, 0, 0), delayTime(1), moveBy(2, 0, screenSize().height)];
   }
 
+  /** A tornado out through the top waits there unseen until it comes back. */
+  private leaveAndHide(t: Node | null): Action {
+    return sequence(...this.leaveUpwards(), callFunc(() => setShown(false, t)));
+  }
+
   tornado_anim(): void {
     const brother = this.front_brother;
     const to = brother ? { x: brother.x, y: brother.y } : { x: 0, y: 0 };
@@ -78,7 +85,7 @@ export class qy_lv28 extends qy_hob_LvPageBase {
       t?.getComponent(frame_anim)?.play_loop();
     }
     this.playEffect('tornado');
-    this.tornado1?.runAction(sequence(spawn(moveTo(TORNADO_IN_SEC, to.x, to.y), scaleTo(TORNADO_IN_SEC, 1)), ...this.leaveUpwards()));
+    this.tornado1?.runAction(sequence(spawn(moveTo(TORNADO_IN_SEC, to.x, to.y), scaleTo(TORNADO_IN_SEC, 1)), this.leaveAndHide(this.tornado1)));
     this.tornado2?.runAction(sequence(spawn(moveTo(TORNADO_IN_SEC, to.x, to.y), scaleTo(TORNADO_IN_SEC, 1)), callFunc(() => {
       this.playEffect('tornado');
       const swept = this.hidden_brother;
@@ -88,7 +95,7 @@ export class qy_lv28 extends qy_hob_LvPageBase {
         swept.runAction(repeatForever(sequence(rotateBy(0.1, 40), rotateBy(0.1, -40))));
         swept.runAction(sequence(...this.leaveUpwards()));
       }
-    }), ...this.leaveUpwards(), callFunc(() => this.sister_come())));
+    }), this.leaveAndHide(this.tornado2), callFunc(() => this.sister_come())));
   }
 
   override win_anim(): void {
@@ -96,6 +103,7 @@ export class qy_lv28 extends qy_hob_LvPageBase {
     this.after(0.7, () => {
       this.playEffect('tornado');
       // Down and out of the room: the tornadoes are gone once out of sight.
+      setShown(true, this.tornado1, this.tornado2);
       for (const t of [this.tornado1, this.tornado2]) t?.runAction(sequence(spawn(scaleTo(2, 0.3), moveBy(2, 0, -down)), callFunc(() => setShown(false, t))));
       const brother = this.hidden_brother;
       brother?.runAction(sequence(moveBy(2, 0, -down), callFunc(() => {
@@ -110,7 +118,7 @@ export class qy_lv28 extends qy_hob_LvPageBase {
 
   override fail_anim(): void {
     setFrame(this.curtain2, this.curtain_open);
-    caughtThenFail(this, this.brother_be_catch, 1);
+    caughtThenFail(this, this.brother_be_catch, END.curtain);
   }
 }
 registerComponent('qy_lv28', qy_lv28);

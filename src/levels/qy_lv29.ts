@@ -5,12 +5,14 @@ import { moveBy, registerComponent, type Node, type SpriteFrame } from '../engin
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { wireOneWayDrag } from '../scripts/ui/levelKit/lvMovement';
 import { clip } from '../scripts/ui/levelKit/lvServices';
-import { caughtThenFail } from '../scripts/ui/levelKit/lvEndings';
+import { caughtThenFail, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 /** How far (px) the sun must be pulled down, over as many drags as it takes. */
 export const SUNSET_PX = 170;
 export const MOON_RISE_PX = 220;
+
+export const END = lvEndings({ flowerpot: 1 });
 
 export class qy_lv29 extends qy_hob_LvPageBase {
   static override sceneNodes = ['sun', 'moon', 'light_mask', 'outSideView1', 'outSideView2', 'flowerPot', 'front_brother', 'hidden_brother'];
@@ -79,7 +81,7 @@ export class qy_lv29 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
-    caughtThenFail(this, this.brother_be_catch, 1);
+    caughtThenFail(this, this.brother_be_catch, END.flowerpot);
   }
 }
 registerComponent('qy_lv29', qy_lv29);

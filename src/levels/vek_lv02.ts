@@ -1,7 +1,7 @@
 // Level 2 of vek: the shelf again. The console is behind the bottom book; the top book brings
 // the mother in. The second room is only scenery.
 import { registerComponent, type Node } from '../engine';
-import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWin, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { knockBook } from '../scripts/ui/levelKit/lvFurniture';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -9,6 +9,8 @@ import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 /** The mother is heard this long after the top book fell, and the level is lost at the second time. */
 export const MAMA_SOUND_SEC = 0.8;
 export const MAMA_FAIL_SEC = 2;
+
+export const END = lvEndings({ topBook: 1 });
 
 export class vek_lv02 extends vek_hob_LvPageBase {
   static override sceneNodes = ['winBrother', 'gameBoy', 'brotherBeCatch', 'shelf', 'winBrother2', 'gameBoy2'];
@@ -46,7 +48,7 @@ export class vek_lv02 extends vek_hob_LvPageBase {
     this.show_mask(true);
     clip(0, 8);
     this.after(MAMA_SOUND_SEC, () => this.playEffect('mama'));
-    this.after(MAMA_FAIL_SEC, () => this.fail_anim(1));
+    this.after(MAMA_FAIL_SEC, () => this.fail_anim(END.topBook));
   }
 
   override update(): void {}

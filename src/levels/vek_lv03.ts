@@ -6,7 +6,7 @@ import type { UISwitchArgs } from '../fw_hob_framework/ui/fw_hob_UITypes';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin } from '../scripts/ui/levelKit/lvGeometry';
-import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWin, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { knockBook } from '../scripts/ui/levelKit/lvFurniture';
 import { hopTwice } from '../scripts/ui/levelKit/lvMovement';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
@@ -29,6 +29,8 @@ export const ARROW_NUDGE_SEC = 15;
 const SHAKE_ANGLES = [15, -30, 30, -30, 30, -80];
 /** Tag of the arrow's pulse, so that only it is stopped (the bar animates its arrows too). */
 export const NUDGE_TAG = 3031;
+
+export const END = lvEndings({ ladder: 2, lamp: 3 });
 
 export class vek_lv03 extends vek_hob_LvPageBase {
   static override sceneNodes = [
@@ -174,7 +176,7 @@ export class vek_lv03 extends vek_hob_LvPageBase {
         setShown(true, this.brokenLadder);
       }),
       wait(1),
-      call(() => this.fail_anim(2)),
+      call(() => this.fail_anim(END.ladder)),
     ], { keepBlocked: true });
   }
 
@@ -193,7 +195,7 @@ export class vek_lv03 extends vek_hob_LvPageBase {
         this.playEffect('mama');
       }),
       wait(0.95),
-      call(() => this.fail_anim(3)),
+      call(() => this.fail_anim(END.lamp)),
     ]);
   }
 

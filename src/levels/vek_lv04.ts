@@ -9,7 +9,7 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth, reparentKeepWorld, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWin, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { hopTwice } from '../scripts/ui/levelKit/lvMovement';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
@@ -24,6 +24,8 @@ export const TV_MUSIC = 'TVBGM';
 export const DANCE_EVERY_SEC = 1.4;
 export const DANCE_STEP_PX = 200;
 const DRIFT_TAG = 4041;
+
+export const END = lvEndings({ grandpa: 1, cabinet: 2 });
 
 export class vek_lv04 extends vek_hob_LvPageBase {
   static override sceneNodes = [
@@ -137,6 +139,12 @@ export class vek_lv04 extends vek_hob_LvPageBase {
     grandpa.runAction(moveBy(0.8, dx, 0).easing(easeBackInOut()));
   };
 
+  /** Grandpa is replaced by his angry pose: his hidden figure no longer dances. */
+  private stopDancing(): void {
+    this.unschedule(this.danceStep);
+    if (this.grandpaGone) this.grandpa?.stopAllActions();
+  }
+
   /** Music follows the television: on when entering its room, off when leaving it. */
   override arrow_click(event: unknown, direction: number | string): void {
     const from = this.curPage;
@@ -168,6 +176,7 @@ export class vek_lv04 extends vek_hob_LvPageBase {
       call(() => {
         setShown(true, this.poseGrandpa);
         setShown(false, this.grandpa);
+        this.stopDancing();
       }),
       wait(0.5),
       call(() => {
@@ -196,7 +205,7 @@ export class vek_lv04 extends vek_hob_LvPageBase {
       // Flown out of the room: gone, not left lying off screen.
       call(() => setShown(false, boy)),
       wait(1),
-    ], { done: () => this.fail_anim(1) });
+    ], { done: () => this.fail_anim(END.grandpa) });
   }
 
   /** The other cabinet: the mother was waiting inside. */
@@ -217,7 +226,7 @@ export class vek_lv04 extends vek_hob_LvPageBase {
       wait(0.8),
       call(() => this.playEffect('mama')),
       wait(1.2),
-      call(() => this.fail_anim(2)),
+      call(() => this.fail_anim(END.cabinet)),
     ], { keepBlocked: true });
   }
 

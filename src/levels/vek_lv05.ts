@@ -9,8 +9,8 @@ import {
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
-import { anchorWithin, halfWidth, placeAtWorld, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
-import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { anchorInside, anchorWithin, halfWidth, placeAtWorld, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
+import { consoleWin, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { sisterCatches, startDance } from '../scripts/ui/levelKit/lvFamily';
 import { openDrawer, tapeIntoRadioSteps } from '../scripts/ui/levelKit/lvFurniture';
 import { setFrame, setShown, swapInPlace } from '../scripts/ui/levelKit/lvNodeChores';
@@ -22,7 +22,7 @@ export const BROOM = 4;
 export const TAPE = 5;
 export const TOY_MOUSE = 6;
 /** Bad endings of the level (1-based). */
-export const END_DOOR = 1, END_TAPE = 2, END_SISTER = 3;
+export const END = lvEndings({ door: 1, tape: 2, sister: 3 });
 /** Where the toy mouse runs to, from the sister's anchor. */
 export const MOUSE_GOAL = { x: 100, y: -200 };
 
@@ -69,7 +69,8 @@ export class vek_lv05 extends vek_hob_LvPageBase {
   private readonly drops: DropRule[] = [
     { type: BROOM, target: () => this.sofa, hit: anchorWithin(halfWidth), defer: true, then: (_i, _t, answer) => this.sweeping_anim(answer) },
     { type: TAPE, target: () => this.radio, hit: anchorWithin(scaledWidth), then: () => this.radio_anim() },
-    { type: TOY_MOUSE, target: () => this.mouse_root, hit: anchorWithin(halfWidth), then: (item) => this.mouse_anim(item) },
+    // The mouse's strip of floor lies just above the bar: a drop counts on the strip itself.
+    { type: TOY_MOUSE, target: () => this.mouse_root, hit: anchorInside, then: (item) => this.mouse_anim(item) },
   ];
 
   override onPreInit(): void {
@@ -95,7 +96,7 @@ export class vek_lv05 extends vek_hob_LvPageBase {
 
   override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
 
-  private caught(pop: Ease, hold: number): void { sisterCatches(this, this, pop, hold, END_SISTER); }
+  private caught(pop: Ease, hold: number): void { sisterCatches(this, this, pop, hold, END.sister); }
 
   /** The boy opens the door onto the mother. */
   private door_open(): void {
@@ -109,7 +110,7 @@ export class vek_lv05 extends vek_hob_LvPageBase {
         this.playEffect('mama');
       }),
       wait(1.5),
-    ], { done: () => this.fail_anim(END_DOOR) });
+    ], { done: () => this.fail_anim(END.door) });
   }
 
   private desk_click(): void {
@@ -177,7 +178,7 @@ export class vek_lv05 extends vek_hob_LvPageBase {
         swapInPlace(this.squatBrother, this.brotherBeCatchBySister);
       }),
       wait(1.7),
-    ], { done: () => this.fail_anim(END_TAPE) });
+    ], { done: () => this.fail_anim(END.tape) });
   }
 
   /** The toy mouse runs from the drop point to the sister's feet, wiggling all the way. */

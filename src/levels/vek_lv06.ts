@@ -6,7 +6,7 @@ import { easeBounceInOut, moveBy, registerComponent, rotateBy, sequence, type No
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { type BadEnding, consoleWin, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { sisterCatches, startDance } from '../scripts/ui/levelKit/lvFamily';
 import { openDrawer, tapeIntoRadioSteps } from '../scripts/ui/levelKit/lvFurniture';
 import { setFrame, setShown, swapInPlace } from '../scripts/ui/levelKit/lvNodeChores';
@@ -16,7 +16,7 @@ import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const BAT = 7;
 export const TAPE = 5;
-export const END_DOOR = 1, END_MUSIC = 2, END_SISTER = 3;
+export const END = lvEndings({ door: 1, music: 2, sister: 3 });
 export const NOTHING_LEFT = '沙发底下，已经没有东西了';
 /** Sweeps that still find something under the sofa. */
 export const FINDS = 2;
@@ -98,14 +98,14 @@ export class vek_lv06 extends vek_hob_LvPageBase {
   override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, type, node, done); }
 
   private caught(): void {
-    sisterCatches(this, this, easeBounceInOut(), 1, END_SISTER);
+    sisterCatches(this, this, easeBounceInOut(), 1, END.sister);
   }
 
   /**
    * The door opens onto the mother (after `before`); 0.4 s later she calls out and `seen`
    * shows whom she found; the loss follows `hold` s after that.
    */
-  private motherAtDoor(before: Step[], seen: () => void, hold: number, ending: number): void {
+  private motherAtDoor(before: Step[], seen: () => void, hold: number, ending: BadEnding): void {
     this.scripted([
       ...before,
       call(() => {
@@ -123,7 +123,7 @@ export class vek_lv06 extends vek_hob_LvPageBase {
 
   /** The boy opens the door himself. */
   private door_open(): void {
-    this.motherAtDoor([call(() => setShown(true, this.front_brother)), wait(0.8)], () => setFrame(this.front_brother, this.brotherBeCatch), 1.6, END_DOOR);
+    this.motherAtDoor([call(() => setShown(true, this.front_brother)), wait(0.8)], () => setFrame(this.front_brother, this.brotherBeCatch), 1.6, END.door);
   }
 
   private desk_click(): void {
@@ -192,7 +192,7 @@ export class vek_lv06 extends vek_hob_LvPageBase {
 
   /** The music brings the mother in through the free door; she finds the boy by the radio. */
   private mother_comes_in(): void {
-    this.motherAtDoor([], () => swapInPlace(this.squatBrother, this.brotherBeCatchBySister), 1.3, END_MUSIC);
+    this.motherAtDoor([], () => swapInPlace(this.squatBrother, this.brotherBeCatchBySister), 1.3, END.music);
   }
 }
 registerComponent('vek_lv06', vek_lv06);

@@ -8,7 +8,7 @@ import {
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight, placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
-import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWin, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { reportAction } from '../scripts/ui/levelKit/lvServices';
 import { act, call, wait } from '../scripts/ui/levelKit/lvSteps';
@@ -17,7 +17,7 @@ import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 export const SNACK = 8;
 export const MONEY = 9;
 export const KEY = 10;
-export const END_SNACK = 1, END_MONEY = 2;
+export const END = lvEndings({ snack: 1, money: 2 });
 /** Seconds the key's glow takes for one turn. */
 export const GLOW_TURN_SEC = 5;
 
@@ -201,7 +201,7 @@ export class vek_lv07 extends vek_hob_LvPageBase {
         fly(this.dish, 250, -100, 70);
       }),
       wait(1.5),
-    ], { done: () => this.fail_anim(END_SNACK) });
+    ], { done: () => this.fail_anim(END.snack) });
   }
 
   /** Money from the drawer brings the police. */
@@ -218,7 +218,7 @@ export class vek_lv07 extends vek_hob_LvPageBase {
       police ? act(police, spawn(fadeIn(1.2), scaleTo(1.2, 1), moveBy(1.2, 0, -250))) : wait(1.2),
       wait(0.3),
       wait(0.15),
-    ], { done: () => this.fail_anim(END_MONEY) });
+    ], { done: () => this.fail_anim(END.money) });
   }
 }
 registerComponent('vek_lv07', vek_lv07);

@@ -147,6 +147,8 @@ export class vek_lv08 extends vek_hob_LvPageBase implements CabinetLevel {
   }
 
   private nightFalls(): void {
+    // Down behind the hill the sun is gone: taller than the hill, it would still peep out below it.
+    if (this.sun) this.sun.active = false;
     setFrame(this.outSideView1, this.outSideView_night);
     setFrame(this.outSideView2, this.outSideView_night);
     reportAction('VekLevel8_sunMove');

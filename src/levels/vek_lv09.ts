@@ -10,7 +10,7 @@ import { tool } from '../scripts/level/level_common/tool';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, reparentKeepWorld, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWin, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { hopAction, wireOneWayDrag } from '../scripts/ui/levelKit/lvMovement';
 import { setFrame, swapInPlace } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
@@ -31,6 +31,8 @@ export const CROW_ANGRY_SEC = 1.5;
 
 /** A number in [-r, r] from the game's random source. */
 const spread = (r: number): number => (random() * 2 - 1) * r;
+
+export const END = lvEndings({ peck: 1, bottle: 2 });
 
 export class vek_lv09 extends vek_hob_LvPageBase {
   static override sceneNodes = [
@@ -237,7 +239,7 @@ export class vek_lv09 extends vek_hob_LvPageBase {
         }
         this.after(0.4, () => {
           this.crowAngry();
-          this.after(CROW_ANGRY_SEC, () => this.fail_anim(2));
+          this.after(CROW_ANGRY_SEC, () => this.fail_anim(END.bottle));
         });
       }),
     ]);
@@ -256,7 +258,7 @@ export class vek_lv09 extends vek_hob_LvPageBase {
       this.crowAngry();
       this.after(CROW_ANGRY_SEC, () => {
         this.show_mask(false);
-        this.fail_anim(1);
+        this.fail_anim(END.peck);
       });
     });
   }

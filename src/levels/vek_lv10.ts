@@ -10,6 +10,7 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { tool } from '../scripts/level/level_common/tool';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { anchorWithin, halfWidth, placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { type CabinetLevel, wireCabinet } from '../scripts/ui/levelKit/lvFurniture';
 import { hopAction, hopTwice } from '../scripts/ui/levelKit/lvMovement';
@@ -32,6 +33,8 @@ interface Rain {
   slide: number;
   rain: Node | null;
 }
+
+export const END = lvEndings({ rain: 1 });
 
 export class vek_lv10 extends vek_hob_LvPageBase implements CabinetLevel {
   static override sceneNodes = [
@@ -188,7 +191,7 @@ export class vek_lv10 extends vek_hob_LvPageBase implements CabinetLevel {
       (next) => this.motherWalksIn(o.motherDx, o.motherScaleX, next),
       call(() => this.playEffect('mama')),
       wait(1.3),
-    ], { keepBlocked: true, done: () => this.fail_anim(1) });
+    ], { keepBlocked: true, done: () => this.fail_anim(END.rain) });
   }
 
   private motherWalksIn(dx: number, scaleX: number, next: () => void): void {

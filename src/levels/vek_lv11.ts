@@ -13,7 +13,7 @@ import { type DropAnswer, dropItemBehaviour, type DropRule } from '../scripts/ui
 import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { setFrame, setShown, swapInPlace } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, inOrder, together, untilFrame, wait } from '../scripts/ui/levelKit/lvSteps';
-import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWin, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -25,6 +25,8 @@ export const MATCH = 18;
 export const MELT_SEC = 5;
 /** The trapped dog and the bucket hop off left in this long. */
 export const HOP_AWAY_SEC = 2;
+
+export const END = lvEndings({ dog: 1, well: 2 });
 
 export class vek_lv11 extends vek_hob_LvPageBase {
   static override sceneNodes = [
@@ -112,7 +114,7 @@ export class vek_lv11 extends vek_hob_LvPageBase {
     this.playEffect('dog');
     this.after(1, () => {
       this.show_mask(false);
-      this.fail_anim(1);
+      this.fail_anim(END.dog);
     });
   }
 
@@ -201,7 +203,7 @@ export class vek_lv11 extends vek_hob_LvPageBase {
         this.after(0.2, () => this.playEffect('boxing'));
       }),
       wait(1),
-    ], { done: () => this.fail_anim(2) });
+    ], { done: () => this.fail_anim(END.well) });
   }
 }
 

@@ -8,7 +8,7 @@ import {
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { consoleWinAfter } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWinAfter, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { sisterCatches, sisterNoticeSteps } from '../scripts/ui/levelKit/lvFamily';
@@ -17,8 +17,7 @@ import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const POSTER = 19;
 export const RADIO_ROOM = 1;
-export const END_SISTER = 1;
-export const END_RADIO = 2;
+export const END = lvEndings({ sister: 1, radio: 2 });
 /** From a radio tap with the sister there to the loss. */
 export const RADIO_CAUGHT_SEC = 2.1;
 
@@ -75,7 +74,7 @@ export class vek_lv12 extends vek_hob_LvPageBase {
     this.switchRadio(true);
     this.tap(this.hook, { key: 'VekLevel12_hook' }, () => {});
     this.tap(this.sister, { once: true, key: 'VekLevel12_sister', clip: [0, 4] }, () => {
-      sisterCatches(this, this, easeBounceInOut(), 1, END_SISTER);
+      sisterCatches(this, this, easeBounceInOut(), 1, END.sister);
     });
     this.tap(this.radio, { key: 'VekLevel12_radio' }, () => this.radioTapped());
     this.tap(this.lyingMother, { once: true, key: 'VekLevel12_mother', clip: [0, 10] }, () => this.tellOnSister());
@@ -113,7 +112,7 @@ export class vek_lv12 extends vek_hob_LvPageBase {
     this.clock.run([wait(0.5), call(() => clip(0, 4)), ...sisterNoticeSteps(this, this, easeBounceInOut())]);
     this.after(RADIO_CAUGHT_SEC, () => {
       this.show_mask(false);
-      this.fail_anim(END_RADIO);
+      this.fail_anim(END.radio);
     });
   }
 
@@ -133,6 +132,8 @@ export class vek_lv12 extends vek_hob_LvPageBase {
         },
       ),
       call(() => {
+        // She got up to go over: her line goes with her.
+        setShown(false, mum);
         if (this.curPage !== RADIO_ROOM) this.changeRoom(RADIO_ROOM);
         this.music('dancing');
         if (mother) mother.opacity = 0;

@@ -13,7 +13,7 @@ import { anchorInside, anchorWithin, halfHeight, scaledHeight, scaledWidth } fro
 import { holdEffect } from '../scripts/ui/levelKit/lvEffects';
 import { setFrame, setShown, swapInPlace, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, playOnce, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
-import { consoleWinAfter } from '../scripts/ui/levelKit/lvEndings';
+import { type BadEnding, consoleWinAfter, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
@@ -22,10 +22,7 @@ export const FLUTE = 21;
 export const AXE = 22;
 /** The room of the woodpecker: its pecking is heard only there. */
 export const BIRD_ROOM = 1;
-export const END_SNAKE = 1;
-export const END_POOL = 2;
-export const END_HIT_SNAKE = 3;
-export const END_BIRD = 4;
+export const END = lvEndings({ snake: 1, pool: 2, hitSnake: 3, bird: 4 });
 
 /** One peck: a turn and back, `sec` each way. */
 const peck = (angle: number, sec: number) => sequence(rotateBy(sec, angle), rotateBy(sec, -angle));
@@ -127,7 +124,7 @@ export class vek_lv13 extends vek_hob_LvPageBase {
         bird.runAction(repeatForever(peck(40, 0.15)));
       }),
       wait(1),
-    ], { done: () => this.fail_anim(END_BIRD) });
+    ], { done: () => this.fail_anim(END.bird) });
   }
 
   /** The woodpecker drills the tube into a flute, one hole per hole mark. */
@@ -201,7 +198,7 @@ export class vek_lv13 extends vek_hob_LvPageBase {
   }
 
   /** The boy is caught by the snake: `boy` reaches out for `sec` s, the snake turns angry. */
-  private caughtBySnake(boy: Node | null, sec: number, hold: number, ending: number): void {
+  private caughtBySnake(boy: Node | null, sec: number, hold: number, ending: BadEnding): void {
     this.show_mask(true);
     setShown(true, boy);
     this.scripted([
@@ -215,12 +212,12 @@ export class vek_lv13 extends vek_hob_LvPageBase {
     ], { done: () => this.fail_anim(ending) });
   }
 
-  private snakeTouched(): void { this.caughtBySnake(this.front_brother2, 0.8, 1.5, END_SNAKE); }
+  private snakeTouched(): void { this.caughtBySnake(this.front_brother2, 0.8, 1.5, END.snake); }
 
   private swingTube(): void {
     reportAction('VekLevel13_hitSnake');
     clip(0, 10);
-    this.caughtBySnake(this.givenBrother2, 1, 1, END_HIT_SNAKE);
+    this.caughtBySnake(this.givenBrother2, 1, 1, END.hitSnake);
   }
 
   /** The flute plays: the snake sways and crawls off; the music comes back when the tune ends. */
@@ -276,7 +273,7 @@ export class vek_lv13 extends vek_hob_LvPageBase {
       wait(1),
       call(() => this.playEffect('mama')),
       ...this.ledOffCrying(boy),
-    ], { done: () => this.fail_anim(END_POOL) });
+    ], { done: () => this.fail_anim(END.pool) });
   }
 
   private dive(): void {
@@ -302,7 +299,7 @@ export class vek_lv13 extends vek_hob_LvPageBase {
       }),
       wait(1),
       ...this.ledOffCrying(boy),
-    ], { done: () => this.fail_anim(END_POOL) });
+    ], { done: () => this.fail_anim(END.pool) });
   }
 }
 registerComponent('vek_lv13', vek_lv13);

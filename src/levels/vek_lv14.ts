@@ -7,7 +7,7 @@ import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfHeight } from '../scripts/ui/levelKit/lvGeometry';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, wait } from '../scripts/ui/levelKit/lvSteps';
-import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWin, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { clip, reportAction, screenSize } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -16,8 +16,7 @@ export const BAT = 7;
 export const ROOM_BUTTON = 23;
 /** How near the arrow's place the room button must land (px). */
 export const ARROW_RADIUS = 200;
-export const END_TOUCHED = 1;
-export const END_BAT = 2;
+export const END = lvEndings({ touched: 1, bat: 2 });
 
 export class vek_lv14 extends vek_hob_LvPageBase {
   static override sceneNodes = ['winBrother', 'gameBoy', 'gameBoy2', 'woodMan', 'poseGrandpa', 'hitGrandpa', 'hittenBrother', 'breakBrother', 'bat1', 'bat2', 'btnNext'];
@@ -112,7 +111,7 @@ export class vek_lv14 extends vek_hob_LvPageBase {
       // Flown out of the room: gone, not left lying off screen.
       call(() => setShown(false, boy)),
       wait(1),
-    ], { done: () => this.fail_anim(bat ? END_BAT : END_TOUCHED) });
+    ], { done: () => this.fail_anim(bat ? END.bat : END.touched) });
   }
 }
 registerComponent('vek_lv14', vek_lv14);

@@ -13,7 +13,7 @@ import { anchorWithin, halfWidth, reparentKeepWorld } from '../scripts/ui/levelK
 import { pulse } from '../scripts/ui/levelKit/lvEffects';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, wait } from '../scripts/ui/levelKit/lvSteps';
-import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWin, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -24,7 +24,7 @@ export const PENDULUM = 25;
 export const CLOCK_ROOM = 1;
 /** How near the clock face the hand must land (px). */
 export const HAND_RADIUS = 100;
-export const END_WINDOW = 2;
+export const END = lvEndings({ window: 2 });
 
 export class vek_lv15 extends vek_hob_LvPageBase {
   static override sceneNodes = [
@@ -173,7 +173,7 @@ export class vek_lv15 extends vek_hob_LvPageBase {
       actOn(santa, moveBy(3, 0, -300)),
     ], () => {
       this.show_mask(false);
-      this.fail_anim(END_WINDOW);
+      this.fail_anim(END.window);
     });
   }
 }

@@ -8,7 +8,7 @@ import { dropItemBehaviour, type DropRule } from '../scripts/ui/levelKit/lvDrops
 import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
-import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { type BadEnding, consoleWin, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { boltSteps } from '../scripts/ui/levelKit/lvEffects';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -18,8 +18,7 @@ export const DARK_CLOUD = 14;
 export const ANTENNA = 26;
 /** How near the crack the antenna must land (px). */
 export const ANTENNA_RADIUS = 300;
-export const END_STRUCK = 1;
-export const END_STRUCK_WITH_ANTENNA = 2;
+export const END = lvEndings({ struck: 1, struckWithAntenna: 2 });
 
 /** One of the two joinings: where it strikes and how the bolt runs. */
 interface Storm {
@@ -122,7 +121,7 @@ export class vek_lv16 extends vek_hob_LvPageBase {
     ];
   }
 
-  private get strikeEnding(): number { return this.antennaGet ? END_STRUCK_WITH_ANTENNA : END_STRUCK; }
+  private get strikeEnding(): BadEnding { return this.antennaGet ? END.struckWithAntenna : END.struck; }
 
   white_cloud_anim(): void {
     clip(0, 10);

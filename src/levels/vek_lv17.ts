@@ -3,7 +3,7 @@
 // patches the hole; then the boy can walk to the console. The first stick laid over the hole
 // stays; a second one sends the boy tightrope-walking into it.
 import {
-  delayTime, fadeOut, jumpTo, moveBy, moveTo, registerComponent, repeatForever, rotateBy, rotateTo,
+  callFunc, delayTime, fadeOut, jumpTo, moveBy, moveTo, registerComponent, repeatForever, rotateBy, rotateTo,
   scaleTo, sequence, spawn, type Node, type SpriteFrame,
 } from '../engine';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
@@ -11,7 +11,7 @@ import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth, reparentKeepWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, type Step, together, wait } from '../scripts/ui/levelKit/lvSteps';
-import { consoleWinAfter } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWinAfter, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 import { wirePress } from '../scripts/ui/levelKit/lvTaps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -19,8 +19,7 @@ import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 export const BUBBLE = 27;
 export const STICK = 28;
 export const PRESS_SEC = 1.5;
-export const END_HOLE = 1;
-export const END_TIGHTROPE = 2;
+export const END = lvEndings({ hole: 1, tightrope: 2 });
 
 const sway = (angle: number, sec: number) => repeatForever(sequence(rotateBy(sec, angle), rotateBy(sec, -angle)));
 
@@ -162,8 +161,10 @@ export class vek_lv17 extends vek_hob_LvPageBase {
   private fallSteps(dy: number): Step[] {
     return [
       call(() => {
-        setShown(true, this.fallBrother);
-        this.fallBrother?.runAction(moveBy(0.5, 0, dy));
+        const boy = this.fallBrother;
+        setShown(true, boy);
+        // Down through the hole: gone, not left lying under the item bar.
+        boy?.runAction(sequence(moveBy(0.5, 0, dy), callFunc(() => setShown(false, boy))));
         this.playEffect('boxing');
       }),
       wait(1),
@@ -171,7 +172,7 @@ export class vek_lv17 extends vek_hob_LvPageBase {
   }
 
   private fallIn(dy: number, before: Step[] = []): void {
-    this.scripted([...before, ...this.fallSteps(dy)], { done: () => this.fail_anim(END_HOLE) });
+    this.scripted([...before, ...this.fallSteps(dy)], { done: () => this.fail_anim(END.hole) });
   }
 
   private goForConsole(): void {
@@ -231,7 +232,7 @@ export class vek_lv17 extends vek_hob_LvPageBase {
         this.playEffect('boxing');
       }),
       wait(1),
-    ], { done: () => this.fail_anim(END_TIGHTROPE) });
+    ], { done: () => this.fail_anim(END.tightrope) });
   }
 }
 registerComponent('vek_lv17', vek_lv17);

@@ -13,7 +13,7 @@ import { anchorWithin, halfHeight, scaledHeight } from '../scripts/ui/levelKit/l
 import { pulse } from '../scripts/ui/levelKit/lvEffects';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, playOnce, together, wait } from '../scripts/ui/levelKit/lvSteps';
-import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWin, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { type CabinetLevel, wireCabinet } from '../scripts/ui/levelKit/lvFurniture';
 import { hopTwice } from '../scripts/ui/levelKit/lvMovement';
 import { wirePress } from '../scripts/ui/levelKit/lvTaps';
@@ -26,9 +26,7 @@ export const FULL_BALLOON = 51;
 export const FUSE_SEC = 3;
 /** Seconds of pressing the scale, added up, that anger the sister. */
 export const PRESS_SEC = 2;
-export const END_SISTER = 1;
-export const END_BURST = 2;
-export const END_KICKED = 3;
+export const END = lvEndings({ sister: 1, burst: 2, kicked: 3 });
 /** The backdrop's shake, 0.02 s a step. */
 export const SHAKE_PATH: readonly (readonly [number, number])[] = [[5, 7], [-6, 7], [-13, 3], [3, -6], [-5, 5], [2, -8], [-8, -10], [3, 10], [0, 0]];
 
@@ -140,7 +138,7 @@ export class vek_lv18 extends vek_hob_LvPageBase implements CabinetLevel {
         setShown(true, this.brotherBeCatch);
       }),
       wait(1),
-    ], { done: () => this.fail_anim(END_SISTER) });
+    ], { done: () => this.fail_anim(END.sister) });
   }
 
   /** The balloon tied to the sister: she floats, jumps for joy and the console falls. */
@@ -201,7 +199,7 @@ export class vek_lv18 extends vek_hob_LvPageBase implements CabinetLevel {
         setShown(true, this.elephantRight);
       }),
       wait(1),
-    ], { done: () => this.fail_anim(END_KICKED) });
+    ], { done: () => this.fail_anim(END.kicked) });
   }
 
   /** The trunk blows the balloon up; from then the fuse runs until it is taken. */
@@ -242,7 +240,7 @@ export class vek_lv18 extends vek_hob_LvPageBase implements CabinetLevel {
       setShown(true, this.brotherBeCatch2);
     });
     this.playEffect('boom');
-    this.scripted([playOnce(burst), actOn(balloon, moveBy(1, 0, -130)), wait(1)], { done: () => this.fail_anim(END_BURST) });
+    this.scripted([playOnce(burst), actOn(balloon, moveBy(1, 0, -130)), wait(1)], { done: () => this.fail_anim(END.burst) });
   }
 }
 registerComponent('vek_lv18', vek_lv18);

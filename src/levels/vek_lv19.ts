@@ -5,7 +5,7 @@
 import { callFunc, moveBy, moveTo, random, registerComponent, sequence, Vec2, type Node } from '../engine';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, wait } from '../scripts/ui/levelKit/lvSteps';
-import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWin, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 import { worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -14,8 +14,7 @@ import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 export const EXTRA_SWAPS = 5;
 export const SWAP_EVERY_SEC = 0.3;
 export const SWAP_SEC = 0.15;
-export const END_SNAKE = 1;
-export const END_CLOSET = 2;
+export const END = lvEndings({ snake: 1, closet: 2 });
 
 /** Draws per number before the first free one is taken (a stuck random source must not hang). */
 const MAX_DRAWS = 32;
@@ -174,7 +173,7 @@ export class vek_lv19 extends vek_hob_LvPageBase {
         this.playEffect('scroll');
       }),
       wait(1),
-    ], { done: () => this.fail_anim(END_SNAKE) });
+    ], { done: () => this.fail_anim(END.snake) });
   }
 
   /** The boy crawls to the closet, where the mother waits (bad ending 2). */
@@ -197,7 +196,7 @@ export class vek_lv19 extends vek_hob_LvPageBase {
           this.playEffect('mama');
         }),
         wait(1.6),
-      ], { done: () => this.fail_anim(END_CLOSET) });
+      ], { done: () => this.fail_anim(END.closet) });
     });
   }
 

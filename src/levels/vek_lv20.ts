@@ -10,14 +10,14 @@ import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, playOnce, together, wait } from '../scripts/ui/levelKit/lvSteps';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
-import { consoleWinAfter } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWinAfter, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const BOARD = 30;
 export const HAMMER = 31;
 export const TRIPOD = 32;
-export const END_MOTHER = 1;
+export const END = lvEndings({ mother: 1 });
 
 export class vek_lv20 extends vek_hob_LvPageBase {
   static override sceneNodes = [
@@ -139,7 +139,7 @@ export class vek_lv20 extends vek_hob_LvPageBase {
         setFrame(boy, this.brotherBeCatch);
       }),
       wait(1.8),
-    ], { keepBlocked: true, done: () => this.fail_anim(END_MOTHER) });
+    ], { keepBlocked: true, done: () => this.fail_anim(END.mother) });
   }
 }
 registerComponent('vek_lv20', vek_lv20);

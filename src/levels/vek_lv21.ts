@@ -6,7 +6,7 @@ import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
 import { type CabinetLevel, wireCabinet } from '../scripts/ui/levelKit/lvFurniture';
-import { consoleWinAfter } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWinAfter, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 import { call, wait, type Step } from '../scripts/ui/levelKit/lvSteps';
@@ -17,6 +17,8 @@ export const HAMMER = 31;
 export const RUB_LENGTH = 150;
 export const HALF_MELT_RUBS = 6;
 export const MELT_RUBS = 13;
+
+export const END = lvEndings({ hammer: 1 });
 
 export class vek_lv21 extends vek_hob_LvPageBase implements CabinetLevel {
   static override sceneNodes = ['winBrother', 'gameBoy', 'mother', 'table', 'hammer1', 'break', 'ice', 'ice2', 'ice3'];
@@ -151,7 +153,7 @@ export class vek_lv21 extends vek_hob_LvPageBase implements CabinetLevel {
           boy.runAction(moveBy(0.03, 0, -80));
         }
       });
-      this.after(1.3, () => this.fail_anim(1));
+      this.after(1.3, () => this.fail_anim(END.hammer));
     });
   }
 }

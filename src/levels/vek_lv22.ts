@@ -7,7 +7,7 @@ import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap, reparentKeepWorld } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, call, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { hitFloorSteps } from '../scripts/ui/levelKit/lvFamily';
-import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWin, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -17,6 +17,8 @@ export const WATER_BAG = 33;
 export const TILT = 10;
 /** The boy's skid: each turn (degrees) takes 0.3 s. */
 export const SKID_TURNS = [15, -30, 30, -30, 30, -30, 80] as const;
+
+export const END = lvEndings({ slip: 1 });
 
 export class vek_lv22 extends vek_hob_LvPageBase {
   static override sceneNodes = [
@@ -139,7 +141,7 @@ export class vek_lv22 extends vek_hob_LvPageBase {
       ...skid,
       ...hitFloorSteps(this, boy, this.fullDown2),
       call(() => { this.tool_is_using = false; }),
-    ], { keepBlocked: true, done: () => this.fail_anim(1) });
+    ], { keepBlocked: true, done: () => this.fail_anim(END.slip) });
   }
 }
 registerComponent('vek_lv22', vek_lv22);

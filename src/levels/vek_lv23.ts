@@ -6,11 +6,13 @@ import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import { actOn, wait } from '../scripts/ui/levelKit/lvSteps';
 import { wireFridge } from '../scripts/ui/levelKit/lvFurniture';
 import { grandpaBlow, grandpaLeaves, TeaGrandpa } from '../scripts/ui/levelKit/lvGrandpaTea';
-import { consoleWinAfter } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWinAfter, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 
 export const TEAPOT = 35;
+
+export const END = lvEndings({ blow: 1 });
 
 export class vek_lv23 extends TeaGrandpa {
   static override sceneNodes = [
@@ -57,7 +59,7 @@ export class vek_lv23 extends TeaGrandpa {
   /** Bad ending 1: the boy reaches for the cushion and grandfather knocks him across the room. */
   grandpa_hit_anim(): void {
     clip(0, 10);
-    grandpaBlow(this);
+    grandpaBlow(this, END.blow);
   }
 }
 registerComponent('vek_lv23', vek_lv23);

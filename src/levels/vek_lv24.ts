@@ -7,7 +7,7 @@ import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap, placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, call, playOnce, playOnceWithMid, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
-import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { type BadEnding, consoleWin, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -18,6 +18,8 @@ export const WAND = 37;
 export const ROCK_ANGLES = [5, -5, 5, -5, 5] as const;
 /** The smoke cloud's frame where the spell's work shows. */
 export const SMOKE_REVEAL_FRAME = 2;
+
+export const END = lvEndings({ clown: 1, wand: 2 });
 
 export class vek_lv24 extends vek_hob_LvPageBase {
   static override sceneNodes = [
@@ -125,7 +127,7 @@ export class vek_lv24 extends vek_hob_LvPageBase {
       setShown(true, this.giftBoxOpen, this.mother);
       this.playEffect('mama');
       setShown(false, this.giftBox);
-    }, 2);
+    }, END.wand);
   }
 
   /** Bad ending 1: the boy reaches for the magician, who turns him into a clown. */
@@ -136,14 +138,14 @@ export class vek_lv24 extends vek_hob_LvPageBase {
     this.shakeEffect(boy, 1);
     this.spell([wait(1)], () => {
       if (boy) boy.opacity = 0;
-    }, () => setShown(true, this.clown), 1);
+    }, () => setShown(true, this.clown), END.clown);
   }
 
   /**
    * The magician's spell: his frames play once, a star flashes, he stands normal again and
    * the smoke cloud plays; at its reveal frame the spell's work shows and the loss follows.
    */
-  private spell(lead: Step[], atFlash: () => void, reveal: () => void, ending: number): void {
+  private spell(lead: Step[], atFlash: () => void, reveal: () => void, ending: BadEnding): void {
     const star = this.star;
     this.scripted([
       ...lead,

@@ -9,7 +9,7 @@ import { boxOverlap, placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lv
 import { actOn, call, playOnce, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { hitFloorSteps } from '../scripts/ui/levelKit/lvFamily';
 import { nudgeX } from '../scripts/ui/levelKit/lvMovement';
-import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWin, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -21,6 +21,8 @@ export const PHOTO = 40;
 export const MONKEY_JUMPS = [[56, -14, -1.3], [-235, 30, 1.3], [60, 149, 0]] as const;
 export const REACH_NUDGES = [-10, 10, -10] as const;
 export const WOBBLE_NUDGES = [10, -10, 10, -10, 10] as const;
+
+export const END = lvEndings({ punch: 1, fart: 2 });
 
 export class vek_lv25 extends vek_hob_LvPageBase {
   static override sceneNodes = [
@@ -156,7 +158,7 @@ export class vek_lv25 extends vek_hob_LvPageBase {
       // Punched out of the room: gone, not left lying off screen.
       call(() => setShown(false, flown)),
     ], { keepBlocked: true });
-    this.after(0.3 + 3, () => this.fail_anim(1));
+    this.after(0.3 + 3, () => this.fail_anim(END.punch));
   }
 
   /** Bad ending 2: the boy goes for the monkey once more and its fart knocks him over. */
@@ -170,7 +172,7 @@ export class vek_lv25 extends vek_hob_LvPageBase {
       playOnce(this.smoke?.getComponent(frame_anim)),
       actOn(boy, rotateBy(0.1, -40)),
       ...hitFloorSteps(this, boy, this.fall_down2),
-    ], { keepBlocked: true, done: () => this.fail_anim(2) });
+    ], { keepBlocked: true, done: () => this.fail_anim(END.fart) });
   }
 }
 registerComponent('vek_lv25', vek_lv25);

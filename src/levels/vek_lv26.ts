@@ -8,7 +8,7 @@ import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
 import { type HeldEffect, holdEffect } from '../scripts/ui/levelKit/lvEffects';
 import { actOn } from '../scripts/ui/levelKit/lvSteps';
 import { nudgeX } from '../scripts/ui/levelKit/lvMovement';
-import { consoleWin } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWin, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -19,6 +19,8 @@ export const BAT = 41;
 export const RADAR_EFFECT_REST = 2.7;
 export const RADAR_PULSES = 8;
 export const CATCH_NUDGES = [-10, 10, -10] as const;
+
+export const END = lvEndings({ red: 1 });
 
 export class vek_lv26 extends vek_hob_LvPageBase {
   static override sceneNodes = [
@@ -176,7 +178,7 @@ export class vek_lv26 extends vek_hob_LvPageBase {
       if (boy) boy.angle = 0;
       setFrame(boy, this.brotherBeCatch);
     });
-    this.after(2.2, () => this.fail_anim(1));
+    this.after(2.2, () => this.fail_anim(END.red));
   }
 }
 registerComponent('vek_lv26', vek_lv26);

@@ -10,7 +10,7 @@ import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, call, playOnce, wait } from '../scripts/ui/levelKit/lvSteps';
-import { consoleWin, jumpIntoWater } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWin, jumpIntoWater, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
@@ -23,6 +23,8 @@ export const COPTER = 47;
 /** The copter's legs between its flight areas (seconds) and its rest before the next round. */
 export const FLIGHT_LEGS = [3, 1, 1] as const;
 export const FLIGHT_REST = 3;
+
+export const END = lvEndings({ net: 1, ring: 2 });
 
 export class vek_lv27 extends vek_hob_LvPageBase {
   static override sceneNodes = [
@@ -147,11 +149,11 @@ export class vek_lv27 extends vek_hob_LvPageBase {
     this.show_mask(true);
     setShown(true, this.swimming);
     reportAction('VekLevel27_drown');
-    this.after(1.2, () => this.fail_anim(2));
+    this.after(1.2, () => this.fail_anim(END.ring));
   }
 
   /** Bad ending 2 by a touch of the pool or the console: the boy jumps in. */
-  run_swinRing_anim(): void { jumpIntoWater(this, this.runningBrother, this.swimRing2); }
+  run_swinRing_anim(): void { jumpIntoWater(this, this.runningBrother, this.swimRing2, END.ring); }
 
   private netThrown(): void {
     reportAction('VekLevel27_shakeAngry');
@@ -177,7 +179,7 @@ export class vek_lv27 extends vek_hob_LvPageBase {
         });
       }),
       wait(2),
-    ], { keepBlocked: true, done: () => this.fail_anim(1) });
+    ], { keepBlocked: true, done: () => this.fail_anim(END.net) });
   }
 
   // ---- the win ------------------------------------------------------------------------

@@ -8,7 +8,7 @@ import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, call, playOnceWithMid, wait } from '../scripts/ui/levelKit/lvSteps';
 import { wireFridge } from '../scripts/ui/levelKit/lvFurniture';
 import { grandpaBlow, grandpaLeaves, TeaGrandpa } from '../scripts/ui/levelKit/lvGrandpaTea';
-import { consoleWinAfter } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWinAfter, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 
@@ -18,6 +18,8 @@ export const WHITE_SCALE = 1;
 export const GOLD_SCALE = 1.4;
 /** The smoke cloud's frame where the consoles appear. */
 export const CONSOLES_FRAME = 2;
+
+export const END = lvEndings({ blow: 1, golden: 2 });
 
 export class vek_lv28 extends TeaGrandpa {
   static override sceneNodes = [
@@ -100,7 +102,7 @@ export class vek_lv28 extends TeaGrandpa {
   /** Bad ending 1: grandpa's blow. */
   grandpa_hit_anim(): void {
     reportAction('VekLevel28_grandpa');
-    grandpaBlow(this);
+    grandpaBlow(this, END.blow);
   }
 
   // ---- the lamp -----------------------------------------------------------------------
@@ -159,7 +161,7 @@ export class vek_lv28 extends TeaGrandpa {
       actOn(boy, scaleTo(1, 0)),
       wait(0.5),
       call(() => { if (boy) boy.opacity = 0; }),
-    ], { keepBlocked: true, done: () => this.fail_anim(2) });
+    ], { keepBlocked: true, done: () => this.fail_anim(END.golden) });
   }
 }
 registerComponent('vek_lv28', vek_lv28);

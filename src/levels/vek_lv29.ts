@@ -12,7 +12,7 @@ import { boxOverlap, placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lv
 import { type HeldEffect, holdEffect, shakeBy } from '../scripts/ui/levelKit/lvEffects';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { actOn, call, playOnceWithMid, wait } from '../scripts/ui/levelKit/lvSteps';
-import { consoleWinAfter, jumpIntoWater } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWinAfter, jumpIntoWater, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { type FridgeLevel, wireFridge } from '../scripts/ui/levelKit/lvFurniture';
 import { setFrame, setShown, swapInPlace } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
@@ -31,6 +31,8 @@ export const BEE_REACH = 75;
 export const BEE_TURN_BACK = 100;
 /** The smoke cloud's frame where the spider hero appears. */
 export const HERO_FRAME = 2;
+
+export const END = lvEndings({ bee: 1, river: 2 });
 
 export class vek_lv29 extends vek_hob_LvPageBase implements FridgeLevel {
   static override sceneNodes = [
@@ -186,7 +188,7 @@ export class vek_lv29 extends vek_hob_LvPageBase implements FridgeLevel {
       setShown(true, stung);
       this.playEffect('mama');
     });
-    this.after(2.2, () => this.fail_anim(1));
+    this.after(2.2, () => this.fail_anim(END.bee));
   }
 
   shakeEffect(node: Node | null | undefined, seconds: number): void { shakeBy(this, node, [[15, 1], [-15, -1]], 0.02, seconds, 'stay'); }
@@ -253,7 +255,7 @@ export class vek_lv29 extends vek_hob_LvPageBase implements FridgeLevel {
   }
 
   /** Bad ending 2: the boy tries to reach the console and jumps into the river. */
-  run_swinRing_anim(): void { jumpIntoWater(this, this.runningBrother, this.swinRing); }
+  run_swinRing_anim(): void { jumpIntoWater(this, this.runningBrother, this.swinRing, END.river); }
 }
 registerComponent('vek_lv29', vek_lv29);
 

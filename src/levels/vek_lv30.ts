@@ -4,13 +4,15 @@ import { registerComponent, type Node, type SpriteFrame } from '../engine';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
-import { consoleWinAfter } from '../scripts/ui/levelKit/lvEndings';
+import { consoleWinAfter, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, emit } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
 export const BAT = 7;
 export const WIN_AFTER_SEC = 1.5;
+
+export const END = lvEndings({ caught: 1 });
 
 export class vek_lv30 extends vek_hob_LvPageBase {
   static override sceneNodes = ['winBrother', 'gameBoy', 'door1', 'door2', 'bats'];
@@ -67,7 +69,7 @@ export class vek_lv30 extends vek_hob_LvPageBase {
   /** This level's loss: the game-wide fail event and the result, with no sound of its own. */
   override fail_anim(): void {
     emit('failEvent');
-    this.result(false, 1);
+    this.result(false, END.caught);
   }
 }
 registerComponent('vek_lv30', vek_lv30);

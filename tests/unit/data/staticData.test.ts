@@ -59,8 +59,8 @@ describe('shipped tables', () => {
 
   it('vek level 4 names card 5 before card 4, so card 5 is numbered first', () => {
     expect(badEndings(sd.lvDict_dev_vek[4]).map((e) => e.unlockPlate?.id)).toEqual(['5', '4']);
-    expect(sd.plateDict_id_vek['5'].rlsId).toBe(4);
-    expect(sd.plateDict_id_vek['4'].rlsId).toBe(5);
+    // Next to each other, whatever cards the levels before it have.
+    expect(sd.plateDict_id_vek['4'].rlsId).toBe(sd.plateDict_id_vek['5'].rlsId + 1);
     expect(sd.plateArray_tid_vek.map((p) => p.rlsId)).toEqual(Array.from({ length: EXPECTED_CATALOGUE.vek.cards }, (_, i) => i + 1));
   });
 

@@ -67,8 +67,8 @@ describe('dob_lv10', () => {
   });
 
   it.each([
-    ['within the pond\'s full width of its anchor, the spirit comes', -300, true],
-    ['farther off, the axe goes back to its slot', -400, false],
+    ['on the pond near its edge, the spirit comes', -150, true],
+    ['beside the pond, the axe goes back to its slot', -200, false],
   ])('an axe dropped %s', (_what, dx, hit) => {
     const page = open();
     env.play([['collect', 'axe'], ['arrow', 'right'], ['drop', AXE_TYPE, 'water', { dx, dy: 0 }]]);

@@ -110,6 +110,36 @@ describe('the end of a level', () => {
     expect(results[0].data).toEqual({ devLv: 31, status: 1, endIndex: 1 });
   });
 
+  // Test levels over the records of levels without bad endings (vek 8, qy 19) and with some (vek 2, dob 3).
+  it.each([
+    ['a bad ending past the level\'s list', 'vek', 8, () => env.play([['tap', 'fail1_0']]), 1, 'bad ending 1 is not in the level\'s endings table (it has 0)'],
+    ['a bad ending past the level\'s list', 'qy', 19, () => env.play([['tap', 'fail1_0']]), 1, 'bad ending 1 is not in the level\'s endings table (it has 0)'],
+    ['no bad ending', 'vek', 2, () => env.page().fail_anim(undefined), 0, 'the loss names no bad ending : 0'],
+    ['bad ending 0', 'dob', 3, () => env.page().fail_anim(0), 0, 'the loss names no bad ending : 0'],
+  ] as const)('a loss naming %s (%s) is logged as an error, and the level still ends in the loss', (_what, game, devLv, lose, endIndex, line) => {
+    env.start(game);
+    const results = captureResults();
+    const name = `${game}_lv${String(devLv).padStart(2, '0')}`;
+    defineTestLevel(env.loader, game, name);
+    env.open(devLv, 'direct');
+    env.run(2000);
+    if (game === 'vek') env.play([['closeTalk']]);
+    lose();
+    env.run(1500);
+    expect(env.lines('error').filter((l) => l.includes('[result]'))).toEqual([`[${name}][result] ${line}`]);
+    expect(results[0].data).toMatchObject({ devLv, status: 1, endIndex });
+    expect(env.page().uiName).toBe('vek_hob_lvEndPage');
+  });
+
+  it('a loss naming an entry of the level\'s list logs no error', () => {
+    env.start('vek');
+    defineTestLevel(env.loader, 'vek', 'vek_lv02');
+    env.open(2, 'direct');
+    env.play([['closeTalk'], ['tap', 'fail1_0'], ['wait', 1.5]]);
+    expect(env.page().uiName).toBe('vek_hob_lvEndPage');
+    expect(env.lines('error').filter((l) => l.includes('[result]'))).toEqual([]);
+  });
+
   it('a plain timeout of the level does nothing once its page is gone', () => {
     env.start('vek');
     defineTestLevel(env.loader, 'vek', 'vek_lv31');

@@ -15,6 +15,7 @@ import { qy_hob_LvPageBase } from '../../../src/scripts/ui/base/qy_hob_LvPageBas
 import { vek_mw_gainItemPanel } from '../../../src/scripts/ui/panel/vek_mw_gainItemPanel';
 import { vek_hob_lvTitlePanel } from '../../../src/scripts/ui/panel/vek_hob_lvTitlePanel';
 import { tool } from '../../../src/scripts/level/level_common/tool';
+import { tool_move } from '../../../src/scripts/level/level_common/tool_move';
 import '../../../src/scripts/ui/page/menuPages';
 import '../../../src/levels/allLevels';
 import { quietStart, type LogCapture } from '../support/quietStart';
@@ -367,7 +368,10 @@ function barPoints(env: LevelEnv): { where: string; x: number; y: number }[] {
 function barReleaseProblems(env: LevelEnv, type: number): string[] {
   const out = new Set<string>();
   const item = barItem(env, type);
-  for (const at of barPoints(env)) {
+  // An item that acts while dragged (a radar) goes back on every release, unasked of the level:
+  // no drop rule can take it over the bar.
+  const asksOnRelease = !item.getComponent(tool_move);
+  for (const at of asksOnRelease ? barPoints(env) : []) {
     for (const name of dropReachAt(env, type, item, at)) out.add(`the drop area of ${name} for item ${type} reaches into the item bar (${at.where})`);
   }
   const p = centre(item);

@@ -51,9 +51,11 @@ describe('qy_lv26', () => {
     expect(page.frog.parent).toBe(page.river);
     env.play([['tap', 'lotusFeaf']]);
     env.run(1000);
-    const leaf = { x: page.lotusFeaf.x, y: page.lotusFeaf.y };
+    const leaf = page.lotusFeaf.getBoundingBoxToWorld();
     env.run(600);
-    expect([page.front_brother.x, page.front_brother.y]).toEqual([leaf.x, leaf.y]);
+    // He stands on it: over its middle, his feet in its upper half, the leaf seen under him.
+    const feet = page.front_brother.getBoundingBoxToWorld();
+    expect([feet.center.x, feet.y > leaf.center.y, feet.y < leaf.yMax]).toEqual([leaf.center.x, true, true]);
     env.run(1600);
     expect([page.hidden_brother.active, page.front_brother.active, page.runSister.active]).toEqual([true, false, true]);
     env.run(1500 + 750 / 450 * 1000 + 100);

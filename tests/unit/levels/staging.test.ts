@@ -6,12 +6,13 @@
 // a glyph-only target under a lid, one character in two poses, a clip reloaded while muted, and
 // the live configuration's tips book over a piece the player taps.
 import { describe, expect, it } from 'vitest';
-import { callFunc, drawnNodesAt, moveBy, Node, NodeEvent, sequence, Sprite, SpriteFrame, topmostDrawnNode, director } from '../../../src/engine';
+import { callFunc, drawnNodesAt, moveBy, Node, NodeEvent, repeatForever, sequence, Sprite, SpriteFrame, topmostDrawnNode, director } from '../../../src/engine';
 import type { PrefabNodeData } from '../../../src/engine';
 import { rewardPieces, useLevelEnv } from './levelHarness';
 import { inRewardPiece } from './staging';
 import { recordClipLoads, rewardClearance, repeatedLoads } from './stagingPieces';
 import { holdEffect } from '../../../src/scripts/ui/levelKit/lvEffects';
+import { tool_move } from '../../../src/scripts/level/level_common/tool_move';
 import { defineTestLevel, hookLog } from './testLevels';
 
 const env = useLevelEnv();
@@ -92,6 +93,18 @@ describe('staging checks that see what a play alone misses', () => {
     expect(hookLog.filter((h) => h === 'used 3')).toHaveLength(1);
   });
 
+  it('an item that acts while dragged goes back on every release: the drop area under the bar cannot take it', () => {
+    open([box('radar', 0, 200), { name: 'target', x: 0, y: -380, w: 560, h: 120 }]);
+    const radar = env.node('radar');
+    radar.addComponent(tool_move)!.tool_type = 3;
+    env.run(20); // its start: it listens for the collecting tap
+    env.staging = [];
+    env.play([['collect', 'radar'], ['drop', 3, 'target']]);
+    expect(env.staging).toEqual([]);
+    expect(hookLog).toContain('move 3');
+    expect(hookLog).not.toContain('used 3');
+  });
+
   it('an item the scene moves out of its slot, or off the screen, fails; one dragged by the player does not', () => {
     open([box('bag', 0, 200), box('cup', 200, 200)], { bag: 3, cup: 4 });
     env.staging = [];
@@ -118,6 +131,20 @@ describe('staging checks that see what a play alone misses', () => {
     expect(env.staging.some((p) => finding.test(p)), env.staging.join('\n')).toBe(true);
   });
 
+  it.each([
+    ['passes over it and moves on: it is not buried', (w: Node) => w.runAction(moveBy(2, 600, 0)), false],
+    ['stops over it: it is buried', (w: Node) => w.runAction(moveBy(1, 300, 0)), true],
+    ['keeps moving over it: it is buried', (w: Node) => w.runAction(sequence(moveBy(1, 300, 0), callFunc(() => w.runAction(repeatForever(sequence(moveBy(0.1, 10, 0), moveBy(0.1, -10, 0))))))), true],
+  ] as [string, (n: Node) => void, boolean][])('an opaque piece that reaches a resting piece and %s', (_what, move, buried) => {
+    open([box('ghost', 0, 300, '#8e44ad'), box('wall', -300, 300, '#34495e', 200)]);
+    env.staging = [];
+    env.node('ghost').runAction(moveBy(0.2, 0, -10));
+    move(env.node('wall'));
+    env.run(4500);
+    env.settleScene();
+    expect(staged(/ghost comes to rest behind .*\/wall$/), env.staging.join('\n')).toHaveLength(buried ? 1 : 0);
+  });
+
   it('a piece that leaves and is hidden at the end of its run, or moves in view, passes', () => {
     open([box('ghost', 0, 300, '#8e44ad'), box('friend', 200, 300)]);
     env.staging = [];
@@ -129,6 +156,35 @@ describe('staging checks that see what a play alone misses', () => {
     expect(env.staging).toEqual([]);
   });
 
+  it('a piece at rest in its room as the player slides to the next passes; one at rest off the screen still fails', () => {
+    env.start('vek');
+    defineTestLevel(env.loader, 'vek', 'vek_lv31', { rooms: 2, extra: [box('ghost', 0, 300, '#8e44ad'), box('stray', 0, 100)] });
+    env.open(31, 'direct');
+    env.play([['closeTalk']]);
+    env.staging = [];
+    env.node('ghost').runAction(moveBy(0.5, 0, -50));
+    env.run(520);
+    env.play([['arrow', 'right']]); // its rest is due while the rooms still slide
+    env.run(1500);
+    expect(env.staging).toEqual([]);
+    env.play([['arrow', 'left'], ['wait', 1]]);
+    env.node('stray').runAction(moveBy(0.5, 900, 0));
+    env.run(1500);
+    expect(staged(/stray comes to rest off the screen/)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a thin line drawn across it passes', 4, false],
+    ['a band a quarter of its height fails', 30, true],
+  ])('a piece coming to rest under an opaque piece: %s', (_what, h, found) => {
+    open([box('ghost', 0, 300, '#8e44ad'), { ...box('band', 0, -100, '#34495e', 300), h }]);
+    env.staging = [];
+    env.node('ghost').runAction(moveBy(0.5, 0, -400));
+    env.run(1500);
+    env.settleScene();
+    expect(staged(/ghost comes to rest behind .*\/band$/).length, env.staging.join('\n')).toBe(found ? 1 : 0);
+  });
+
   it('a target drawn only as a glyph is checked for cover like a filled one', () => {
     open([box('lid', -250, 0)]);
     const win = env.node('win0');
@@ -136,6 +192,19 @@ describe('staging checks that see what a play alone misses', () => {
     env.staging = [];
     env.play([['tap', 'win0']]);
     expect(staged(/win0 .*covered by .*\/lid$/)).toHaveLength(1);
+  });
+
+  it('a clear hit zone under the picture the player sees takes the touch fairly, though it carries a glyph; shown, it is covered', () => {
+    const zone: PrefabNodeData = { name: 'zone', x: 0, y: 200, w: 100, h: 100, comps: [{ type: 'Sprite', props: { sizeMode: 0, spriteFrame: { $look: { w: 100, h: 100, color: '#00000000', glyph: '🧊' } } } }] };
+    open([zone, box('lid', 0, 200)]);
+    env.node('zone').on(NodeEvent.TOUCH_END, () => undefined);
+    env.node('zone').opacity = 0;
+    env.staging = [];
+    env.play([['tap', 'zone']]);
+    expect(env.staging).toEqual([]);
+    env.node('zone').opacity = 255;
+    env.play([['tap', 'zone']]);
+    expect(staged(/tap on zone .*covered by .*\/lid$/)).toHaveLength(1);
   });
 
   it('one character shown in two poses at once fails; a pose swap passes', () => {
@@ -178,6 +247,20 @@ describe('staging checks that see what a play alone misses', () => {
     env.staging = [];
     env.play([['tap', 'drawer']]);
     expect(staged(/tap on drawer .*lands on the tipsBookItem/)).toHaveLength(1);
+  });
+
+  it('a question board stands where its board is drawn: over a tapped piece it fails, above one under its holder\'s point it passes', () => {
+    env.config = 'live';
+    env.start('vek');
+    // Level 4's question board hangs from the first room's wall line: its holder at the room's
+    // middle, its board drawn above.
+    defineTestLevel(env.loader, 'vek', 'vek_lv04', { extra: [box('closet', 0, 0, '#8d6e63', 100), box('clock', 0, 240, '#8d6e63', 60)] });
+    env.open(4, 'direct');
+    env.play([['closeTalk']]);
+    for (const name of ['closet', 'clock']) env.node(name).on(NodeEvent.TOUCH_END, () => undefined);
+    const board = rewardPieces(env).find((n) => n.name === 'iqQstItem')!;
+    expect([board.width, board.height]).toEqual([0, 0]);
+    expect(rewardClearance(env.page().node, [board], inRewardPiece)).toEqual([expect.stringMatching(/iqQstItem in room1 .* stands over clock/)]);
   });
 });
 

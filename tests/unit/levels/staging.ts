@@ -85,6 +85,7 @@ export function touchProblems(sv: StagingView, kind: TouchKind, p: Vec2Like, tar
 
 /** The node's picture is a glyph on a clear fill (nothing counts as covering with it, but the player sees it). */
 function drawsGlyph(n: Node): boolean {
+  if (n.worldOpacity <= 0.02) return false; // a clear hit zone: its glyph is not drawn either
   const sp = n.getComponent(Sprite);
   const look = sp?.enabledInHierarchy && !sp.hideGlyph ? (sp.spriteFrame as SpriteFrame | null)?.look : undefined;
   return !!look?.glyph;

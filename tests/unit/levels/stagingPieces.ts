@@ -34,19 +34,37 @@ const pose = (n: Node): string => {
 
 interface Run { start: string; seen: boolean; hidden: boolean }
 
+/** A line drawn across a piece (a pay line over a reel): thinner than a quarter of it, it hides nothing. */
+const LINE_PART = 4;
+function isLineOver(cover: Node, piece: Rect): boolean {
+  const c = cover.getBoundingBoxToWorld();
+  return c.width * LINE_PART < piece.width || c.height * LINE_PART < piece.height;
+}
+
 /** A piece still shown this long after its run of moves is at rest (a level hides what left a moment later). */
 const REST_MS = 500;
+/** How long a moving piece over a resting one may take to pass on before the one beneath counts as buried. */
+const PASSING_MS = 3000;
+
+/** The node or one of its holders up to the level's root has running actions. */
+const moving = (n: Node, root: Node): boolean => {
+  for (let m: Node | null = n; m && m !== root; m = m.parent) if (m.getNumberOfRunningActions() > 0) return true;
+  return false;
+};
 
 /**
  * Runs of moves. A run starts when a piece of the level gets running actions and ends when it
  * has none left. A run that changed the piece (moved, turned, scaled, faded it) while the piece
  * was never seen (shown and on the screen) is reported: it is animated while hidden. A piece
  * still shown 0.5 s after its run ended (the level did not hide it) must rest on the screen, not
- * under the item bar, and not behind an opaque piece drawn over its middle.
+ * under the item bar, and not behind an opaque piece drawn over its middle (a line drawn across
+ * it hides nothing; a piece still passing over it is judged where it stops; all is judged once
+ * the rooms stand still).
  */
 export class RunWatch {
   private runs = new Map<Node, Run>();
-  private resting = new Map<Node, number>();
+  /** Pieces at rest, to be judged: since when they rest and when they are judged next. */
+  private resting = new Map<Node, { since: number; at: number }>();
   private told = new Set<string>();
 
   constructor(private readonly sv: StagingView, private readonly report: (line: string) => void, private readonly shownRoom: () => Node | null) {}
@@ -81,10 +99,13 @@ export class RunWatch {
       this.runs.delete(n);
       this.endRun(n, run, root);
     }
-    for (const [n, at] of [...this.resting]) {
-      if (director.now() - at < REST_MS) continue;
+    // While the rooms slide, a piece at rest in its room slides with it: it is judged once they
+    // stand, against the room the player is in then.
+    const sliding = (root.getChildByPath('view/content')?.getNumberOfRunningActions() ?? 0) > 0;
+    for (const [n, r] of [...this.resting]) {
+      if (sliding || director.now() - r.at < REST_MS) continue;
       this.resting.delete(n);
-      this.checkRest(n, root);
+      this.checkRest(n, root, r.since);
     }
   }
 
@@ -103,10 +124,11 @@ export class RunWatch {
     if (room && room !== this.shownRoom()) return; // played out in a room the player is not in
     const changed = pose(n) !== run.start;
     if (changed && !run.seen && run.hidden) this.once(n, `${n.path} is animated while hidden`);
-    if (rest && changed) this.resting.set(n, director.now());
+    if (rest && changed) this.resting.set(n, { since: director.now(), at: director.now() });
   }
 
-  private checkRest(n: Node, root: Node): void {
+  /** Judges a piece at rest; `since` (when it came to rest) lets a cover still moving pass on first. */
+  private checkRest(n: Node, root: Node, since?: number): void {
     if (!n.isValid || !n.isChildOf(root) || !drawnVisible(n) || n.getNumberOfRunningActions() > 0) return;
     const room = roomOf(n, root);
     if (room && room !== this.shownRoom()) return;
@@ -124,10 +146,16 @@ export class RunWatch {
     const drawn = drawnNodesAt(box.center);
     if (!drawn.some((h) => h.node === n)) return; // draws nothing there itself
     // Only the level's own pieces of the same room count: panels come and go over the scene.
-    const top = drawn.find((h) => h.alpha >= OPAQUE && !this.sv.passing(h.node) && h.node.isChildOf(root) && roomOf(h.node, root) === room)?.node;
+    const top = drawn.find((h) => h.alpha >= OPAQUE && !this.sv.passing(h.node) && !isLineOver(h.node, box) && h.node.isChildOf(root) && roomOf(h.node, root) === room)?.node;
     if (!top || related(top, n)) return;
     const order = drawOrder(director.getScene());
-    if (order.indexOf(top) > order.indexOf(n)) this.once(n, `${n.path} comes to rest behind ${top.path}`);
+    if (order.indexOf(top) < order.indexOf(n)) return;
+    // A piece passing over it (still moving) is judged where it stops, unless it keeps moving.
+    if (since !== undefined && moving(top, root) && director.now() - since < PASSING_MS) {
+      this.resting.set(n, { since, at: director.now() });
+      return;
+    }
+    this.once(n, `${n.path} comes to rest behind ${top.path}`);
   }
 
   private once(n: Node, line: string): void {
@@ -249,13 +277,32 @@ function tappables(room: Node, exclude: (n: Node) => boolean): Node[] {
   return out;
 }
 
+/**
+ * Where a reward piece stands: its own box, or for a holder without a size (a question board's
+ * root on the wall line) the boxes of what it draws, taken together.
+ */
+function pieceArea(piece: Node): Rect {
+  if (piece.width > 0 && piece.height > 0) return piece.getBoundingBoxToWorld();
+  const corners: { x: number; y: number }[] = [];
+  const visit = (n: Node): void => {
+    for (const c of n.children) {
+      if (!c.activeInHierarchy) continue;
+      const b = c.getBoundingBoxToWorld();
+      if (b.width > 0 && b.height > 0) corners.push({ x: b.xMin, y: b.yMin }, { x: b.xMax, y: b.yMax });
+      visit(c);
+    }
+  };
+  visit(piece);
+  return corners.length ? Rect.fromPoints(corners) : piece.getBoundingBoxToWorld();
+}
+
 /** Every reward piece placed in a room stands clear of every piece of that room the player taps. */
 export function rewardClearance(root: Node, pieces: Node[], isPiece: (n: Node) => boolean): string[] {
   const out: string[] = [];
   for (const piece of pieces) {
     const room = roomOf(piece, root);
     if (!room) continue;
-    const box = piece.getBoundingBoxToWorld();
+    const box = pieceArea(piece);
     for (const t of tappables(room, isPiece)) {
       if (t.getBoundingBoxToWorld().intersects(box)) out.push(`the ${piece.name} in ${room.name} at ${fmt(box)} stands over ${t.name}, which the player taps`);
     }

@@ -26,7 +26,7 @@ const visible = (name: string) => env.node(name).activeInHierarchy;
 const keys = (prefix: string) => env.actions.map((a) => a.event).filter((e) => e.startsWith(prefix));
 
 describe('vek_lv08', () => {
-  it('the sun follows only downward drags, keeps a short pull, and sets once pulled 85 in all', () => {
+  it('the sun follows only downward drags, keeps a short pull, and sets once pulled 85 in all, gone behind the hill', () => {
     env.start('vek');
     env.open(8);
     env.play([['closeTalk']]);
@@ -39,10 +39,8 @@ describe('vek_lv08', () => {
     expect([page.sun_moveY, page.sun_is_gone, visible('star2')]).toEqual([-85, true, false]);
     env.play([['wait', 1.2]]);
     expect(sun.y).toBeCloseTo(y0 - 170);
-    expect(visible('star2')).toBe(true);
+    expect([visible('star2'), visible('sun')]).toEqual([true, false]);
     expect(keys('VekLevel8_sunMove')).toHaveLength(1);
-    env.play([['drag', 'sun', 0, -100]]);
-    expect(sun.y).toBeCloseTo(y0 - 170);
   });
 
   it('the cabinet gives the tape, then star 1, then nothing; the radio stops hopping once the tape is in', () => {

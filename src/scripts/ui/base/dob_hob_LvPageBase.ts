@@ -3,6 +3,7 @@
 // mother's win hop, and the common win, fail and repeated-fail warning forms of the levels.
 import { instantiate, log, NodeEvent, Prefab, registerComponent, type Label, type Node } from '../../../engine';
 import { LvCastFrame } from '../levelKit/lvCastFrame';
+import type { BadEnding } from '../levelKit/lvEndings';
 import type { RetryMemory } from '../levelKit/lvFrame';
 import { worldAnchor } from '../levelKit/lvGeometry';
 import { reportAction, resPath, showPanel, tipsKey, videoType } from '../levelKit/lvServices';
@@ -111,7 +112,7 @@ export class dob_hob_LvPageBase extends LvCastFrame {
   }
 
   /** A bad ending told by a line: the end bubble at `anchor`, and after K + 0.25 s per unit, fail n. */
-  failWithLine(anchor: Node, line: string, n: number, k: number, attach = false): void {
+  failWithLine(anchor: Node, line: string, n: BadEnding, k: number, attach = false): void {
     this.showEndDialog(anchor, line, attach);
     this.afterLine(line, k, () => this.fail_anim(n));
   }
@@ -120,7 +121,7 @@ export class dob_hob_LvPageBase extends LvCastFrame {
    * Runs an action that leads to bad ending n, but asks first when the last play of this level
    * ended in that same ending. `run(direct)` gets false when it runs after the warning.
    */
-  warnBeforeRepeat(n: number, run: (direct: boolean) => void, refused?: () => void): void {
+  warnBeforeRepeat(n: BadEnding, run: (direct: boolean) => void, refused?: () => void): void {
     if (n !== this.memory.lastFailReasonId + 1) {
       run(true);
       return;

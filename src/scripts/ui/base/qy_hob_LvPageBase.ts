@@ -7,6 +7,7 @@ import {
 } from '../../../engine';
 import { addToolTo, tool } from '../../level/level_common/tool';
 import { tool_move } from '../../level/level_common/tool_move';
+import type { BadEnding } from '../levelKit/lvEndings';
 import { LvPageFrame, type RetryMemory } from '../levelKit/lvFrame';
 import { ipShielded, isZJTD, resPath } from '../levelKit/lvServices';
 import { setShown } from '../levelKit/lvNodeChores';
@@ -154,7 +155,7 @@ export class qy_hob_LvPageBase extends LvPageFrame {
   fail_anim(): void {}
 
   win_event(): void { this.finish(true); }
-  fail_event(n: number): void { this.finish(false, n); }
+  fail_event(n: BadEnding): void { this.finish(false, n); }
 
   /**
    * The usual hide: input blocked, the verdict set, the brother steps in and, `stepIn`

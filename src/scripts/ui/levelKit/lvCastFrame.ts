@@ -2,6 +2,7 @@
 // or restart line, the shared speech bubble, the winner's hop, and win/fail operations that
 // record the result.
 import { callFunc, instantiate, log, moveBy, Prefab, sequence, type Label, type Node } from '../../../engine';
+import type { BadEnding } from './lvEndings';
 import { LvPageFrame } from './lvFrame';
 import { levelRecord, resPath } from './lvServices';
 import { SpeechBubble } from './lvSpeech';
@@ -81,8 +82,8 @@ export abstract class LvCastFrame extends LvPageFrame {
 
   /** The level is won: the result, then the win sound. */
   win_anim(): void { this.finish(true); }
-  /** The level is lost with bad ending n (1-based). */
-  fail_anim(n: number): void { this.finish(false, n); }
+  /** The level is lost with bad ending n (named by the level's `lvEndings`). */
+  fail_anim(n: BadEnding): void { this.finish(false, n); }
 
   /** Runs `fn` after the end bubble of `line` had its K + 0.25 s per unit. */
   protected afterLine(line: string, k: number, fn: () => void): void {

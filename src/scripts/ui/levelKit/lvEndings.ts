@@ -1,7 +1,7 @@
-// How levels end: the console or the money taken (the winner hops, then the win), the brother
-// caught or in his win pose, a bad ending told by a line on a plain timeout, the wall a blow
-// cracks open, and the boy's jump into the water.
-import { jumpTo, type Node, type SpriteFrame } from '../../../engine';
+// How levels end: each level's bad endings by name, the console or the money taken (the winner
+// hops, then the win), the brother caught or in his win pose, a bad ending told by a line on a
+// plain timeout, the wall a blow cracks open, and the boy's jump into the water.
+import { jumpTo, log, type Node, type SpriteFrame } from '../../../engine';
 import { frame_anim } from '../../level/level_common/frame_anim';
 import type { dob_hob_LvPageBase } from '../base/dob_hob_LvPageBase';
 import type { qy_hob_LvPageBase } from '../base/qy_hob_LvPageBase';
@@ -9,6 +9,39 @@ import type { vek_hob_LvPageBase } from '../base/vek_hob_LvPageBase';
 import { setFrame, setShown, type MaybeNode } from './lvNodeChores';
 import { clip } from './lvServices';
 import { actOn, call, inOrder, playOnce, together, wait, type Step } from './lvSteps';
+
+// ---- the level's bad endings ---------------------------------------------------------------
+
+/**
+ * A level's bad endings by name, each the 1-based entry of the level's bad list in the endings
+ * table (the number `fail_anim` and `fail_event` take, and the result record carries).
+ */
+export type LvEndings<K extends string = string> = Readonly<Record<K, BadEnding>>;
+
+declare const named: unique symbol;
+/** A bad ending as a level's declaration names it: a plain number will not do, so no call counts positions. */
+export type BadEnding = number & { readonly [named]: true };
+
+/** Declares a level's bad endings: `export const END = lvEndings({ door: 1, tape: 2 })`, then `fail_anim(END.door)`. */
+export function lvEndings<K extends string>(byName: Record<K, number>): LvEndings<K> {
+  return Object.freeze({ ...byName }) as LvEndings<K>;
+}
+
+/**
+ * Whether bad ending `n` is an entry of `badList` (the level's bad endings in the table); a loss
+ * that names none, or one past the list, is logged. Without a list there is nothing to check.
+ */
+export function checkBadEnding(where: string, n: unknown, badList: readonly unknown[] | undefined): boolean {
+  if (typeof n !== 'number' || !Number.isInteger(n) || n < 1) {
+    log.error(`[${where}][result] the loss names no bad ending : ${String(n)}`);
+    return false;
+  }
+  if (badList && n > badList.length) {
+    log.error(`[${where}][result] bad ending ${n} is not in the level's endings table (it has ${badList.length})`);
+    return false;
+  }
+  return true;
+}
 
 // ---- wins ---------------------------------------------------------------------------------
 
@@ -43,7 +76,7 @@ export function winPoseThenWin(page: qy_hob_LvPageBase, frame: SpriteFrame | nul
 // ---- losses -------------------------------------------------------------------------------
 
 /** The hidden brother shows `frame` (caught), and `sec` s later the level is lost with `fail`. */
-export function caughtThenFail(page: qy_hob_LvPageBase, frame: SpriteFrame | null, fail: number, sec = 1.2): void {
+export function caughtThenFail(page: qy_hob_LvPageBase, frame: SpriteFrame | null, fail: BadEnding, sec = 1.2): void {
   setFrame(page.hidden_brother, frame);
   page.after(sec, () => page.fail_event(fail));
 }
@@ -52,7 +85,7 @@ export function caughtThenFail(page: qy_hob_LvPageBase, frame: SpriteFrame | nul
  * A bad ending whose result waits for the line the knocked-down mother (or the father) says:
  * K + `perChar` s per character of `line` later (plain timeout), input back and bad ending n.
  */
-export function failAfterLine(page: dob_hob_LvPageBase, line: string, n: number, k: number, perChar = 0.25): number {
+export function failAfterLine(page: dob_hob_LvPageBase, line: string, n: BadEnding, k: number, perChar = 0.25): number {
   return page.timeout(k + perChar * line.length, () => {
     page.show_mask(false);
     page.fail_anim(n);
@@ -60,7 +93,7 @@ export function failAfterLine(page: dob_hob_LvPageBase, line: string, n: number,
 }
 
 /** The end bubble at `anchor` (the page without one) says `line`, and bad ending n follows as `failAfterLine` times it. */
-export function failLineTimed(page: dob_hob_LvPageBase, anchor: Node | null | undefined, line: string, n: number, k: number, perChar = 0.25): void {
+export function failLineTimed(page: dob_hob_LvPageBase, anchor: Node | null | undefined, line: string, n: BadEnding, k: number, perChar = 0.25): void {
   page.showEndDialog(anchor ?? page.node, line);
   failAfterLine(page, line, n, k, perChar);
 }
@@ -72,7 +105,7 @@ export const MAMA_AFTER_SEC = 0.5;
  * The wall breaks: "hit", the crack and the broken piece show and the crack plays once; then
  * the mother is heard and, `failAfter` s after the crack, the level is lost with `fail`.
  */
-export function smashWallSteps(page: qy_hob_LvPageBase, crack: MaybeNode, broken: MaybeNode, failAfter: number, fail: number): Step[] {
+export function smashWallSteps(page: qy_hob_LvPageBase, crack: MaybeNode, broken: MaybeNode, failAfter: number, fail: BadEnding): Step[] {
   return [
     call(() => {
       setShown(true, crack, broken);
@@ -87,10 +120,10 @@ export function smashWallSteps(page: qy_hob_LvPageBase, crack: MaybeNode, broken
 }
 
 /**
- * Bad ending 2 of the water levels: the boy jumps into the water beside the ring (0.1 s, a jump
- * of 0.8 s, "jumping"), only the ring is left, and a second later the loss.
+ * The water levels' bad ending `ending`: the boy jumps into the water beside the ring (0.1 s, a
+ * jump of 0.8 s, "jumping"), only the ring is left, and a second later the loss.
  */
-export function jumpIntoWater(page: vek_hob_LvPageBase, boy: Node | null | undefined, ring: Node | null | undefined): void {
+export function jumpIntoWater(page: vek_hob_LvPageBase, boy: Node | null | undefined, ring: Node | null | undefined, ending: BadEnding): void {
   clip(0, 10);
   setShown(true, boy, ring);
   if (ring) ring.opacity = 1;
@@ -103,5 +136,5 @@ export function jumpIntoWater(page: vek_hob_LvPageBase, boy: Node | null | undef
       if (ring) ring.opacity = 255;
     }),
     wait(1),
-  ], { keepBlocked: true, done: () => page.fail_anim(2) });
+  ], { keepBlocked: true, done: () => page.fail_anim(ending) });
 }

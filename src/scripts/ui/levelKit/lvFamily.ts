@@ -6,6 +6,7 @@ import { frame_anim } from '../../level/level_common/frame_anim';
 import type { dob_hob_LvPageBase } from '../base/dob_hob_LvPageBase';
 import type { qy_hob_LvPageBase } from '../base/qy_hob_LvPageBase';
 import type { vek_hob_LvPageBase } from '../base/vek_hob_LvPageBase';
+import type { BadEnding } from './lvEndings';
 import type { LvPageFrame } from './lvFrame';
 import { setFrame, setShown, type MaybeNode } from './lvNodeChores';
 import { act, actOn, call, wait, type Step } from './lvSteps';
@@ -52,7 +53,7 @@ export function sisterNoticeSteps(page: vek_hob_LvPageBase, c: Pick<CatchCast, '
 }
 
 /** The catch, a pause of `hold` s, then the loss with bad ending `ending`. */
-export function sisterCatches(page: vek_hob_LvPageBase, c: CatchCast, pop: Ease, hold: number, ending: number): void {
+export function sisterCatches(page: vek_hob_LvPageBase, c: CatchCast, pop: Ease, hold: number, ending: BadEnding): void {
   page.scripted([...sisterCatchSteps(page, c, pop), wait(hold)], { done: () => page.fail_anim(ending) });
 }
 
@@ -89,7 +90,7 @@ export const POLICE_DROP = 250;
  * Whoever takes the money gets the police: "police" sounds and the policeman fades in, grows
  * and comes down; then `arrive` runs, and `hold` s later the level is lost with `fail`.
  */
-export function policeArrive(page: qy_hob_LvPageBase, police: MaybeNode, arrive: () => void, hold: number, fail: number): void {
+export function policeArrive(page: qy_hob_LvPageBase, police: MaybeNode, arrive: () => void, hold: number, fail: BadEnding): void {
   page.after(POLICE_DELAY_SEC, () => {
     page.playEffect('police');
     // Input stays as the caller left it: the police come whatever the player does meanwhile.
@@ -103,7 +104,7 @@ export function policeArrive(page: qy_hob_LvPageBase, police: MaybeNode, arrive:
 }
 
 /** The police catch the idle brother: he freezes at once and shows `caught` when they are there. */
-export function policeCatchIdle(page: qy_hob_LvPageBase, police: MaybeNode, caught: SpriteFrame | null, hold: number, fail: number): void {
+export function policeCatchIdle(page: qy_hob_LvPageBase, police: MaybeNode, caught: SpriteFrame | null, hold: number, fail: BadEnding): void {
   page.shakeBrother?.getComponent(frame_anim)?.stop_anim();
   policeArrive(page, police, () => setFrame(page.shakeBrother, caught), hold, fail);
 }

@@ -11,9 +11,10 @@ import type { vek_Autobind } from '../base/vek_hob_Autobind';
 import type { AchieveInfo } from '../../startup/staticDataTypes';
 import type { ItemBarLike, LevelPageLike, LvEndData, TitleBarLike, ToolAnswer } from './lvContracts';
 import { answerDrop, type DropRule } from './lvDrops';
+import { checkBadEnding } from './lvEndings';
 import { worldAnchor } from './lvGeometry';
 import {
-  achieveRecord, hidePanel, isAuditing, isInMap, isWX, isZJTD, launchConfig, lvIndex, markInMap, pageName,
+  achieveRecord, hidePanel, isAuditing, isInMap, isWX, isZJTD, launchConfig, levelRecord, lvIndex, markInMap, pageName,
   panelName, reportAction, resPath, screenSize, screenTap, setBBValue, setInputBlock, showPanel, showToast, ui,
 } from './lvServices';
 import { LvClock, type Step } from './lvSteps';
@@ -579,6 +580,8 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
     // The page stays up until the end page replaces it: its scene takes no more touches.
     this.node.pauseSystemEvents(true);
     const won = win === true;
+    // A loss without its ending in the table still ends the level: the end page shows a plain loss.
+    if (!won) checkBadEnding(this.uiName, endIndex, levelRecord(this.curLv)?.endings?.[1]);
     const mem = this.memory;
     mem.lastFailReasonId = won ? -1 : endIndex - 1;
     mem.lastFailRoomId = won ? -1 : this.curPage;

@@ -4,6 +4,7 @@
 import { jumpTo, moveBy, rotateTo, spawn, type Node, type SpriteFrame } from '../../../engine';
 import { vek_hob_LvPageBase } from '../base/vek_hob_LvPageBase';
 import type { ToolAnswer } from './lvContracts';
+import type { BadEnding } from './lvEndings';
 import { shakeBy } from './lvEffects';
 import type { FridgeLevel } from './lvFurniture';
 import { boxOverlap } from './lvGeometry';
@@ -132,8 +133,8 @@ export function grandpaLeaves(g: TeaGrandpa, gone: () => void, hopped: () => voi
   });
 }
 
-/** Bad ending 1: the boy reaches out, grandfather guards and knocks him across the room. */
-export function grandpaBlow(g: TeaGrandpa): void {
+/** Bad ending `ending`: the boy reaches out, grandfather guards and knocks him across the room. */
+export function grandpaBlow(g: TeaGrandpa, ending: BadEnding): void {
   const reach = g.touchBrother;
   setShown(true, reach);
   g.scripted([
@@ -141,7 +142,7 @@ export function grandpaBlow(g: TeaGrandpa): void {
     call(() => {
       setShown(false, g.grandpa1);
       setShown(true, g.grandpa_hit1);
-      g.after(3.2, () => g.fail_anim(1));
+      g.after(3.2, () => g.fail_anim(ending));
     }),
     wait(0.8),
     call(() => {
