@@ -5,7 +5,9 @@
 //
 // `tap`, `show` and `hide` name a row of the current game's page or panel tables ("page.TITLE",
 // "panel.SIGN_IN") and, for a tap, the button ("page.TITLE.startGameBtn"). A tap may carry the
-// value sent with it, read from the tapped component, and a condition.
+// value sent with it, read from the tapped component, and a condition. The level-end page's
+// buttons name their actions in that page's button table.
+import { withEndPageTaps } from '../ui/page/lvEnd/lvEndButtons';
 
 /** A page or panel row of the current game's name tables. */
 export type UiRow = `page.${string}` | `panel.${string}`;
@@ -194,17 +196,18 @@ export const PLAYER_ACTIONS = {
     close: { label: '图鉴弹窗_关闭', tap: 'panel.UNLOCK.closeBtn', hide: ['panel.PLATE_LARGE', 'panel.LV_PLATE'] },
     back: '图鉴弹窗_返回',
   } },
-  lvEnd: { screen: '进入结束页面', actions: {
+  // The buttons' taps come from the end page's button table, each on the action it reports.
+  lvEnd: { screen: '进入结束页面', actions: withEndPageTaps({
     lvEnd: { label: '进入结算页面', show: { on: 'page.LV_END', value: (d) => (d.status === 0 ? '_胜利界面' : '_失败界面') } },
-    retry: { label: '结算页面_重玩', tap: 'page.LV_END.replayBtn' },
-    next: { label: '结算页面_下一关', tap: 'page.LV_END.continueBtn' },
-    tipsKey: { label: '结算页面_获得钥匙', tap: 'page.LV_END.getKeyBtn' },
+    retry: '结算页面_重玩',
+    next: '结算页面_下一关',
+    tipsKey: '结算页面_获得钥匙',
     lockSideCard: '点击未解锁的卡片',
     unLockSideCard: '点击已解锁的卡片',
-    card: { label: '结算页面_我的卡片', tap: 'page.LV_END.plateBtn' },
-    select: { label: '结算页面_返回选关', tap: 'page.LV_END.returnBtn' },
-    lvPlate: { label: '结算页面_本关卡片', tap: 'page.LV_END.lvPlateBtn' },
-    answer: { label: '结算页面_查看答案', tap: 'page.LV_END.LvAnswerBtn' },
+    card: '结算页面_我的卡片',
+    select: '结算页面_返回选关',
+    lvPlate: '结算页面_本关卡片',
+    answer: '结算页面_查看答案',
     winMama: { label: '胜利妈妈被戳(豆豆罐)', tap: 'page.LV_END.winFigureMain' },
     winBaba: { label: '胜利爸爸被戳(豆豆罐)', tap: 'page.LV_END.winFigureSub' },
     loseMama: { label: '失败妈妈被戳(豆豆罐)', tap: 'page.LV_END.lostFigureMain' },
@@ -216,7 +219,7 @@ export const PLAYER_ACTIONS = {
     winSisterQy: { label: '胜利妹妹被戳(捉迷藏)', tap: 'page.LV_END.winFigureSst_sp' },
     loseBrotherQy: { label: '失败哥哥被戳(捉迷藏)', tap: 'page.LV_END.lostFigureMainQy' },
     loseSisterQy: { label: '失败妹妹被戳(捉迷藏)', tap: 'page.LV_END.lostFigureSubQy' },
-  } },
+  }, 'page.LV_END') },
   side: { screen: '侧边栏页面', actions: {
     side: { label: '进入侧边栏页面', show: 'panel.SIDE' },
   } },

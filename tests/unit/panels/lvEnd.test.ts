@@ -1,15 +1,17 @@
-// The level-end page's companions: the buttons per platform and their swap, the one offer,
-// the banner chain (which never waits for a callback that cannot come), the dob money scene
-// and the card slots, all on the real end page.
+// The level-end page and its companions: every button of the button table (its node, its one
+// binder, its tap and its reports), the buttons per platform and their swap, the one offer, the
+// banner chain (which never waits for a callback that cannot come), the dob money scene and the
+// card slots, all on the real end page.
 import { afterEach, describe, expect, it } from 'vitest';
 import { checkLayout, view, type Node } from '../../../src/engine';
 import { curGameId } from '../../../src/scripts/config/gameIds';
 import '../../../src/scripts/ui/page/lvEnd/LvEndAdManager';
-import { shownButtons } from '../../../src/scripts/ui/page/lvEnd/LvEndBtnGroup';
+import { PLAYER_ACTIONS } from '../../../src/scripts/config/playerActionTable';
+import { LV_END_BUTTONS, shownButtons, type LvEndBtnNode } from '../../../src/scripts/ui/page/lvEnd/lvEndButtons';
 import { moneyLine, MONEY_LINES, resultLines } from '../../../src/scripts/ui/page/lvEnd/LvEndMoneyDialog';
 import { pickOffer } from '../../../src/scripts/ui/page/lvEnd/lvEndOffers';
 import type { LvEndRecord } from '../../../src/scripts/ui/page/lvEndParts';
-import type { vek_hob_lvEndPage } from '../../../src/scripts/ui/page/vek_hob_lvEndPage';
+import { FIGURE_TAPS, type vek_hob_lvEndPage } from '../../../src/scripts/ui/page/vek_hob_lvEndPage';
 import { Platform, text, usePanelEnv } from './panelEnv';
 import { gameSession } from '../../../src/scripts/startup/gameSession';
 
@@ -27,20 +29,93 @@ function end(devLv: number, status: 0 | 1, endIndex = 0, ms = 3000): vek_hob_lvE
   return env.ui.curPage as vek_hob_lvEndPage;
 }
 
-const shownNames = (p: vek_hob_lvEndPage) =>
-  ['$shareScreenBtn', '$returnBtn', '$getKeyBtn', '$plateBtn', '$warmTipsBtn', '$replayBtn', '$continueBtn', '$LvAnswerBtn']
-    .filter((n) => ((p as any)[n] as Node | null)?.active);
+const shownNames = (p: vek_hob_lvEndPage) => LV_END_BUTTONS.map((r) => r.node).filter((n) => p.button(n)?.active);
 const ttHost = (platform: string, appName = 'Douyin') => { g.tt = { getSystemInfoSync: () => ({ platform, appName }) }; };
+
+describe('end page button table', () => {
+  /** What the taps did: panels asked for, pages opened, level jumps, reward requests, host calls. */
+  function recordEffects(): () => string[] {
+    const seen: string[] = [];
+    env.ui.navigateTo = ((name: string) => { seen.push(`navigate ${name}`); }) as never;
+    env.ui.redirectTo = ((name: string) => { seen.push(`redirect ${name}`); }) as never;
+    (fw.sdk as any).showGameBox = () => { seen.push('game box'); };
+    (fw as any).cls.screenTap = { share: () => { seen.push('share recording'); }, checkReaward: () => false };
+    const panels = env.requests.length;
+    const sov = env.sov.requests.length;
+    const audio = env.audio.played.length;
+    const jumps = env.lvIndex.jumps.length;
+    return () => [
+      ...seen,
+      ...env.requests.slice(panels).map((r) => `panel ${r.name}`),
+      ...env.sov.requests.slice(sov).map((r) => `${r.way} ${r.kind}`),
+      ...env.lvIndex.jumps.slice(jumps).map((d) => `jump ${d}`),
+      ...env.audio.played.slice(audio).filter((a) => a.startsWith('music')),
+    ];
+  }
+
+  const TITLE_MUSIC = 'music resources/vek_hob_resource/audio/music/bgm1.mp3';
+  // Per button: the host and result it is tapped on, and what the tap does. Buttons the fade
+  // does not show (others show them) are shown by hand first.
+  const CASES: [LvEndBtnNode, Platform | undefined, boolean, string[]][] = [
+    ['getKeyBtn', undefined, true, ['videoOrShare VAD_TIPS_KEY']],
+    ['shareScreenBtn', Platform.TOUTIAO, true, ['share recording']],
+    ['returnBtn', undefined, true, ['redirect murva_hob_lvSelectPage', TITLE_MUSIC]],
+    ['plateBtn', undefined, false, ['navigate vek_hob_platePage']],
+    ['warmTipsBtn', Platform.TOUTIAO, true, ['panel pexo_mw_zjtdWarmTipsPanel']],
+    ['replayBtn', undefined, false, ['jump 1']],
+    ['continueBtn', undefined, true, ['jump 2']],
+    ['LvAnswerBtn', undefined, false, ['video VAD_TIPS1']],
+    ['lvPlateBtn', undefined, false, ['panel vek_hob_lvPlatePanel']],
+    ['sideBtn', undefined, true, ['panel vek_hob_sidePanel']],
+    ['gameBoxBtn', undefined, true, ['game box']],
+  ];
+
+  it('has a case for every button of the table', () => {
+    expect(CASES.map(([node]) => node)).toEqual(LV_END_BUTTONS.map((r) => r.node));
+  });
+
+  it.each(CASES)('%s: bound by the page alone, its tap, its reports', (node, pf, win, effects) => {
+    env.setPlatform(pf);
+    if (pf === Platform.TOUTIAO) ttHost('android');
+    const p = end(1, win ? 0 : 1, win ? 0 : 1);
+    const row = LV_END_BUTTONS.find((r) => r.node === node)!;
+    const btn = p.button(node)!;
+    expect(btn).toBe(p.node.searchChild(`$${node}`));
+    if (!('shows' in row)) {
+      btn.active = true;
+      btn.opacity = 255;
+    }
+    expect(btn.active).toBe(true);
+    const taps: unknown[] = [];
+    fw.ec.on('UI_AB_TAP', (r: { btnName: string; cpm: unknown }) => { taps.push([r.btnName.replace(/^\$/, ''), r.cpm === p]); });
+    const done = recordEffects();
+    env.tap(btn);
+    env.run(400);
+    expect(done()).toEqual(effects);
+    expect(taps).toEqual([[node, true]]);
+    // The tracker picks the tap up under the action the row names.
+    const actions = PLAYER_ACTIONS.lvEnd.actions as Record<string, unknown>;
+    if ('report' in row) expect(actions[row.report]).toEqual({ label: expect.stringMatching(/^结算页面_/), tap: `page.LV_END.${node}` });
+  });
+
+  it('every end-page tap of the player-action table is a button of the table or a figure', () => {
+    const nodes: string[] = LV_END_BUTTONS.map((r) => r.node);
+    const taps = Object.values(PLAYER_ACTIONS.lvEnd.actions as Record<string, { tap?: string }>)
+      .flatMap((a) => (typeof a === 'object' && typeof a.tap === 'string' ? [a.tap.replace('page.LV_END.', '')] : []));
+    expect(taps.filter((t) => !nodes.includes(t) && !(FIGURE_TAPS as readonly string[]).includes(t))).toEqual([]);
+    expect(LV_END_BUTTONS.filter((r) => 'report' in r).every((r) => taps.includes(r.node))).toBe(true);
+  });
+});
 
 describe('end page buttons', () => {
   it.each([
-    ['default, win', undefined, null, 0, true, ['getKey', 'return', 'cards', 'replay', 'next']],
-    ['default, loss', undefined, null, 0, false, ['getKey', 'return', 'cards', 'replay', 'answer']],
-    ['4399, win', Platform.H5_4399, null, 0, true, ['getKey', 'return', 'cards', 'replay', 'next']],
-    ['in review', undefined, null, 1, true, ['return', 'cards', 'replay', 'next']],
-    ['ByteDance on Android', Platform.TOUTIAO, 'android', 0, true, ['shareVideo', 'return', 'cards', 'warmTips', 'replay', 'next']],
-    ['ByteDance devtools', Platform.TOUTIAO, 'devtools', 0, false, ['shareVideo', 'return', 'cards', 'warmTips', 'replay', 'answer']],
-    ['ByteDance on iOS', Platform.TOUTIAO, 'ios', 0, true, ['shareVideo', 'return', 'cards', 'replay', 'next']],
+    ['default, win', undefined, null, 0, true, ['getKeyBtn', 'returnBtn', 'plateBtn', 'replayBtn', 'continueBtn']],
+    ['default, loss', undefined, null, 0, false, ['getKeyBtn', 'returnBtn', 'plateBtn', 'replayBtn', 'LvAnswerBtn']],
+    ['4399, win', Platform.H5_4399, null, 0, true, ['getKeyBtn', 'returnBtn', 'plateBtn', 'replayBtn', 'continueBtn']],
+    ['in review', undefined, null, 1, true, ['returnBtn', 'plateBtn', 'replayBtn', 'continueBtn']],
+    ['ByteDance on Android', Platform.TOUTIAO, 'android', 0, true, ['shareScreenBtn', 'returnBtn', 'plateBtn', 'warmTipsBtn', 'replayBtn', 'continueBtn']],
+    ['ByteDance devtools', Platform.TOUTIAO, 'devtools', 0, false, ['shareScreenBtn', 'returnBtn', 'plateBtn', 'warmTipsBtn', 'replayBtn', 'LvAnswerBtn']],
+    ['ByteDance on iOS', Platform.TOUTIAO, 'ios', 0, true, ['shareScreenBtn', 'returnBtn', 'plateBtn', 'replayBtn', 'continueBtn']],
   ] as const)('%s', (_what, pf, host, auditing, win, list) => {
     env.setPlatform(pf);
     if (host) ttHost(host === 'devtools' ? 'windows' : host, host === 'devtools' ? 'devtools' : 'Douyin');
@@ -52,8 +127,8 @@ describe('end page buttons', () => {
     const p = end(1, 0, 0, 1100);
     expect(p.animeEnd).toBe(false);
     env.run(2000);
-    expect(shownNames(p)).toEqual(['$returnBtn', '$getKeyBtn', '$plateBtn', '$replayBtn', '$continueBtn']);
-    expect(p.$continueBtn!.opacity).toBe(255);
+    expect(shownNames(p)).toEqual(['getKeyBtn', 'returnBtn', 'plateBtn', 'replayBtn', 'continueBtn']);
+    expect(p.button('continueBtn')!.opacity).toBe(255);
     expect(p.animeEnd).toBe(true);
   });
 
@@ -66,7 +141,7 @@ describe('end page buttons', () => {
     const seen: boolean[] = [];
     for (let i = 0; i < 4; i++) {
       const p = end(lv, 1, 1);
-      seen.push(p.$LvAnswerBtn!.x < p.$replayBtn!.x);
+      seen.push(p.button('LvAnswerBtn')!.x < p.button('replayBtn')!.x);
     }
     expect(seen).toEqual(swaps);
   });
@@ -77,7 +152,7 @@ describe('end page buttons', () => {
   ])('get key on %s', (_what, pf, request, panel) => {
     env.setPlatform(pf);
     const p = end(1, 0);
-    env.tap(p.$getKeyBtn);
+    env.tap(p.button('getKeyBtn'));
     if (request) {
       expect(env.sov.requests.map((r) => `${r.way} ${r.kind}`)).toEqual([request]);
       env.sov.answer();
@@ -88,7 +163,7 @@ describe('end page buttons', () => {
 
   it('the answer button plays a TIPS1 video, then opens the answer; the cards button opens the album', () => {
     const p = end(1, 1, 1);
-    env.tap(p.$LvAnswerBtn);
+    env.tap(p.button('LvAnswerBtn'));
     expect(env.sov.last).toMatchObject({ way: 'video', kind: 'VAD_TIPS1' });
     env.sov.answer();
     env.run(400);
@@ -97,7 +172,7 @@ describe('end page buttons', () => {
     env.run(400);
     const pages: unknown[] = [];
     env.ui.navigateTo = ((name: string, data: unknown) => { pages.push([name, data]); }) as never;
-    env.tap(p.$plateBtn);
+    env.tap(p.button('plateBtn'));
     expect(pages).toEqual([['vek_hob_platePage', { oldGameId: curGameId.DOB }]]);
   });
 
@@ -108,7 +183,7 @@ describe('end page buttons', () => {
     (fw as any).cls.screenTap = { share: (done: () => void) => { share = done; }, checkReaward: () => true };
     const p = end(1, 0);
     expect(p.$addKeyIcon!.active).toBe(true);
-    env.tap(p.$shareScreenBtn);
+    env.tap(p.button('shareScreenBtn'));
     share!();
     env.run(400);
     expect(p.$addKeyIcon!.active).toBe(false);

@@ -6,6 +6,7 @@ import { log } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { getGameFw } from '../../startup/gameGlobals';
 import { ctrler, isRecord } from './ctrlerKit';
+import { lvEndButtonRows } from '../../ui/page/lvEnd/lvEndButtons';
 import { ubdaEvents } from './vek_hob_ubdaEvents';
 
 const E = ubdaEvents;
@@ -109,6 +110,35 @@ type TapRow = Record<string, (cpm: any) => void>;
 
 const endWon = (): boolean => (getGameFw()?.ui?.curPage as { data?: { status?: unknown } } | undefined)?.data?.status === 0;
 
+/** The end page's taps after a won and a lost level: its buttons' (from the button table), then the figures'. */
+function endTaps(): { won: TapRow; lost: TapRow } {
+  const won: TapRow = {};
+  const lost: TapRow = {};
+  for (const { node, ending } of lvEndButtonRows()) {
+    const w = ending?.won;
+    const l = ending?.lost;
+    const lv = ending?.lostLevel;
+    if (w) won[node] = () => E.good_ending.btnclick[w].send();
+    if (l) {
+      lost[node] = () => {
+        E.bad_ending.btnclick[l].send();
+        if (lv) E.bad_ending[lv].send(devLv());
+      };
+    }
+  }
+  Object.assign(won, {
+    winFigureMain: () => E.good_ending.btnclick.mama.send(),
+    winFigureSub: () => E.good_ending.btnclick.baba.send(),
+  });
+  Object.assign(lost, {
+    lostFigureMain: () => E.bad_ending.btnclick.mama.send(),
+    lostFigureSub: () => E.bad_ending.btnclick.baba.send(),
+  });
+  return { won, lost };
+}
+
+const END_TAPS = endTaps();
+
 const PAGE_TAPS: Record<string, TapRow | (() => TapRow)> = {
   OPENING: { skipBtn: () => E.opening.btnclick.skip.send() },
   TITLE: {
@@ -120,24 +150,7 @@ const PAGE_TAPS: Record<string, TapRow | (() => TapRow)> = {
     backBtn: () => E.lv_select.btnclick.to_title.send(),
     sideBtn: () => E.lv_select.btnclick.side.send(),
   },
-  LV_END: (): TapRow => (endWon() ? {
-    replayBtn: () => E.good_ending.btnclick.retry.send(),
-    continueBtn: () => E.good_ending.btnclick.next.send(),
-    plateBtn: () => E.good_ending.btnclick.plate.send(),
-    sideBtn: () => E.good_ending.btnclick.side.send(),
-    winFigureMain: () => E.good_ending.btnclick.mama.send(),
-    winFigureSub: () => E.good_ending.btnclick.baba.send(),
-  } as TapRow : {
-    replayBtn: () => E.bad_ending.btnclick.retry.send(),
-    plateBtn: () => E.bad_ending.btnclick.plate.send(),
-    lvPlateBtn: () => {
-      E.bad_ending.btnclick.lv_plate.send();
-      E.bad_ending.plate.send(devLv());
-    },
-    sideBtn: () => E.bad_ending.btnclick.side.send(),
-    lostFigureMain: () => E.bad_ending.btnclick.mama.send(),
-    lostFigureSub: () => E.bad_ending.btnclick.baba.send(),
-  }),
+  LV_END: (): TapRow => (endWon() ? END_TAPS.won : END_TAPS.lost),
   ACHIEVE: {
     shareBtn: (cpm) => {
       E.achieve.btnclick.share.send();

@@ -4,6 +4,7 @@
 import type { LvEndData } from '../levelKit/lvContracts';
 import type { EndingInfo, LvInfo, PlateInfo } from '../../startup/staticDataTypes';
 import type { Node } from '../../../engine';
+import type { LvEndBtnNode } from './lvEnd/lvEndButtons';
 
 /** The record once the page has completed it. */
 export interface LvEndRecord extends LvEndData {
@@ -14,9 +15,15 @@ export interface LvEndRecord extends LvEndData {
   useTime?: number;
 }
 
-/** What the companions see of the page. */
+/** What the companions see of the page; the page alone binds its nodes. */
 export interface LvEndPageLike {
   node: Node;
+  /** A button of the button table, when the prefab has it. */
+  button(node: LvEndBtnNode): Node | null;
+  $addKeyIcon: Node | null;
+  $banner: Node | null;
+  $btnGrp2: Node | null;
+  $tofuGrp: Node | null;
   uiName: string;
   animeEnd: boolean;
   first_pass: boolean;

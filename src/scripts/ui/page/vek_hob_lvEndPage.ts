@@ -1,7 +1,9 @@
 // The level-end page, the same in the three games. It completes the level result record,
 // sends LV_END (vek, dob) and LV_END_DATA_PHASE, unlocks the card of a bad ending once,
 // plays the title, shows the buttons and the unlock panels, then lets taps through. Its
-// companions (buttons and offers, money dialog, card slots) plug in through `useParts`.
+// companions (buttons and offers, money dialog, card slots) plug in through `useParts`. The
+// buttons' fields and taps come from the button table (lvEnd/lvEndButtons); this page alone
+// binds its nodes, the companions reach them through it.
 import {
   callFunc, delayTime, easeBackOut, fadeIn, log, moveBy, registerComponent, rotateTo, scaleTo, sequence, spawn, storage,
   type Label, type Node,
@@ -12,16 +14,18 @@ import { shellCall } from '../../sdk/common/nativeShell';
 import { gameApp, gameConst, gameService } from '../base/kitServices';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
 import {
-  currentGame, isIOS, isInMap, isZJTD, levelRecord, lsdField, lvIndex, markInMap, pageName, playMusicPath, reportAction, screenTap,
+  currentGame, isIOS, isInMap, isZJTD, levelRecord, lsdField, lvIndex, markInMap, pageName, reportAction, screenTap,
   showPanel, ui,
 } from '../levelKit/lvServices';
 import type { LvEndPageLike, LvEndParts, LvEndRecord } from './lvEndParts';
 import { UnlockType } from '../panel/cardKit';
+import { RewardGate } from '../panel/lvPanelKit';
+import { essentialButtons, FADED_BUTTONS, lvEndButtonRows, type LvEndBtnNode, type LvEndButtonRow } from './lvEnd/lvEndButtons';
 
 export type { LvEndRecord } from './lvEndParts';
 
 export const LETTER_GAP_SEC = 0.025;
-export const TITLE_MUSIC = 'resources/vek_hob_resource/audio/music/bgm1.mp3';
+const BUTTON_ROWS = lvEndButtonRows();
 const FIGURES = { dob: '$endFigureGrpDob', vek: '$endFigureGrpVek', qy: '$endFigureGrpQy' } as const;
 /**
  * The figures that count as taps of the page (the binder reports them): dob's mother and father,
@@ -39,7 +43,9 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
   static useParts(p: LvEndParts): void { if (!this.parts.includes(p)) this.parts.push(p); }
   static dropParts(p: LvEndParts): void { this.parts = this.parts.filter((x) => x !== p); }
 
-  static optionalBindFields: readonly string[] = ['$autoBanner', '$shareScreenBtn', '$warmTipsBtn', '$tofuGrp', '$singleTofu', '$sideBtn', '$gameBoxBtn', '$logoTT'];
+  static optionalBindFields: readonly string[] = [
+    '$autoBanner', '$tofuGrp', '$singleTofu', '$logoTT', ...BUTTON_ROWS.filter((r) => r.optional).map((r) => `$${r.node}`),
+  ];
 
   $block: Node | null = null;
   $level_lbl: Label | null = null;
@@ -51,33 +57,25 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
   $winTitleGrp: Node | null = null;
   $lostTitleGrp: Node | null = null;
   $missionNode: Node | null = null;
-  $lvPlateBtn: Node | null = null;
   $lvPlateNode: Node | null = null;
   $lvPlateContent: Node | null = null;
-  $gameBoxBtn: Node | null = null;
   $addKeyIcon: Node | null = null;
   $btnGrp2: Node | null = null;
   $banner: Node | null = null;
-  $returnBtn: Node | null = null;
-  $getKeyBtn: Node | null = null;
-  $plateBtn: Node | null = null;
-  $replayBtn: Node | null = null;
-  $continueBtn: Node | null = null;
-  $LvAnswerBtn: Node | null = null;
-  $shareScreenBtn: Node | null = null;
-  $warmTipsBtn: Node | null = null;
   $tofuGrp: Node | null = null;
   $singleTofu: Node | null = null;
-  $sideBtn: Node | null = null;
 
   first_pass = false;
   data: LvEndRecord | null = null;
+  /** One reward request at a time from the buttons of a result. */
+  readonly rewardGate = new RewardGate();
   private _animeEndFlag = true;
   private _titleHome = new Map<Node, { x: number; y: number }>();
 
   constructor() {
     super();
-    for (const f of FIGURE_TAPS) (this as unknown as Record<string, unknown>)[`$${f}`] = null;
+    // The buttons' and the figures' fields, bound by this page alone.
+    for (const f of [...BUTTON_ROWS.map((r) => r.node), ...FIGURE_TAPS]) (this as unknown as Record<string, unknown>)[`$${f}`] = null;
     // A setter: the full-screen blocker is up while the page animates.
     Object.defineProperty(this, 'animeEnd', {
       get: () => this._animeEndFlag,
@@ -139,7 +137,8 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
       this.each('backFromAlbum', this);
       return undefined;
     }
-    this.first('resetButtons', () => this._allButtons().forEach((b) => { b.active = false; b.opacity = 0; }), this);
+    this.rewardGate.reset();
+    this.first('resetButtons', () => this._fadedButtons().forEach((b) => { b.active = false; b.opacity = 0; }), this);
     this._figures();
     this.scheduleOnce(() => {
       if (this.$addKeyIcon) this.$addKeyIcon.active = isZJTD() && !!screenTap()?.checkReaward?.();
@@ -194,9 +193,13 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
     }
   }
 
-  private _allButtons(): Node[] {
-    return [this.$shareScreenBtn, this.$returnBtn, this.$getKeyBtn, this.$plateBtn, this.$warmTipsBtn, this.$replayBtn, this.$continueBtn, this.$LvAnswerBtn]
-      .filter((b): b is Node => !!b);
+  /** The node of a button of the table, when the prefab has it. */
+  button(node: LvEndBtnNode): Node | null {
+    return ((this as unknown as Record<string, Node | null>)[`$${node}`]) ?? null;
+  }
+
+  private _fadedButtons(): Node[] {
+    return FADED_BUTTONS.map((b) => this.button(b)).filter((b): b is Node => !!b);
   }
 
   private _figures(): void {
@@ -209,10 +212,11 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
     }
     if (this.$addMoneyNode) this.$addMoneyNode.active = game === 'dob';
     if (this.$addMoney_lbl) this.$addMoney_lbl.string = `￥${lsdField<number>('mamaMoney')?.value ?? 0}`;
-    for (const n of [this.$winTitleGrp, this.$lostTitleGrp, this.$missionNode, this.$lvPlateBtn, this.$lvPlateNode, this.$gameBoxBtn]) {
+    const gameBox = this.button('gameBoxBtn');
+    for (const n of [this.$winTitleGrp, this.$lostTitleGrp, this.$missionNode, this.button('lvPlateBtn'), this.$lvPlateNode, gameBox]) {
       if (n) n.active = false;
     }
-    if (this.$gameBoxBtn) gameApp()?.sdk?.showMoreGameBtn?.(this.$gameBoxBtn);
+    if (gameBox) gameApp()?.sdk?.showMoreGameBtn?.(gameBox);
   }
 
   private _winLoseFigure(win: boolean): void {
@@ -275,10 +279,11 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
     this._unlockPanels(entries.map((p) => ({ id: p.id, type: UnlockType.PLATE, shareWord: p.shareWord, info: p })), allEnd);
   }
 
-  /** Without a button companion: return, replay, and next after a win. */
+  /** Without a button companion: the essential buttons of the result. */
   private _plainButtons(data: LvEndRecord): void {
-    const shown = [this.$returnBtn, this.$replayBtn, data.isWin ? this.$continueBtn : this.$LvAnswerBtn];
-    for (const b of shown) if (b) {
+    for (const name of essentialButtons(data.isWin === true)) {
+      const b = this.button(name);
+      if (!b) continue;
       b.active = true;
       b.opacity = 255;
     }
@@ -363,12 +368,8 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
     index?.jumpToDevLv(index.r2d(next ? r + 1 : r));
   }
 
-  $$replayBtn_te(): void { this.jumpToLv(false); }
-  $$continueBtn_te(): void { this.jumpToLv(true); }
-  $$returnBtn_te(): void {
-    ui()?.redirectTo(pageName('LV_SELECT'));
-    this.scheduleOnce(() => playMusicPath(TITLE_MUSIC), 0.2);
-  }
+  /** A tap of a button of the table (the binder reports it by the button's node). */
+  tapButton(row: LvEndButtonRow): void { row.tap({ page: this, gate: this.rewardGate }); }
 
   /** A level's input block left up past its result would leave this page deaf to every tap. */
   private _freeLevelBlock(): void {
@@ -388,6 +389,11 @@ registerComponent('vek_hob_lvEndPage', vek_hob_lvEndPage);
 
 export default vek_hob_lvEndPage;
 
+for (const row of BUTTON_ROWS) {
+  Object.defineProperty(vek_hob_lvEndPage.prototype, `$$${row.node}_te`, {
+    value(this: vek_hob_lvEndPage): void { this.tapButton(row); }, writable: true, configurable: true,
+  });
+}
 for (const f of FIGURE_TAPS) {
   Object.defineProperty(vek_hob_lvEndPage.prototype, `$$${f}_te`, { value(): void { /* counted by the binder's tap report */ }, writable: true, configurable: true });
 }

@@ -5,7 +5,6 @@ import { director, instantiate, log, type Node } from '../../../../engine';
 import type { UISwitchArgs } from '../../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { shellCall } from '../../../sdk/common/nativeShell';
 import { gameSession } from '../../../startup/gameSession';
-import { vek_Autobind } from '../../base/vek_hob_Autobind';
 import * as kit from '../../panel/lvPanelKit';
 import type { LvEndPageLike, LvEndRecord } from '../lvEndParts';
 import { pickOffer } from './lvEndOffers';
@@ -43,15 +42,6 @@ export function showBannerThen(at: Node | null, next: () => void): () => void {
 }
 
 export class LvEndAdManager {
-  static optionalBindFields: readonly string[] = ['$tofuGrp', '$singleTofu', '$shareScreenBtn'];
-
-  $banner: Node | null = null;
-  $btnGrp2: Node | null = null;
-  $tofuGrp: Node | null = null;
-  $singleTofu: Node | null = null;
-  $shareScreenBtn: Node | null = null;
-
-  readonly node: Node;
   adType = LvEndAdType.NONE;
   private rowHomeY: number | null = null;
   private timers: number[] = [];
@@ -59,12 +49,13 @@ export class LvEndAdManager {
   private following = false;
 
   constructor(readonly page: LvEndPageLike) {
-    this.node = page.node;
-    new vek_Autobind(this as never);
     if (this.$btnGrp2) this.rowHomeY = this.$btnGrp2.y;
   }
 
-  get animeEnd(): boolean { return this.page.animeEnd; }
+  // The page's nodes (it binds them).
+  private get $banner(): Node | null { return this.page.$banner; }
+  private get $btnGrp2(): Node | null { return this.page.$btnGrp2; }
+  private get $tofuGrp(): Node | null { return this.page.$tofuGrp; }
 
   // ---- at show --------------------------------------------------------------------------
 
@@ -136,7 +127,7 @@ export class LvEndAdManager {
 
   /** Offers at most one of chest, red packet, promotion and share guide; `done` 0.3 s after its panel shows. */
   offer(data: LvEndRecord, done: () => void): void {
-    const o = pickOffer(data, this.$shareScreenBtn);
+    const o = pickOffer(data, this.page.button('shareScreenBtn'));
     if (!o) {
       done();
       return;

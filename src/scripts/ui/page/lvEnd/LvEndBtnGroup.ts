@@ -1,97 +1,32 @@
-// The level-end page's buttons: which ones a platform shows, their fade-in one after another,
-// the answer/replay swap after repeated losses, and what each of them does (next, again and
-// return are the page's own).
-import { director, fadeIn, log, Node, Sprite, SpriteFrame, SpriteSizeMode } from '../../../../engine';
+// The level-end page's buttons in motion: the fade-in of the result's buttons one after another
+// (which ones, in which order and what they do is the button table's), the answer/replay swap
+// after repeated losses, the answer's pulse and the warm-tips light bar. The page binds the nodes.
+import { director, fadeIn, Node, Sprite, SpriteFrame, SpriteSizeMode } from '../../../../engine';
 import { AnimeLib } from '../../../anime/vek_hob_AnimeLib';
-import { hostGlobal } from '../../../startup/gameGlobals';
 import { gameSession } from '../../../startup/gameSession';
-import { vek_Autobind } from '../../base/vek_hob_Autobind';
 import * as kit from '../../panel/lvPanelKit';
 import type { LvEndPageLike, LvEndRecord } from '../lvEndParts';
-
-export type LvEndBtn = 'shareVideo' | 'return' | 'getKey' | 'cards' | 'warmTips' | 'replay' | 'next' | 'answer';
-
-export interface LvEndBtnLists {
-  all: LvEndBtn[];
-  /** Always shown. */
-  cUp: LvEndBtn[];
-}
-
-/** ByteDance on an Android host, or the host's developer tools: the warm-tips button too. */
-function zjtdWithWarmTips(): boolean {
-  const info = hostGlobal<{ getSystemInfoSync?: () => { platform?: string; appName?: string } }>('tt')?.getSystemInfoSync?.();
-  return String(info?.platform ?? '').toLowerCase() === 'android' || info?.appName === 'devtools';
-}
-
-export function buttonLists(): LvEndBtnLists {
-  if (!kit.gfw()?.isZJTD) return { all: ['return', 'getKey', 'cards', 'replay', 'next', 'answer'], cUp: ['return', 'cards'] };
-  const warm = zjtdWithWarmTips();
-  const all: LvEndBtn[] = ['shareVideo', 'return', 'getKey', 'cards', 'warmTips', 'replay', 'next', 'answer'];
-  const cUp: LvEndBtn[] = ['shareVideo', 'return', 'cards', 'warmTips'];
-  return warm ? { all, cUp } : { all: all.filter((b) => b !== 'warmTips'), cUp: cUp.filter((b) => b !== 'warmTips') };
-}
-
-/** The buttons of one result, in the order they fade in. */
-export function shownButtons(isWin: boolean): LvEndBtn[] {
-  const keyBtn: LvEndBtn[] = kit.gfw()?.isZJTD || kit.isAuditing() ? [] : ['getKey'];
-  return [...keyBtn, ...buttonLists().cUp, ...(isWin ? (['replay', 'next'] as LvEndBtn[]) : (['replay', 'answer'] as LvEndBtn[]))];
-}
+import { FADED_BUTTONS, shownButtons } from './lvEndButtons';
 
 export const BUTTON_FADE_SEC = 0.5;
 export const BUTTON_STEP_MS = 100;
 export const ANSWER_PULSE_DELAY_SEC = 1.5;
 
 export class LvEndBtnGroup {
-  static optionalBindFields: readonly string[] = ['$shareScreenBtn', '$warmTipsBtn', '$sideBtn', '$gameBoxBtn', '$lvPlateBtn', '$addKeyIcon'];
-
-  $shareScreenBtn: Node | null = null;
-  $returnBtn: Node | null = null;
-  $getKeyBtn: Node | null = null;
-  $plateBtn: Node | null = null;
-  $warmTipsBtn: Node | null = null;
-  $replayBtn: Node | null = null;
-  $continueBtn: Node | null = null;
-  $LvAnswerBtn: Node | null = null;
-  $lvPlateBtn: Node | null = null;
-  $sideBtn: Node | null = null;
-  $gameBoxBtn: Node | null = null;
-  $addKeyIcon: Node | null = null;
-
-  readonly node: Node;
-  private readonly gate = new kit.RewardGate();
   private timers: number[] = [];
 
-  constructor(readonly page: LvEndPageLike) {
-    this.node = page.node;
-    new vek_Autobind(this as never);
-  }
+  constructor(readonly page: LvEndPageLike) {}
 
-  /** The binder's tap gate follows the page. */
-  get animeEnd(): boolean { return this.page.animeEnd; }
-  /** Its taps are the page's taps for the analytics. */
-  get uiName(): string { return this.page.uiName; }
-
-  private nodeOf(b: LvEndBtn): Node | null {
-    switch (b) {
-      case 'shareVideo': return this.$shareScreenBtn;
-      case 'return': return this.$returnBtn;
-      case 'getKey': return this.$getKeyBtn;
-      case 'cards': return this.$plateBtn;
-      case 'warmTips': return this.$warmTipsBtn;
-      case 'replay': return this.$replayBtn;
-      case 'next': return this.$continueBtn;
-      case 'answer': return this.$LvAnswerBtn;
-    }
-  }
+  private get replay(): Node | null { return this.page.button('replayBtn'); }
+  private get answer(): Node | null { return this.page.button('LvAnswerBtn'); }
+  private get next(): Node | null { return this.page.button('continueBtn'); }
 
   private allNodes(): Node[] {
-    const names: LvEndBtn[] = ['shareVideo', 'return', 'getKey', 'cards', 'warmTips', 'replay', 'next', 'answer'];
-    return names.map((b) => this.nodeOf(b)).filter((n): n is Node => !!n);
+    return FADED_BUTTONS.map((b) => this.page.button(b)).filter((n): n is Node => !!n);
   }
 
   reset(): void {
     this._clearTimers();
-    this.gate.reset();
     for (const n of this.allNodes()) {
       n.stopAllActions();
       n.scale = 1;
@@ -105,7 +40,7 @@ export class LvEndBtnGroup {
     const win = data.isWin === true;
     if (!win) gameSession().lvEndLosses++;
     this._order(win, data.devLv);
-    const list = shownButtons(win).map((b) => this.nodeOf(b)).filter((n): n is Node => !!n);
+    const list = shownButtons(win).map((b) => this.page.button(b)).filter((n): n is Node => !!n);
     list.forEach((n, i) => {
       n.active = true;
       n.opacity = 0;
@@ -113,23 +48,23 @@ export class LvEndBtnGroup {
     });
     this._later(done, BUTTON_STEP_MS * list.length + BUTTON_STEP_MS);
     this._lightBar();
-    this._later(() => { if (this.$LvAnswerBtn?.active) kit.pulse(this.$LvAnswerBtn, { time: 0.3, change: 0.1 }); }, ANSWER_PULSE_DELAY_SEC * 1000);
+    this._later(() => { if (this.answer?.active) kit.pulse(this.answer, { time: 0.3, change: 0.1 }); }, ANSWER_PULSE_DELAY_SEC * 1000);
   }
 
   /** After every `FailedButton`-th loss from level 4 on, the answer takes the replay's place. */
   private _order(win: boolean, devLv: number): void {
     const every = Number(kit.launchConfig().FailedButton);
     const swap = !win && every > 0 && gameSession().lvEndLosses % every === 0 && devLv >= 4;
-    this.$LvAnswerBtn?.setSiblingIndex(swap ? 2 : 1);
-    this.$replayBtn?.setSiblingIndex(swap ? 1 : 2);
-    this.$continueBtn?.setSiblingIndex(3);
+    this.answer?.setSiblingIndex(swap ? 2 : 1);
+    this.replay?.setSiblingIndex(swap ? 1 : 2);
+    this.next?.setSiblingIndex(3);
     this._swapPlaces(swap);
   }
 
   /** The row lays its buttons out by sibling order: replay, answer and next take the places in that order. */
   private homes: { x: number; y: number }[] | null = null;
   private _swapPlaces(swap: boolean): void {
-    const row = [this.$replayBtn, this.$LvAnswerBtn, this.$continueBtn];
+    const row = [this.replay, this.answer, this.next];
     if (row.some((n) => !n)) return;
     const nodes = row as Node[];
     if (!this.homes) this.homes = nodes.map((n) => ({ x: n.x, y: n.y }));
@@ -140,7 +75,7 @@ export class LvEndBtnGroup {
 
   /** A light bar sweeps the warm-tips button (made the first time when the prefab has none). */
   private _lightBar(): void {
-    const btn = this.$warmTipsBtn;
+    const btn = this.page.button('warmTipsBtn');
     if (!btn?.active) return;
     let bar = btn.getChildByName('light');
     if (!bar) {
@@ -169,43 +104,7 @@ export class LvEndBtnGroup {
 
   hide(): void {
     this._clearTimers();
-    kit.stopPulse(this.$LvAnswerBtn);
-    this.$warmTipsBtn?.getChildByName('light')?.stopAllActions();
+    kit.stopPulse(this.answer);
+    this.page.button('warmTipsBtn')?.getChildByName('light')?.stopAllActions();
   }
-
-  // ---- taps -----------------------------------------------------------------------------
-
-  $$plateBtn_te(): void {
-    kit.gfw()?.ui?.navigateTo(cst.PageName.PLATE, { oldGameId: kit.bbValue('curGameId') });
-  }
-
-  $$LvAnswerBtn_te(): void {
-    kit.rewardByVideo(cst.VideoADType.TIPS1, () => kit.openPanel('LV_ANSWER'), { gate: this.gate });
-  }
-
-  $$getKeyBtn_te(): void {
-    if (kit.gfw()?.isWX) {
-      kit.openPanel('KEFU');
-      return;
-    }
-    kit.rewardByVideoOrShare(cst.VideoADType.TIPS_KEY, () => kit.openTipsKey(1), { gate: this.gate });
-  }
-
-  $$shareScreenBtn_te(): void {
-    const rec = kit.gfw()?.cls?.screenTap as { share?: (done: () => void) => void } | undefined;
-    if (!rec?.share) {
-      log.log('[LvEndBtnGroup] no screen recorder');
-      return;
-    }
-    rec.share(() => {
-      if (kit.launchConfig().isAuditing !== 0) return;
-      if (this.$addKeyIcon) this.$addKeyIcon.active = false;
-      kit.openTipsKey(1);
-    });
-  }
-
-  $$warmTipsBtn_te(): void { kit.openPanel('ZJTD_WARM_TIPS'); }
-  $$lvPlateBtn_te(): void { kit.openPanel('LV_PLATE'); }
-  $$sideBtn_te(): void { kit.openPanel('SIDE'); }
-  $$gameBoxBtn_te(): void { kit.gfw()?.sdk?.showGameBox(); }
 }
