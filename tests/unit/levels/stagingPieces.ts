@@ -329,6 +329,9 @@ export function rewardClearance(root: Node, pieces: Node[], isPiece: (n: Node) =
   return out;
 }
 
+/** A line's bubble, by its name. */
+const SPOKEN_LINE = /dialog|Dialog|bubble|Bubble/;
+
 /** What the checks need of the title bar's side sister. */
 export interface SisterBar {
   $sisterBtn: Node | null;
@@ -349,8 +352,9 @@ export function companionClearance(root: Node, bar: SisterBar | null, isPiece: (
   if (!bar?.$sisterBtn || !content) return [];
   const { $sisterBtn: sister, $getRewardBtn: offer, $sisterDialog: bubble } = bar;
   const out: string[] = [];
-  // The page's own pieces shown over the rooms (the dob mother) stay where they are.
-  const page = content.parent ? tappables(content.parent, (n) => n === content || !shownNow(n) || isPiece(n)).map((t) => ({ t, b: t.getBoundingBoxToWorld() })) : [];
+  // The page's own pieces shown over the rooms (the dob mother) stay where they are; a line's
+  // bubble there closes on its own before she shows.
+  const page = content.parent ? tappables(content.parent, (n) => n === content || !shownNow(n) || SPOKEN_LINE.test(n.name) || isPiece(n)).map((t) => ({ t, b: t.getBoundingBoxToWorld() })) : [];
   for (const room of content.children) {
     // The room's pieces as they stand when the room is on screen (its middle at the screen's).
     const c = room.convertToWorldSpaceAR({ x: 0, y: 0 });

@@ -101,12 +101,13 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
   get rooms(): Node[] { return this.content?.children ?? []; }
   /**
    * Whether a screen box covers a piece the player taps: in the room on screen, shown now on the
-   * page over the rooms (the dob mother) or in the item bar (the title bar's sister stands clear of them).
+   * page over the rooms (the dob mother) or in the item bar (the title bar's sister stands clear of
+   * them); `own`, the asker's figure, aside.
    */
-  coversTouchPiece(box: Rect): boolean {
+  coversTouchPiece(box: Rect, own?: Node): boolean {
     const room = this.rooms[this.curPage], view = this.content?.parent, bar = this.itemPanel?.node;
     return (!!room && coversTouchPiece(room, box))
-      || (!!view && coversTouchPiece(view, box, (n) => n === this.content || !shownNow(n)))
+      || (!!view && coversTouchPiece(view, box, (n) => n === this.content || n === own || !shownNow(n)))
       || (!!bar && coversTouchPiece(bar, box));
   }
   protected get base(): RetryMemory { return this.memory; }
