@@ -251,8 +251,8 @@ export class vek_hob_lvTitlePanel extends vek_hob_PanelBase implements TitleBarL
 
   /**
    * Stands the sister at the first place where she, her offer and her bubble cover nothing the
-   * player taps (`roomCovers` answers for a screen box) and stay below the bar; where none is clear, at the place covering
-   * least, her offer kept clear first, then herself, then her bubble.
+   * player taps (`roomCovers` answers for a screen box) and stay below the title bar; where none
+   * is clear, at the place covering least, her offer kept clear first, then herself, then her bubble.
    */
   placeSister(roomCovers: (box: Rect) => boolean, stands = SISTER_STANDS): void {
     const sister = this.$sisterBtn, group = sister?.parent;
