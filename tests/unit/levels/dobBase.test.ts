@@ -1,7 +1,8 @@
 // What the dob base adds: the mother and her lines, the end bubble's timing and the warning
 // before a repeated bad ending.
 import { describe, expect, it, vi } from 'vitest';
-import '../../../src/scripts/ui/base/dob_hob_LvPageBase';
+import { MOTHER_BUBBLE_SPOTS } from '../../../src/scripts/ui/base/dob_hob_LvPageBase';
+import { NodeEvent, type Node } from '../../../src/engine';
 import { useLevelEnv } from './levelHarness';
 import { defineTestLevel } from './testLevels';
 import { gameSession } from '../../../src/scripts/startup/gameSession';
@@ -19,6 +20,23 @@ describe('dob base', () => {
     env.play([['tap', 'fail2_0'], ['wait', 5], ['tap', '$replayBtn'], ['wait', 5]]);
     expect(env.page().uiName).toBe('dob_lv05');
     expect(motherLine()).toBe(record(5).endings[1][1].restartTips);
+  });
+
+  it('her bubble opens where it covers no piece the player taps in the room shown, not at its first spot over one', () => {
+    env.start('dob');
+    // A tapped vase where her bubble opens in the prefab (she stands at (-250, -380)).
+    const [x, y] = MOTHER_BUBBLE_SPOTS[0];
+    const vase = { name: 'vase', x: -250 + x + 140, y: -380 + y + 70, w: 60, h: 60, comps: [{ type: 'Sprite', props: { sizeMode: 0, spriteFrame: { $look: { w: 60, h: 60, color: '#27ae60' } } } }] };
+    defineTestLevel(env.loader, 'dob', 'dob_lv31', { extra: [vase] });
+    env.open(31, 'direct');
+    const page = env.page(), dialog = page.motherDialog as Node, box = () => env.node('vase').getBoundingBoxToWorld();
+    env.node('vase').on(NodeEvent.TOUCH_END, () => undefined);
+    dialog.setPosition(x, y);
+    dialog.scale = 1;
+    expect(dialog.getBoundingBoxToWorld().intersects(box())).toBe(true);
+    page.showMotherDialog('钱到底藏在哪');
+    env.run(400);
+    expect([dialog.scale, dialog.getBoundingBoxToWorld().intersects(box())]).toEqual([1, false]);
   });
 
   it('a tap on the mother before the room card is taken opens nothing but reports the action', () => {

@@ -4,14 +4,14 @@
 // that see what a play alone misses, each shown failing on a small scene: a drop area reaching
 // into the bar, an item pushed out of its slot or spilling over it, a piece animated while hidden or left out of view,
 // a glyph-only target under a lid, one character in two poses, a clip reloaded while muted, and
-// the live configuration's tips book, or the side sister's bubble, over a piece the player taps.
+// the live configuration's tips book, or the side sister, her offer or her bubble, over a piece the player taps.
 import { describe, expect, it } from 'vitest';
-import { callFunc, drawnNodesAt, input, moveBy, Node, NodeEvent, repeatForever, sequence, Sprite, SpriteFrame, topmostDrawnNode, director } from '../../../src/engine';
+import { callFunc, drawnNodesAt, input, moveBy, Node, NodeEvent, repeatForever, sequence, Sprite, SpriteFrame, topmostDrawnNode, director, type Rect } from '../../../src/engine';
 import type { PrefabNodeData } from '../../../src/engine';
 import { rewardPieces, useLevelEnv } from './levelHarness';
 import { inRewardPiece } from './staging';
-import { companionClearance, recordClipLoads, rewardClearance, repeatedLoads } from './stagingPieces';
-import { BUBBLE_SPOTS } from '../../../src/scripts/ui/panel/vek_hob_lvTitlePanel';
+import { companionClearance, recordClipLoads, rewardClearance, repeatedLoads, type SisterBar } from './stagingPieces';
+import { BUBBLE_SPOTS, OFFER_SPOTS, SISTER_STANDS, SISTER_TILT } from '../../../src/scripts/ui/panel/vek_hob_lvTitlePanel';
 import { holdEffect } from '../../../src/scripts/ui/levelKit/lvEffects';
 import { tool_move } from '../../../src/scripts/level/level_common/tool_move';
 import { defineTestLevel, hookLog } from './testLevels';
@@ -289,29 +289,61 @@ describe('staging checks that see what a play alone misses', () => {
     expect(rewardClearance(env.page().node, [board], inRewardPiece)).toEqual([expect.stringMatching(/iqQstItem in room1 .* stands over clock/)]);
   });
 
-  describe('the side sister\'s bubble', () => {
-    /** A spot's middle on the screen (her group stands at (262, 230)). */
-    const onScreen = ([x, y]: readonly [number, number]) => [262 + x, 230 + y] as const;
+  describe('the side sister', () => {
+    /** A spot's middle on the screen, her group standing at `stand`. */
+    const onScreen = ([x, y]: readonly [number, number], stand = SISTER_STANDS[0]) => [stand[0] + x, stand[1] + y] as const;
     const tapped = (...names: string[]) => { for (const n of names) env.node(n).on(NodeEvent.TOUCH_END, () => undefined); };
+    const title = () => env.panel('LV_TITLE');
+    /** The bar as it stood her before it looked at the room: always at the prefab's place, her offer below her. */
+    const fixedStand = () => ({
+      ...['$sisterBtn', '$sisterDialog', '$getRewardBtn'].reduce((o, k) => ({ ...o, [k]: title()[k] }), {} as Record<string, Node | null>),
+      placeSister: (covers: (box: Rect) => boolean) => { title().placeSister(covers, [SISTER_STANDS[0]]); title().$getRewardBtn.setPosition(...OFFER_SPOTS[0]); },
+    }) as unknown as SisterBar;
+    const findings = (bar: SisterBar = title()) => companionClearance(env.page().node, bar, inRewardPiece);
 
-    it('opens beside her where it covers no piece the player taps; at the prefab\'s spot, over one, it fails', () => {
+    it('opens her bubble beside her where it covers no piece the player taps; at the prefab\'s spot, over one, it fails', () => {
       open([box('clock', ...onScreen(BUBBLE_SPOTS[0]))]);
       tapped('clock');
-      const title = env.panel('LV_TITLE');
-      const bubble = title.$sisterDialog as Node;
-      expect(companionClearance(env.page().node, title, inRewardPiece)).toEqual([]);
-      title.showSister();
+      const bubble = title().$sisterDialog as Node;
+      expect(findings()).toEqual([]);
+      title().showSister();
       env.run(1500);
       expect([Math.abs(bubble.scaleX), bubble.getBoundingBoxToWorld().intersects(env.node('clock').getBoundingBoxToWorld())]).toEqual([1, false]);
       // Where the bar opened it before it looked at the room.
-      const fixed = { $sisterDialog: bubble, placeSisterBubble: () => bubble.setPosition(...BUBBLE_SPOTS[0]) };
-      expect(companionClearance(env.page().node, fixed, inRewardPiece)).toEqual([expect.stringMatching(/side sister's bubble in room1 at \(110, 445\) stands over clock/)]);
+      const fixed = { ...fixedStand(), placeSister: () => bubble.setPosition(...BUBBLE_SPOTS[0]) };
+      expect(findings(fixed)).toEqual([expect.stringMatching(/side sister's bubble in room1 at \(110, 445\) stands over clock/)]);
     });
 
-    it('with a tapped piece at every spot beside her, it fails', () => {
-      open(BUBBLE_SPOTS.map((s, i) => box(`pot${i}`, ...onScreen(s), '#27ae60', 60)));
-      tapped(...BUBBLE_SPOTS.map((_, i) => `pot${i}`));
-      expect(companionClearance(env.page().node, env.panel('LV_TITLE'), inRewardPiece)).toEqual(['pot0', 'pot1'].map((p) => `the side sister's bubble in room1 at (110, 445) stands over ${p}, which the player taps`));
+    it.each([
+      ['she stands', [0, 0], /^the side sister in room1 at \(262, 230\) stands over vase/],
+      ['her offer shows', [0, -215], /^the side sister's offer in room1 at \(262, 15\) stands over vase/],
+    ] as [string, [number, number], RegExp][])('where %s at her prefab place, over a tapped piece, she stands elsewhere; left there, it fails', (_what, at, finding) => {
+      open([box('vase', ...onScreen(at), '#27ae60', 60)]);
+      tapped('vase');
+      expect(findings()).toEqual([]);
+      title().showSister();
+      env.run(1500);
+      const vase = env.node('vase').getBoundingBoxToWorld();
+      const sister = title().$sisterBtn as Node, offer = title().$getRewardBtn as Node;
+      expect([Math.abs(sister.angle), offer.active, sister.getBoundingBoxToWorld().intersects(vase), offer.getBoundingBoxToWorld().intersects(vase)]).toEqual([-SISTER_TILT, true, false, false]);
+      expect(findings(fixedStand())).toEqual([expect.stringMatching(finding)]);
+    });
+
+    it('with a tapped piece at every place she may stand, she stands where her offer is clear, and it fails on her', () => {
+      open(SISTER_STANDS.map((s, i) => box(`pot${i}`, ...s, '#27ae60', 60)));
+      tapped(...SISTER_STANDS.map((_, i) => `pot${i}`));
+      const found = findings();
+      expect(found.length).toBeGreaterThan(0);
+      expect(found.filter((f) => !/^the side sister in room1 .* stands over pot\d/.test(f))).toEqual([]);
+    });
+
+    it('with a tapped piece at every spot of her bubble wherever she stands, it fails on her bubble alone', () => {
+      const spots = SISTER_STANDS.flatMap((stand) => BUBBLE_SPOTS.map((s) => onScreen(s, stand)));
+      open(spots.map((s, i) => box(`pot${i}`, ...s, '#27ae60', 40)));
+      tapped(...spots.map((_, i) => `pot${i}`));
+      const found = findings();
+      expect(found.length).toBeGreaterThan(0);
+      expect(found.filter((f) => !/^the side sister's bubble in room1 /.test(f))).toEqual([]);
     });
   });
 });

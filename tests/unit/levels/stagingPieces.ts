@@ -4,6 +4,8 @@
 // clear of what the player taps; with effects muted no clip is loaded over and over.
 import { AudioClip, Color, director, drawnNodesAt, drawOrder, NodeEvent, Rect, Sprite, view, type Node, type SpriteFrame } from '../../../src/engine';
 import { OPAQUE, type StagingView } from './staging';
+import { boxInPose, shownNow } from '../../../src/scripts/ui/levelKit/lvGeometry';
+import { BUBBLE_OPEN, OFFER_SWELL, SISTER_TILT } from '../../../src/scripts/ui/panel/vek_hob_lvTitlePanel';
 import type { AssetLoader } from '../../../src/fw_hob_framework/res/fw_hob_AssetLoader';
 
 export function screenRect(): Rect {
@@ -327,33 +329,49 @@ export function rewardClearance(root: Node, pieces: Node[], isPiece: (n: Node) =
   return out;
 }
 
+/** A line's bubble, by its name. */
+const SPOKEN_LINE = /dialog|Dialog|bubble|Bubble/;
+
 /** What the checks need of the title bar's side sister. */
-export interface SisterBar { $sisterDialog: Node | null; placeSisterBubble(covers: (box: Rect) => boolean): void }
+export interface SisterBar {
+  $sisterBtn: Node | null;
+  $sisterDialog: Node | null;
+  $getRewardBtn: Node | null;
+  placeSister(covers: (box: Rect) => boolean): void;
+}
 
 /**
- * The title bar's side sister opens her bubble over whatever room is shown: for every room, the
- * bubble, where the bar opens it in that room, stands clear of the pieces the player taps there.
+ * The title bar's side sister shows over whatever room is shown: for every room, she (upright and
+ * tilted), her offer (at its swell) and her bubble (open), where the bar stands them in that room,
+ * stand clear of the pieces the player taps there and on the page over the rooms: a tap on such a
+ * piece would land on her.
  * Judged whatever the launch configuration (the player's configuration is not the test's).
  */
 export function companionClearance(root: Node, bar: SisterBar | null, isPiece: (n: Node) => boolean): string[] {
-  const bubble = bar?.$sisterDialog;
   const content = root.getChildByPath('view/content');
-  if (!bar || !bubble || !content) return [];
+  if (!bar?.$sisterBtn || !content) return [];
+  const { $sisterBtn: sister, $getRewardBtn: offer, $sisterDialog: bubble } = bar;
   const out: string[] = [];
+  // The page's own pieces shown over the rooms (the dob mother) stay where they are; a line's
+  // bubble there closes on its own before she shows.
+  const page = content.parent ? tappables(content.parent, (n) => n === content || !shownNow(n) || SPOKEN_LINE.test(n.name) || isPiece(n)).map((t) => ({ t, b: t.getBoundingBoxToWorld() })) : [];
   for (const room of content.children) {
     // The room's pieces as they stand when the room is on screen (its middle at the screen's).
     const c = room.convertToWorldSpaceAR({ x: 0, y: 0 });
-    const pieces = tappables(room, isPiece).map((t) => {
+    const pieces = [...page, ...tappables(room, isPiece).map((t) => {
       const b = t.getBoundingBoxToWorld();
       return { t, b: new Rect(b.x - c.x, b.y - c.y, b.width, b.height) };
-    });
+    })];
     const under = (box: Rect) => pieces.filter(({ b }) => b.intersects(box)).map(({ t }) => t);
-    bar.placeSisterBubble((box) => under(box).length > 0);
-    const [sx, sy] = [bubble.scaleX, bubble.scaleY];
-    bubble.setScale(-1, 1); // open
-    const box = bubble.getBoundingBoxToWorld();
-    bubble.setScale(sx, sy);
-    for (const t of under(box)) out.push(`the side sister's bubble in ${room.name} at ${fmt(box)} stands over ${t.name}, which the player taps`);
+    bar.placeSister((box) => under(box).length > 0);
+    const shown: [string, Rect][] = [
+      ['side sister', Rect.fromPoints([0, SISTER_TILT].flatMap((angle) => { const b = boxInPose(sister, { angle }); return [{ x: b.xMin, y: b.yMin }, { x: b.xMax, y: b.yMax }]; }))],
+      ...(offer ? [['side sister\'s offer', boxInPose(offer, { scaleX: OFFER_SWELL, scaleY: OFFER_SWELL })] as [string, Rect]] : []),
+      ...(bubble ? [['side sister\'s bubble', boxInPose(bubble, BUBBLE_OPEN)] as [string, Rect]] : []),
+    ];
+    for (const [what, box] of shown) {
+      for (const t of under(box)) out.push(`the ${what} in ${room.name} at ${fmt(box)} stands over ${t.name}, which the player taps`);
+    }
   }
   return out;
 }

@@ -4,11 +4,17 @@
 import { instantiate, log, NodeEvent, Prefab, registerComponent, type Label, type Node } from '../../../engine';
 import { LvCastFrame } from '../levelKit/lvCastFrame';
 import type { BadEnding } from '../levelKit/lvEndings';
-import { worldAnchor } from '../levelKit/lvGeometry';
+import { boxInPose, leastCovering, worldAnchor } from '../levelKit/lvGeometry';
 import { reportAction, resPath, showPanel, tipsKey, videoType } from '../levelKit/lvServices';
 import { SpeechBubble } from '../levelKit/lvSpeech';
 import { DOB_TABLES, type LvPositionTables } from '../levelKit/lvTables';
 import { gameSession, type RetryMemory } from '../../startup/gameSession';
+
+/**
+ * Where the mother's bubble may open, its lower left corner in her space, in the order tried: up
+ * to her right (the prefab's place), to her right (level, lower), higher up, up to her left.
+ */
+export const MOTHER_BUBBLE_SPOTS: readonly (readonly [number, number])[] = [[40, 160], [-100, 160], [100, 20], [100, -120], [40, 300], [-100, 300]];
 
 export const REPEAT_WARNING = { titleText: '这样做是不对的，确定要这样做吗？', yesText: '确定', noText: '提示' } as const;
 
@@ -81,7 +87,19 @@ export class dob_hob_LvPageBase extends LvCastFrame {
     else this.createShakeHeadMother(() => this.showMotherDialog(text));
   }
 
-  showMotherDialog(text: string): void { this.motherBubble?.say(text); }
+  /** She speaks with her bubble at the first spot where, open, it covers nothing the player taps. */
+  showMotherDialog(text: string): void {
+    const dialog = this.motherDialog;
+    if (dialog) {
+      const over = ([x, y]: readonly [number, number]) => {
+        dialog.setPosition(x, y);
+        return Number(this.coversTouchPiece(boxInPose(dialog, { scaleX: 1, scaleY: 1 }), this.mother ?? undefined));
+      };
+      const [x, y] = leastCovering(MOTHER_BUBBLE_SPOTS, over);
+      dialog.setPosition(x, y);
+    }
+    this.motherBubble?.say(text);
+  }
 
   winMother_anim(): void {
     if (this.mother) this.mother.active = false;

@@ -35,11 +35,12 @@ export interface LevelPageLike extends LevelHooks {
   setItemPanel(bar: ItemBarLike): void;
   setTitlePanel(bar: TitleBarLike): void;
   canShowBanner?(): boolean;
-  /** Whether a screen box covers a piece of the room on screen that the player taps. */
+  /** Whether a screen box covers a piece the player taps (the room on screen's, the page's, the item bar's). */
   coversTouchPiece?(box: Rect): boolean;
 }
 
 export interface ItemBarLike {
+  readonly node?: Node;
   sum: number;
   $leftBtn: Node | null;
   $rightBtn: Node | null;

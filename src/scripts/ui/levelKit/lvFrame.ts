@@ -13,7 +13,7 @@ import type { AchieveInfo } from '../../startup/staticDataTypes';
 import type { ItemBarLike, LevelPageLike, LvEndData, TitleBarLike, ToolAnswer } from './lvContracts';
 import { answerDrop, type DropRule } from './lvDrops';
 import { checkBadEnding } from './lvEndings';
-import { coversTouchPiece, worldAnchor } from './lvGeometry';
+import { coversTouchPiece, shownNow, worldAnchor } from './lvGeometry';
 import {
   achieveRecord, hidePanel, isAuditing, isInMap, isWX, isZJTD, launchConfig, levelRecord, lvIndex, markInMap, pageName,
   panelName, reportAction, resPath, screenSize, screenTap, setBBValue, setInputBlock, showPanel, showToast, ui,
@@ -99,10 +99,16 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
 
   get ended(): boolean { return this._ended; }
   get rooms(): Node[] { return this.content?.children ?? []; }
-  /** Whether a screen box covers a piece of the room on screen that the player taps (the title bar's sister keeps her bubble clear of them). */
-  coversTouchPiece(box: Rect): boolean {
-    const room = this.rooms[this.curPage];
-    return !!room && coversTouchPiece(room, box);
+  /**
+   * Whether a screen box covers a piece the player taps: in the room on screen, shown now on the
+   * page over the rooms (the dob mother) or in the item bar (the title bar's sister stands clear of
+   * them); `own`, the asker's figure, aside.
+   */
+  coversTouchPiece(box: Rect, own?: Node): boolean {
+    const room = this.rooms[this.curPage], view = this.content?.parent, bar = this.itemPanel?.node;
+    return (!!room && coversTouchPiece(room, box))
+      || (!!view && coversTouchPiece(view, box, (n) => n === this.content || n === own || !shownNow(n)))
+      || (!!bar && coversTouchPiece(bar, box));
   }
   protected get base(): RetryMemory { return this.memory; }
 

@@ -61,17 +61,44 @@ export function boundedStep(p: Vec2Like, { step, min, max }: { step: number; min
   return new Vec2(clampTo(p.x + Math.cos(a) * step, min.x, max.x), clampTo(p.y + Math.sin(a) * step, min.y, max.y));
 }
 
+/** Whether a node is drawn now: active and not shrunk to nothing (a closed bubble). */
+export function shownNow(n: Node): boolean { return n.activeInHierarchy && n.scaleX !== 0 && n.scaleY !== 0; }
+
 /**
  * Whether a screen box covers a piece of `room` that takes the player's touch, shown or still to
- * show; the room's ground (half the room or more) aside.
+ * show; the room's ground (half the room or more) and the `skip`ped nodes with theirs aside.
  */
-export function coversTouchPiece(room: Node, box: Rect): boolean {
+export function coversTouchPiece(room: Node, box: Rect, skip: (n: Node) => boolean = () => false): boolean {
   const ground = (room.width * room.height) / 2;
   const covers = (n: Node): boolean => {
+    if (skip(n)) return false;
     const b = n.getBoundingBoxToWorld();
     const listens = n.hasEventListener(NodeEvent.TOUCH_START) || n.hasEventListener(NodeEvent.TOUCH_END);
     if (n !== room && listens && b.width * b.height < ground && b.intersects(box)) return true;
     return n.children.some(covers);
   };
   return covers(room);
+}
+
+/**
+ * The first of `spots` whose `cost` (what a piece set there covers) is 0, else the one of least
+ * cost, the first among equals. `cost` may move the piece to the spot to measure it.
+ */
+export function leastCovering<T>(spots: readonly T[], cost: (spot: T) => number): T {
+  let best = spots[0], least = Infinity;
+  for (const s of spots) {
+    const c = cost(s);
+    if (c === 0) return s;
+    if (c < least) [best, least] = [s, c];
+  }
+  return best;
+}
+
+/** A node's box on the screen in a pose it takes later (scale, angle), the node left as it was. */
+export function boxInPose(node: Node, pose: { scaleX?: number; scaleY?: number; angle?: number }): Rect {
+  const was = { scaleX: node.scaleX, scaleY: node.scaleY, angle: node.angle };
+  Object.assign(node, pose);
+  const box = node.getBoundingBoxToWorld();
+  Object.assign(node, was);
+  return box;
 }

@@ -6,6 +6,7 @@ import {
 } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import type { LevelPageLike, TitleBarLike } from '../levelKit/lvContracts';
+import { boxInPose, leastCovering } from '../levelKit/lvGeometry';
 import {
   bbValue, isAuditing, isTallScreen, isZJTD, launchConfig, lvIndex, reportAction, showPanel, showToast, sov, tipsKey, videoType,
 } from '../levelKit/lvServices';
@@ -48,6 +49,19 @@ export const SISTER_TIMES = 3;
  * left, and across the room at its left side (a room whose pieces fill the rest).
  */
 export const BUBBLE_SPOTS: readonly (readonly [number, number])[] = [[-152, 215], [-20, 230], [-200, 0], [-242, 60], [-242, -60], [-212, -170], [-470, 70]];
+
+/**
+ * Where the sister may stand, her group's place in the bar, in the order tried: the prefab's place
+ * at the right edge, higher up, at the left edge (high, low), low and midway at the right, lowest
+ * at the left. At the left edge the spots below open on her other side, toward the room.
+ */
+export const SISTER_STANDS: readonly (readonly [number, number])[] = [[262, 230], [262, 300], [-262, 160], [-262, -40], [262, -240], [262, 40], [-262, -300]];
+/** Where her offer may show, its middle in her group's space: below her (the prefab's place), beside her. */
+export const OFFER_SPOTS: readonly (readonly [number, number])[] = [[0, -215], [-150, -60]];
+/** Her poses as she shows: upright, then tilted; her offer at its swell; her bubble open. */
+export const SISTER_TILT = -45;
+export const OFFER_SWELL = 1.1;
+export const BUBBLE_OPEN = { scaleX: -1, scaleY: 1 } as const;
 
 export class vek_hob_lvTitlePanel extends vek_hob_PanelBase implements TitleBarLike {
   override useMask = false;
@@ -209,15 +223,15 @@ export class vek_hob_lvTitlePanel extends vek_hob_PanelBase implements TitleBarL
     if (!sister) return;
     sister.stopAllActions();
     sister.angle = 0;
+    this.placeSister((box) => !!this.lvPage?.coversTouchPiece?.(box));
     sister.active = true;
     if (bubble) {
       bubble.stopAllActions();
-      this.placeSisterBubble((box) => !!this.lvPage?.coversTouchPiece?.(box));
       bubble.scale = 0;
       bubble.active = true;
     }
     if (this.$tips_lbl) this.$tips_lbl.string = this._line();
-    sister.runAction(sequence(rotateTo(0.5, -45), delayTime(0.5), callFunc(() => {
+    sister.runAction(sequence(rotateTo(0.5, SISTER_TILT * this.sisterSide), delayTime(0.5), callFunc(() => {
       const offer = this.$getRewardBtn;
       if (offer) {
         const icon = this.rewardBtnIcons[Math.min(this.sisterShwoTimes, SISTER_TIMES - 1)];
@@ -225,28 +239,48 @@ export class vek_hob_lvTitlePanel extends vek_hob_PanelBase implements TitleBarL
         if (sp && icon) sp.spriteFrame = icon;
         offer.active = true;
         offer.stopAllActions();
-        offer.runAction(repeatForever(sequence(scaleTo(0.3, 1.1), scaleTo(0.3, 1))));
+        offer.runAction(repeatForever(sequence(scaleTo(0.3, OFFER_SWELL), scaleTo(0.3, 1))));
       }
-      bubble?.runAction(scaleTo(0.15, -1, 1));
+      bubble?.runAction(scaleTo(0.15, BUBBLE_OPEN.scaleX, BUBBLE_OPEN.scaleY));
     })));
     this.scheduleOnce(this._hideSisterLater, SISTER_STAY_SEC);
   }
 
+  /** 1 where the sister stands at the right edge, -1 at the left (her spots open on her other side). */
+  private sisterSide = 1;
+
   /**
-   * Puts the bubble at the first spot where, open, it covers nothing the player taps (`covers`
-   * answers for a screen box); at the first spot when none is clear.
+   * Stands the sister at the first place where she, her offer and her bubble cover nothing the
+   * player taps (`roomCovers` answers for a screen box) and stay below the title bar; where none
+   * is clear, at the place covering least, her offer kept clear first, then herself, then her bubble.
    */
-  placeSisterBubble(covers: (box: Rect) => boolean): void {
-    const bubble = this.$sisterDialog;
-    if (!bubble) return;
-    const [sx, sy] = [bubble.scaleX, bubble.scaleY];
-    bubble.setScale(-1, 1); // as it opens
-    const clear = BUBBLE_SPOTS.find(([x, y]) => {
-      bubble.setPosition(x, y);
-      return !covers(bubble.getBoundingBoxToWorld());
-    }) ?? BUBBLE_SPOTS[0];
-    bubble.setPosition(clear[0], clear[1]);
-    bubble.setScale(sx, sy);
+  placeSister(roomCovers: (box: Rect) => boolean, stands = SISTER_STANDS): void {
+    const sister = this.$sisterBtn, group = sister?.parent;
+    if (!sister || !group) return;
+    // Off the screen's sides or up in the title bar counts as covering too.
+    const screen = this.node.getBoundingBoxToWorld();
+    const top = this.node.getChildByName('topBar')?.getBoundingBoxToWorld().yMin ?? screen.yMax;
+    const covers = (box: Rect) => box.xMin < screen.xMin || box.xMax > screen.xMax || box.yMax > top || roomCovers(box);
+    const cost = ([x, y]: readonly [number, number]): number => {
+      group.setPosition(x, y);
+      this.sisterSide = x < 0 ? -1 : 1;
+      const herOver = [0, SISTER_TILT].some((angle) => covers(boxInPose(sister, { angle })));
+      return 4 * this.placeBeside(this.$getRewardBtn, OFFER_SPOTS, { scaleX: OFFER_SWELL, scaleY: OFFER_SWELL }, covers) + 2 * Number(herOver) + this.placeBeside(this.$sisterDialog, BUBBLE_SPOTS, BUBBLE_OPEN, covers);
+    };
+    cost(leastCovering(stands, cost));
+  }
+
+  /**
+   * Puts one of her pieces at the first of `spots` (mirrored on her side) where, in `pose`, it covers
+   * nothing the player taps; at the first spot when none is clear. 1 when it covers something there.
+   */
+  private placeBeside(node: Node | null, spots: readonly (readonly [number, number])[], pose: Parameters<typeof boxInPose>[1], covers: (box: Rect) => boolean): number {
+    if (!node) return 0;
+    const over = ([x, y]: readonly [number, number]) => {
+      node.setPosition(x * this.sisterSide, y);
+      return Number(covers(boxInPose(node, pose)));
+    };
+    return over(leastCovering(spots, over));
   }
 
   getRewardTap(): void {
