@@ -102,6 +102,8 @@ function pays(n: Node, names: readonly string[]): boolean {
  * nodes need not be shown, so places that two states of a panel give can be compared.
  */
 export function nodeGapPx(a: Node, b: Node): number { return gap(worldRect(a), worldRect(b)) * REF_PX_PER_UNIT; }
+/** The gap between two screen boxes as on a 375-wide screen (0 when they touch or overlap). */
+export function rectGapPx(a: Rect, b: Rect): number { return gap(a, b) * REF_PX_PER_UNIT; }
 
 const px = (units: number) => Math.round(units * REF_PX_PER_UNIT * 10) / 10;
 

@@ -6,12 +6,13 @@
 // a glyph-only target under a lid, one character in two poses, a clip reloaded while muted, and
 // the live configuration's tips book, or the side sister, her offer or her bubble, over a piece the player taps.
 import { describe, expect, it } from 'vitest';
-import { callFunc, drawnNodesAt, input, moveBy, Node, NodeEvent, repeatForever, sequence, Sprite, SpriteFrame, topmostDrawnNode, director, type Rect } from '../../../src/engine';
+import { callFunc, drawnNodesAt, input, MIN_PAY_GAP_PX, moveBy, Node, NodeEvent, rectGapPx, repeatForever, sequence, Sprite, SpriteFrame, topmostDrawnNode, director, type Rect } from '../../../src/engine';
 import type { PrefabNodeData } from '../../../src/engine';
 import { rewardPieces, useLevelEnv } from './levelHarness';
 import { inRewardPiece } from './staging';
 import { companionClearance, recordClipLoads, rewardClearance, repeatedLoads, type SisterBar } from './stagingPieces';
-import { BUBBLE_SPOTS, OFFER_SPOTS, SISTER_STANDS, SISTER_TILT } from '../../../src/scripts/ui/panel/vek_hob_lvTitlePanel';
+import { BUBBLE_OPEN, BUBBLE_SPOTS, OFFER_SPOTS, OFFER_SWELL, SISTER_STANDS, SISTER_TILT } from '../../../src/scripts/ui/panel/vek_hob_lvTitlePanel';
+import { boxInPose } from '../../../src/scripts/ui/levelKit/lvGeometry';
 import { holdEffect } from '../../../src/scripts/ui/levelKit/lvEffects';
 import { tool_move } from '../../../src/scripts/level/level_common/tool_move';
 import { defineTestLevel, hookLog } from './testLevels';
@@ -290,8 +291,8 @@ describe('staging checks that see what a play alone misses', () => {
   });
 
   describe('the side sister', () => {
-    /** A spot's middle on the screen, her group standing at `stand`. */
-    const onScreen = ([x, y]: readonly [number, number], stand = SISTER_STANDS[0]) => [stand[0] + x, stand[1] + y] as const;
+    /** A spot's middle on the screen, her group standing at `stand` (at the left edge her spots open on her other side). */
+    const onScreen = ([x, y]: readonly [number, number], stand = SISTER_STANDS[0]) => [stand[0] + x * Math.sign(stand[0]), stand[1] + y] as const;
     const tapped = (...names: string[]) => { for (const n of names) env.node(n).on(NodeEvent.TOUCH_END, () => undefined); };
     const title = () => env.panel('LV_TITLE');
     /** The bar as it stood her before it looked at the room: always at the prefab's place, her offer below her. */
@@ -335,6 +336,19 @@ describe('staging checks that see what a play alone misses', () => {
       const found = findings();
       expect(found.length).toBeGreaterThan(0);
       expect(found.filter((f) => !/^the side sister in room1 .* stands over pot\d/.test(f))).toEqual([]);
+    });
+
+    it('every spot of her offer and of her bubble stands a paying button\'s margin clear of her, leaning in', () => {
+      open([]);
+      const bar = title();
+      const sister = bar.$sisterBtn as Node;
+      const her = boxInPose(sister, { angle: SISTER_TILT });
+      const gap = (n: Node, [x, y]: readonly [number, number], pose: Parameters<typeof boxInPose>[1]) => { n.setPosition(x, y); return rectGapPx(her, boxInPose(n, pose)); };
+      const gaps = [
+        ...OFFER_SPOTS.map((o) => gap(bar.$getRewardBtn as Node, o, { scaleX: OFFER_SWELL, scaleY: OFFER_SWELL })),
+        ...BUBBLE_SPOTS.map((b) => gap(bar.$sisterDialog as Node, b, BUBBLE_OPEN)),
+      ];
+      expect(Math.min(...gaps)).toBeGreaterThanOrEqual(MIN_PAY_GAP_PX);
     });
 
     it('with a tapped piece at every spot of her bubble wherever she stands, it fails on her bubble alone', () => {

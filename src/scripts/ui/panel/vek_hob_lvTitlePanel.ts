@@ -1,7 +1,7 @@
 // The bar at the top of every level: level and room numbers, the tips, answer, pause and skip
 // buttons, and the side sister who now and then offers a key, a tip or the answer for a video.
 import {
-  callFunc, delayTime, NodeEvent, random, registerComponent, repeatForever, rotateTo, scaleTo, sequence,
+  callFunc, delayTime, MIN_PAY_GAP_PX, NodeEvent, random, registerComponent, repeatForever, rectGapPx, rotateTo, scaleTo, sequence,
   type EventTouch, type Label, type Node, type Rect, type Sprite, type SpriteFrame,
 } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
@@ -46,9 +46,10 @@ export const SISTER_TIMES = 3;
 /**
  * Where the sister's bubble may open, its middle in her group's space, in the order tried: above
  * her to the left (the prefab's place), straight above, to her left (level, higher, lower), below
- * left, and across the room at its left side (a room whose pieces fill the rest).
+ * left, higher above, and across the room at its left side (a room whose pieces fill the rest).
+ * Each stands a paying button's margin clear of her, leaning in, and of her offer.
  */
-export const BUBBLE_SPOTS: readonly (readonly [number, number])[] = [[-152, 215], [-20, 230], [-200, 0], [-242, 60], [-242, -60], [-212, -170], [-470, 70]];
+export const BUBBLE_SPOTS: readonly (readonly [number, number])[] = [[-152, 215], [-20, 230], [-300, 0], [-320, 110], [-320, -110], [-280, -240], [-200, 290], [-40, 300], [-470, 70]];
 
 /**
  * Where the sister may stand, her group's place in the bar, in the order tried: the prefab's place
@@ -56,12 +57,15 @@ export const BUBBLE_SPOTS: readonly (readonly [number, number])[] = [[-152, 215]
  * at the left. At the left edge the spots below open on her other side, toward the room.
  */
 export const SISTER_STANDS: readonly (readonly [number, number])[] = [[262, 230], [262, 300], [-262, 160], [-262, -40], [262, -240], [262, 40], [-262, -300]];
-/** Where her offer may show, its middle in her group's space: below her (the prefab's place), beside her. */
-export const OFFER_SPOTS: readonly (readonly [number, number])[] = [[0, -215], [-150, -60]];
+/** Where her offer may show, its middle in her group's space: below her (the prefab's place), beside her; each a paying button's margin clear of her. */
+export const OFFER_SPOTS: readonly (readonly [number, number])[] = [[0, -215], [-215, 0]];
 /** Her poses as she shows: upright, then tilted; her offer at its swell; her bubble open. */
 export const SISTER_TILT = -45;
 export const OFFER_SWELL = 1.1;
 export const BUBBLE_OPEN = { scaleX: -1, scaleY: 1 } as const;
+
+/** Whether a box stands nearer than a paying button's margin to any of `paying`. */
+const crowds = (box: Rect, paying: readonly Rect[]): boolean => paying.some((p) => rectGapPx(p, box) < MIN_PAY_GAP_PX);
 
 export class vek_hob_lvTitlePanel extends vek_hob_PanelBase implements TitleBarLike {
   override useMask = false;
@@ -264,8 +268,14 @@ export class vek_hob_lvTitlePanel extends vek_hob_PanelBase implements TitleBarL
     const cost = ([x, y]: readonly [number, number]): number => {
       group.setPosition(x, y);
       this.sisterSide = x < 0 ? -1 : 1;
-      const herOver = [0, SISTER_TILT].some((angle) => covers(boxInPose(sister, { angle })));
-      return 4 * this.placeBeside(this.$getRewardBtn, OFFER_SPOTS, { scaleX: OFFER_SWELL, scaleY: OFFER_SWELL }, covers) + 2 * Number(herOver) + this.placeBeside(this.$sisterDialog, BUBBLE_SPOTS, BUBBLE_OPEN, covers);
+      const tilted = boxInPose(sister, { angle: SISTER_TILT * this.sisterSide });
+      const herOver = covers(boxInPose(sister, { angle: 0 })) || covers(tilted);
+      // Her offer and bubble are taps of their own: each stands clear of the paying pieces beside it.
+      const offer = this.$getRewardBtn, swell = { scaleX: OFFER_SWELL, scaleY: OFFER_SWELL };
+      const offerOver = this.placeBeside(offer, OFFER_SPOTS, swell, (box) => covers(box) || crowds(box, [tilted]));
+      const paying = offer ? [tilted, boxInPose(offer, swell)] : [tilted];
+      const bubbleOver = this.placeBeside(this.$sisterDialog, BUBBLE_SPOTS, BUBBLE_OPEN, (box) => covers(box) || crowds(box, paying));
+      return 4 * offerOver + 2 * Number(herOver) + bubbleOver;
     };
     cost(leastCovering(stands, cost));
   }
