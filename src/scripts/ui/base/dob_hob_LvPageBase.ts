@@ -4,7 +4,7 @@
 import { instantiate, log, NodeEvent, Prefab, registerComponent, type Label, type Node } from '../../../engine';
 import { LvCastFrame } from '../levelKit/lvCastFrame';
 import type { BadEnding } from '../levelKit/lvEndings';
-import { boxInPose, leastCovering, worldAnchor } from '../levelKit/lvGeometry';
+import { placeLeastCovering, worldAnchor } from '../levelKit/lvGeometry';
 import { reportAction, resPath, showPanel, tipsKey, videoType } from '../levelKit/lvServices';
 import { SpeechBubble } from '../levelKit/lvSpeech';
 import { DOB_TABLES, type LvPositionTables } from '../levelKit/lvTables';
@@ -90,14 +90,7 @@ export class dob_hob_LvPageBase extends LvCastFrame {
   /** She speaks with her bubble at the first spot where, open, it covers nothing the player taps. */
   showMotherDialog(text: string): void {
     const dialog = this.motherDialog;
-    if (dialog) {
-      const over = ([x, y]: readonly [number, number]) => {
-        dialog.setPosition(x, y);
-        return Number(this.coversTouchPiece(boxInPose(dialog, { scaleX: 1, scaleY: 1 }), this.mother ?? undefined));
-      };
-      const [x, y] = leastCovering(MOTHER_BUBBLE_SPOTS, over);
-      dialog.setPosition(x, y);
-    }
+    if (dialog) placeLeastCovering(dialog, MOTHER_BUBBLE_SPOTS, (box) => this.coversTouchPiece(box, this.mother ?? undefined), { pose: { scaleX: 1, scaleY: 1 } });
     this.motherBubble?.say(text);
   }
 

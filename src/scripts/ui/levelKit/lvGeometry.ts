@@ -94,8 +94,26 @@ export function leastCovering<T>(spots: readonly T[], cost: (spot: T) => number)
   return best;
 }
 
+/**
+ * Sets `node` at the first of `spots` (x mirrored by `side`) where, in `pose`, its box covers
+ * nothing (`covers`), else at the first spot when every one covers something. 1 when it covers there.
+ */
+export function placeLeastCovering(
+  node: Node, spots: readonly (readonly [number, number])[], covers: (box: Rect) => boolean,
+  { pose = {}, side = 1 }: { pose?: Pose; side?: number } = {},
+): number {
+  const over = ([x, y]: readonly [number, number]) => {
+    node.setPosition(x * side, y);
+    return Number(covers(boxInPose(node, pose)));
+  };
+  return over(leastCovering(spots, over));
+}
+
+/** A pose a node takes later: its scale and angle. */
+export type Pose = { scaleX?: number; scaleY?: number; angle?: number };
+
 /** A node's box on the screen in a pose it takes later (scale, angle), the node left as it was. */
-export function boxInPose(node: Node, pose: { scaleX?: number; scaleY?: number; angle?: number }): Rect {
+export function boxInPose(node: Node, pose: Pose): Rect {
   const was = { scaleX: node.scaleX, scaleY: node.scaleY, angle: node.angle };
   Object.assign(node, pose);
   const box = node.getBoundingBoxToWorld();

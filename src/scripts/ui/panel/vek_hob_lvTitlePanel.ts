@@ -6,7 +6,7 @@ import {
 } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import type { LevelPageLike, TitleBarLike } from '../levelKit/lvContracts';
-import { boxInPose, leastCovering } from '../levelKit/lvGeometry';
+import { boxInPose, leastCovering, placeLeastCovering } from '../levelKit/lvGeometry';
 import {
   bbValue, isAuditing, isTallScreen, isZJTD, launchConfig, lvIndex, reportAction, showPanel, showToast, sov, tipsKey, videoType,
 } from '../levelKit/lvServices';
@@ -272,25 +272,13 @@ export class vek_hob_lvTitlePanel extends vek_hob_PanelBase implements TitleBarL
       const herOver = covers(boxInPose(sister, { angle: 0 })) || covers(tilted);
       // Her offer and bubble are taps of their own: each stands clear of the paying pieces beside it.
       const offer = this.$getRewardBtn, swell = { scaleX: OFFER_SWELL, scaleY: OFFER_SWELL };
-      const offerOver = this.placeBeside(offer, OFFER_SPOTS, swell, (box) => covers(box) || crowds(box, [tilted]));
+      const offerOver = offer ? placeLeastCovering(offer, OFFER_SPOTS, (box) => covers(box) || crowds(box, [tilted]), { pose: swell, side: this.sisterSide }) : 0;
       const paying = offer ? [tilted, boxInPose(offer, swell)] : [tilted];
-      const bubbleOver = this.placeBeside(this.$sisterDialog, BUBBLE_SPOTS, BUBBLE_OPEN, (box) => covers(box) || crowds(box, paying));
+      const bubble = this.$sisterDialog;
+      const bubbleOver = bubble ? placeLeastCovering(bubble, BUBBLE_SPOTS, (box) => covers(box) || crowds(box, paying), { pose: BUBBLE_OPEN, side: this.sisterSide }) : 0;
       return 4 * offerOver + 2 * Number(herOver) + bubbleOver;
     };
     cost(leastCovering(stands, cost));
-  }
-
-  /**
-   * Puts one of her pieces at the first of `spots` (mirrored on her side) where, in `pose`, it covers
-   * nothing the player taps; at the first spot when none is clear. 1 when it covers something there.
-   */
-  private placeBeside(node: Node | null, spots: readonly (readonly [number, number])[], pose: Parameters<typeof boxInPose>[1], covers: (box: Rect) => boolean): number {
-    if (!node) return 0;
-    const over = ([x, y]: readonly [number, number]) => {
-      node.setPosition(x * this.sisterSide, y);
-      return Number(covers(boxInPose(node, pose)));
-    };
-    return over(leastCovering(spots, over));
   }
 
   getRewardTap(): void {
