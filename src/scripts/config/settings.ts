@@ -1,8 +1,8 @@
 // Deployment settings: everything that changes from one deployment to the next (backend
 // addresses, host application and ad ids, credentials). Each value comes from the build's
 // environment (Vite's `import.meta.env.VITE_*`, or `process.env` under Node) and falls back to
-// the shipped default. Secrets (BaaS credentials, tips-card ticket) live only here and are never
-// written to the log; the BaaS credentials have no shipped value at all.
+// the shipped default. The BaaS credentials are secrets: they live only here, are never written
+// to the log and have no shipped value at all. The tips-card ticket is no secret (see below).
 
 import { log } from '../../engine/platform/log';
 import { pageOrders } from './addressOrders';
@@ -92,7 +92,13 @@ export const authenSettings = Object.freeze({
   app: setting('VITE_AUTHEN_APP', 'pexoMurva'),
 });
 
-/** Tips-card service: base addresses and the request-signing ticket (secret, never sent or logged). */
+/**
+ * Tips-card service: base addresses and the request-signing ticket. The ticket ships in the
+ * bundle, so anyone can read it and sign a request of their own: it is a public value that lets
+ * the service tell the game's requests from stray ones, and a signature proves neither who sent
+ * a request nor that it arrived as the game wrote it. It is mixed into the signature and not sent
+ * with the request, and kept out of the log only so that stray lines carry no copy of it.
+ */
 export const tipsCardSettings = Object.freeze({
   liveUrl: baseAddress(setting('VITE_TIPS_CARD_LIVE_URL', LOCAL_BACKEND)),
   testUrl: baseAddress(setting('VITE_TIPS_CARD_TEST_URL', LOCAL_BACKEND)),
