@@ -157,6 +157,15 @@ export const oppoAdUnits = settingsTable('AD_OPPO', { video: '204517', banner: '
 export const sinaAdUnits = settingsTable('AD_SINA', { video: '318042', banner: '318047' });
 
 /**
+ * A players' build made for testers, `VITE_TEST_BUILD=1 npm run build`: it keeps the title
+ * logo's hidden entry to the debug tools, which every other players' build closes (the
+ * development build always keeps it). Off unless set to 1 or true. Read when asked, as the start-up does once.
+ */
+export function isTestBuild(): boolean {
+  return /^(1|true)$/i.test(readEnv('VITE_TEST_BUILD') ?? '');
+}
+
+/**
  * The title page's hidden entry to the debug game chooser: eight touch outcomes on the logo,
  * "2" a touch released on it, "1" a touch that slid off before release. Never logged.
  */
