@@ -265,10 +265,10 @@ test("the title logo's code: the development build opens the debug tools, the pl
     await players.close();
   }
   check(!seen.hook, "the players' build has no test hook");
-  check(seen.stopDebug === true, `the players' build sets sys_stopDebug (${seen.stopDebug})`);
   check(!seen.lines.some((l) => l.includes(UNLOCKED)), "the players' build does not take the code");
   check(seen.debugFetched === 0, `the players' build never fetches the debug code (${seen.debugFetched})`);
   check(seen.gameId !== 1 && seen.page === 'vek_hob_titlePage', `no chooser made vek current (${seen.gameId}, ${seen.page})`);
+  check(seen.stopDebug === true, `the players' build sets sys_stopDebug (${seen.stopDebug})`);
   check(seen.errors.length === 0, `no page error (${seen.errors})`);
 
   // The same touches on a players' build made as a test build: they land, and open the chooser.
