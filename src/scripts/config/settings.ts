@@ -159,7 +159,8 @@ export const sinaAdUnits = settingsTable('AD_SINA', { video: '318042', banner: '
 /**
  * A players' build made for testers, `VITE_TEST_BUILD=1 npm run build`: it keeps the title
  * logo's hidden entry to the debug tools, which every other players' build closes (the
- * development build always keeps it). Off unless set to 1 or true. Read when asked, as the start-up does once.
+ * development build always keeps it). Off unless set to 1 or true; read at each call
+ * (start-up asks once).
  */
 export function isTestBuild(): boolean {
   return /^(1|true)$/i.test(readEnv('VITE_TEST_BUILD') ?? '');
