@@ -48,14 +48,9 @@ async function handleProtocol(state: BackendState, req: IncomingMessage, res: Se
   const body = await readBody(req);
   const query = parseFields(url.search);
   const form = req.method === 'POST' ? parseFields(body) : {};
-  const record = state.log.add({
-    method: req.method ?? 'GET',
-    path: url.pathname,
-    query,
-    form,
-    fields: { ...query, ...form },
-    profile: state.profile.name,
-  });
+  // The answer reads the fields as they came; the log keeps them bounded.
+  const fields = { ...query, ...form };
+  const record = state.log.add({ method: req.method ?? 'GET', path: url.pathname, query, form, profile: state.profile.name });
   if (!isProtocolPath(url.pathname)) {
     sendJson(res, 404, { code: 404, msg: `unknown path ${url.pathname}` });
     return state.log.finish(record, 404);
@@ -71,7 +66,7 @@ async function handleProtocol(state: BackendState, req: IncomingMessage, res: Se
     sendText(res, 200, MALFORMED_JSON);
     return state.log.finish(record, 200);
   }
-  const reply = answer(url.pathname, record.fields, state);
+  const reply = answer(url.pathname, fields, state);
   const replyBody = fault ? { ...reply.body, [reply.dataKey]: fault === 'dataNull' ? null : [] } : reply.body;
   sendJson(res, reply.status, replyBody);
   state.log.finish(record, reply.status);

@@ -29,6 +29,14 @@ export function buildKindOf(mode: string | undefined): BuildKind {
 
 export const BUILD_KIND: BuildKind = buildKindOf(buildMode());
 
+/**
+ * Whether a build closes the title logo's hidden entry to the debug tools (the cheat tab gives
+ * keys and stops the ads): the players' build does, unless it is made as a test build.
+ */
+export function closesDebugEntry(kind: BuildKind, testBuild: boolean): boolean {
+  return kind === 'players' && !testBuild;
+}
+
 export interface AddressOrders {
   /** The address fields this build takes. */
   orders: URLSearchParams;

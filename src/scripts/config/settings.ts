@@ -1,8 +1,8 @@
 // Deployment settings: everything that changes from one deployment to the next (backend
 // addresses, host application and ad ids, credentials). Each value comes from the build's
 // environment (Vite's `import.meta.env.VITE_*`, or `process.env` under Node) and falls back to
-// the shipped default. Secrets (BaaS credentials, tips-card ticket) live only here and are never
-// written to the log; the BaaS credentials have no shipped value at all.
+// the shipped default. The BaaS credentials are secrets: they live only here, are never written
+// to the log and have no shipped value at all. The tips-card ticket is no secret (see below).
 
 import { log } from '../../engine/platform/log';
 import { pageOrders } from './addressOrders';
@@ -92,7 +92,13 @@ export const authenSettings = Object.freeze({
   app: setting('VITE_AUTHEN_APP', 'pexoMurva'),
 });
 
-/** Tips-card service: base addresses and the request-signing ticket (secret, never sent or logged). */
+/**
+ * Tips-card service: base addresses and the request-signing ticket. The ticket ships in the
+ * bundle, so anyone can read it and sign a request of their own: it is a public value that lets
+ * the service tell the game's requests from stray ones, and a signature proves neither who sent
+ * a request nor that it arrived as the game wrote it. It is mixed into the signature and not sent
+ * with the request, and kept out of the log only so that stray lines carry no copy of it.
+ */
 export const tipsCardSettings = Object.freeze({
   liveUrl: baseAddress(setting('VITE_TIPS_CARD_LIVE_URL', LOCAL_BACKEND)),
   testUrl: baseAddress(setting('VITE_TIPS_CARD_TEST_URL', LOCAL_BACKEND)),
@@ -149,6 +155,16 @@ export const qqAdUnits = settingsTable('AD_QQ', {
 });
 export const oppoAdUnits = settingsTable('AD_OPPO', { video: '204517', banner: '204519', insert: '204523' });
 export const sinaAdUnits = settingsTable('AD_SINA', { video: '318042', banner: '318047' });
+
+/**
+ * A players' build made for testers, `VITE_TEST_BUILD=1 npm run build`: it keeps the title
+ * logo's hidden entry to the debug tools, which every other players' build closes (the
+ * development build always keeps it). Off unless set to 1 or true; read at each call
+ * (start-up asks once).
+ */
+export function isTestBuild(): boolean {
+  return /^(1|true)$/i.test(readEnv('VITE_TEST_BUILD') ?? '');
+}
 
 /**
  * The title page's hidden entry to the debug game chooser: eight touch outcomes on the logo,

@@ -19,7 +19,9 @@ import '../../fw_hob_framework/ui/fw_hob_TapEffecter';
 import '../../fw_hob_framework/ui/common/fw_hob_ChoosePanel';
 import '../../fw_hob_framework/ui/common/fw_hob_NotifyPanel';
 import '../../fw_hob_framework/ui/common/fw_hob_ToastPanel';
+import { BUILD_KIND, closesDebugEntry } from '../config/addressOrders';
 import { curGameId } from '../config/gameIds';
+import { isTestBuild } from '../config/settings';
 import { GameConst } from '../config/vek_hob_const';
 import { ubdaConst } from '../config/vek_hob_ubdaList';
 import { gameBB, getGameFw, setGlobal } from './gameGlobals';
@@ -207,6 +209,8 @@ export class vek_hob_StartUp extends Component {
   on_frameworkStartUp_end(): void {
     this.log('[StartUp] =====[startUp_step_2_initConfig][end]=====');
     const app = getGameFw()!;
+    // Before the title page exists: the players' build gives its players no way to the cheats.
+    if (closesDebugEntry(BUILD_KIND, isTestBuild())) gameBB(app).sys_stopDebug.value = true;
     initLocalStorageData((lsd) => { app.lsd = lsd; }, { testMode: app.TestMode, toast: (m) => app.ui.showToast(m) });
     initStaticData(this.resLoder?.jos ?? {});
     initCtrlers_after_startUp(this.resLoder ?? { jos: {}, delayList: [] });

@@ -15,6 +15,7 @@ import { vek_mw_DouyinAdCtrler } from '../../../src/scripts/sdk/toutiao/vek_mw_D
 import { vek_mw_ToutiaoAdCtrler } from '../../../src/scripts/sdk/toutiao/vek_mw_ToutiaoAdCtrler';
 import { vek_hob_WxAdCtrler } from '../../../src/scripts/sdk/wx/vek_hob_WxAdCtrler';
 import { askReward, RewardGate } from '../../../src/scripts/ui/panel/lvPanelKit';
+import { VIDEO_SETTLE_MS } from '../../../src/scripts/sdk/wx/wxRewardedVideo';
 import { flush, useHostEnv, videoCalls } from './fakes/hostEnv';
 import { fakeMiniHost, type MiniHostScript } from './fakes/miniGameHost';
 
@@ -149,6 +150,46 @@ describe.each(FAMILY)('$name rewarded video', (m) => {
     await flush();
     host.video.close({ isEnded: true });
     expect(granted).toEqual([1, 3]);
+  });
+
+  it('a load that never settles: the request fails after the time-out with a log line, and the unit plays again', async () => {
+    const { host, ctrl, calls } = setUp();
+    host.video.loadOutcome = 'slow';
+    ctrl.showVideoAD(calls.cb, KIND);
+    await flush();
+    director.advance(VIDEO_SETTLE_MS - 1);
+    const early = videoCalls();
+    ctrl.showVideoAD(early.cb, KIND);
+    expect(early.got).toEqual([['视频广告还在准备中，请稍后尝试', VideoADFailCode.NOT_READY]]);
+    expect(calls.got).toEqual([]);
+    director.advance(1);
+    expect(calls.got).toEqual([[LOADING, VideoADFailCode.AD_ERROR]]);
+    expect(env.music).toEqual(['pause', 'resume']);
+    expect(env.lines('warn').filter((l) => l.includes('the request fails and the unit takes new ones'))).toHaveLength(1);
+    expect(host.video.closeL.list).toHaveLength(0);
+    // The late load of the given-up request shows nothing; a new request plays and grants once.
+    host.video.loadOutcome = 'ok';
+    host.video.finishLoads();
+    await flush();
+    expect(host.video.shows).toBe(0);
+    const next = videoCalls();
+    ctrl.showVideoAD(next.cb, KIND);
+    await flush();
+    expect(host.video.shows).toBe(1);
+    host.video.close({ isEnded: true });
+    expect(next.got).toEqual([['', VideoADFailCode.NOT_COMPLITE]]);
+    expect(calls.got).toHaveLength(1);
+  });
+
+  it('a video on screen longer than the time-out still ends with its close', async () => {
+    const { host, ctrl, calls } = setUp();
+    ctrl.showVideoAD(calls.cb, KIND);
+    await flush();
+    director.advance(VIDEO_SETTLE_MS * 3);
+    expect(calls.got).toEqual([]);
+    host.video.close({ isEnded: true });
+    expect(calls.got).toEqual([['', VideoADFailCode.NOT_COMPLITE]]);
+    expect(env.music).toEqual(['pause', 'resume']);
   });
 
   it('a repeated watched report is answered once', async () => {

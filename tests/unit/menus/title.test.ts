@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { storage } from '../../../src/engine';
 import { formatBonusTime } from '../../../src/scripts/ui/page/vek_hob_titlePage';
+import { BUILD_KIND, closesDebugEntry } from '../../../src/scripts/config/addressOrders';
 import { parseAccessCode, PinponOutcome } from '../../../src/scripts/ui/page/titleDebugEntry';
 import { GATE_MS, setLaunchConfig, useMenuEnv } from './menuHarness';
 
@@ -160,6 +161,31 @@ describe('hidden debug entry on the logo', () => {
     env.run(200);
     expect(env.toasts).toContain('网络已恢复');
   });
+
+  it.each([
+    ['development', false, false], ['development', true, false], ['players', false, true], ['players', true, false],
+  ] as const)('the %s build, test build %s, closes the entry: %s', (kind, testBuild, closed) => {
+    expect(closesDebugEntry(kind, testBuild)).toBe(closed);
+  });
+
+  it.each([['', true], ['0', true], ['1', false], ['true', false]])(
+    'bundled as players get it with VITE_TEST_BUILD=%j, the code and a ninth touch open nothing: %s',
+    (setting, closed) => {
+      expect(BUILD_KIND).toBe('players'); // the suite's bundle mode is not "development"
+      vi.stubEnv('VITE_TEST_BUILD', setting);
+      try {
+        env.start();
+        env.run(1000);
+        expect(Boolean((fw as any).bb.sys_stopDebug.value)).toBe(closed);
+        for (const o of [...code, PinponOutcome.ENDED]) touch(o);
+        env.run(100);
+        expect(choose()?.active ?? false).toBe(!closed);
+        expect(env.lines().some((l) => l.includes('[home][onPinpon]'))).toBe(!closed);
+      } finally {
+        vi.unstubAllEnvs();
+      }
+    },
+  );
 
   it.each([['22112121', '22112121'], ['1111', '22112121'], ['2211212x', '22112121'], ['11111111', '11111111']])(
     'access code setting %s is read as %s',

@@ -1,6 +1,7 @@
 // Client of the tips-card service. Every request is signed: MD5 of the URI-encoded text of
-// the path and the name-sorted parameters with the secret ticket added; the ticket itself is
-// never sent nor logged. The instance made at start-up runs the invitation credit.
+// the path and the name-sorted parameters with the ticket added; the ticket itself is never
+// sent nor logged. The ticket ships in the bundle, so the signature only marks a request as
+// the game's kind: it proves neither sender nor content. The instance made at start-up runs the invitation credit.
 import SparkMD5 from 'spark-md5';
 import { createHttpRequest, log } from '../../../engine';
 import { maskSecretsDeep, maskUrl } from '../../../fw_hob_framework/util/fw_hob_Mask';

@@ -33,9 +33,17 @@ export const VIDEO_GAP_MS = 1000;
 const PREPARING_TEXT = '视频广告还在准备中，请稍后尝试';
 
 /**
+ * How long the host may take to load and show a video. A request whose load or show has not
+ * settled by then fails and lets go of its unit: a host promise that never settles must not
+ * leave the unit answering "still preparing" until the game is restarted.
+ */
+export const VIDEO_SETTLE_MS = 15000;
+
+/**
  * Host video objects with a request still waiting for its answer. A host hands out one object
  * per unit, so a second request on it during a slow load would add a second close handler, and
- * the one close would answer both as watched: a request waits until the first has its answer.
+ * the one close would answer both as watched: a request waits until the first has its answer
+ * (or has given up, `VIDEO_SETTLE_MS`).
  */
 const inFlight = new WeakSet<object>();
 
@@ -100,12 +108,14 @@ export function playRewardedVideo(owner: VideoFlowOwner, profile: VideoFlowProfi
   owner.lastVideoPlayTime = now;
 
   let ended = false;
+  let giveUp = 0;
   const onError = (err: unknown): void => {
     log.error(`[${profile.tag}][showVideoAD] error`, err);
     video.offError?.(onError);
   };
   const finish = (msg: string, code: VideoADFailCode): void => {
     ended = true;
+    director.clearTimeout(giveUp);
     inFlight.delete(video);
     resumeMusic();
     video.offClose?.(onClose);
@@ -123,7 +133,15 @@ export function playRewardedVideo(owner: VideoFlowOwner, profile: VideoFlowProfi
     finish(LOADING_TEXT, VideoADFailCode.AD_ERROR);
   };
 
+  // Once the video is on screen the player takes their time: only the close ends the request.
+  const shown = (): void => director.clearTimeout(giveUp);
+  giveUp = director.setTimeout(() => {
+    if (ended) return;
+    log.warn(`[${profile.tag}][showVideoAD] the host has not loaded and shown the video in ${VIDEO_SETTLE_MS / 1000} s: the request fails and the unit takes new ones`, unit);
+    finish(LOADING_TEXT, VideoADFailCode.AD_ERROR);
+  }, VIDEO_SETTLE_MS);
+
   if (profile.listenErrors) video.onError?.(onError);
   video.onClose!(onClose);
-  settle(() => video.load!(), () => { if (!ended) settle(() => video.show!(), () => undefined, onFail); }, onFail);
+  settle(() => video.load!(), () => { if (!ended) settle(() => video.show!(), shown, onFail); }, onFail);
 }
