@@ -1,0 +1,64 @@
+// The written answers against the winning play rows: every step names what it has the player
+// touch, by the words the player sees, in the row's order and with none left out, and warns of a
+// danger before the player stands in its room.
+import { describe, expect, it } from 'vitest';
+import { toolTable_dob } from '../../../src/scripts/data/toolTable_dob';
+import { toolTable_qy } from '../../../src/scripts/data/toolTable_qy';
+import { toolTable_vek } from '../../../src/scripts/data/toolTable_vek';
+import type { ToolInfo } from '../../../src/scripts/data/toolInfo';
+import { readResourceJson } from '../data/sdTables';
+import { walkFaults, type WalkContext } from './answerWalk';
+import { ANSWER_WALKS, UNWALKED } from './answerWalks';
+import { levelPieces } from './levelPieces';
+import type { PlayRow } from './playRows';
+import { gameImports, importPath, rowFile, winningRow } from './rowReader';
+
+const STEPS = readResourceJson<Record<string, Record<string, string[]>>>('vek_hob_resource/json/lvAnswerSteps');
+const TOOLS: Record<string, readonly ToolInfo[]> = { vek: toolTable_vek, dob: toolTable_dob, qy: toolTable_qy };
+const LEVELS = (['vek', 'dob', 'qy'] as const).flatMap((game) => Array.from({ length: 30 }, (_, i) => ({ game, devLv: i + 1, name: `${game}_lv${String(i + 1).padStart(2, '0')}` })));
+
+const context = (game: string, level: string): WalkContext => ({
+  pieces: levelPieces(level),
+  itemName: (type) => TOOLS[game]?.find((t) => t.toolType === type)?.name,
+});
+
+/** The level's winning row, with the game modules its file reads item numbers from. */
+async function rowOf(game: string, devLv: number): Promise<PlayRow | undefined> {
+  const loaded: Record<string, unknown> = {};
+  for (const spec of gameImports(rowFile(game, devLv))) loaded[spec] = await import(/* @vite-ignore */ importPath(spec));
+  return winningRow(game, devLv, loaded);
+}
+
+describe('answer steps walked against the winning rows', () => {
+  it('every level is walked, or listed with the reason it is not', () => {
+    expect(LEVELS.filter((l) => !ANSWER_WALKS[l.name] && !UNWALKED[l.name]).map((l) => l.name)).toEqual([]);
+  });
+
+  it.each(LEVELS.filter((l) => ANSWER_WALKS[l.name]))('$name', async ({ game, devLv, name }) => {
+    const row = await rowOf(game, devLv);
+    expect(row, `${name} has a winning row`).toBeDefined();
+    expect(walkFaults(STEPS[game]?.[String(devLv)] ?? [], ANSWER_WALKS[name] ?? [], row as PlayRow, context(game, name))).toEqual([]);
+  });
+});
+
+describe('the walk finds a wrong answer (vek level 8 and vek level 3)', () => {
+  const steps = STEPS.vek?.['8'] ?? [];
+  const walk = ANSWER_WALKS.vek_lv08 ?? [];
+  const lv3 = STEPS.vek?.['3'] ?? [];
+  const swap = <T>(a: readonly T[], i: number, j: number): T[] => a.map((v, k) => (k === i ? a[j] : k === j ? a[i] : v) as T);
+
+  it.each([
+    ['two steps swapped', 8, swap(steps, 2, 3), walk, /does not call/],
+    ['the cabinet\'s second tap left out', 8, ['打开柜子，拿出录音带和第一颗星星', ...steps.slice(1)], ['table tape1 star1', ...walk.slice(1)], /names star1; the row touches table/],
+    ['the second tap left out of the words only', 8, ['打开柜子，拿出录音带和第一颗星星', ...steps.slice(1)], walk, /says table once; the row touches it 2 times/],
+    ['an item called by another word', 8, steps.map((s) => s.replace('录音带放进收音机', '磁带放进收音机')), walk, /drops 录音带 without naming it/],
+    ['a step of the row named by none', 8, steps.slice(0, 5), walk.slice(0, 5), /6 steps|named by no step/],
+    ['the ladder\'s warning after the room\'s first step', 3, [...lv3.slice(1), lv3[0] as string], [...(ANSWER_WALKS.vek_lv03 ?? []).slice(1), '!ladder'], /warns of ladder after step 1/],
+  ] as const)('%s', async (_what, devLv, badSteps, badWalk, fault) => {
+    const row = await rowOf('vek', devLv);
+    const name = `vek_lv0${devLv}`;
+    const good = devLv === 8 ? [steps, walk] : [lv3, ANSWER_WALKS.vek_lv03 ?? []];
+    expect(walkFaults(good[0] as string[], good[1] as string[], row as PlayRow, context('vek', name))).toEqual([]);
+    expect(walkFaults(badSteps as readonly string[], badWalk as readonly string[], row as PlayRow, context('vek', name)).join('\n')).toMatch(fault);
+  });
+});
