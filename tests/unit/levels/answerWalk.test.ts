@@ -54,6 +54,7 @@ describe('the walk finds a wrong answer (vek level 8 and vek level 3)', () => {
     ['an item called by another word', 8, steps.map((s) => s.replace('录音带放进收音机', '磁带放进收音机')), walk, /drops 录音带 without naming it/],
     ['a step of the row named by none', 8, steps.slice(0, 5), walk.slice(0, 5), /6 steps|named by no step/],
     ['the ladder\'s warning after the room\'s first step', 3, [...lv3.slice(1), lv3[0] as string], [...(ANSWER_WALKS.vek_lv03 ?? []).slice(1), '!ladder'], /warns of ladder after step 1/],
+    ['a warning after the win', 3, [...lv3.slice(1), lv3[0] as string], [...(ANSWER_WALKS.vek_lv03 ?? []).slice(1), '?ladder'], /step 5 warns after the level is won \(step 4\)/],
   ] as const)('%s', async (_what, devLv, badSteps, badWalk, fault) => {
     const row = await rowOf('vek', devLv);
     const name = `vek_lv0${devLv}`;

@@ -14,6 +14,7 @@
 //   ?piece       a warning of a danger the play itself brings on later (a cabinet freed, a second
 //                console conjured): only its word is asked
 //   -            a step that touches nothing (an outcome to watch)
+// No warning may stand after the step of the row's last touch: by then the level is won.
 import type { PlayRow } from './playRows';
 import type { Piece } from './levelPieces';
 
@@ -93,6 +94,9 @@ export function walkFaults(steps: readonly string[], walk: readonly string[], ro
   const entered = new Map<number, number>();
   if (start !== null) entered.set(start, 0);
   const warnings: { step: number; piece: string }[] = [];
+  /** The step of the row's last touch (the win), and the last step that warns. */
+  let winStep = -1;
+  let lastWarning = -1;
   let at = 0;
   walk.forEach((entry, i) => {
     const text = steps[i] ?? '';
@@ -109,6 +113,7 @@ export function walkFaults(steps: readonly string[], walk: readonly string[], ro
       if (warn) {
         if (!ctx.pieces.has(piece)) faults.push(`step ${i + 1}: warns of ${piece}, not in the level`);
         if (warn === '!') warnings.push({ step: i, piece });
+        lastWarning = i;
         continue;
       }
       const want = times ? Number(times) : 1;
@@ -124,6 +129,7 @@ export function walkFaults(steps: readonly string[], walk: readonly string[], ro
         repeated.set(key, { n: (repeated.get(key)?.n ?? 0) + 1, words });
         at++;
         n++;
+        winStep = i;
       }
       if (n < want) faults.push(`step ${i + 1} names ${piece}${want > 1 ? `*${want}` : ''}; the row touches ${touches[at]?.piece ?? 'nothing more'} there`);
     }
@@ -131,6 +137,7 @@ export function walkFaults(steps: readonly string[], walk: readonly string[], ro
       if (n > 1 && !REPEATS.test(text) && !words.some((w) => occurrences(text, w) >= n)) faults.push(`step ${i + 1} "${text}" says ${key.split('/')[0]} once; the row touches it ${n} times`);
     }
   });
+  if (lastWarning > winStep) faults.push(`step ${lastWarning + 1} warns after the level is won (step ${winStep + 1})`);
   if (at < touches.length) faults.push(`the row's touches from ${touches[at]?.piece} on are named by no step`);
   for (const w of warnings) {
     const room = ctx.pieces.get(w.piece)?.room;
