@@ -11,7 +11,7 @@ import { walkFaults, type WalkContext } from './answerWalk';
 import { ANSWER_WALKS, UNWALKED } from './answerWalks';
 import { levelPieces } from './levelPieces';
 import type { PlayRow } from './playRows';
-import { gameImports, importPath, rowFile, winningRow } from './rowReader';
+import { gameImports, importPath, isStandIn, rowFile, winningRow } from './rowReader';
 
 const STEPS = readResourceJson<Record<string, Record<string, string[]>>>('vek_hob_resource/json/lvAnswerSteps');
 const TOOLS: Record<string, readonly ToolInfo[]> = { vek: toolTable_vek, dob: toolTable_dob, qy: toolTable_qy };
@@ -37,6 +37,7 @@ describe('answer steps walked against the winning rows', () => {
   it.each(LEVELS.filter((l) => ANSWER_WALKS[l.name]))('$name', async ({ game, devLv, name }) => {
     const row = await rowOf(game, devLv);
     expect(row, `${name} has a winning row`).toBeDefined();
+    expect((row as PlayRow).steps.flat().filter(isStandIn), 'every step of the row as its file writes it (a value from an import the reader does not load?)').toEqual([]);
     expect(walkFaults(STEPS[game]?.[String(devLv)] ?? [], ANSWER_WALKS[name] ?? [], row as PlayRow, context(game, name))).toEqual([]);
   });
 });
