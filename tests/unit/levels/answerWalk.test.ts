@@ -8,10 +8,10 @@ import { toolTable_vek } from '../../../src/scripts/data/toolTable_vek';
 import type { ToolInfo } from '../../../src/scripts/data/toolInfo';
 import { readResourceJson } from '../data/sdTables';
 import { walkFaults, type WalkContext } from './answerWalk';
-import { ANSWER_WALKS, UNWALKED } from './answerWalks';
+import { ANSWER_WALKS, UNWALKED, WARNINGS_WITHOUT_LOSS } from './answerWalks';
 import { levelPieces } from './levelPieces';
 import type { PlayRow } from './playRows';
-import { gameImports, importPath, isStandIn, rowFile, winningRow } from './rowReader';
+import { declaredRows, gameImports, importPath, isStandIn, rowFile, winningRow } from './rowReader';
 
 const STEPS = readResourceJson<Record<string, Record<string, string[]>>>('vek_hob_resource/json/lvAnswerSteps');
 const TOOLS: Record<string, readonly ToolInfo[]> = { vek: toolTable_vek, dob: toolTable_dob, qy: toolTable_qy };
@@ -22,11 +22,20 @@ const context = (game: string, level: string): WalkContext => ({
   itemName: (type) => TOOLS[game]?.find((t) => t.toolType === type)?.name,
 });
 
-/** The level's winning row, with the game modules its file reads item numbers from. */
-async function rowOf(game: string, devLv: number): Promise<PlayRow | undefined> {
+/** The game modules a level's row file reads item numbers from. */
+async function loadedFor(game: string, devLv: number): Promise<Record<string, unknown>> {
   const loaded: Record<string, unknown> = {};
   for (const spec of gameImports(rowFile(game, devLv))) loaded[spec] = await import(/* @vite-ignore */ importPath(spec));
-  return winningRow(game, devLv, loaded);
+  return loaded;
+}
+
+/** The level's winning row. */
+const rowOf = async (game: string, devLv: number): Promise<PlayRow | undefined> => winningRow(game, devLv, await loadedFor(game, devLv));
+
+/** Every piece a losing row of the level touches. */
+async function losingPieces(game: string, devLv: number): Promise<Set<string>> {
+  const rows = declaredRows(rowFile(game, devLv), await loadedFor(game, devLv)).filter((r) => r.game === game && r.devLv === devLv && r.end > 0 && !r.fixture);
+  return new Set(rows.flatMap((r) => r.steps.flatMap((s) => (s[0] === 'drop' ? [s[2]] : s[0] === 'tap' || s[0] === 'collect' || s[0] === 'hold' || s[0] === 'drag' || s[0] === 'spread' ? [s[1]] : []))));
 }
 
 describe('answer steps walked against the winning rows', () => {
@@ -39,6 +48,12 @@ describe('answer steps walked against the winning rows', () => {
     expect(row, `${name} has a winning row`).toBeDefined();
     expect((row as PlayRow).steps.flat().filter(isStandIn), 'every step of the row as its file writes it (a value from an import the reader does not load?)').toEqual([]);
     expect(walkFaults(STEPS[game]?.[String(devLv)] ?? [], ANSWER_WALKS[name] ?? [], row as PlayRow, context(game, name))).toEqual([]);
+  });
+
+  it.each(LEVELS.filter((l) => ANSWER_WALKS[l.name]))('$name warns only of what loses the level', async ({ game, devLv, name }) => {
+    const losing = await losingPieces(game, devLv);
+    const warned = (ANSWER_WALKS[name] ?? []).flatMap((e) => e.split(' ')).filter((t) => /^[!?]/.test(t)).map((t) => t.slice(1).split('=')[0] as string);
+    expect(warned.filter((p) => !losing.has(p) && !WARNINGS_WITHOUT_LOSS[`${name} ${p}`])).toEqual([]);
   });
 });
 

@@ -100,3 +100,9 @@ export const ANSWER_WALKS: Record<string, string[]> = {
 export const UNWALKED: Record<string, string> = {
   qy_lv30: 'the finale: its one row ends on the title page and is played in its own test, not through the row table',
 };
+
+/** Warnings of pieces no losing row of the level touches, and why they still stand. */
+export const WARNINGS_WITHOUT_LOSS: Record<string, string> = {
+  'vek_lv19 cup1': 'the cups are a lure: a lifted cup shows nothing, the step only saves the player the guessing',
+  'qy_lv13 money': 'the money brings the police ending, which has no play row yet',
+};
