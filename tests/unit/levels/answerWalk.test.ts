@@ -7,12 +7,16 @@ import { toolTable_qy } from '../../../src/scripts/data/toolTable_qy';
 import { toolTable_vek } from '../../../src/scripts/data/toolTable_vek';
 import type { ToolInfo } from '../../../src/scripts/data/toolInfo';
 import { readResourceJson } from '../data/sdTables';
-import { walkFaults, type WalkContext } from './answerWalk';
+import { walkFaults, wordsOf, type WalkContext } from './answerWalk';
 import { ANSWER_WALKS, UNWALKED, WARNINGS_WITHOUT_LOSS } from './answerWalks';
 import { levelPieces } from './levelPieces';
 import type { PlayRow } from './playRows';
 import { declaredRows, gameImports, importPath, isStandIn, rowFile, winningRow } from './rowReader';
 
+const TIPS = Object.fromEntries((['vek', 'dob', 'qy'] as const).map((g) => [g, readResourceJson<Record<string, { tips1?: string; tips2?: string }>>(`vek_hob_resource/json/sd/lv_${g}`)]));
+/** A clause that tells the player not to do a thing, or that a thing is not what it seems. */
+const NEGATED = /别|不|没|千万|其实|障眼法/;
+const touchedBy = (r: PlayRow): string[] => r.steps.flatMap((s) => (s[0] === 'drop' ? [s[2]] : s[0] === 'tap' || s[0] === 'collect' || s[0] === 'hold' || s[0] === 'drag' || s[0] === 'spread' ? [s[1]] : []));
 const STEPS = readResourceJson<Record<string, Record<string, string[]>>>('vek_hob_resource/json/lvAnswerSteps');
 const TOOLS: Record<string, readonly ToolInfo[]> = { vek: toolTable_vek, dob: toolTable_dob, qy: toolTable_qy };
 const LEVELS = (['vek', 'dob', 'qy'] as const).flatMap((game) => Array.from({ length: 30 }, (_, i) => ({ game, devLv: i + 1, name: `${game}_lv${String(i + 1).padStart(2, '0')}` })));
@@ -35,7 +39,7 @@ const rowOf = async (game: string, devLv: number): Promise<PlayRow | undefined> 
 /** Every piece a losing row of the level touches. */
 async function losingPieces(game: string, devLv: number): Promise<Set<string>> {
   const rows = declaredRows(rowFile(game, devLv), await loadedFor(game, devLv)).filter((r) => r.game === game && r.devLv === devLv && r.end > 0 && !r.fixture);
-  return new Set(rows.flatMap((r) => r.steps.flatMap((s) => (s[0] === 'drop' ? [s[2]] : s[0] === 'tap' || s[0] === 'collect' || s[0] === 'hold' || s[0] === 'drag' || s[0] === 'spread' ? [s[1]] : []))));
+  return new Set(rows.flatMap(touchedBy));
 }
 
 describe('answer steps walked against the winning rows', () => {
@@ -54,6 +58,33 @@ describe('answer steps walked against the winning rows', () => {
     const losing = await losingPieces(game, devLv);
     const warned = (ANSWER_WALKS[name] ?? []).flatMap((e) => e.split(' ')).filter((t) => /^[!?]/.test(t)).map((t) => t.slice(1).split('=')[0] as string);
     expect(warned.filter((p) => !losing.has(p) && !WARNINGS_WITHOUT_LOSS[`${name} ${p}`])).toEqual([]);
+  });
+});
+
+describe('tips', () => {
+  // A tip the player pays for leads to the win: an item the winning row never uses is named only
+  // to say it is not wanted (the white cloth, the fishing rod of a level won without them).
+  it('name no item the win leaves alone, unless to warn of it', async () => {
+    const faults: string[] = [];
+    for (const { game, devLv, name } of LEVELS.filter((l) => ANSWER_WALKS[l.name])) {
+      const loaded = await loadedFor(game, devLv);
+      const rows = declaredRows(rowFile(game, devLv), loaded).filter((r) => r.game === game && r.devLv === devLv && !r.fixture);
+      const win = new Set(touchedBy(rows.find((r) => r.end === 0) as PlayRow));
+      const ctx = context(game, name);
+      const collected = new Set(rows.flatMap((r) => r.steps.filter((s) => s[0] === 'collect').map((s) => s[1] as string)));
+      const unused = [...ctx.pieces].filter(([p, piece]) => (piece.toolType !== undefined || collected.has(p)) && !win.has(p)).map(([p]) => p);
+      const winWords = [...win].flatMap((p) => wordsOf(ctx, p));
+      for (const key of ['tips1', 'tips2'] as const) {
+        for (const clause of (TIPS[game]?.[String(devLv)]?.[key] ?? '').split(/[，。；！？]/)) {
+          if (NEGATED.test(clause)) continue;
+          for (const p of unused) {
+            const w = wordsOf(ctx, p).find((word) => clause.includes(word) && !winWords.some((o) => o.includes(word) || word.includes(o)));
+            if (w) faults.push(`${name} ${key} "${clause}" leads to ${p} (${w}), which the win does not use`);
+          }
+        }
+      }
+    }
+    expect(faults).toEqual([]);
   });
 });
 
