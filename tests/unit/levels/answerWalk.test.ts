@@ -61,30 +61,41 @@ describe('answer steps walked against the winning rows', () => {
   });
 });
 
+/** What in a level's tips leads the player to an item the win leaves alone. */
+async function tipFaults(game: string, devLv: number, tips: readonly string[]): Promise<string[]> {
+  const name = `${game}_lv${String(devLv).padStart(2, '0')}`;
+  const rows = declaredRows(rowFile(game, devLv), await loadedFor(game, devLv)).filter((r) => r.game === game && r.devLv === devLv && !r.fixture);
+  const win = new Set(touchedBy(rows.find((r) => r.end === 0) as PlayRow));
+  const ctx = context(game, name);
+  const collected = new Set(rows.flatMap((r) => r.steps.filter((s) => s[0] === 'collect').map((s) => s[1] as string)));
+  const unused = [...ctx.pieces].filter(([p, piece]) => (piece.toolType !== undefined || collected.has(p)) && !win.has(p)).map(([p]) => p);
+  const winWords = [...win].flatMap((p) => wordsOf(ctx, p));
+  const faults: string[] = [];
+  for (const clause of tips.flatMap((t) => t.split(/[，。；！？]/))) {
+    if (NEGATED.test(clause)) continue;
+    for (const p of unused) {
+      const w = wordsOf(ctx, p).find((word) => clause.includes(word) && !winWords.some((o) => o.includes(word) || word.includes(o)));
+      if (w) faults.push(`${name} "${clause}" leads to ${p} (${w}), which the win does not use`);
+    }
+  }
+  return faults;
+}
+
 describe('tips', () => {
   // A tip the player pays for leads to the win: an item the winning row never uses is named only
-  // to say it is not wanted (the white cloth, the fishing rod of a level won without them).
+  // to say it is not wanted (the white cloth of a level won with the red one).
   it('name no item the win leaves alone, unless to warn of it', async () => {
     const faults: string[] = [];
-    for (const { game, devLv, name } of LEVELS.filter((l) => ANSWER_WALKS[l.name])) {
-      const loaded = await loadedFor(game, devLv);
-      const rows = declaredRows(rowFile(game, devLv), loaded).filter((r) => r.game === game && r.devLv === devLv && !r.fixture);
-      const win = new Set(touchedBy(rows.find((r) => r.end === 0) as PlayRow));
-      const ctx = context(game, name);
-      const collected = new Set(rows.flatMap((r) => r.steps.filter((s) => s[0] === 'collect').map((s) => s[1] as string)));
-      const unused = [...ctx.pieces].filter(([p, piece]) => (piece.toolType !== undefined || collected.has(p)) && !win.has(p)).map(([p]) => p);
-      const winWords = [...win].flatMap((p) => wordsOf(ctx, p));
-      for (const key of ['tips1', 'tips2'] as const) {
-        for (const clause of (TIPS[game]?.[String(devLv)]?.[key] ?? '').split(/[，。；！？]/)) {
-          if (NEGATED.test(clause)) continue;
-          for (const p of unused) {
-            const w = wordsOf(ctx, p).find((word) => clause.includes(word) && !winWords.some((o) => o.includes(word) || word.includes(o)));
-            if (w) faults.push(`${name} ${key} "${clause}" leads to ${p} (${w}), which the win does not use`);
-          }
-        }
-      }
+    for (const { game, devLv } of LEVELS.filter((l) => ANSWER_WALKS[l.name])) {
+      const tips = TIPS[game]?.[String(devLv)];
+      faults.push(...(await tipFaults(game, devLv, [tips?.tips1 ?? '', tips?.tips2 ?? ''])));
     }
     expect(faults).toEqual([]);
+  });
+
+  it('a tip toward the losing cloth fails, the same tip warning of it passes', async () => {
+    expect(await tipFaults('dob', 18, ['收集白布和红布，红布要盖在魔术师身上。'])).toEqual([expect.stringContaining('leads to whiteCloth1 (白布)')]);
+    expect(await tipFaults('dob', 18, ['白布别用，红布要盖在魔术师身上。'])).toEqual([]);
   });
 });
 
