@@ -7,7 +7,7 @@ import { toolTable_qy } from '../../../src/scripts/data/toolTable_qy';
 import { toolTable_vek } from '../../../src/scripts/data/toolTable_vek';
 import type { ToolInfo } from '../../../src/scripts/data/toolInfo';
 import { readResourceJson } from '../data/sdTables';
-import { walkFaults, wordsOf, type WalkContext } from './answerWalk';
+import { touchedPieces, walkFaults, wordsOf, type WalkContext } from './answerWalk';
 import { ANSWER_WALKS, UNWALKED, WARNINGS_WITHOUT_LOSS } from './answerWalks';
 import { levelPieces } from './levelPieces';
 import type { PlayRow } from './playRows';
@@ -16,7 +16,6 @@ import { declaredRows, gameImports, importPath, isStandIn, rowFile, winningRow }
 const TIPS = Object.fromEntries((['vek', 'dob', 'qy'] as const).map((g) => [g, readResourceJson<Record<string, { tips1?: string; tips2?: string }>>(`vek_hob_resource/json/sd/lv_${g}`)]));
 /** A clause that tells the player not to do a thing, or that a thing is not what it seems. */
 const NEGATED = /别|不|没|千万|其实|障眼法/;
-const touchedBy = (r: PlayRow): string[] => r.steps.flatMap((s) => (s[0] === 'drop' ? [s[2]] : s[0] === 'tap' || s[0] === 'collect' || s[0] === 'hold' || s[0] === 'drag' || s[0] === 'spread' ? [s[1]] : []));
 const STEPS = readResourceJson<Record<string, Record<string, string[]>>>('vek_hob_resource/json/lvAnswerSteps');
 const TOOLS: Record<string, readonly ToolInfo[]> = { vek: toolTable_vek, dob: toolTable_dob, qy: toolTable_qy };
 const LEVELS = (['vek', 'dob', 'qy'] as const).flatMap((game) => Array.from({ length: 30 }, (_, i) => ({ game, devLv: i + 1, name: `${game}_lv${String(i + 1).padStart(2, '0')}` })));
@@ -39,7 +38,7 @@ const rowOf = async (game: string, devLv: number): Promise<PlayRow | undefined> 
 /** Every piece a losing row of the level touches. */
 async function losingPieces(game: string, devLv: number): Promise<Set<string>> {
   const rows = declaredRows(rowFile(game, devLv), await loadedFor(game, devLv)).filter((r) => r.game === game && r.devLv === devLv && r.end > 0 && !r.fixture);
-  return new Set(rows.flatMap(touchedBy));
+  return new Set(rows.flatMap(touchedPieces));
 }
 
 describe('answer steps walked against the winning rows', () => {
@@ -65,7 +64,7 @@ describe('answer steps walked against the winning rows', () => {
 async function tipFaults(game: string, devLv: number, tips: readonly string[]): Promise<string[]> {
   const name = `${game}_lv${String(devLv).padStart(2, '0')}`;
   const rows = declaredRows(rowFile(game, devLv), await loadedFor(game, devLv)).filter((r) => r.game === game && r.devLv === devLv && !r.fixture);
-  const win = new Set(touchedBy(rows.find((r) => r.end === 0) as PlayRow));
+  const win = new Set(touchedPieces(rows.find((r) => r.end === 0) as PlayRow));
   const ctx = context(game, name);
   const collected = new Set(rows.flatMap((r) => r.steps.filter((s) => s[0] === 'collect').map((s) => s[1] as string)));
   const unused = [...ctx.pieces].filter(([p, piece]) => (piece.toolType !== undefined || collected.has(p)) && !win.has(p)).map(([p]) => p);

@@ -75,6 +75,9 @@ function touchesOf(row: PlayRow): Touch[] {
   return out;
 }
 
+/** The pieces the row touches, in order. */
+export const touchedPieces = (row: PlayRow): string[] => touchesOf(row).map((t) => t.piece);
+
 /** The start room's number in the prefab: the first touch on a piece whose room is known, less the moves before it. */
 function startRoom(ctx: WalkContext, touches: Touch[]): number | null {
   for (const t of touches) {
