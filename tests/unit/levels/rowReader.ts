@@ -1,0 +1,56 @@
+// Reads the play rows a level's test file declares, without running its tests: the file is
+// compiled and run with stand-ins for its imports, and describePlayRows only collects the rows.
+// Whatever else the file sets up (its env, its own tests) runs against stand-ins and does nothing.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { runInNewContext } from 'node:vm';
+import ts from 'typescript';
+import type { PlayRow } from './playRows';
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+
+/** Any access, call or spread answers nothing useful, and says it is a stand-in. */
+const STANDIN: object = new Proxy(function standIn() {}, {
+  get: (_t, key) => (key === Symbol.iterator ? function* none() {} : key === Symbol.toPrimitive ? () => '?' : key === 'isStandIn' ? true : STANDIN),
+  apply: () => STANDIN,
+  construct: () => STANDIN as object,
+});
+
+/** The file a level's rows are declared in (the first levels share one). */
+export const rowFile = (game: string, devLv: number): string => (devLv === 1 ? 'playthrough.test.ts' : `${game}_lv${String(devLv).padStart(2, '0')}.test.ts`);
+
+/** The game modules a test file imports for its numbers (item ids a level exports): the caller loads them. */
+export function gameImports(file: string): string[] {
+  return [...readFileSync(join(HERE, file), 'utf8').matchAll(/from '(\.\.\/\.\.\/\.\.\/src\/levels\/[^']+)'/g)].map((m) => m[1] as string);
+}
+
+/** The absolute path of an import written in a level test file. */
+export const importPath = (spec: string): string => join(HERE, spec);
+
+/**
+ * The rows declared in the file (a file holding several levels' rows answers them all).
+ * `loaded` holds the real modules for the game imports the rows read numbers from.
+ */
+export function declaredRows(file: string, loaded: Record<string, unknown> = {}): PlayRow[] {
+  const rows: PlayRow[] = [];
+  const source = readFileSync(join(HERE, file), 'utf8');
+  const js = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 } }).outputText;
+  const noop = Object.assign(() => undefined, { each: () => () => undefined, skipIf: () => () => undefined, runIf: () => () => undefined, skip: () => undefined, only: () => undefined });
+  const modules: Record<string, unknown> = {
+    ...loaded,
+    vitest: { describe: noop, it: noop, test: noop, beforeEach: noop, afterEach: noop, beforeAll: noop, afterAll: noop, expect: STANDIN, vi: STANDIN },
+    './playRows': { describePlayRows: (_env: unknown, r: PlayRow[]) => { rows.push(...r); }, levelName: STANDIN },
+  };
+  const module = { exports: {} };
+  runInNewContext(js, { require: (name: string) => modules[name] ?? STANDIN, module, exports: module.exports, fw: STANDIN, console });
+  return rows;
+}
+
+/** The winning row of a level (end 0, played on the level itself, not a test fixture). */
+export function winningRow(game: string, devLv: number, loaded: Record<string, unknown> = {}): PlayRow | undefined {
+  return declaredRows(rowFile(game, devLv), loaded).find((r) => r.game === game && r.devLv === devLv && r.end === 0 && !r.fixture);
+}
+
+/** A step that is a stand-in's answer, not a value the file wrote down. */
+export const isStandIn = (v: unknown): boolean => (typeof v === 'function' || typeof v === 'object') && v !== null && (v as { isStandIn?: boolean }).isStandIn === true;
