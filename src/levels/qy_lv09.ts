@@ -111,14 +111,23 @@ export class qy_lv09 extends qy_hob_LvPageBase {
     if (this.sisterRoot) this.sisterRoot.scaleX = -Math.abs(this.sisterRoot.scaleX);
   }
 
+  /** For his ending's pose he comes out in front of the pot, which hid him all along. */
+  private comeOut(): void {
+    const pose = this.hidden_brother;
+    const pot = this.flowerPot;
+    if (pose && pot && pose.parent === pot.parent && pose.getSiblingIndex() < pot.getSiblingIndex()) pose.setSiblingIndex(pot.getSiblingIndex());
+  }
+
   override win_anim(): void {
     setShown(true, this.hidden_brother);
     this.after(0.5, () => {
+      this.comeOut();
       winPoseThenWin(this, this.brother_win, 1.3);
     });
   }
 
   override fail_anim(): void {
+    this.comeOut();
     caughtThenFail(this, { frame: this.brother_be_catch, fail: END.found, sec: 1.3 });
   }
 }

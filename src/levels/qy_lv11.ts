@@ -1,5 +1,6 @@
 // Level 11 of qy: the hammer from the cabinet pulls the blackboard's nail; the blackboard comes
-// down and hides the brother. Swung at the weak spot of the wall, it brings the mother.
+// down and hides the brother. Swung at the weak spot of the wall, it brings the mother. The
+// riddle on the blackboard shows its answer at a tap on its button.
 import { callFunc, moveBy, registerComponent, rotateBy, sequence, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
@@ -7,7 +8,7 @@ import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { wireCabinet } from '../scripts/ui/levelKit/lvFurniture';
 import { lvEndings, smashWallSteps } from '../scripts/ui/levelKit/lvEndings';
-import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { call, playOnce } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
@@ -22,6 +23,7 @@ export const LEAN = 20;
 export class qy_lv11 extends qy_hob_LvPageBase {
   static override sceneNodes = [
     'mother', 'table', 'hammer', 'hook', 'hammer2', 'black_board', 'front_brother', 'hidden_brother', 'beside_wall_brother', 'gap', 'gap2', 'broken_wall',
+    'answer', 'answer_btn',
   ];
 
   brother_win: SpriteFrame | null = null;
@@ -38,6 +40,9 @@ export class qy_lv11 extends qy_hob_LvPageBase {
   gap: Node | null = null;
   gap2: Node | null = null;
   broken_wall: Node | null = null;
+  /** The riddle's answer on the blackboard, and the button that shows it. */
+  answer: Node | null = null;
+  answer_btn: Node | null = null;
 
   tabel_state = 0;
   black_board_useAble = false;
@@ -59,6 +64,11 @@ export class qy_lv11 extends qy_hob_LvPageBase {
       opened: (state) => { if (state === 2) setShown(true, this.hammer); },
     });
     this.tap(this.black_board, {}, () => { if (this.black_board_useAble) this.hideBehindBoard(); });
+    this.tap(this.answer_btn, { once: true }, (e) => {
+      e.stopPropagation(); // the answer, not a hide behind the board
+      this.playEffect('btnClick');
+      swapPose(this.answer, this.answer_btn);
+    });
     return undefined;
   }
 

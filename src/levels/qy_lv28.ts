@@ -38,6 +38,9 @@ export class qy_lv28 extends qy_hob_LvPageBase {
   brother_win: SpriteFrame | null = null;
   brother_be_catch: SpriteFrame | null = null;
 
+  /** Where the brother stood at the window: the tornadoes bring him back down onto that spot of the floor. */
+  private standAt = { x: 0, y: 0 };
+
   override onInit(): void {
     setShown(false, this.hidden_brother1, this.front_brother, this.tornado1, this.tornado2);
   }
@@ -80,6 +83,7 @@ export class qy_lv28 extends qy_hob_LvPageBase {
   tornado_anim(): void {
     const brother = this.front_brother;
     const to = brother ? { x: brother.x, y: brother.y } : { x: 0, y: 0 };
+    this.standAt = to;
     for (const t of [this.tornado1, this.tornado2]) {
       setShown(true, t);
       t?.getComponent(frame_anim)?.play_loop();
@@ -99,14 +103,14 @@ export class qy_lv28 extends qy_hob_LvPageBase {
   }
 
   override win_anim(): void {
-    const down = screenSize().height;
+    const { x, y } = this.standAt;
     this.after(0.7, () => {
       this.playEffect('tornado');
-      // Down and out of the room: the tornadoes are gone once out of sight.
+      // Down from above the screen, shrinking, onto the spot he was taken from; there they die away.
       setShown(true, this.tornado1, this.tornado2);
-      for (const t of [this.tornado1, this.tornado2]) t?.runAction(sequence(spawn(scaleTo(2, 0.3), moveBy(2, 0, -down)), callFunc(() => setShown(false, t))));
+      for (const t of [this.tornado1, this.tornado2]) t?.runAction(sequence(spawn(scaleTo(2, 0.3), moveTo(2, x, y)), callFunc(() => setShown(false, t))));
       const brother = this.hidden_brother;
-      brother?.runAction(sequence(moveBy(2, 0, -down), callFunc(() => {
+      brother?.runAction(sequence(moveTo(2, x, y), callFunc(() => {
         setShown(false, this.tornado1, this.tornado2);
         brother.stopAllActions();
         brother.angle = 0;

@@ -8,7 +8,7 @@ import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap, placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, call, playOnce, playOnceWithMid, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { type BadEnding, consoleWin, lvEndings } from '../scripts/ui/levelKit/lvEndings';
-import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
@@ -104,7 +104,8 @@ export class vek_lv24 extends vek_hob_LvPageBase {
     this.scripted([
       actOn(crab, rotateBy(1, -90)),
       call(() => {
-        setShown(true, this.giftBox3);
+        // The box being cut takes the closed box's place: one box shows at a time.
+        swapPose(this.giftBox3, this.giftBox);
         this.after(0.6, () => this.playEffect('grave'));
       }),
       actOn(crab, rotateBy(1, 180)),

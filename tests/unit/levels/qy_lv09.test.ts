@@ -1,7 +1,8 @@
 // qy level 9: rub the "不" off the warning sign and the sister turns back at it.
 import { describe, expect, it } from 'vitest';
 import { view } from '../../../src/engine';
-import { useLevelEnv } from './levelHarness';
+import { LAUNCHES, useLevelEnv } from './levelHarness';
+import { seenAtResult, seenShare } from './levelProbes';
 import { describePlayRows } from './playRows';
 
 const env = useLevelEnv();
@@ -45,6 +46,17 @@ describe('qy_lv09', () => {
     const v = view.getVisibleSize();
     expect([seen, box.xMin >= -v.width / 2, box.xMax <= v.width / 2]).toEqual([true, true, true]);
   });
+
+  it.each(LAUNCHES.flatMap((config) => [[config, 'win', 520], [config, 'caught', 300]] as const))(
+    '%s: hidden, the pot covers him; at the %s he comes out in front of it, in sight',
+    (config, _end, rub) => {
+      env.config = config;
+      const page = open();
+      env.play([['drag', 'roadMark', rub, 0], ['tap', 'flowerPot'], ['wait', 1.5]]);
+      expect(seenShare(page.hidden_brother1)).toBe(0);
+      expect(seenAtResult(env, () => page.hidden_brother1)).toBeGreaterThanOrEqual(0.9);
+    },
+  );
 
   it('the erased character still pulses after 15 s, unseen', () => {
     const page = open();

@@ -1,6 +1,6 @@
 // qy level 11: the hammer pulls the blackboard's nail; behind the lowered board he is safe.
 import { describe, expect, it } from 'vitest';
-import { useLevelEnv, type PlayStep } from './levelHarness';
+import { LAUNCHES, useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
 const env = useLevelEnv();
@@ -8,7 +8,7 @@ const HAMMER: PlayStep[] = [['tap', 'table'], ['tap', 'table'], ['collect', 'ham
 const BOARD_DOWN: PlayStep[] = [...HAMMER, ['arrow', 'right'], ['drop', 5, 'hook'], ['wait', 2]];
 
 describePlayRows(env, [
-  { name: 'qy_lv11: behind the lowered blackboard', game: 'qy', devLv: 11, end: 0, steps: [...BOARD_DOWN, ['tap', 'black_board'], ['wait', 13]], keys: [] },
+  { name: 'qy_lv11: behind the lowered blackboard', game: 'qy', devLv: 11, end: 0, steps: [...BOARD_DOWN, ['tap', 'answer_btn'], ['tap', 'black_board'], ['wait', 13]], keys: [] },
   { name: 'qy_lv11: the hammer breaks the wall', game: 'qy', devLv: 11, end: 1, steps: [...HAMMER, ['drop', 5, 'gap'], ['wait', 4]], keys: [] },
 ]);
 
@@ -38,6 +38,16 @@ describe('qy_lv11', () => {
     expect([page.if_win, page.hook.active, (fw as any).ui.inputBlock.active]).toEqual([undefined, false, false]);
     env.play([['tap', 'black_board']]);
     expect([page.black_board_useAble, page.if_win]).toEqual([true, true]);
+  });
+
+  it.each(LAUNCHES)('%s: the blackboard\'s "看答案" shows the riddle\'s answer, and on the lowered board hides nobody', (config) => {
+    env.config = config;
+    const page = open();
+    expect([page.answer.active, page.answer_btn.active]).toEqual([false, true]);
+    env.play([...BOARD_DOWN, ['tap', 'answer_btn']]);
+    expect([page.answer.active, page.answer_btn.active, page.if_win, env.sounds.includes('btnClick')]).toEqual([true, false, undefined, true]);
+    env.play([['tap', 'black_board']]);
+    expect(page.if_win).toBe(true);
   });
 
   it('a blow in reach of both the nail and the wall breaks the wall', () => {

@@ -1,6 +1,7 @@
 // qy level 12: the lit street lamp and the cloth hide the brother; dark or behind the post, he is found.
 import { describe, expect, it } from 'vitest';
-import { useLevelEnv, type PlayStep } from './levelHarness';
+import type { Node } from '../../../src/engine';
+import { LAUNCHES, rewardPieces, useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
 const env = useLevelEnv();
@@ -37,6 +38,22 @@ describe('qy_lv12', () => {
     const page = open();
     env.play(steps);
     expect([held(), page.if_win, page.is_lighting]).toEqual([1, undefined, false]);
+  });
+
+  it.each(LAUNCHES)('%s: the cloth lying about is clear of the item bar, the title bar and the free-key offer', (config) => {
+    env.config = config;
+    const page = open();
+    const covers: Node[] = [
+      env.panel('LV_ITEM').node.getChildByName('barBg'), env.panel('LV_TITLE').node.getChildByName('topBar'), ...rewardPieces(env),
+    ].filter((n: Node | null) => n?.activeInHierarchy);
+    const b = page.cloth1.getBoundingBoxToWorld();
+    let under = 0;
+    for (let i = 0; i < 10; i++) for (let j = 0; j < 10; j++) {
+      const p = { x: b.x + (b.width * (i + 0.5)) / 10, y: b.y + (b.height * (j + 0.5)) / 10 };
+      if (covers.some((c) => c.getBoundingBoxToWorld().contains(p))) under += 1;
+    }
+    expect(covers.length).toBe(config === 'live' ? 3 : 2);
+    expect(under / 100).toBeLessThanOrEqual(0.1);
   });
 
   it('the cloth verdict is taken at the drop, with the hand holding it shut', () => {

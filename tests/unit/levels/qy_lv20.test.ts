@@ -1,6 +1,7 @@
 // qy level 20: the banana lures the monkey off the rope; the free rope carries the brother away.
 import { describe, expect, it } from 'vitest';
-import { useLevelEnv, type PlayStep } from './levelHarness';
+import { director, input, view } from '../../../src/engine';
+import { LAUNCHES, useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
 const env = useLevelEnv();
@@ -61,6 +62,26 @@ describe('qy_lv20', () => {
     env.run(200);
     expect([page.rope.angle, page.runSister.active, page.banana3.active, page.monkey1.active]).toEqual([-120, true, false, true]);
   });
+
+  // The rope swings 60° a second: a point along it moves up to about 590 px/s at its end.
+  it.each(LAUNCHES.flatMap((config) => [[config, 'middle', 0.5], [config, 'lower end', 0.95]] as const))(
+    '%s: a tap aimed at the free rope\'s %s lands though it comes 0.1 s late',
+    (config, _where, along) => {
+      env.config = config;
+      const page = open();
+      env.play([...ON_DISH, ['wait', 1.2]]);
+      const rope = page.rope;
+      expect([page.rope_state, rope.getNumberOfRunningActions()]).toEqual([0, 1]);
+      const aim = rope.convertToWorldSpaceAR({ x: 0, y: -rope.height * along });
+      env.run(100);
+      input.push('start', 1, aim.x, aim.y);
+      input.push('end', 1, aim.x, aim.y);
+      director.tick();
+      expect([page.rope_state, page.if_win]).toEqual([2, true]);
+      // At least 40 px wide on a screen 375 px across.
+      expect(rope.width * Math.abs(rope.scaleX) * 375 / view.getVisibleSize().width).toBeGreaterThanOrEqual(40);
+    },
+  );
 
   it('once the window has passed the monkey is back on the rope, and a rope tap loses', () => {
     const page = open();

@@ -1,6 +1,7 @@
 // qy level 28: the window behind the first curtain lets in a tornado that carries the brother off.
 import { describe, expect, it } from 'vitest';
-import { useLevelEnv } from './levelHarness';
+import { LAUNCHES, useLevelEnv } from './levelHarness';
+import { seenAtResult } from './levelProbes';
 import { describePlayRows } from './playRows';
 
 const env = useLevelEnv();
@@ -37,13 +38,20 @@ describe('qy_lv28', () => {
     expect([page.runSister.active, page.front_brother.y > 600, page.tornado2.y > 600]).toEqual([true, true, true]);
   });
 
-  it('at the win he comes down with the tornadoes and ends upright, without the wobble', () => {
+  it.each(LAUNCHES)('%s: at the win he comes down with the tornadoes onto the spot he was taken from, upright, without the wobble, in sight', (config) => {
+    env.config = config;
     const page = open();
+    const b = page.front_brother;
+    const spot = { x: b.x, y: b.y };
+    // The floor: where the brother stands as he comes in.
+    const floor = page.shakeBrother.getBoundingBoxToWorld().yMin;
     env.play([['tap', 'curtain1'], ['tap', 'window1']]);
     env.run(6800 + 3700 + 1500 + 750 / 450 * 2000 + 3000);
-    const b = page.front_brother;
     expect([b.angle, b.getNumberOfRunningActions(), b.getComponent('Sprite').spriteFrame, page.tornado1.active, page.ended]).toEqual([0, 0, page.brother_win, false, false]);
-    expect(b.y).toBeCloseTo(0);
+    // He stands where he stood at the window: feet on the floor, not in mid-air at the room's middle.
+    expect([b.x, b.y]).toEqual([spot.x, spot.y]);
+    expect(Math.abs(b.getBoundingBoxToWorld().yMin - floor)).toBeLessThanOrEqual(12);
+    expect(seenAtResult(env, () => b)).toBeGreaterThanOrEqual(0.9);
   });
 
   it('at fail 1 the sister draws curtain 2 back before the caught picture shows', () => {

@@ -1,6 +1,6 @@
 // vek level 24: the hat's crab cuts the gift box open; the magician himself is trouble.
 import { describe, expect, it } from 'vitest';
-import { useLevelEnv, type PlayStep } from './levelHarness';
+import { LAUNCHES, useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
 const env = useLevelEnv();
@@ -44,6 +44,25 @@ describe('vek_lv24', () => {
     env.play([...CUT, ['tap', 'magicianheader'], ['tap', 'magician'], ['wait', SPELL_SEC]]);
     expect([page.only3, page.ended, env.node('clown').active]).toEqual([true, false, false]);
     expect(env.actions.map((a) => a.event).filter((e) => e.startsWith('VekLevel24_'))).toEqual(['VekLevel24_hat']);
+  });
+
+  it.each(LAUNCHES)('%s: one gift box shows at a time, closed, being cut, then open, to the win', (config) => {
+    env.config = config;
+    env.start('vek');
+    env.open(24);
+    const page = env.page();
+    const shown = () => [page.giftBox, page.giftBox3, page.giftBoxOpen].filter((n) => n.activeInHierarchy).map((n) => n.name);
+    env.play([...CRAB, ['drop', 36, 'giftBox']]);
+    const seen = new Set<string>();
+    for (let t = 0; t < 2500; t += 100) {
+      env.run(100);
+      expect(shown()).toHaveLength(1);
+      seen.add(shown()[0]);
+    }
+    expect([...seen]).toEqual(['giftBox', 'giftBox3', 'giftBoxOpen']);
+    // The win comes 2 s after the console's tap (the tap step takes 0.6 s).
+    env.play([['tap', 'gameBoy'], ['wait', 1.2]]);
+    expect([page.ended, shown()]).toEqual([false, ['giftBoxOpen']]);
   });
 
   it('the wand is refused away from the magician and once the box is open', () => {
