@@ -4,7 +4,7 @@
 // really sends to the speakers is recorded (a tap between the game's whole audio graph and the
 // device): after the first touch it is never silent and never one blip, no sample passes full
 // scale on the title, in a level and at its end, and after the system suspends the sound the next
-// touch brings the music back. Recordings and spectrograms go to test-output/sounds/.
+// touch brings the music back. Recordings and spectrograms go to test-output/sounds/recorded/.
 //   SOUND_MUTANT=silent (every voice at volume 0) or =blip (every clip one blip) runs the game
 //   broken that way: these tests must then fail.
 import { execFileSync, spawnSync } from 'node:child_process';
@@ -20,7 +20,7 @@ const MUTE_KEY = 'braxo_lun_music_mute';
 
 const audio = (page) => page.evaluate(() => window.__game.audio());
 const MUTANT = process.env.SOUND_MUTANT ?? '';
-const SOUNDS = join(OUTPUT, 'sounds');
+const SOUNDS = join(OUTPUT, 'sounds', 'recorded');
 
 /**
  * Puts a recorder between the game's audio graph and the device: every context's destination,

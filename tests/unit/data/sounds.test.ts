@@ -141,11 +141,12 @@ describe('the sound table', () => {
     const rate = c.made.sampleRate, edge = Math.round(rate * 0.1);
     for (const x of c.made.channels) {
       // Sound on both sides of the seam: neither the end nor the start is quieter than the
-      // track's own quiet moments (between plucked notes, say).
+      // track's own quiet moments (between plucked notes, say), and those are never near silence
+      // (30 dB under the track's mean level at most).
       const windows: number[] = [];
       for (let at = 0; at + edge <= x.length; at += edge >> 1) windows.push(rms(x, at, at + edge));
       const quiet = windows.sort((a, b) => a - b)[Math.floor(windows.length * 0.05)];
-      expect(quiet).toBeGreaterThan(0.005);
+      expect(quiet).toBeGreaterThan(rms(x) * 0.03);
       expect(rms(x, x.length - edge)).toBeGreaterThan(quiet * 0.5);
       expect(rms(x, 0, edge)).toBeGreaterThan(quiet * 0.5);
       // The step across the seam is no bigger than the steps the track takes inside itself.
