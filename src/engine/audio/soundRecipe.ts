@@ -223,11 +223,12 @@ const LIMIT_RELEASE_S = 0.05;
  */
 function normalise(channels: Float32Array[], rate: number, loop: boolean, target: number, ceiling: number): void {
   const measure = (): number => { const l = measureLoudness(channels, rate, { loop }); return loop ? l.integrated : l.max; };
-  for (let round = 0; round < 4; round++) {
+  for (let round = 0; round < 8; round++) {
     const now = measure();
     if (!Number.isFinite(now)) throw new Error('the sound is too quiet to measure');
     if (round > 0 && Math.abs(now - target) < 0.1) return;
-    let gain = 10 ** ((target - now) / 20);
+    // After the first round the limiter takes part of every raise: ask for more than is missing.
+    let gain = 10 ** (((target - now) * (round > 0 && now < target ? 1.5 : 1)) / 20);
     if (loop) gain = Math.min(gain, ceiling / peakOf(channels));
     for (const ch of channels) for (let i = 0; i < ch.length; i++) ch[i] *= gain;
     if (loop) return;

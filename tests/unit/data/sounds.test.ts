@@ -205,6 +205,17 @@ describe('the sound table', () => {
     expect(corr(looped, once)).toBeLessThan(0.99);
   });
 
+  it('a click asked to be loud has its peak limited to the ceiling, not clipped, and still reaches its loudness', () => {
+    const click = renderRecipe({ layers: [{ zzfx: [1, 0, 1200, 0, 0, 0.03, 1] }, { at: 0.05, zzfx: [1, 0, 900, 0, 0, 0.03, 1] }], loudness: -14, peak: 0.8 });
+    const x = click.channels[0];
+    expect(measureLoudness(click.channels, click.sampleRate).max).toBeCloseTo(-14, 0);
+    expect(x.reduce((m, v) => Math.max(m, Math.abs(v)), 0)).toBeLessThanOrEqual(0.8 + 1e-6);
+    // Limited, the wave keeps its shape: no run of samples held flat at the ceiling.
+    let flat = 0, longest = 0;
+    for (let i = 1; i < x.length; i++) { flat = Math.abs(x[i]) > 0.79 && Math.abs(x[i] - x[i - 1]) < 1e-4 ? flat + 1 : 0; longest = Math.max(longest, flat); }
+    expect(longest).toBeLessThan(4);
+  });
+
   it.each([
     ['no layers and no score', {}, /no layers and no score/],
     ['a parameter that is no number', { layers: [{ zzfx: [1, 'x'] }] }, /bad ZzFX parameters/],
