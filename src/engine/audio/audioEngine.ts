@@ -89,7 +89,8 @@ export class AudioEngine {
       id: this._nextId++, clip, state: AudioState.PLAYING, loop: !!loop, volume: clamp01(volume), channel,
       offset: 0, startedAt: director.now(), onFinish: null, voice: null!,
     };
-    p.voice = this.output.createVoice(clip, p.loop, this._effective(p), () => this._finish(p));
+    // A play named neither music nor effect goes by its loop: a looping sound is music.
+    p.voice = this.output.createVoice(clip, p.loop, this._effective(p), () => this._finish(p), channel ?? (p.loop ? 'music' : 'effect'));
     this._plays.set(p.id, p);
     this.history.push({ id: p.id, clip: clip.name, path: clip._path, loop: p.loop, volume: p.volume, channel, at: director.now() });
     if (this.history.length > HISTORY_MAX) this.history.splice(0, this.history.length - HISTORY_MAX);

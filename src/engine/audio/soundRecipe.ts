@@ -3,6 +3,7 @@
 // lives in the clip's stub file, so the sounds are kept as editable source and cost a few bytes
 // to fetch. A looping score wraps the notes that ring past its end onto its start, so the loop
 // has no gap and no click at the seam.
+import { measureLoudness } from './loudness';
 import { zzfxSamples } from './zzfxLib';
 
 /** A ZzFX parameter list; null keeps a parameter's default (JSON has no holes). */
@@ -51,7 +52,12 @@ export interface SoundRecipe {
   score?: Score;
   /** Samples a second; music is made at half the effects' rate. */
   rate?: number;
-  /** Peak level after mixing, 0..1. */
+  /**
+   * Loudness the sound is made to, LUFS: of its loudest 400 ms for an effect, over the whole
+   * loop for music. By default every effect is made to one loudness and music sits under it.
+   */
+  loudness?: number;
+  /** The highest sample the sound may reach, 0..1: an effect's louder peaks are limited to it. */
   peak?: number;
 }
 
@@ -63,7 +69,11 @@ export interface RenderedSound {
 }
 
 export const EFFECT_RATE = 44100;
-const DEFAULT_PEAK = 0.8;
+/** Every effect's loudest 400 ms, LUFS (as played on two speakers). */
+export const EFFECT_LOUDNESS = -14;
+/** Music under the effects, so a tap's sound is heard over the track. */
+export const MUSIC_LOUDNESS = EFFECT_LOUDNESS - 8;
+const DEFAULT_PEAK = 0.9;
 
 const NOTE_INDEX: Record<string, number> = { C: 0, D: 2, E: 4, F: 5, G: 7, A: 9, B: 11 };
 
@@ -198,7 +208,52 @@ export function renderRecipe(recipe: SoundRecipe): RenderedSound {
   if (!(max > 0)) throw new Error('the sound is silent');
   // ZzFX sounds stay within about ±1 each; far past what layering adds up to, something ran away.
   if (!Number.isFinite(max) || max > 4 * parts.length + 4) throw new Error(`the sound runs away (peak ${max})`);
-  const scale = (recipe.peak ?? DEFAULT_PEAK) / max;
-  for (const ch of channels) for (let i = 0; i < ch.length; i++) ch[i] *= scale;
+  normalise(channels, rate, loop, recipe.loudness ?? (loop ? MUSIC_LOUDNESS : EFFECT_LOUDNESS), recipe.peak ?? DEFAULT_PEAK);
   return { sampleRate: rate, channels, loop };
+}
+
+const LIMIT_ATTACK_S = 0.002;
+const LIMIT_RELEASE_S = 0.05;
+
+/**
+ * Brings the sound to its loudness. An effect whose peaks would pass the ceiling on the way has
+ * them limited (a smooth gain that dips ahead of each peak and recovers over 50 ms), then is
+ * measured and raised again; a loop is only scaled, its peaks held to the ceiling, so its seam
+ * stays seamless.
+ */
+function normalise(channels: Float32Array[], rate: number, loop: boolean, target: number, ceiling: number): void {
+  const measure = (): number => { const l = measureLoudness(channels, rate, { loop }); return loop ? l.integrated : l.max; };
+  for (let round = 0; round < 8; round++) {
+    const now = measure();
+    if (!Number.isFinite(now)) throw new Error('the sound is too quiet to measure');
+    if (round > 0 && Math.abs(now - target) < 0.1) return;
+    // After the first round the limiter takes part of every raise: ask for more than is missing.
+    let gain = 10 ** (((target - now) * (round > 0 && now < target ? 1.5 : 1)) / 20);
+    if (loop) gain = Math.min(gain, ceiling / peakOf(channels));
+    for (const ch of channels) for (let i = 0; i < ch.length; i++) ch[i] *= gain;
+    if (loop) return;
+    limit(channels, rate, ceiling);
+  }
+}
+
+const peakOf = (channels: Float32Array[]): number => {
+  let max = 0;
+  for (const ch of channels) for (let i = 0; i < ch.length; i++) max = Math.max(max, Math.abs(ch[i]));
+  return max;
+};
+
+function limit(channels: Float32Array[], rate: number, ceiling: number): void {
+  const n = channels[0].length;
+  if (peakOf(channels) <= ceiling) return;
+  const need = new Float32Array(n).fill(1);
+  for (const ch of channels) for (let i = 0; i < n; i++) { const a = Math.abs(ch[i]); if (a > ceiling) need[i] = Math.min(need[i], ceiling / a); }
+  // Backwards: the gain ramps down over the attack ahead of each peak; forwards: it recovers.
+  const gain = new Float32Array(n);
+  const step = 1 / Math.max(1, Math.round(LIMIT_ATTACK_S * rate));
+  let g = 1;
+  for (let i = n - 1; i >= 0; i--) { g = Math.min(need[i], g + step); gain[i] = g; }
+  const back = 1 - Math.exp(-1 / (LIMIT_RELEASE_S * rate));
+  g = 1;
+  for (let i = 0; i < n; i++) { g = Math.min(gain[i], g + (1 - g) * back); gain[i] = g; }
+  for (const ch of channels) for (let i = 0; i < n; i++) ch[i] *= gain[i];
 }

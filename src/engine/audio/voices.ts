@@ -15,9 +15,12 @@ export interface Voice {
   setLoop(loop: boolean): void;
 }
 
+/** Which bus a play goes through: the music's or the effects'. */
+export type Bus = 'music' | 'effect';
+
 export interface AudioOutput {
   /** `ended` runs when a play that does not loop reaches its end by itself (never on stop). */
-  createVoice(clip: AudioClip, loop: boolean, volume: number, ended: () => void): Voice;
+  createVoice(clip: AudioClip, loop: boolean, volume: number, ended: () => void, bus?: Bus): Voice;
   /** Lets go of what the output keeps for the clip (decoded samples). */
   uncache?(clip: AudioClip): void;
   /** What the output is doing (the browser's: for tests and the bench). */

@@ -1,13 +1,16 @@
 // Web Audio output (browser). A clip's sound is made on its first play: its file decoded, or
 // its recipe rendered by the sound worker; a clip with neither, or one whose sound cannot be
-// made, plays a short quiet tone and keeps its nominal duration.
+// made, plays a short quiet tone and keeps its nominal duration. Music and effects each go
+// through a gain of their own into one limiter, then a hard ceiling, before the speakers: a
+// phone plays whatever the game layers without a sample past full scale. Whenever the system
+// suspends the sound (an app switch, a call), the next touch brings it back.
 import { director } from '../director';
 import { clamp } from '../math';
 import { log } from '../platform/log';
 import type { AudioClip } from '../assets/AudioClip';
 import { makeSound, makerStats, warmSoundMaker } from './soundMaker';
 import type { RenderedSound } from './soundRecipe';
-import { TimerVoice, type AudioOutput, type Voice } from './voices';
+import { TimerVoice, type AudioOutput, type Bus, type Voice } from './voices';
 
 type Ctor = new () => AudioContext;
 
@@ -22,6 +25,10 @@ const TONE_GAIN = 0.06;
 const COPY_CHUNK = 1 << 14;
 /** Entries the report keeps of made sounds and of starts. */
 const REPORT_MAX = 200;
+/** The limiter starts pressing 1 dB under full scale, hard and fast. */
+const LIMIT_DB = -1;
+/** Nothing passes this, whatever slips past the limiter's attack. */
+const CEILING = 0.97;
 
 /** Inputs that may count as the touch that lets a page sound (browsers differ on which do). */
 const GESTURES = ['pointerdown', 'pointerup', 'touchstart', 'touchend', 'mousedown', 'click', 'keydown'];
@@ -49,7 +56,13 @@ export interface AudioReport {
   /** Page times (ms) of the first input the unlock saw and of the context starting to run. */
   firstInputAt: number | null;
   runningAt: number | null;
+  /** Times the context stopped running after it ran (the system suspended or interrupted it), and the page time it last ran again. */
+  suspensions: number;
+  resumedAt: number | null;
 }
+
+/** The master bus: a gain for each kind of sound, then the limiter and the ceiling. */
+interface MasterBus { music: GainNode; effect: GainNode; limiter: DynamicsCompressorNode; ceiling: WaveShaperNode }
 
 const now = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
@@ -57,6 +70,7 @@ export class WebAudioOutput implements AudioOutput {
   private _ctx: AudioContext | null = null;
   private _decoding = new Map<AudioClip, Promise<void>>();
   private _failed = new WeakSet<AudioClip>();
+  private _master: MasterBus | null = null;
 
   get context(): AudioContext {
     if (!this._ctx) {
@@ -87,27 +101,41 @@ export class WebAudioOutput implements AudioOutput {
   /**
    * Browsers keep a context suspended until the player touches the page, and some do not count
    * every kind of input as that touch: each input asks again until the context really runs.
+   * The system may suspend it again later (an app switch, a call; "interrupted" where a call
+   * took the speaker): the inputs are listened to again then, and the next touch resumes it
+   * with what was playing.
    */
   private _unlockOnGesture(ctx: AudioContext): void {
     if (typeof window === 'undefined') return;
-    const kinds = GESTURES;
-    const done = () => {
-      for (const k of kinds) window.removeEventListener(k, unlock, true);
-      ctx.removeEventListener?.('statechange', check);
+    let listening = false, ran = false;
+    const listen = (on: boolean) => {
+      if (listening === on) return;
+      listening = on;
+      for (const k of GESTURES) {
+        if (on) window.addEventListener(k, unlock, true); else window.removeEventListener(k, unlock, true);
+      }
     };
     const check = () => {
-      if (ctx.state !== 'running') return;
-      this.report.runningAt ??= now();
-      done();
+      const state = ctx.state as string;
+      if (state === 'running') {
+        if (ran && listening) this.report.resumedAt = now();
+        ran = true;
+        this.report.runningAt ??= now();
+        listen(false);
+      } else if (state !== 'closed') {
+        if (ran && !listening) this.report.suspensions++;
+        listen(true);
+      } else {
+        listen(false);
+      }
     };
     const unlock = () => {
       this.report.firstInputAt ??= now();
       if (ctx.state === 'running') { check(); return; }
       ctx.resume().then(check, () => {});
     };
-    if (ctx.state === 'running') { this.report.runningAt = now(); return; }
-    for (const k of kinds) window.addEventListener(k, unlock, true);
     ctx.addEventListener?.('statechange', check);
+    check();
   }
 
   /** Makes the clip's sound once; failures are remembered and answered with the tone. */
@@ -173,7 +201,32 @@ export class WebAudioOutput implements AudioOutput {
     this.report.longestTask = what;
   }
 
-  readonly report: AudioReport = { context: 'none', voices: [], made: [], starts: [], longestTaskMs: 0, longestTask: '', maker: 'none', makerLongestMs: 0, contextOpenMs: null, firstInputAt: null, runningAt: null };
+  readonly report: AudioReport = {
+    context: 'none', voices: [], made: [], starts: [], longestTaskMs: 0, longestTask: '', maker: 'none', makerLongestMs: 0,
+    contextOpenMs: null, firstInputAt: null, runningAt: null, suspensions: 0, resumedAt: null,
+  };
+
+  /** Where a voice of the bus connects: its gain on the master bus, made with the bus on first use. */
+  input(bus: Bus): AudioNode {
+    if (!this._master) {
+      const ctx = this.context;
+      const limiter = ctx.createDynamicsCompressor();
+      limiter.threshold.value = LIMIT_DB;
+      limiter.knee.value = 0;
+      limiter.ratio.value = 20;
+      limiter.attack.value = 0.001;
+      limiter.release.value = 0.1;
+      const ceiling = ctx.createWaveShaper();
+      const n = 1025;
+      ceiling.curve = Float32Array.from({ length: n }, (_, i) => clamp(-1 + (2 * i) / (n - 1), -CEILING, CEILING));
+      const music = ctx.createGain(), effect = ctx.createGain();
+      music.connect(limiter);
+      effect.connect(limiter);
+      limiter.connect(ceiling).connect(ctx.destination);
+      this._master = { music, effect, limiter, ceiling };
+    }
+    return this._master[bus];
+  }
   /** Voices sounding now. */
   readonly sounding = new Set<WebVoice>();
 
@@ -199,7 +252,7 @@ export class WebAudioOutput implements AudioOutput {
       osc.frequency.value = 660;
       gain.gain.setValueAtTime(TONE_GAIN * volume, ctx.currentTime);
       gain.gain.exponentialRampToValueAtTime(0.0001, ctx.currentTime + TONE_SECONDS);
-      osc.connect(gain).connect(ctx.destination);
+      osc.connect(gain).connect(this.input('effect'));
       osc.start();
       osc.stop(ctx.currentTime + TONE_SECONDS);
     } catch (e) {
@@ -207,8 +260,8 @@ export class WebAudioOutput implements AudioOutput {
     }
   }
 
-  createVoice(clip: AudioClip, loop: boolean, volume: number, ended: () => void): Voice {
-    return new WebVoice(this, clip, loop, volume, ended);
+  createVoice(clip: AudioClip, loop: boolean, volume: number, ended: () => void, bus: Bus = 'effect'): Voice {
+    return new WebVoice(this, clip, loop, volume, ended, bus);
   }
 
   uncache(clip: AudioClip): void {
@@ -224,7 +277,7 @@ class WebVoice implements Voice {
   /** Offset asked for while the sound is still being made. */
   private _wanted: number | null = null;
 
-  constructor(private _out: WebAudioOutput, private _clip: AudioClip, private _loop: boolean, private _volume: number, private _ended: () => void) {}
+  constructor(private _out: WebAudioOutput, private _clip: AudioClip, private _loop: boolean, private _volume: number, private _ended: () => void, private _bus: Bus) {}
 
   describe(): AudioReport['voices'][number] {
     return { clip: this._clip.name, path: this._clip._path, loop: this._loop, kind: this._src ? 'buffer' : this._tone ? 'tone' : 'waiting' };
@@ -253,7 +306,7 @@ class WebVoice implements Voice {
     const ctx = this._out.context;
     this._gain ??= ctx.createGain();
     this._gain.gain.value = this._volume;
-    this._gain.connect(ctx.destination);
+    this._gain.connect(this._out.input(this._bus));
     const src = ctx.createBufferSource();
     src.buffer = buf;
     src.loop = this._loop;

@@ -1,13 +1,16 @@
 // The game's sound table: every clip the code names has a stub whose recipe makes a sound that
 // is heard, lasts as long as its kind should (and as its stub says, so the Node clock ends it
 // when the browser does), differs from every other clip, and every music track loops with no
-// gap and no click at the seam. Recordings (WAV) and, where sox is installed, spectrograms of
-// one clip of each kind go to test-output/sounds/ for listening and looking.
+// gap and no click at the seam. Every effect is as loud as the others over its loudest 400 ms,
+// the music sits under them, and nothing loses its character on a phone's small speaker.
+// Recordings (WAV) and, where sox is installed, spectrograms of one clip of each kind go to
+// test-output/sounds/ for listening and looking.
 import { execFileSync, spawnSync } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { renderRecipe, type RenderedSound, type SoundRecipe } from '../../../src/engine/audio/soundRecipe';
+import { filter, measureLoudness, type Biquad } from '../../../src/engine/audio/loudness';
+import { EFFECT_LOUDNESS, renderRecipe, type RenderedSound, type SoundRecipe } from '../../../src/engine/audio/soundRecipe';
 
 const ROOT = join(__dirname, '../../..');
 const AUDIO = join(ROOT, 'assets/resources/vek_hob_resource/audio');
@@ -96,6 +99,20 @@ function fingerprint(s: RenderedSound): number[] {
   return [...unit(bands.map(Math.sqrt)), ...unit(env)];
 }
 
+/** Timbre alone: the band part of the fingerprint, without the shape in time or the length. */
+const timbre = (s: RenderedSound): number[] => fingerprint(s).slice(0, 20);
+
+/** What a phone's small speaker keeps, roughly: a fourth-order Butterworth high pass at 300 Hz. */
+function phoneSpeaker(rate: number): Biquad[] {
+  return [0.5412, 1.3066].map((q) => {
+    const w = (2 * Math.PI * 300) / rate, alpha = Math.sin(w) / (2 * q), c = Math.cos(w), a0 = 1 + alpha;
+    return { b0: (1 + c) / 2 / a0, b1: -(1 + c) / a0, b2: (1 + c) / 2 / a0, a1: (-2 * c) / a0, a2: (1 - alpha) / a0 };
+  });
+}
+const energy = (chs: ArrayLike<number>[]): number => chs.reduce((sum, x) => { for (let i = 0; i < x.length; i++) sum += x[i] * x[i]; return sum; }, 0);
+/** dB of the sound's energy a phone speaker does not play. */
+const phoneLoss = (s: RenderedSound): number => 10 * Math.log10(energy(s.channels) / energy(s.channels.map((c) => filter(c, phoneSpeaker(s.sampleRate)))));
+
 function wav(s: RenderedSound): Buffer {
   const n = s.channels[0].length, ch = s.channels.length, b = Buffer.alloc(44 + n * ch * 2);
   b.write('RIFF', 0); b.writeUInt32LE(36 + n * ch * 2, 4); b.write('WAVEfmt ', 8); b.writeUInt32LE(16, 16);
@@ -125,6 +142,22 @@ describe('the sound table', () => {
     expect(c.made.loop).toBe(kindOf(key) === 'music');
   });
 
+  it.each(clips.map((c) => [c.key, c] as const))('%s is as loud as its kind and keeps its character on a phone speaker', (key, c) => {
+    const l = measureLoudness(c.made.channels, c.made.sampleRate, { loop: c.made.loop });
+    // Effects by their loudest 400 ms, one loudness for all; music over its loop, under them.
+    if (kindOf(key) === 'music') expect(EFFECT_LOUDNESS - l.integrated).toSatisfy((gap: number) => gap >= 6 && gap <= 10);
+    else expect(Math.abs(l.max - EFFECT_LOUDNESS)).toBeLessThanOrEqual(4);
+    expect(phoneLoss(c.made)).toBeLessThanOrEqual(6);
+  });
+
+  it('the low rumbles and the buzzing voices are told apart by their timbre', () => {
+    const group = ['bull', 'shark', 'sleep', 'grave', 'openfrige', 'bullFather', 'aaaMan', 'bee'].map((n) => byKey.get(`effect/${n}`)!);
+    const prints = group.map((c) => timbre(c.made));
+    const pairs = group.flatMap((a, i) => group.slice(i + 1).map((b, j) => ({ pair: `${a.key} ~ ${b.key}`, d: Math.hypot(...prints[i].map((v, k) => v - prints[i + 1 + j][k])) })));
+    const closest = pairs.sort((a, b) => a.d - b.d)[0];
+    expect(closest.d, `closest: ${closest.pair}`).toBeGreaterThan(0.42);
+  });
+
   it('no two clips sound the same', () => {
     const prints = clips.map((c) => fingerprint(c.made));
     let closest = { d: Infinity, pair: '' };
@@ -141,11 +174,12 @@ describe('the sound table', () => {
     const rate = c.made.sampleRate, edge = Math.round(rate * 0.1);
     for (const x of c.made.channels) {
       // Sound on both sides of the seam: neither the end nor the start is quieter than the
-      // track's own quiet moments (between plucked notes, say).
+      // track's own quiet moments (between plucked notes, say), and those are never near silence
+      // (30 dB under the track's mean level at most).
       const windows: number[] = [];
       for (let at = 0; at + edge <= x.length; at += edge >> 1) windows.push(rms(x, at, at + edge));
       const quiet = windows.sort((a, b) => a - b)[Math.floor(windows.length * 0.05)];
-      expect(quiet).toBeGreaterThan(0.005);
+      expect(quiet).toBeGreaterThan(rms(x) * 0.03);
       expect(rms(x, x.length - edge)).toBeGreaterThan(quiet * 0.5);
       expect(rms(x, 0, edge)).toBeGreaterThan(quiet * 0.5);
       // The step across the seam is no bigger than the steps the track takes inside itself.
@@ -169,6 +203,17 @@ describe('the sound table', () => {
     const wrapped = Float32Array.from({ length: n }, (_, i) => once[i] + once[looped.length + i]);
     expect(corr(looped, wrapped)).toBeGreaterThan(0.9999);
     expect(corr(looped, once)).toBeLessThan(0.99);
+  });
+
+  it('a click asked to be loud has its peak limited to the ceiling, not clipped, and still reaches its loudness', () => {
+    const click = renderRecipe({ layers: [{ zzfx: [1, 0, 1200, 0, 0, 0.03, 1] }, { at: 0.05, zzfx: [1, 0, 900, 0, 0, 0.03, 1] }], loudness: -14, peak: 0.8 });
+    const x = click.channels[0];
+    expect(measureLoudness(click.channels, click.sampleRate).max).toBeCloseTo(-14, 0);
+    expect(x.reduce((m, v) => Math.max(m, Math.abs(v)), 0)).toBeLessThanOrEqual(0.8 + 1e-6);
+    // Limited, the wave keeps its shape: no run of samples held flat at the ceiling.
+    let flat = 0, longest = 0;
+    for (let i = 1; i < x.length; i++) { flat = Math.abs(x[i]) > 0.79 && Math.abs(x[i] - x[i - 1]) < 1e-4 ? flat + 1 : 0; longest = Math.max(longest, flat); }
+    expect(longest).toBeLessThan(4);
   });
 
   it.each([

@@ -96,21 +96,32 @@ describe('audioEngine on the virtual clock', () => {
   });
 });
 
-// A stand-in for the browser's AudioContext: enough to see what gets played.
+// A stand-in for the browser's AudioContext: enough to see what gets played and what each node
+// feeds.
+interface FakeNode { kind: string; to: FakeNode[]; connect(n: FakeNode): FakeNode; disconnect(): void }
+const param = () => ({ value: 0, setValueAtTime() {}, exponentialRampToValueAtTime() {} });
 class FakeContext {
   state = 'running';
   currentTime = 0;
-  destination = {};
+  destination = this.node('destination');
   started: string[] = [];
   sources: Array<{ onended: (() => void) | null }> = [];
-  createGain() { return { gain: { value: 1, setValueAtTime() {}, exponentialRampToValueAtTime() {} }, connect: () => ({}) }; }
+  nodes: FakeNode[] = [];
+  node<T extends object>(kind: string, extra?: T): FakeNode & T {
+    const n: FakeNode = { kind, to: [], connect(t) { if (!n.to.includes(t)) n.to.push(t); return t; }, disconnect() { n.to = []; } };
+    this.nodes?.push(n);
+    return Object.assign(n, extra);
+  }
+  createGain() { return this.node('gain', { gain: { ...param(), value: 1 } }); }
+  createDynamicsCompressor() { return this.node('limiter', { threshold: param(), knee: param(), ratio: param(), attack: param(), release: param() }); }
+  createWaveShaper() { return this.node('ceiling', { curve: null as Float32Array | null }); }
   createOscillator() {
     const ctx = this;
-    return { frequency: { value: 0 }, connect: (g: unknown) => ({ connect: () => g }), start() { ctx.started.push('tone'); }, stop() {} };
+    return this.node('tone', { frequency: param(), start() { ctx.started.push('tone'); }, stop() {} });
   }
   createBufferSource() {
     const ctx = this;
-    const src = { buffer: null as unknown, loop: false, onended: null as (() => void) | null, connect() {}, disconnect() {}, stop() {}, start() { ctx.started.push('buffer'); } };
+    const src = this.node('source', { buffer: null as unknown, loop: false, onended: null as (() => void) | null, stop() {}, start() { ctx.started.push('buffer'); } });
     this.sources.push(src);
     return src;
   }
@@ -168,5 +179,26 @@ describe('the Web Audio output', () => {
     } else {
       expect(finished).toBeCloseTo(endsAt, 0);
     }
+  });
+
+  it('sends music and effects each through a gain of its own into the limiter, and the limiter through a ceiling under full scale to the speakers', async () => {
+    const clips = ['bgm', 'fx', 'loop'].map((name) => new AudioClip({ name, duration: 1, recipe }));
+    audioEngine.playMusic(clips[0]);
+    audioEngine.playEffect(clips[1]);
+    audioEngine.play(clips[2], true);
+    audioEngine.play(new AudioClip({ name: 'tone', duration: 0.1 }));
+    for (let i = 0; i < 400 && ctx.started.filter((k) => k === 'buffer').length < 3; i++) await flush();
+    /** The kinds of node from a node to the speakers, the node's own kind first. */
+    const road = (n: FakeNode): string[] => (n.to.length ? [n.kind, ...road(n.to[0])] : [n.kind]);
+    expect(ctx.nodes.filter((n) => n.to.length > 1)).toEqual([]);
+    const played = [...clips.map((c) => ctx.nodes.find((n) => (n as unknown as { buffer: unknown }).buffer === c.buffer)!), ctx.nodes.find((n) => n.kind === 'tone')!];
+    expect(played.map(road)).toEqual(['source', 'source', 'source', 'tone'].map((k) => [k, 'gain', 'gain', 'limiter', 'ceiling', 'destination']));
+    const [music, effect, loop, tone] = played.map((n) => n.to[0].to[0]);
+    expect(music).toBe(loop); // a looping play named neither is music
+    expect(effect).toBe(tone);
+    expect(music).not.toBe(effect);
+    const ceiling = ctx.nodes.find((n) => n.kind === 'ceiling') as unknown as { curve: Float32Array };
+    expect(Math.max(...ceiling.curve.map(Math.abs))).toBeLessThan(1);
+    expect(ctx.nodes.filter((n) => n.to.includes(ctx.destination)).map((n) => n.kind)).toEqual(['ceiling']);
   });
 });

@@ -75,7 +75,7 @@ export class audioCtrler {
   /** The engine's audio id when the clip was cached and started at once. */
   play_effect(path: string): number | undefined {
     if (this.b_effect_mute) return undefined;
-    return this._play(path, false);
+    return this._play(path, false, 'effect');
   }
 
   set_music_mute(flag: unknown): void {
@@ -106,7 +106,7 @@ export class audioCtrler {
 
   private _playMusicTrack(): void {
     const turn = this._musicTurn;
-    this._play(this.bg_music_name!, this.bg_music_loop, () => turn === this._musicTurn && !this.b_music_mute);
+    this._play(this.bg_music_name!, this.bg_music_loop, 'music', () => turn === this._musicTurn && !this.b_music_mute);
   }
 
   private _stopAll(): void {
@@ -115,10 +115,12 @@ export class audioCtrler {
   }
 
   /** Plays a cached clip at once (its id), or loads it and plays it when it arrives. */
-  private _play(path: string, loop: boolean, stillWanted: () => boolean = () => true): number | undefined {
+  private _play(path: string, loop: boolean, bus: 'music' | 'effect', stillWanted: () => boolean = () => true): number | undefined {
     const key = audioLoaderPath(path);
     const cached = this.audioDict[key];
-    if (cached) return audioEngine.play(cached, loop, 1);
+    // Music and effects go through buses of their own (the music sits under the effects).
+    const start = (clip: AudioClip) => (bus === 'music' ? audioEngine.playMusic(clip, loop) : audioEngine.playEffect(clip, loop));
+    if (cached) return start(cached);
     getAssetLoader().load(key, AudioClip, (err, clip) => {
       if (err || !(clip instanceof AudioClip)) {
         log.error(`[audioCtrler][loadAudioClipFail] ${key}`, err);
@@ -126,7 +128,7 @@ export class audioCtrler {
       }
       log.log(`[audioCtrler][success] ${key}`);
       this.audioDict[key] = clip;
-      if (stillWanted()) audioEngine.play(clip, loop, 1);
+      if (stillWanted()) start(clip);
     });
     return undefined;
   }

@@ -154,7 +154,7 @@ export function holdEffect(owner: Component & { readonly ended?: boolean }, { na
       if (onEnd && !loop) director.setTimeout(ended, Math.max(100, clip.duration * 1000));
       return;
     }
-    id = audioEngine.play(clip, loop, 1);
+    id = audioEngine.playEffect(clip, loop);
     if (onEnd && !loop) audioEngine.setFinishCallback(id, ended);
   });
   return {
