@@ -205,6 +205,8 @@ export class dob_hob_deadQstPanel extends vek_hob_PanelBase {
         reportAction('deadQst_finSov');
         this.doSov(() => { if (this.data?.info) this.showOpts_asw(this.data.info); });
         return;
+      case null: // a pooled button not yet given its row
+        return;
     }
   }
 
