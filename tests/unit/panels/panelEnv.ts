@@ -10,7 +10,7 @@ import type { fw_hob_UIBase } from '../../../src/fw_hob_framework/ui/base/fw_hob
 import '../../../src/scripts/ui/base/vek_hob_Autobind';
 import { vek_hob_PanelBase } from '../../../src/scripts/ui/base/vek_hob_PanelBase';
 import { curGameId, type CurGameId } from '../../../src/scripts/config/gameIds';
-import { GameConst } from '../../../src/scripts/config/vek_hob_const';
+import { GameConst, type PanelKey } from '../../../src/scripts/config/vek_hob_const';
 import { ubdaConst } from '../../../src/scripts/config/vek_hob_ubdaList';
 import { GameIndexCtrler } from '../../../src/scripts/ctrler/vek/pexo_mw_gameIndexCtrler';
 import { getGBB_ExtendPropertys } from '../../../src/scripts/startup/blackboardFields';
@@ -51,7 +51,7 @@ export interface PanelEnv {
   launch(patch: Record<string, unknown>): void;
   run(ms: number): void;
   /** Opens a panel by its `cst.PanelName` row and lets its show animation end. */
-  open<T = any>(row: string, data?: unknown): T;
+  open<T = any>(row: PanelKey, data?: unknown): T;
   /** A touch start and end at the node's centre, then time for the tap gate to open again. */
   tap(node: Node | null | undefined): void;
   /** The same without the wait (for double taps). */
@@ -151,9 +151,9 @@ export function usePanelEnv(): PanelEnv {
       env.tapQuick(node);
       director.advance(520);
     };
-    env.open = <T>(row: string, data?: unknown): T => {
+    env.open = <T>(row: PanelKey, data?: unknown): T => {
       let got: fw_hob_UIBase | null = null;
-      env.ui.showPanel((cst.PanelName as Record<string, string>)[row], data, (p) => { got = p; });
+      env.ui.showPanel(cst.PanelName[row], data, (p) => { got = p; });
       director.advance(400);
       if (!got) throw new Error(`panel ${row} did not open`);
       return got as T;

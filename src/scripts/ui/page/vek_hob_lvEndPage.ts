@@ -15,7 +15,7 @@ import { gameApp, gameConst, gameService } from '../base/kitServices';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
 import {
   currentGame, isIOS, isInMap, isZJTD, levelRecord, lsdField, lvIndex, markInMap, pageName, reportAction, screenTap,
-  showPanel, ui,
+  openPanel, ui,
 } from '../levelKit/lvServices';
 import type { LvEndPageLike, LvEndParts, LvEndRecord } from './lvEndParts';
 import { UnlockType } from '../panel/cardKit';
@@ -311,7 +311,7 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
       const data = { id: e.id, type: e.type, wpos, shareWord: e.shareWord, onHide: goOn };
       reportAction('lvEndPlateOrAchive_lvEndPlateOrAchive');
       reportAction('lvEndPlateOrAchive_plate');
-      showPanel(row, data, (panel) => {
+      openPanel(row, data, (panel) => {
         if (!panel) {
           log.warn(`[${this.uiName}] no ${row} panel for card ${e.id}`);
           goneOn = true;
