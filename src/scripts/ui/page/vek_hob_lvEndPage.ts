@@ -17,7 +17,7 @@ import {
   currentGame, isIOS, isInMap, isZJTD, levelRecord, lsdField, lvIndex, markInMap, pageName, reportAction, screenTap,
   openPanel, ui,
 } from '../levelKit/lvServices';
-import type { LvEndPageLike, LvEndParts, LvEndRecord } from './lvEndParts';
+import { pluggedLvEndParts, type LvEndPageLike, type LvEndParts, type LvEndRecord } from './lvEndParts';
 import { UnlockType } from '../panel/cardKit';
 import { RewardGate } from '../panel/lvPanelKit';
 import { essentialButtons, FADED_BUTTONS, lvEndButtonRows, type LvEndBtnNode, type LvEndButtonRow } from './lvEnd/lvEndButtons';
@@ -38,11 +38,6 @@ export const FIGURE_TAPS = [
 ] as const;
 
 export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike {
-  private static parts: LvEndParts[] = [];
-  /** Plugs a companion in (once each). */
-  static useParts(p: LvEndParts): void { if (!this.parts.includes(p)) this.parts.push(p); }
-  static dropParts(p: LvEndParts): void { this.parts = this.parts.filter((x) => x !== p); }
-
   static optionalBindFields: readonly string[] = [
     '$autoBanner', '$tofuGrp', '$singleTofu', '$logoTT', ...BUTTON_ROWS.filter((r) => r.optional).map((r) => `$${r.node}`),
   ];
@@ -87,7 +82,7 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
     });
   }
 
-  private get parts(): LvEndParts[] { return vek_hob_lvEndPage.parts; }
+  private get parts(): readonly LvEndParts[] { return pluggedLvEndParts(); }
   private each<K extends keyof LvEndParts>(hook: K, ...args: Parameters<NonNullable<LvEndParts[K]>>): boolean {
     let any = false;
     for (const p of this.parts) {
