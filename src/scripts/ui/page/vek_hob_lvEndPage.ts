@@ -1,8 +1,9 @@
 // The level-end page, the same in the three games. It completes the level result record,
 // sends LV_END (vek, dob) and LV_END_DATA_PHASE, unlocks the card of a bad ending once,
 // plays the title, shows the buttons and the unlock panels, then lets taps through. Its
-// companions (buttons and offers, money dialog, card slots) plug in through `useParts`. The
-// buttons' fields and taps come from the button table (lvEnd/lvEndButtons); this page alone
+// companions (buttons and offers, money dialog, card slots) are plugged in with `plugLvEndParts`.
+// The buttons' fields come from the button table (config/lvEndButtonTable), their taps from
+// lvEnd/lvEndButtons; this page alone
 // binds its nodes, the companions reach them through it.
 import {
   callFunc, delayTime, easeBackOut, fadeIn, log, moveBy, registerComponent, rotateTo, scaleTo, sequence, spawn, storage,
