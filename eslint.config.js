@@ -44,6 +44,30 @@ export default tseslint.config(
     },
   },
   {
+    // What a run remembers lives in its session (startup/gameSession.ts) or in the instance
+    // that owns it; a writable static outlives the run and leaks into the next one (and into
+    // the next test). Static declarations a subclass overrides are data of the class.
+    files: ['src/scripts/**/*.ts', 'src/levels/**/*.ts'],
+    // The QQ ad controller's banner nodes and timer are still statics.
+    ignores: ['src/scripts/sdk/qqMini/vek_hob_qqMiniAdCtrler.ts'],
+    rules: {
+      'no-restricted-syntax': ['error',
+        {
+          selector: "PropertyDefinition[static=true][readonly!=true][value.type!='ArrowFunctionExpression']:not([key.name=/^(optionalBindFields|sceneNodes|sceneLists|plainLosses)$/])",
+          message: 'Per-run state goes in gameSession() or in the instance that owns it, not in a writable static field.',
+        },
+        {
+          selector: "TSAsExpression[expression.name=/^(globalThis|window|self)$/][typeAnnotation.type='TSAnyKeyword']",
+          message: 'Reach the game\'s services through kitServices (gameApp, gameService, gameConst, hostGlobal), not an untyped global.',
+        },
+        {
+          selector: "TSTypeAssertion[expression.name=/^(globalThis|window|self)$/][typeAnnotation.type='TSAnyKeyword']",
+          message: 'Reach the game\'s services through kitServices (gameApp, gameService, gameConst, hostGlobal), not an untyped global.',
+        },
+      ],
+    },
+  },
+  {
     // Tools, benches and browser tests run in Node and drive pages.
     files: ['**/*.mjs', 'tools/**', 'bench/**', 'backend/**', '*.config.*'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

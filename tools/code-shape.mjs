@@ -4,10 +4,13 @@
 // that outlives a run unless the session holds it).
 //   node tools/code-shape.mjs            the summary
 //   node tools/code-shape.mjs --list     also every cycle and every static field
+//   node tools/code-shape.mjs --root DIR another checkout
 import path from 'node:path';
 import ts from 'typescript';
 
-const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const rootArg = process.argv.indexOf('--root');
+// `--root DIR` measures another checkout (an older commit, to compare).
+const root = rootArg > 0 ? path.resolve(process.argv[rootArg + 1]) : path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const listAll = process.argv.includes('--list');
 
 const cfgPath = path.join(root, 'tsconfig.json');
@@ -113,7 +116,7 @@ function statics() {
         const isOverride = mods.some((m) => m.kind === ts.SyntaxKind.OverrideKeyword);
         const init = node.initializer;
         // An enum or a function set once at declaration is a name, not state.
-        const aliasInit = init && (ts.isIdentifier(init) || ts.isArrowFunction(init) || ts.isFunctionExpression(init));
+        const aliasInit = init && ((ts.isIdentifier(init) && init.text !== 'undefined') || ts.isArrowFunction(init) || ts.isFunctionExpression(init));
         if (isStatic && !isReadonly && !isOverride && !aliasInit) {
           const cls = node.parent.name?.text ?? '?';
           out.push(`${cls}.${node.name.getText(sf)}  (${rel(sf.fileName)})`);
@@ -140,7 +143,13 @@ const withTypes = cycles(true);
 const valueOnly = cycles(false);
 console.log(`import cycles: ${withTypes.length} with type-only imports, ${valueOnly.length} without`);
 const st = statics();
-console.log(`mutable static fields outside src/engine: ${st.length}`);
+// Declarations a subclass overrides are data of the class; `_instance` holds a singleton.
+const CLASS_DATA = /\.(optionalBindFields|sceneNodes|sceneLists|plainLosses) /;
+const classData = st.filter((s) => CLASS_DATA.test(s)).length;
+const singletons = st.filter((s) => /\._instance /.test(s)).length;
+const rest = st.filter((s) => !CLASS_DATA.test(s) && !/\._instance /.test(s));
+const inGame = rest.filter((s) => /\((src\/scripts|src\/levels)\//.test(s)).length;
+console.log(`mutable static fields outside src/engine: ${st.length} (${classData} class declarations, ${singletons} singletons, ${rest.length} other: ${inGame} in the game's scripts, ${rest.length - inGame} in the framework and debug tools)`);
 if (listAll) {
   console.log('\n-- cycles (with type-only imports)');
   for (const c of withTypes) console.log((valueOnly.includes(c) ? '  ' : 't ') + c);

@@ -21,7 +21,7 @@ import '../../../src/scripts/ui/panel/lvPanels';
 import { loadSdTables, readResourceJson } from '../data/sdTables';
 import { COMMON_DIR, loadPrefabNow } from '../ui/uiHarness';
 import { FakeAudio, FakeLvIndex, FakeSov, FakeTipsKey } from './fakes/fakeCtrlers';
-import { resetGameSession } from '../../../src/scripts/startup/gameSession';
+import { gameSession, resetGameSession } from '../../../src/scripts/startup/gameSession';
 
 export { Platform };
 
@@ -91,7 +91,6 @@ export function usePanelEnv(): PanelEnv {
     env.lines = (level) => cap.lines(level);
     const s = buildStartScene();
     env.scene = s;
-    vek_hob_PanelBase.maskPfb = loadPrefabNow(vek_hob_PanelBase.maskPfb_ResPath);
     const uiMgrConfig: UIMgrConfig = {
       pageConfig: { uiRoot: s.pageRoot, resDirPath: 'vek_hob_resource/prefabs/ui/pages/', resPathDict: pfbD },
       panelConfig: { uiRoot: s.panelRoot, resDirPath: 'vek_hob_resource/prefabs/ui/panels/', resPathDict: pfbD },
@@ -167,6 +166,7 @@ export function usePanelEnv(): PanelEnv {
     env.setLevel(1);
     env.setKeys(1);
     resetGameSession();
+    gameSession().panelMask = loadPrefabNow(vek_hob_PanelBase.maskPfb_ResPath);
   });
   afterEach(() => {
     cap.stop();
