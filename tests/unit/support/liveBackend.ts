@@ -2,9 +2,10 @@
 // the backend address when their module loads, so the address is set first and every game
 // module the test needs is imported by `load` after it: a test file imports no game module at
 // its top.
+import type { Backend } from '../../../backend/server';
 import { freePort } from '../fw/loopback';
 
-export type LiveBackend = Awaited<ReturnType<(typeof import('../../../backend/server'))['startBackend']>>;
+export type LiveBackend = Backend;
 
 /** Starts the stand-in (live profile) and then imports the test's modules; close the backend in afterAll. */
 export async function startLiveBackend<M>(load: () => Promise<M>): Promise<{ mods: M; backend: LiveBackend }> {
