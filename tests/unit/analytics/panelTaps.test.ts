@@ -8,7 +8,6 @@ import { ActionSender } from '../../../src/scripts/ctrler/vek/vek_mw_leanCloudSi
 import { ubdaCtrlerPlayerAction } from '../../../src/scripts/ctrler/vek/vek_mw_ubdaCtrlerPlayerAction';
 import type { vek_hob_lvPlatePanel } from '../../../src/scripts/ui/panel/vek_hob_lvPlatePanel';
 import '../../../src/scripts/ui/page/vek_hob_platePage';
-import '../../../src/scripts/ui/page/vek_hob_lvEndPage';
 import { usePanelEnv } from '../panels/panelEnv';
 import { recordSends } from './catalogueKit';
 

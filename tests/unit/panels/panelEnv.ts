@@ -18,6 +18,7 @@ import { buildPersistedFields } from '../../../src/scripts/startup/persistedFiel
 import { buildStartScene, type StartSceneNodes } from '../../../src/scripts/startup/startScene';
 import { buildStaticData } from '../../../src/scripts/startup/vek_hob_StartUp_DataIniter';
 import '../../../src/scripts/ui/panel/lvPanels';
+import '../../../src/scripts/ui/page/vek_hob_lvEndPage';
 import { loadSdTables, readResourceJson } from '../data/sdTables';
 import { COMMON_DIR, loadPrefabNow } from '../ui/uiHarness';
 import { FakeAudio, FakeLvIndex, FakeSov, FakeTipsKey } from './fakes/fakeCtrlers';
