@@ -9,8 +9,8 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     rules: {
-      // Engine-facing code talks to loosely typed hosts and prefab data; `any` stays allowed
-      // there, but a reach into the program's globals goes through the typed game services.
+      // Tests and tools poke at loosely typed hosts and prefab data; in src/ `any` is counted
+      // down (below), and a reach into the program's globals goes through the typed services.
       '@typescript-eslint/no-explicit-any': 'off',
       // A leading underscore marks a parameter or binding kept for its position or its name.
       // Tree walks start from `this` (`for (let n = this; n; n = n.parent)`), and test fakes
@@ -23,8 +23,39 @@ export default tseslint.config(
     // The game reaches its services through the typed kits (src/scripts/ui/base/kitServices.ts,
     // startup/gameGlobals.ts); an untyped cast of the global object hides what it reads.
     files: ['src/**/*.ts'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      // A promise nobody awaits loses its failure; a switch over a union that misses a member
+      // drops the new case silently. Both need the types, so they run on src/ only.
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      // Counted down: each `any` left in the game is a place the types stop checking.
+      '@typescript-eslint/no-explicit-any': 'warn',
+      'no-restricted-syntax': ['error',
+        {
+          selector: "TSAsExpression[expression.name=/^(globalThis|window|self)$/][typeAnnotation.type='TSAnyKeyword']",
+          message: 'Reach the game\'s services through kitServices (gameApp, gameService, gameConst, hostGlobal), not an untyped global.',
+        },
+        {
+          selector: "TSTypeAssertion[expression.name=/^(globalThis|window|self)$/][typeAnnotation.type='TSAnyKeyword']",
+          message: 'Reach the game\'s services through kitServices (gameApp, gameService, gameConst, hostGlobal), not an untyped global.',
+        },
+      ],
+    },
+  },
+  {
+    // What a run remembers lives in its session (startup/gameSession.ts) or in the instance
+    // that owns it; a writable static outlives the run and leaks into the next one (and into
+    // the next test). Static declarations a subclass overrides are data of the class.
+    files: ['src/scripts/**/*.ts', 'src/levels/**/*.ts'],
+    // The QQ ad controller's banner nodes and timer are still statics.
+    ignores: ['src/scripts/sdk/qqMini/vek_hob_qqMiniAdCtrler.ts'],
     rules: {
       'no-restricted-syntax': ['error',
+        {
+          selector: "PropertyDefinition[static=true][readonly!=true][value.type!='ArrowFunctionExpression']:not([key.name=/^(optionalBindFields|sceneNodes|sceneLists|plainLosses)$/])",
+          message: 'Per-run state goes in gameSession() or in the instance that owns it, not in a writable static field.',
+        },
         {
           selector: "TSAsExpression[expression.name=/^(globalThis|window|self)$/][typeAnnotation.type='TSAnyKeyword']",
           message: 'Reach the game\'s services through kitServices (gameApp, gameService, gameConst, hostGlobal), not an untyped global.',

@@ -8,6 +8,7 @@ import '../fw_hob_framework/ui/fw_hob_UIMgr';
 import type { fw_hob_UIMgr, UIMgrConfig } from '../fw_hob_framework/ui/fw_hob_UIMgr';
 import { fw_hob_BBCache } from '../fw_hob_framework/util/fw_hob_BBCache';
 import { vek_hob_PanelBase } from '../scripts/ui/base/vek_hob_PanelBase';
+import { gameSession } from '../scripts/startup/gameSession';
 import { buildStartScene } from '../scripts/startup/startScene';
 import { DEMO_PAGES } from './uiDemoPages';
 
@@ -30,7 +31,7 @@ function loadPrefab(path: string): Promise<Prefab> { return resources.loadAsync(
 /** Builds the demo and opens its first page. */
 export async function startUiDemo(root: Node = director.getScene()): Promise<void> {
   const scene = buildStartScene(root);
-  vek_hob_PanelBase.maskPfb = await loadPrefab(vek_hob_PanelBase.maskPfb_ResPath);
+  gameSession().panelMask = await loadPrefab(vek_hob_PanelBase.maskPfb_ResPath);
   const panels: Partial<UIMgrConfig> = {};
   for (const [name, key] of COMMON) {
     const node = instantiate(await loadPrefab(COMMON_DIR + name));

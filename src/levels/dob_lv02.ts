@@ -9,7 +9,7 @@ import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
 import { RightArrowPulse } from '../scripts/ui/levelKit/lvEffects';
 import { climbForMoney, vainJump } from '../scripts/ui/levelKit/lvMovement';
-import { clip, panelName, showPanel } from '../scripts/ui/levelKit/lvServices';
+import { clip, panelName, openPanel } from '../scripts/ui/levelKit/lvServices';
 
 export const CHAIR_TYPE = 1;
 export const TOAST_HOLDING_CHAIR = '够不着哦，把椅子放在墙壁才能拿到钱哦';
@@ -74,7 +74,7 @@ export class dob_lv02 extends dob_hob_LvPageBase {
       this.moneyClicked = true;
       this.show_mask(true);
       this.after(FIRST_TAP_BLOCK_SEC, () => this.show_mask(false));
-      vainJump(this, this.jumpMothe1, () => showPanel('LV_GUIDE'));
+      vainJump(this, this.jumpMothe1, () => openPanel('LV_GUIDE'));
     }
   }
 

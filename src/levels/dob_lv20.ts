@@ -9,7 +9,7 @@ import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { failLineTimed, lvEndings } from '../scripts/ui/levelKit/lvEndings';
-import { lieInPlace } from '../scripts/ui/levelKit/lvFamily';
+import { keelOverSteps, lieInPlace } from '../scripts/ui/levelKit/lvFamily';
 import { fridgeTap, nextCabinetState } from '../scripts/ui/levelKit/lvFurniture';
 import { scaleSteps, shakeBy } from '../scripts/ui/levelKit/lvEffects';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
@@ -174,15 +174,9 @@ export class dob_lv20 extends dob_hob_LvPageBase {
       smell.opacity = 0;
       smell.runAction(fadeIn(0.5));
     }
-    this.timeout(1, () => this.clock.run([
-      ...(bend ? [act(bend, rotateBy(0.2, -80))] : []),
-      call(() => {
-        this.playEffect('boxing');
-        setShown(false, bend);
-        setShown(true, this.downMother2);
-        failLineTimed(this, { anchor: this.failMotherDN2, line: SMELL_LINE, ending: END.poop, baseSec: 2 });
-      }),
-    ]));
+    this.timeout(1, () => this.clock.run(
+      keelOverSteps(this, { bend, down: this.downMother2, angle: -80, anchor: this.failMotherDN2, line: SMELL_LINE, ending: END.poop, baseSec: 2 }),
+    ));
   }
 
   /** Bad ending 2: the trunk blows the balloon up until it bursts, and the father drops out. */

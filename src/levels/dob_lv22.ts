@@ -2,12 +2,13 @@
 // mother takes the sister's snack from the fridge unseen and puts it on the brother's dish: the
 // sister chases him off and the carpet is free. Taken while she can be seen, the snack makes the
 // sister cry; the beauty filter only brings out the father.
-import { fadeTo, moveBy, registerComponent, repeat, rotateBy, scaleBy, scaleTo, sequence, spawn, callFunc, delayTime, type Label, type Node, type SpriteFrame } from '../engine';
+import { fadeTo, moveBy, registerComponent, repeat, scaleBy, scaleTo, sequence, spawn, callFunc, delayTime, type Label, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import { anchorWithin, scaledHeight, scaledWidth } from '../scripts/ui/levelKit/lvGeometry';
-import { failLineTimed, lvEndings } from '../scripts/ui/levelKit/lvEndings';
+import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
+import { keelOverSteps } from '../scripts/ui/levelKit/lvFamily';
 import { fridgeTap, slideCoverAside } from '../scripts/ui/levelKit/lvFurniture';
 import { hopAction } from '../scripts/ui/levelKit/lvMovement';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
@@ -169,13 +170,7 @@ export class dob_lv22 extends dob_hob_LvPageBase {
         act(f, repeat(sequence(scaleBy(0.1, 0.8), scaleBy(0.1, 1.25)), 3)),
       ] : []),
       wait(0.2),
-      ...(pose ? [act(pose, rotateBy(0.2, -90))] : []),
-      call(() => {
-        this.playEffect('boxing');
-        setShown(false, pose);
-        setShown(true, this.downMother);
-        failLineTimed(this, { anchor: this.failMotherDN1, line: UGLY_LINE, ending: END.filter, baseSec: 1 });
-      }),
+      ...keelOverSteps(this, { bend: pose, down: this.downMother, angle: -90, anchor: this.failMotherDN1, line: UGLY_LINE, ending: END.filter, baseSec: 1 }),
     ]);
   }
 

@@ -4,12 +4,12 @@
 // comes up and the mother runs away screaming.
 import {
   callFunc, delayTime, fadeIn, fadeOut, moveBy, NodeEvent, registerComponent, repeat, repeatForever, rotateBy, scaleBy,
-  scaleTo, sequence, spawn, sys, Vec2, type EventTouch, type Node,
+  scaleTo, sequence, spawn, sys, type EventTouch, type Node,
 } from '../engine';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { act, actOn, call, inOrder, together, wait } from '../scripts/ui/levelKit/lvSteps';
-import { hopAction } from '../scripts/ui/levelKit/lvMovement';
+import { hopAction, PinchGrow } from '../scripts/ui/levelKit/lvMovement';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
 
@@ -33,14 +33,7 @@ export class dob_lv26 extends dob_hob_LvPageBase {
   fatherDN: Node | null = null;
   failMotherDN: Node | null = null;
 
-  event_id1: number | null = null;
-  event_id2: number | null = null;
-  touchLoc1 = new Vec2();
-  touchLoc2 = new Vec2();
-  ifFirst = true;
-  oldLineDistance = 0;
-  oldRate = 1;
-  newRate = 1;
+  pinch: PinchGrow | null = null;
   is_big = false;
   seaGone = false;
 
@@ -53,7 +46,16 @@ export class dob_lv26 extends dob_hob_LvPageBase {
     setShown(true, this.money);
     this.tap(this.money, { onStart: true, once: true }, () => this.takeMoney());
     this.tap(this.island, { onStart: true, key: 'level26_islandTap' }, () => { if (!this.seaGone) this.father_anim(); });
-    this.oldRate = this.newRate = this.sun?.scale ?? 1;
+    this.pinch = new PinchGrow({
+      scale: this.sun?.scale ?? 1,
+      full: BIG_SUN,
+      grow: (s) => { if (this.sun) this.sun.scale = s; },
+      done: () => {
+        if (this.sun) this.sun.scale = BIG_SUN;
+        this.is_big = true;
+        this.sun_anim();
+      },
+    });
     const pad = this.sunTouch;
     pad?.on(NodeEvent.TOUCH_START, this.pinchStart, this);
     pad?.on(NodeEvent.TOUCH_MOVE, this.pinchMove, this);
@@ -67,47 +69,15 @@ export class dob_lv26 extends dob_hob_LvPageBase {
   // ---- the pinch ---------------------------------------------------------------------------
 
   private pinchStart(e: EventTouch): void {
-    if (this.is_big) return;
-    if (this.event_id1 === null) {
-      this.event_id1 = e.getID();
-      this.touchLoc1 = e.getLocation();
-    } else if (this.event_id2 === null) {
-      this.event_id2 = e.getID();
-      this.touchLoc2 = e.getLocation();
-    } else {
-      return;
-    }
-    this.ifFirst = true;
+    if (!this.is_big) this.pinch?.press(e);
   }
 
   private pinchMove(e: EventTouch): void {
-    if (this.is_big || this.event_id1 === null || this.event_id2 === null) return;
-    if (e.getID() === this.event_id1) this.touchLoc1 = e.getLocation();
-    else if (e.getID() === this.event_id2) this.touchLoc2 = e.getLocation();
-    else return;
-    const dist = Vec2.distance(this.touchLoc1, this.touchLoc2);
-    if (this.ifFirst) {
-      this.oldLineDistance = dist;
-      this.ifFirst = false;
-      return;
-    }
-    if (this.oldLineDistance <= 0) return;
-    this.newRate = (this.oldRate * dist) / this.oldLineDistance;
-    if (this.newRate <= this.oldRate || !this.sun) return;
-    if (this.newRate >= BIG_SUN) {
-      this.sun.scale = BIG_SUN;
-      this.is_big = true;
-      this.sun_anim();
-    } else {
-      this.sun.scale = this.newRate;
-    }
+    if (!this.is_big) this.pinch?.move(e);
   }
 
   private pinchEnd(e: EventTouch): void {
-    if (e.getID() === this.event_id1) this.event_id1 = null;
-    else if (e.getID() === this.event_id2) this.event_id2 = null;
-    this.ifFirst = true;
-    this.oldRate = this.newRate;
+    this.pinch?.lift(e);
     // Two fingers are out of reach on a desktop browser: one touch does it there.
     if (!this.is_big && sys.platform === sys.EnginePlatform.DESKTOP_BROWSER) {
       this.is_big = true;

@@ -2,12 +2,13 @@
 // photo, it grows to full size; once the fingers are up a tap lets the brother climb in. In the
 // small sack, or behind a curtain, the sister finds him.
 import {
-  callFunc, collisionManager, delayTime, moveBy, NodeEvent, registerComponent, sequence, Sprite, Vec2,
+  callFunc, collisionManager, delayTime, moveBy, NodeEvent, registerComponent, sequence, Sprite,
   type EventTouch, type Node, type PolygonCollider, type SpriteFrame,
 } from '../engine';
 import { setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { actOn, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { wireHideCurtain } from '../scripts/ui/levelKit/lvFurniture';
+import { PinchGrow } from '../scripts/ui/levelKit/lvMovement';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { caughtThenFail, lvEndings, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
@@ -41,17 +42,9 @@ export class qy_lv24 extends qy_hob_LvPageBase {
   brother_win: SpriteFrame | null = null;
   brother_be_catch: SpriteFrame | null = null;
 
-  /** The fingers that went down inside the sack's outline (none: the slot is free). */
-  event_id1: number | null = null;
-  event_id2: number | null = null;
-  touchLoc1 = new Vec2();
-  touchLoc2 = new Vec2();
+  /** The fingers that went down inside the sack's outline spread it to full size. */
+  pinch: PinchGrow | null = null;
   if_multiTouch = false;
-  /** The next two-finger move starts a new measure. */
-  ifFirst = true;
-  oldLineDistance = 0;
-  oldRate = 1;
-  newRate = 1;
   is_big = false;
   /** The big sack waits for the hiding tap. */
   big_click = false;
@@ -59,9 +52,12 @@ export class qy_lv24 extends qy_hob_LvPageBase {
   override onInit(): void {
     // The outline's world polygon follows the sack only with collisions on; they stay on.
     if (!collisionManager.enabled) collisionManager.enabled = true;
-    const s = this.pumpkin?.scale ?? 1;
-    this.oldRate = s;
-    this.newRate = s;
+    this.pinch = new PinchGrow({
+      scale: this.pumpkin?.scale ?? 1,
+      full: 1,
+      grow: (s) => { if (this.pumpkin) this.pumpkin.scale = s; },
+      done: () => this.becomeBig(),
+    });
     setShown(false, this.hidden_brother1, this.hidden_brother2, this.hidden_brother3, this.pumpkin1, this.pumpkin2, this.pumpkinFrame, this.front_brother);
   }
 
@@ -83,36 +79,12 @@ export class qy_lv24 extends qy_hob_LvPageBase {
 
   private fingerDown(e: EventTouch): void {
     if (!this.undecided) return;
-    const id = e.getID();
-    if (id === undefined || id === null || !this.collider?.containsPoint(e.getLocation())) return;
-    if (this.event_id1 === null) {
-      this.event_id1 = id;
-      this.touchLoc1 = e.getLocation();
-    } else if (this.event_id2 === null) {
-      this.event_id2 = id;
-      this.touchLoc2 = e.getLocation();
-    } else {
-      return;
-    }
-    if (this.event_id1 !== null && this.event_id2 !== null) this.if_multiTouch = true;
+    if (!this.collider?.containsPoint(e.getLocation()) || !this.pinch?.press(e)) return;
+    if (this.pinch.twoDown) this.if_multiTouch = true;
   }
 
   private fingerMoved(e: EventTouch): void {
-    if (!this.undecided || this.is_big || this.event_id1 === null || this.event_id2 === null) return;
-    const id = e.getID();
-    if (id === this.event_id1) this.touchLoc1 = e.getLocation();
-    else if (id === this.event_id2) this.touchLoc2 = e.getLocation();
-    const d = Vec2.distance(this.touchLoc1, this.touchLoc2);
-    if (this.ifFirst) {
-      this.oldLineDistance = d;
-      this.ifFirst = false;
-      return;
-    }
-    if (!(this.oldLineDistance > 0)) return;
-    this.newRate = this.oldRate * d / this.oldLineDistance;
-    if (this.newRate <= this.oldRate) return;
-    if (this.newRate >= 1) this.becomeBig();
-    else if (this.pumpkin) this.pumpkin.scale = this.newRate;
+    if (this.undecided && !this.is_big) this.pinch?.move(e);
   }
 
   private becomeBig(): void {
@@ -127,21 +99,12 @@ export class qy_lv24 extends qy_hob_LvPageBase {
     clip(5, 1);
   }
 
-  /** A stored finger frees its slot; the next gesture starts from the last rate. True when it was stored. */
-  private release(id: number): boolean {
-    if (id === this.event_id1) this.event_id1 = null;
-    else if (id === this.event_id2) this.event_id2 = null;
-    else return false;
-    this.ifFirst = true;
-    this.oldRate = this.newRate;
-    return true;
-  }
-
-  private get bothFree(): boolean { return this.event_id1 === null && this.event_id2 === null; }
+  /** Both fingers of the gesture are up. */
+  private get bothFree(): boolean { return this.pinch?.noneDown ?? true; }
 
   private fingerUp(e: EventTouch): void {
     if (!this.undecided) return;
-    this.release(e.getID());
+    this.pinch?.lift(e);
     if (!this.bothFree) return;
     if (this.if_multiTouch) {
       this.if_multiTouch = false;
@@ -156,7 +119,7 @@ export class qy_lv24 extends qy_hob_LvPageBase {
   /** A finger lifted off the sack (or taken away) ends its part of the gesture like one lifted on it, but is never a tap. */
   private fingerCancelled(e: EventTouch): void {
     if (!this.undecided) return;
-    this.release(e.getID());
+    this.pinch?.lift(e);
     if (!this.bothFree) return;
     this.if_multiTouch = false;
     if (this.is_big) this.big_click = true;

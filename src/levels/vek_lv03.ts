@@ -10,7 +10,7 @@ import { consoleWin, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { knockBook } from '../scripts/ui/levelKit/lvFurniture';
 import { hopTwice } from '../scripts/ui/levelKit/lvMovement';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
-import { clip, isAuditing, panelName, reportAction, showPanel } from '../scripts/ui/levelKit/lvServices';
+import { clip, isAuditing, panelName, reportAction, openPanel } from '../scripts/ui/levelKit/lvServices';
 import { act, call, wait } from '../scripts/ui/levelKit/lvSteps';
 import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 
@@ -140,7 +140,7 @@ export class vek_lv03 extends vek_hob_LvPageBase {
       else if (this.gameBoyClicked) this.showToast(TOAST_GET_BOOK);
       else {
         this.gameBoyClicked = true;
-        showPanel('LV_GUIDE');
+        openPanel('LV_GUIDE');
       }
     });
     if (first) this.after(3, () => { if (!this.ended) this.show_mask(false); });

@@ -294,12 +294,13 @@ class WebVoice implements Voice {
       return;
     }
     this._wanted = offset;
+    // decode() settles and never rejects; a start that throws once it is ready is logged.
     this._out.decode(clip).then(() => {
       if (this._wanted === null) return; // stopped meanwhile
       const at = this._wanted;
       this._wanted = null;
       this.start(at);
-    });
+    }).catch((err: unknown) => log.warn('[audio] could not start', clip._path || clip.name, String(err)));
   }
 
   private _startBuffer(buf: AudioBuffer, offset: number): void {

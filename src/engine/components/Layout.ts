@@ -75,7 +75,7 @@ export class Layout extends Component {
       case LayoutType.HORIZONTAL: this._line(true); break;
       case LayoutType.VERTICAL: this._line(false); break;
       case LayoutType.GRID: this._grid(); break;
-      default: break;
+      case LayoutType.NONE: break;
     }
     this._dirty = false; // our own moves and resizes do not call for another pass
   }

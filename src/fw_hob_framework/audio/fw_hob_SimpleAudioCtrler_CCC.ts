@@ -54,7 +54,9 @@ export class SimpleAudioCtrler_CCC implements ClipPlayer {
         audioEngine.resume(this.id);
         this.report(SimplePlayState.PLAYING);
         return;
-      default:
+      case AudioState.STOPPED:
+      case AudioState.INITIALIZING:
+      case AudioState.ERROR:
         this.firstPlay();
     }
   }

@@ -6,13 +6,29 @@
 // `tap`, `show` and `hide` name a row of the current game's page or panel tables ("page.TITLE",
 // "panel.SIGN_IN") and, for a tap, the button ("page.TITLE.startGameBtn"). A tap may carry the
 // value sent with it, read from the tapped component, and a condition. The level-end page's
-// buttons name their actions in that page's button table.
-import { withEndPageTaps } from '../ui/page/lvEnd/lvEndButtons';
+// buttons name their actions in that page's button table (data only: `lvEndButtonTable.ts`).
+import { log } from '../../engine';
+import { LV_END_BUTTONS, type LvEndButtonData } from './lvEndButtonTable';
 
 /** A page or panel row of the current game's name tables. */
 export type UiRow = `page.${string}` | `panel.${string}`;
 /** A button of such a row. */
 export type UiButton = `${UiRow}.${string}`;
+
+/** The player-action actions with their tap on the end page's button, the rest as they stand. */
+function withEndPageTaps<T extends Record<string, unknown>>(actions: T, page: UiRow): { [K in keyof T]: T[K] | { label: string; tap: UiButton } } {
+  const out: Record<string, unknown> = { ...actions };
+  for (const r of LV_END_BUTTONS as readonly LvEndButtonData[]) {
+    if (!r.report) continue;
+    const decl = actions[r.report];
+    if (typeof decl !== 'string') {
+      log.error(`[lvEndButtons] ${r.node} reports "${r.report}", which is no plain action of the group`);
+      continue;
+    }
+    out[r.report] = { label: decl, tap: `${page}.${r.node}` };
+  }
+  return out as { [K in keyof T]: T[K] | { label: string; tap: UiButton } };
+}
 
 export interface TapOn {
   readonly on: UiButton;

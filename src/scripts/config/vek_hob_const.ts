@@ -49,6 +49,8 @@ export function pageNames(game: { OPENING: string; ENDING: string; LEVEL: string
   });
 }
 export type PageNameTable = ReturnType<typeof pageNames>;
+/** A page by its row: a name outside the table does not type-check. */
+export type PageKey = keyof PageNameTable;
 
 /** Panel rows; only the in-level guide differs between the games. */
 export function panelNames(lvGuide: string) {
@@ -90,6 +92,8 @@ export function panelNames(lvGuide: string) {
   });
 }
 export type PanelNameTable = ReturnType<typeof panelNames>;
+/** A panel by its row: a name outside the table does not type-check. */
+export type PanelKey = keyof PanelNameTable;
 
 export const PageName: PageNameTable = pageNames({ OPENING: 'dob_hob_openingPage', ENDING: 'dob_hob_endingPage', LEVEL: 'dob_lv' });
 export const PanelName: PanelNameTable = panelNames('vek_mw_guidePanel');

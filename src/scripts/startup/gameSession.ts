@@ -1,7 +1,9 @@
 // What one run of the program remembers outside the stored fields: counters and gates that
 // outlive a page or panel but start afresh with the program. Held in one object so start-up
 // (and a test) puts all of it back in one call.
+import type { Prefab } from '../../engine';
 import type { GamePrefix } from '../config/gameIds';
+import { tipsCardSettings } from '../config/settings';
 import type { ActionSink } from '../ctrler/vek/vek_mw_leanCloudSink';
 import type { UbdaSink } from '../ctrler/vek/vek_hob_ubdaSender';
 import type { ApiRequst, RequestQueue } from '../ctrler/vek/vek_hob_ZelkoJsSdk';
@@ -61,6 +63,10 @@ export interface GameSession {
   actionSinks: ActionSink[];
   /** The statistics clients' shared state, made by the first client. */
   statsClient: StatsClientShared | null;
+  /** The panels' dim mask, once loaded (start-up loads it; a panel shown before loads it then). */
+  panelMask: Prefab | null;
+  /** Where the tips-card service's requests go (the card controller picks it when it is made). */
+  tipsCardBaseUrl: string;
 }
 
 function freshRetry(): RetryMemory {
@@ -83,6 +89,8 @@ function freshSession(): GameSession {
     ubdaSinks: [],
     actionSinks: [],
     statsClient: null,
+    panelMask: null,
+    tipsCardBaseUrl: tipsCardSettings.liveUrl,
   };
 }
 

@@ -131,7 +131,7 @@ export class vek_hob_StartUp extends Component {
 
   startOnce(): void {
     this.log('[StartUp][startOnce]');
-    startDebug(this.useDebugPanel, this.collectLog, textureOf(this.w4));
+    void startDebug(this.useDebugPanel, this.collectLog, textureOf(this.w4));
     this.timer = new fw_hob_LogTimer('[Timer][StartUp]');
     this.timer.start('[totleTime]');
     initCtrlers_before_startUp();

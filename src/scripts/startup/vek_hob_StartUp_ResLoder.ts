@@ -8,6 +8,7 @@ import { instantiate, JsonAsset, log, Node, Prefab, resources } from '../../engi
 import { getAssetLoader } from '../../fw_hob_framework/res/fw_hob_AssetLoader';
 import { isRecord } from '../ctrler/vek/ctrlerKit';
 import { vek_hob_PanelBase } from '../ui/base/vek_hob_PanelBase';
+import { gameSession } from './gameSession';
 import { START_SCENE_PATHS } from './startScene';
 import { SD_TABLE_KEYS, type SdTables } from './staticDataTypes';
 
@@ -148,7 +149,7 @@ export class ResLoader {
         log.error('[loader][PanelMask]', err ?? 'no prefab');
         return;
       }
-      vek_hob_PanelBase.maskPfb = pfb as Prefab;
+      gameSession().panelMask = pfb as Prefab;
       next();
     });
   }

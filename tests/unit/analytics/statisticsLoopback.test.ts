@@ -2,36 +2,21 @@
 // a new player who came in from a shared card on a WeChat-like fake host signs in, enters a
 // level and wins it, and the stand-in holds the statistics events under the WeChat application
 // and platform names; on the 4399 portal the same start-up sends no request at all.
-//
-// The settings read the backend address when their module loads, so the stand-in's port is
-// chosen first and every game module is imported after it is set.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { freePort } from '../fw/loopback';
+import { startLiveBackend, type LiveBackend } from '../support/liveBackend';
 
-type Mods = {
-  engine: typeof import('../../../src/engine');
-  boot: typeof import('../../../src/scripts/startup/bootGame');
-  world: typeof import('../support/resetGame');
-  server: typeof import('../../../backend/server');
-  host: typeof import('../hosts/fakes/miniGameHost');
-};
+const load = async () => ({
+  engine: await import('../../../src/engine'),
+  boot: await import('../../../src/scripts/startup/bootGame'),
+  world: await import('../support/resetGame'),
+  host: await import('../hosts/fakes/miniGameHost'),
+});
 
-let m: Mods;
-let backend: Awaited<ReturnType<Mods['server']['startBackend']>>;
+let m: Awaited<ReturnType<typeof load>>;
+let backend: LiveBackend;
 
 beforeAll(async () => {
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}`;
-  process.env.VITE_HTTP_HEAD_DEVELOP = url;
-  process.env.VITE_HTTP_HEAD_RELEASE = url;
-  m = {
-    engine: await import('../../../src/engine'),
-    boot: await import('../../../src/scripts/startup/bootGame'),
-    world: await import('../support/resetGame'),
-    server: await import('../../../backend/server'),
-    host: await import('../hosts/fakes/miniGameHost'),
-  };
-  backend = await m.server.startBackend({ port, profile: 'live', echo: false });
+  ({ mods: m, backend } = await startLiveBackend(load));
 }, 60000); // the whole game is imported here, which takes long on a busy machine
 
 afterAll(async () => { await backend?.close(); });

@@ -1,6 +1,7 @@
 // The card album, played through the title page's album button and real taps.
 import { describe, expect, it } from 'vitest';
 import { curGameId, label, useCardEnv } from './cardHarness';
+import { EXPECTED_CATALOGUE } from '../support/expectedCatalogue';
 
 const env = useCardEnv();
 
@@ -14,13 +15,30 @@ function openAlbum(before?: () => void): any {
   return env.page();
 }
 
+/** Every card and achievement of the game once. */
+const albumSize = (g: 'vek' | 'dob'): number => EXPECTED_CATALOGUE[g].cards + EXPECTED_CATALOGUE[g].achievements;
+
+/** The album's pages of nine: up to three achievements close each page, cards fill the rest ("P", "A"). */
+function albumPages(g: 'vek' | 'dob'): string[] {
+  let { cards, achievements } = EXPECTED_CATALOGUE[g];
+  const pages: string[] = [];
+  while (cards + achievements > 0) {
+    const a = Math.min(3, achievements);
+    const p = Math.min(9 - a, cards);
+    pages.push('P'.repeat(p) + 'A'.repeat(a));
+    cards -= p;
+    achievements -= a;
+  }
+  return pages;
+}
+
 const shownIds = (page: any) => page.pool._using.map((it: any) => it.data.info.id);
 const shownKinds = (page: any) => page.pool._using.map((it: any) => (typeof it.data.info.type === 'number' ? 'A' : 'P')).join('');
 
 describe('card album', () => {
   it.each([
-    ['dob', curGameId.DOB, 45, ['PPPPPPAAA', 'PPPPPPAAA', 'PPPPPPAAA', 'PPPPPPAAA', 'PPPPPPAAA']],
-    ['vek', curGameId.VEK, 42, ['PPPPPPAAA', 'PPPPPPAAA', 'PPPPPPAAA', 'PPPPPPPAA', 'PPPPPP']],
+    ['dob', curGameId.DOB, albumSize('dob'), albumPages('dob')],
+    ['vek', curGameId.VEK, albumSize('vek'), albumPages('vek')],
   ])('%s: every card once, by sort, nine to a page; the arrows turn and hide at the ends', (_g, id, total, pages) => {
     const page = openAlbum(() => env.setGame(id));
     expect(page.vos).toHaveLength(total);
@@ -55,18 +73,20 @@ describe('card album', () => {
   });
 
   it('locked plates show the locked picture, unlocked ones their own, locked achievements their locked picture', () => {
+    // dob's first two achievements, the first unlocked.
+    const [a1, a2] = [0, 1].map((i) => String(EXPECTED_CATALOGUE.dob.firstAchievementId + i));
     const page = openAlbum(() => {
       env.setGame(curGameId.DOB);
       const lsd = (fw as any).lsd;
       lsd.unlockPlate.value['2'] = 1;
-      lsd.unlockAchieve.value['31'] = 1;
+      lsd.unlockAchieve.value[a1] = 1;
     });
     env.run(100);
     const cell = (id: string) => page.pool._using.find((it: any) => it.data.info.id === id);
     expect(cell('1').$main_sp.spriteFrame).toBe(page.lockedSpf);
     expect(cell('2').$main_sp.spriteFrame.look.glyph).toBe('2 电击爸爸');
-    expect(cell('31').$main_sp.spriteFrame.look.glyph).toBe('31 找钱新手');
-    expect(cell('32').$main_sp.spriteFrame.look.glyph).toBe('🔒 火眼金睛');
+    expect(cell(a1).$main_sp.spriteFrame.look.glyph).toBe(`${a1} 找钱新手`);
+    expect(cell(a2).$main_sp.spriteFrame.look.glyph).toBe('🔒 火眼金睛');
     expect(env.actions).toContainEqual({ event: 'cards_hasUnlock', value: 1 });
   });
 
@@ -105,7 +125,7 @@ describe('card album', () => {
     expect((fw as any).bb.curGameId.value).toBe(curGameId.VEK);
     expect(env.node('$vekSelectBtn').active).toBe(true);
     expect(label(env.node('$subTitle_lbl'))).toBe('乐乐盒不见了');
-    expect(env.page().vos).toHaveLength(42);
+    expect(env.page().vos).toHaveLength(albumSize('vek'));
     env.tap('autoBackBtn');
     env.run(500);
     expect(switches).toEqual([curGameId.VEK, curGameId.DOB]);

@@ -2,41 +2,26 @@
 // channel) fetches the launch configuration, the share list and the IP check and resolves the
 // flags; in the "live" profile the key counter appears over the title page; a simulated
 // rewarded video through the fake choose dialog grants one key, once.
-//
-// The settings read the backend address when their module loads, so the stand-in's port is
-// chosen first and every game module is imported after it is set.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { freePort, until } from '../fw/loopback';
+import { until } from '../fw/loopback';
+import { startLiveBackend, type LiveBackend } from '../support/liveBackend';
 
-type Mods = {
-  engine: typeof import('../../../src/engine');
-  boot: typeof import('../../../src/scripts/startup/vek_hob_index');
-  loader: typeof import('../../../src/fw_hob_framework/res/fw_hob_AssetLoader');
-  engineLoader: typeof import('../../../src/fw_hob_framework/res/fw_hob_EngineLoader');
-  pageBase: typeof import('../../../src/scripts/ui/base/vek_hob_PageBase');
-  server: typeof import('../../../backend/server');
-};
+const load = async () => ({
+  engine: await import('../../../src/engine'),
+  boot: await import('../../../src/scripts/startup/vek_hob_index'),
+  loader: await import('../../../src/fw_hob_framework/res/fw_hob_AssetLoader'),
+  engineLoader: await import('../../../src/fw_hob_framework/res/fw_hob_EngineLoader'),
+  pageBase: await import('../../../src/scripts/ui/base/vek_hob_PageBase'),
+});
 
-let m: Mods;
-let backend: Awaited<ReturnType<Mods['server']['startBackend']>>;
+let m: Awaited<ReturnType<typeof load>>;
+let backend: LiveBackend;
 const TITLE = 'vek_hob_titlePage';
 const TITLE_PATH = `vek_hob_resource/prefabs/ui/page/main/${TITLE}`;
 
 beforeAll(async () => {
-  const port = await freePort();
-  const url = `http://127.0.0.1:${port}`;
-  process.env.VITE_HTTP_HEAD_DEVELOP = url;
-  process.env.VITE_HTTP_HEAD_RELEASE = url;
-  m = {
-    engine: await import('../../../src/engine'),
-    boot: await import('../../../src/scripts/startup/vek_hob_index'),
-    loader: await import('../../../src/fw_hob_framework/res/fw_hob_AssetLoader'),
-    engineLoader: await import('../../../src/fw_hob_framework/res/fw_hob_EngineLoader'),
-    pageBase: await import('../../../src/scripts/ui/base/vek_hob_PageBase'),
-    server: await import('../../../backend/server'),
-  };
-  backend = await m.server.startBackend({ port, profile: 'live', echo: false });
-});
+  ({ mods: m, backend } = await startLiveBackend(load));
+}, 60000); // the whole game is imported here, which takes long on a busy machine
 
 afterAll(async () => {
   m?.loader.setAssetLoader(null);

@@ -7,6 +7,7 @@ import { TIPS_CARD_PATHS, TipsCardCtrler, tipsCardSign } from '../../../src/scri
 import { startBackend } from '../../../backend/server';
 import { until } from '../fw/loopback';
 import { useCtrlEnv } from './harness';
+import { gameSession } from '../../../src/scripts/startup/gameSession';
 
 const env = useCtrlEnv();
 
@@ -73,7 +74,7 @@ describe('against the stand-in over loopback', () => {
     try {
       env.start({});
       setHttpTransport(null);
-      TipsCardCtrler.baseUrl = backend.url;
+      gameSession().tipsCardBaseUrl = backend.url;
       const replies: any[] = [];
       TipsCardCtrler.request(TIPS_CARD_PATHS.GET, { openid: 'oLoop' }, (r) => replies.push(r));
       TipsCardCtrler.request(TIPS_CARD_PATHS.UPDATE, { openid: 'oLoop', value: 1 }, (r) => replies.push(r), 'wrong-ticket');
@@ -81,7 +82,7 @@ describe('against the stand-in over loopback', () => {
       const byCode = replies.map((r) => r.c).sort();
       expect(byCode).toEqual([0, 2]);
     } finally {
-      TipsCardCtrler.baseUrl = tipsCardSettings.liveUrl;
+      gameSession().tipsCardBaseUrl = tipsCardSettings.liveUrl;
       await backend.close();
     }
   });

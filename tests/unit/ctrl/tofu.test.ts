@@ -17,7 +17,7 @@ function setup(jumpError?: string) {
   return { ctrl, jumps, events };
 }
 
-function group(): { node: Node; group: TofuGroup } {
+function group(owner: TofuCtrler): { node: Node; group: TofuGroup } {
   const node = new Node('grp');
   for (let i = 0; i < 4; i++) {
     const slot = new Node(`slot${i}`);
@@ -25,17 +25,17 @@ function group(): { node: Node; group: TofuGroup } {
     slot.setParent(node);
   }
   node.setParent(new Node('page'));
-  return { node, group: new TofuGroup(node, false) };
+  return { node, group: new TofuGroup(node, owner, false) };
 }
 
 describe('queues', () => {
   it('sorts each flag\'s records by weight (a text weight counts as its number); other flags are skipped', () => {
-    setup();
+    const { ctrl } = setup();
     fw.bb.bms_tofuConfig.value = [rec(1, 'icon1', 5), rec(2, 'icon1', 9), rec(3, 'icon3', 7), rec(4, 'icon1', '12'), rec(5, 'LastLevel', 99)];
-    const q = TofuCtrler.queues!;
+    const q = ctrl.queues!;
     expect(q.map((x) => x._data.map((r) => r.id))).toEqual([[4, 2, 1], [], [3], []]);
     fw.bb.bms_tofuConfig.value = [rec(6, 'icon2', 1)];
-    expect(TofuCtrler.queues).toBe(q);
+    expect(ctrl.queues).toBe(q);
     expect(q[1]._data).toEqual([]);
   });
 
@@ -50,10 +50,10 @@ describe('queues', () => {
 
 describe('icon groups', () => {
   it('shows the slots that have a record; taps rotate the queue and jump to the record shown', () => {
-    const { jumps, events } = setup();
+    const { ctrl, jumps, events } = setup();
     fw.bb.bms_tofuConfig.value = [rec(1, 'icon1', 5), rec(2, 'icon1', 9), rec(3, 'icon3', 7)];
     fw.bb.bms_launchConfig.value = { ads: 1 };
-    const { node, group: g } = group();
+    const { node, group: g } = group(ctrl);
     g.show();
     expect([node.active, ...node.children.map((c) => c.active)]).toEqual([true, true, false, true, false]);
     expect(events).toEqual(['TOFU_SHOW 2', 'TOFU_SHOW 3']);
@@ -73,21 +73,21 @@ describe('icon groups', () => {
     ['ads off', { ads: 0 }, true],
     ['no list yet', { ads: 1 }, false],
   ])('%s: the group stays hidden and "not show tofus" is logged', (_n, config, withList) => {
-    setup();
+    const { ctrl } = setup();
     if (withList) fw.bb.bms_tofuConfig.value = [rec(1, 'icon1', 5)];
     fw.bb.bms_launchConfig.value = config;
-    const { node, group: g } = group();
+    const { node, group: g } = group(ctrl);
     g.show();
     expect(node.active).toBe(false);
     expect(env.lines()).toContain('not show tofus');
   });
 
   it('with animation each slot fades in 100 ms after the previous one, then pulses', () => {
-    setup();
+    const { ctrl } = setup();
     fw.bb.bms_tofuConfig.value = [rec(1, 'icon1', 5), rec(2, 'icon2', 5)];
     fw.bb.bms_launchConfig.value = { ads: 1 };
-    const { node } = group();
-    const g = new TofuGroup(node);
+    const { node } = group(ctrl);
+    const g = new TofuGroup(node, ctrl);
     g.show();
     const [a, b] = node.children;
     env.run(50);

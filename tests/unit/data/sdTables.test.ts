@@ -1,7 +1,7 @@
 // Formats of the shipped JSON tables and the rules their texts must keep.
 import { toolTable_dob, toolTable_vek } from '../../../src/scripts/data/vek_mw_itemData';
 import { loadSdTables, type JsonRow } from './sdTables';
-import { EXPECTED_CATALOGUE } from '../support/expectedCatalogue';
+import { cardIdFaults, EXPECTED_CATALOGUE, type IdRow } from '../support/expectedCatalogue';
 
 const jos = loadSdTables() as Record<string, any>;
 const GAMES = ['vek', 'dob', 'qy'] as const;
@@ -103,19 +103,28 @@ describe('other tables', () => {
     expect(jos.lvIndex_dob).toEqual({ ...identity, '6': 24, '24': 6 });
   });
 
-  it.each(['vek', 'dob'] as const)('achieve_%s rows "1".. hold ids that run on from the cards\' ids, never equal to the row number', (g) => {
+  it.each(['vek', 'dob'] as const)('plate_%s and its achievements keep the card-id rule, in the counts the catalogue expects', (g) => {
     const { firstAchievementId: first, achievements: count, cards } = EXPECTED_CATALOGUE[g];
+    const idRows = (key: string): IdRow[] => rowsOf(key).map(([k, r]) => ({ key: k, id: String(r._id) }));
     const rows = rowsOf(`achieve_${g}`);
-    expect(rows.map(([k, r]) => [k, r._id])).toEqual(Array.from({ length: count }, (_, i) => [String(i + 1), String(first + i)]));
-    // One id namespace: every card id lies below the first achievement id.
-    const cardIds = Object.values(jos[`plate_${g}`] as Record<string, JsonRow>).map((r) => Number(r._id));
-    expect(cardIds).toHaveLength(cards);
-    expect(Math.max(...cardIds)).toBeLessThan(first);
+    expect(cardIdFaults(idRows(`plate_${g}`), idRows(`achieve_${g}`))).toEqual([]);
+    expect([rowsOf(`plate_${g}`).length, rows.length, rows[0][1]._id]).toEqual([cards, count, String(first)]);
     for (const [, r] of rows) {
       expect([1, 2, 3]).toContain(r._type);
       for (const f of ['info', 'tips', 'shareWord']) expect(r[f]).toMatch(/\S/);
       for (const f of ['name', 'bg', 'rank', 'star', '_scale']) expect(f in r).toBe(g === 'dob');
     }
+  });
+
+  const row = (key: string, id = key): IdRow => ({ key, id });
+  it.each([
+    ['a card id an achievement takes too', [row('1'), row('2')], [row('1', '2')], ['achievement 1: id 2 is already card 2\'s']],
+    ['a card keyed apart from its id', [row('1', '3')], [], ['card 1: keyed apart from its id 3']],
+    ['an id from 0', [row('0')], [], ['card 0: id "0" is no whole number from 1']],
+    ['achievements out of id order', [row('1')], [row('1', '5'), row('2', '4')], ['achievement 2: id 4 not above the row before']],
+    ['a new card after the achievements', [row('1'), row('4')], [row('1', '2'), row('2', '3')], []],
+  ] as const)('the card-id rule sees %s', (_what, cards, achievements, faults) => {
+    expect(cardIdFaults(cards, achievements)).toEqual(faults);
   });
 
   it('signIn is a list of seven rows with text ids', () => {

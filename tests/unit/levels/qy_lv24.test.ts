@@ -35,13 +35,13 @@ describe('qy_lv24', () => {
     const f = fingers(page);
     f.down(20, 20);
     f.move(20);
-    expect([page.oldLineDistance, page.pumpkin.scale]).toEqual([40, 0.6]);
+    expect(page.pumpkin.scale).toBe(0.6); // the first move only measures
     f.move(25);
     expect(page.pumpkin.scale).toBeCloseTo(0.75);
     f.move(22);
     expect(page.pumpkin.scale).toBeCloseTo(0.66);
     f.up(22);
-    expect([page.oldRate, page.is_big, page.if_win]).toEqual([page.newRate, false, undefined]);
+    expect([page.is_big, page.if_win]).toEqual([false, undefined]);
     f.down(20, 20);
     f.move(20);
     f.move(30);
@@ -64,7 +64,7 @@ describe('qy_lv24', () => {
     const page = open();
     const f = fingers(page);
     f.down(20, 100);
-    expect([page.event_id1, page.event_id2]).toEqual([1, null]);
+    expect(page.pinch.fingers).toEqual([1, null]);
     f.move(60);
     f.move(90);
     expect(page.pumpkin.scale).toBe(0.6);

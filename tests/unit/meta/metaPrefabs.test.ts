@@ -18,7 +18,7 @@ describe('meta panel prefabs', () => {
     expect(env.lines('error')).toEqual([]);
   });
 
-  it.each(['REDPACK', 'RANK'])('%s closes by its own close button at the root', (row) => {
+  it.each(['REDPACK', 'RANK'] as const)('%s closes by its own close button at the root', (row) => {
     const p = env.open<{ node: any }>(row);
     expect(p.node.getChildByName('autoCloseBtn')).not.toBeNull();
     env.tap(p.node.getChildByName('autoCloseBtn'));
@@ -27,7 +27,7 @@ describe('meta panel prefabs', () => {
 
   it('the WeChat-only parts build on WeChat too', () => {
     env.setPlatform(Platform.WECHAT_GAME);
-    for (const row of ['CHEST', 'RANK', 'MY_RECORD', 'FEEDBACK']) env.open(row);
+    for (const row of ['CHEST', 'RANK', 'MY_RECORD', 'FEEDBACK'] as const) env.open(row);
     expect(bindWarnings()).toEqual([]);
   });
 });

@@ -10,7 +10,7 @@ import type { fw_hob_UIBase } from '../../../src/fw_hob_framework/ui/base/fw_hob
 import '../../../src/scripts/ui/base/vek_hob_Autobind';
 import { vek_hob_PanelBase } from '../../../src/scripts/ui/base/vek_hob_PanelBase';
 import { curGameId, type CurGameId } from '../../../src/scripts/config/gameIds';
-import { GameConst } from '../../../src/scripts/config/vek_hob_const';
+import { GameConst, type PanelKey } from '../../../src/scripts/config/vek_hob_const';
 import { ubdaConst } from '../../../src/scripts/config/vek_hob_ubdaList';
 import { GameIndexCtrler } from '../../../src/scripts/ctrler/vek/pexo_mw_gameIndexCtrler';
 import { getGBB_ExtendPropertys } from '../../../src/scripts/startup/blackboardFields';
@@ -18,10 +18,11 @@ import { buildPersistedFields } from '../../../src/scripts/startup/persistedFiel
 import { buildStartScene, type StartSceneNodes } from '../../../src/scripts/startup/startScene';
 import { buildStaticData } from '../../../src/scripts/startup/vek_hob_StartUp_DataIniter';
 import '../../../src/scripts/ui/panel/lvPanels';
+import '../../../src/scripts/ui/page/vek_hob_lvEndPage';
 import { loadSdTables, readResourceJson } from '../data/sdTables';
 import { COMMON_DIR, loadPrefabNow } from '../ui/uiHarness';
 import { FakeAudio, FakeLvIndex, FakeSov, FakeTipsKey } from './fakes/fakeCtrlers';
-import { resetGameSession } from '../../../src/scripts/startup/gameSession';
+import { gameSession, resetGameSession } from '../../../src/scripts/startup/gameSession';
 
 export { Platform };
 
@@ -51,7 +52,7 @@ export interface PanelEnv {
   launch(patch: Record<string, unknown>): void;
   run(ms: number): void;
   /** Opens a panel by its `cst.PanelName` row and lets its show animation end. */
-  open<T = any>(row: string, data?: unknown): T;
+  open<T = any>(row: PanelKey, data?: unknown): T;
   /** A touch start and end at the node's centre, then time for the tap gate to open again. */
   tap(node: Node | null | undefined): void;
   /** The same without the wait (for double taps). */
@@ -91,7 +92,6 @@ export function usePanelEnv(): PanelEnv {
     env.lines = (level) => cap.lines(level);
     const s = buildStartScene();
     env.scene = s;
-    vek_hob_PanelBase.maskPfb = loadPrefabNow(vek_hob_PanelBase.maskPfb_ResPath);
     const uiMgrConfig: UIMgrConfig = {
       pageConfig: { uiRoot: s.pageRoot, resDirPath: 'vek_hob_resource/prefabs/ui/pages/', resPathDict: pfbD },
       panelConfig: { uiRoot: s.panelRoot, resDirPath: 'vek_hob_resource/prefabs/ui/panels/', resPathDict: pfbD },
@@ -151,9 +151,9 @@ export function usePanelEnv(): PanelEnv {
       env.tapQuick(node);
       director.advance(520);
     };
-    env.open = <T>(row: string, data?: unknown): T => {
+    env.open = <T>(row: PanelKey, data?: unknown): T => {
       let got: fw_hob_UIBase | null = null;
-      env.ui.showPanel((cst.PanelName as Record<string, string>)[row], data, (p) => { got = p; });
+      env.ui.showPanel(cst.PanelName[row], data, (p) => { got = p; });
       director.advance(400);
       if (!got) throw new Error(`panel ${row} did not open`);
       return got as T;
@@ -167,6 +167,7 @@ export function usePanelEnv(): PanelEnv {
     env.setLevel(1);
     env.setKeys(1);
     resetGameSession();
+    gameSession().panelMask = loadPrefabNow(vek_hob_PanelBase.maskPfb_ResPath);
   });
   afterEach(() => {
     cap.stop();

@@ -1,12 +1,12 @@
 // The start-up loader (25 steps, one asset at a time) and the debug initialiser.
 import { describe, expect, it, vi } from 'vitest';
 import { director, Node, Texture2D } from '../../../src/engine';
-import { vek_hob_PanelBase } from '../../../src/scripts/ui/base/vek_hob_PanelBase';
 import { buildStartScene } from '../../../src/scripts/startup/startScene';
 import { SD_TABLE_KEYS } from '../../../src/scripts/startup/staticDataTypes';
 import { registerDebugPackage, setDebugPackageLoader, startDebug, type DebugPackage } from '../../../src/scripts/startup/vek_hob_StartUp_DebugIniter';
 import { ListRunner, ResLoader } from '../../../src/scripts/startup/vek_hob_StartUp_ResLoder';
 import { useShellEnv } from './shellHarness';
+import { gameSession } from '../../../src/scripts/startup/gameSession';
 
 const env = useShellEnv({ standIns: false });
 
@@ -30,7 +30,7 @@ describe('start-up loader', () => {
     expect(loader.delayList).toHaveLength(93);
     expect(Object.keys(loader.jos)).toEqual([...SD_TABLE_KEYS]);
     expect(Object.getPrototypeOf(loader.jos)).toBeNull();
-    expect(vek_hob_PanelBase.maskPfb).not.toBeNull();
+    expect(gameSession().panelMask).not.toBeNull();
     // Strictly one after another: the dictionary, the list, the mask, the panels, the tables.
     expect(env.loader.loads.slice(0, 6)).toEqual([
       'fw_resList/pfbD', 'vek_hob_resource/json/delayResList', 'vek_hob_resource/prefabs/ui/widgets/mask',

@@ -13,6 +13,7 @@ import { DelayResLoader } from '../../../src/scripts/ctrler/vek/vek_hob_delayLoa
 import { gameCtrlerClasses } from '../../../src/scripts/startup/gameCtrlerClasses';
 import { TITLE_MUSIC, TITLE_PAGE_PREFAB, vek_hob_StartUp } from '../../../src/scripts/startup/vek_hob_StartUp';
 import { calls, made, useShellEnv } from './shellHarness';
+import { gameSession } from '../../../src/scripts/startup/gameSession';
 
 const env = useShellEnv();
 
@@ -67,7 +68,7 @@ describe('start-up timeline', () => {
     expect(fw.lsd.tipsKey.value).toBe(1);
     expect(Object.keys(fw.sd)).toHaveLength(33);
     expect(fw.sd.lvArray_rls).toBe(fw.sd.lvArray_rls_dob);
-    expect(vek_hob_PanelBase.maskPfb).not.toBeNull();
+    expect(gameSession().panelMask).not.toBeNull();
     expect(fw.cls.delay).toBeInstanceOf(DelayResLoader);
     expect(made).toEqual(['UBDACtrler', 'audioCtrler', 'LvIndexCtrler', 'AchieveCtrler', 'SOVCtrler', 'TofuCtrler', 'TipsCardCtrler', 'TipsKeyCtrler', 'zelkoBonusTimerCtrler']);
     expect(Object.keys(fw.cls)).toEqual(['audio', 'lvIndex', 'achieve', 'sov', 'tofu', 'ubda', 'delay', 'tipsKey', 'zelkoTimer', 'wxShow', 'screenTap', 'passDay']);

@@ -7,18 +7,16 @@ import { fw_hob_Framework } from '../../../src/fw_hob_framework/fw_hob_Framework
 import { setAssetLoader, type AssetLoader } from '../../../src/fw_hob_framework/res/fw_hob_AssetLoader';
 import { AppConst, GameConst } from '../../../src/scripts/config/vek_hob_const';
 import { resetGameSession } from '../../../src/scripts/startup/gameSession';
-import { vek_hob_PanelBase } from '../../../src/scripts/ui/base/vek_hob_PanelBase';
 
 const BASE_TABLES = { PageName: GameConst.PageName, PanelName: GameConst.PanelName, ResPath: GameConst.ResPath };
 const BASE_APP = { ...AppConst };
 
-/** Before a boot: a fresh clock, framework and session, the base tables, no panel mask, `loader` for assets. */
+/** Before a boot: a fresh clock, framework and session (no panel mask), the base tables, `loader` for assets. */
 export function freshGameWorld(loader: AssetLoader | null = null): void {
   director.reset();
   fw_hob_Framework._resetInstance();
   resetGameSession();
   Object.assign(GameConst, BASE_TABLES);
-  vek_hob_PanelBase.maskPfb = null;
   setAssetLoader(loader);
 }
 

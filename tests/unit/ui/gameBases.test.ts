@@ -5,6 +5,7 @@ import { Prefab, type Node, type PrefabNodeData } from '../../../src/engine';
 import type { vek_hob_PageBase } from '../../../src/scripts/ui/base/vek_hob_PageBase';
 import { vek_hob_PanelBase } from '../../../src/scripts/ui/base/vek_hob_PanelBase';
 import { PAGE_DIR, PANEL_DIR, uiPrefab, useUIEnv } from './uiHarness';
+import { gameSession } from '../../../src/scripts/startup/gameSession';
 
 const env = useUIEnv();
 
@@ -79,7 +80,7 @@ describe('panel mask and animation', () => {
   });
 
   it('loads the mask prefab once when it is not known yet; a failed load leaves the panel without one', () => {
-    vek_hob_PanelBase.maskPfb = null;
+    gameSession().panelMask = null;
     env.loader.failOnce.add(vek_hob_PanelBase.maskPfb_ResPath);
     env.loader.files.set(vek_hob_PanelBase.maskPfb_ResPath, new Prefab({ name: 'mask' }));
     const p1 = openPanel([]);
@@ -87,7 +88,7 @@ describe('panel mask and animation', () => {
     env.ui.showPanel('tq_P2');
     env.run(1000);
     expect(env.ui.getPanel('tq_P2')!.node.children[0].name).toBe('mask');
-    expect(vek_hob_PanelBase.maskPfb).toBeTruthy();
+    expect(gameSession().panelMask).toBeTruthy();
   });
 
   it('slides up 50 px while fading in over 0.25 s, and back down while fading out', () => {

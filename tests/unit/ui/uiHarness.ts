@@ -11,6 +11,7 @@ import { fw_hob_BBCache } from '../../../src/fw_hob_framework/util/fw_hob_BBCach
 import { vek_hob_PageBase } from '../../../src/scripts/ui/base/vek_hob_PageBase';
 import { vek_hob_PanelBase } from '../../../src/scripts/ui/base/vek_hob_PanelBase';
 import { buildStartScene, type StartSceneNodes } from '../../../src/scripts/startup/startScene';
+import { gameSession } from '../../../src/scripts/startup/gameSession';
 
 export const HOOKS = [
   'onBingEvent_pre_init_delete', 'onBingEvent_pre_init', 'onPreInit', 'onInit', 'onPostInit',
@@ -170,7 +171,7 @@ export function useUIEnv(opts: UIEnvOptions = {}): UIEnv {
     for (const n of PAGES) env.loader.files.set(PAGE_DIR + n, uiPrefab(n, [{ name: '$title_lbl', comps: [{ type: 'Label' }] }]));
     for (const n of PANELS) env.loader.files.set(PANEL_DIR + n, uiPrefab(n, [{ name: '$closeBtn', w: 100, h: 100 }]));
     setAssetLoader(env.loader);
-    vek_hob_PanelBase.maskPfb = opts.commonPanels ? loadPrefabNow(vek_hob_PanelBase.maskPfb_ResPath) : new Prefab({ name: 'mask', w: 750, h: 1334 });
+    gameSession().panelMask = opts.commonPanels ? loadPrefabNow(vek_hob_PanelBase.maskPfb_ResPath) : new Prefab({ name: 'mask', w: 750, h: 1334 });
 
     env.tipsKey = new fw_hob_BBCache('tipsKey', 5);
     env.launchConfig = new fw_hob_BBCache<Record<string, unknown>>('bms_launchConfig', { videoicon: 'all' });

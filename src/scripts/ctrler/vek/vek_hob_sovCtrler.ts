@@ -75,7 +75,9 @@ export class SOVCtrler {
       case VOSType.SHARE_GROUP:
         this._sovHandler.groupShare(cb);
         return;
-      default:
+      case VOSType.VIDEO_AD:
+      case VOSType.NONE:
+      default: // an offer kind read from the backend may be any number
         this._sovHandler.vad2Share(cb, videoType);
     }
   }

@@ -49,6 +49,9 @@ export class TofuQueue {
   }
 }
 
+/** Whoever holds this run's queues (the controller). */
+export interface TofuQueueOwner { readonly queues: readonly TofuQueue[] | undefined }
+
 /** Up to four icon slots (the node's children), each showing its queue's current record. */
 export class TofuGroup {
   readonly node: Node;
@@ -56,7 +59,7 @@ export class TofuGroup {
   readonly sps: (Sprite | null)[] = [];
   readonly timers: (number | undefined)[] = [];
 
-  constructor(node: Node, useAnime = true) {
+  constructor(node: Node, private readonly owner: TofuQueueOwner, useAnime = true) {
     this.node = node;
     this.useAnime = useAnime;
     node.active = false;
@@ -67,7 +70,7 @@ export class TofuGroup {
   }
 
   show(): void {
-    const queues = TofuCtrler.queues;
+    const queues = this.owner.queues;
     if (!queues || !adsOn()) {
       log.log('not show tofus');
       this.node.active = false;
@@ -112,7 +115,7 @@ export class TofuGroup {
   dispose(): void { /* the owner's node goes with its page */ }
 
   onTap(i: number): void {
-    const queue = TofuCtrler.queues?.[i];
+    const queue = this.owner.queues?.[i];
     if (!queue) return;
     queue.jump();
     downloadInto(this.sps[i], queue.get());
@@ -135,14 +138,13 @@ const weightOf = (r: TofuRecord): number => {
 };
 
 export class TofuCtrler {
-  /** The four queues, made at the first change of the list and never rebuilt. */
-  static queues: TofuQueue[] | undefined = undefined;
+  /** This run's four queues, made at the first change of the list and never rebuilt. */
+  queues: TofuQueue[] | undefined = undefined;
   readonly TofuGroup = TofuGroup;
 
   constructor() {
-    TofuCtrler.queues = undefined;
     app().bb.bms_tofuConfig.on(this._on_bms_tofuV2Config_vc, this);
-    setTofuGroupFactory((node) => new TofuGroup(node));
+    setTofuGroupFactory((node) => new TofuGroup(node, this));
   }
 
   _on_bms_tofuV2Config_vc(list: unknown): void {
@@ -155,7 +157,7 @@ export class TofuCtrler {
     }
     // Stable sort: records of equal weight keep the list's order.
     for (const q of queues) q._data.sort((a, b) => weightOf(b) - weightOf(a));
-    TofuCtrler.queues = queues;
+    this.queues = queues;
     log.log('_on_bms_tofuV2Config_vc', queues.map((q) => q._data.length));
   }
 
@@ -174,7 +176,7 @@ export class TofuCtrler {
 
   jumpApp(record: TofuRecord): void { TofuCtrler.jumpApp(record); }
 
-  showTofuGrp(node: Node): TofuGroup { return new TofuGroup(node, true); }
+  showTofuGrp(node: Node): TofuGroup { return new TofuGroup(node, this, true); }
 
   static jumpApp(record: TofuRecord): void {
     const f = app();

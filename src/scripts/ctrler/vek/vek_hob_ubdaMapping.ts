@@ -327,7 +327,7 @@ export function mapSovIn(type?: unknown): void {
 }
 
 export function mapSovFin(type?: unknown): void {
-  switch (videoRow(type)) {
+  switch (videoRow(type) ?? '') {
     case 'IQ_QST': E.lv.iq_qst_share.send(devLv()); break;
     case 'SPY_QST': E.lv.spy_qst_share.send(devLv()); break;
     case 'DEAD_QST': E.dead_qst.count.fin_sov.send(); break;

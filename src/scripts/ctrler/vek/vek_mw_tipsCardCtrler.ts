@@ -7,6 +7,7 @@ import { createHttpRequest, log } from '../../../engine';
 import { maskSecretsDeep, maskUrl } from '../../../fw_hob_framework/util/fw_hob_Mask';
 import { tipsCardSettings } from '../../config/settings';
 import { hostGlobal } from '../../startup/gameGlobals';
+import { gameSession } from '../../startup/gameSession';
 import { app } from './ctrlerKit';
 
 export const TIPS_CARD_PATHS = Object.freeze({
@@ -38,9 +39,6 @@ export function tipsCardSign(path: string, params: Params, ticket: string): stri
 }
 
 export class TipsCardCtrler {
-  /** Base address of the requests made through `request` (the chosen one of the instance). */
-  static baseUrl = tipsCardSettings.liveUrl;
-
   readonly ipOffical = tipsCardSettings.liveUrl;
   readonly ipTest = tipsCardSettings.testUrl;
   readonly invit = TIPS_CARD_PATHS.INVIT;
@@ -54,7 +52,7 @@ export class TipsCardCtrler {
     log.log('[tipsCardCtrler][constructor]');
     this.openId = app().bb.sys_openId.value;
     this.ip = this.envVersion === 'trial' ? this.ipTest : this.ipOffical;
-    TipsCardCtrler.baseUrl = this.ip;
+    gameSession().tipsCardBaseUrl = this.ip;
     this.add_invite_reward_for_friend();
   }
 
@@ -90,7 +88,7 @@ export class TipsCardCtrler {
   /** A signed GET of the service; `complete` gets the reply, false or nothing on failure. */
   static request(path: string, params: Params, complete: (reply: any) => void, ticket = tipsCardSettings.ticket): void {
     const data: Params = { ...params, sign: tipsCardSign(path, params, ticket) };
-    TipsCardCtrler.ajax({ url: TipsCardCtrler.baseUrl + path, method: 'GET', data, complete });
+    TipsCardCtrler.ajax({ url: gameSession().tipsCardBaseUrl + path, method: 'GET', data, complete });
   }
 
   static md5(text: string): string { return SparkMD5.hash(text); }

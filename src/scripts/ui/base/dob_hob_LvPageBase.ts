@@ -5,7 +5,7 @@ import { instantiate, log, NodeEvent, Prefab, registerComponent, type Label, typ
 import { LvCastFrame } from '../levelKit/lvCastFrame';
 import type { BadEnding } from '../levelKit/lvEndings';
 import { placeLeastCovering, worldAnchor } from '../levelKit/lvGeometry';
-import { reportAction, resPath, showPanel, tipsKey, videoType } from '../levelKit/lvServices';
+import { reportAction, resPath, openPanel, tipsKey, videoType } from '../levelKit/lvServices';
 import { SpeechBubble } from '../levelKit/lvSpeech';
 import { DOB_TABLES, type LvPositionTables } from '../levelKit/lvTables';
 import { gameSession, type RetryMemory } from '../../startup/gameSession';
@@ -76,7 +76,7 @@ export class dob_hob_LvPageBase extends LvCastFrame {
         reportAction('level_shakeHeadMother');
         if (!this.hasGetRoomCard || !this.roomCardInfo) return;
         const pocket = mother.getChildByName('pocket') ?? mother;
-        showPanel('PLATE_LARGE', { info: this.roomCardInfo, wpos: worldAnchor(pocket) });
+        openPanel('PLATE_LARGE', { info: this.roomCardInfo, wpos: worldAnchor(pocket) });
       }, this);
       settle();
     });
@@ -132,14 +132,14 @@ export class dob_hob_LvPageBase extends LvCastFrame {
       run(true);
       return;
     }
-    showPanel('WARN', {
+    openPanel('WARN', {
       ...REPEAT_WARNING,
       yesCB: () => run(false),
       noCB: () => {
         refused?.();
         const keys = tipsKey();
         if (!keys) return;
-        keys.tryUseOne(videoType('TIPS1'), this.titlePanel?.$tipsBtn ?? null, () => showPanel('LV_TIPS', true), () => showPanel('LV_TIPS'));
+        keys.tryUseOne(videoType('TIPS1'), this.titlePanel?.$tipsBtn ?? null, () => openPanel('LV_TIPS', true), () => openPanel('LV_TIPS'));
       },
       cancelCB: () => refused?.(),
     }, (panel) => {

@@ -2,7 +2,7 @@
 // card, the brother's opening talk and his win hop.
 import { log, registerComponent, type Node } from '../../../engine';
 import { LvCastFrame } from '../levelKit/lvCastFrame';
-import { showPanel } from '../levelKit/lvServices';
+import { openPanel } from '../levelKit/lvServices';
 import { VEK_TABLES, type LvPositionTables } from '../levelKit/lvTables';
 import { gameSession, type RetryMemory } from '../../startup/gameSession';
 
@@ -24,7 +24,7 @@ export class vek_hob_LvPageBase extends LvCastFrame {
   createLvTipsBrother(): void {
     const line = this.openingLine();
     if (line) {
-      this.after(0.5, () => showPanel('LV_TALKING', { tips: line, cpl: () => this.lvPageShow() }));
+      this.after(0.5, () => openPanel('LV_TALKING', { tips: line, cpl: () => this.lvPageShow() }));
     }
     this.after(line ? 2 : 0.5, () => this.freeInput());
   }

@@ -5,6 +5,7 @@ import { fadeIn, fadeOut, instantiate, log, moveTo, NodeEvent, Prefab, spawn } f
 import { fw_hob_PanelBase } from '../../../fw_hob_framework/ui/base/fw_hob_PanelBase';
 import { getFw } from '../../../fw_hob_framework/ui/fw_hob_UIEnv';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
+import { gameSession } from '../../startup/gameSession';
 import { withGameUI } from './vek_hob_GameUI';
 import { playClick } from './vek_hob_uiKit';
 
@@ -13,7 +14,6 @@ export const PANEL_BANNER_DELAY_SEC = 0.5;
 
 export class vek_hob_PanelBase extends withGameUI(fw_hob_PanelBase, true) {
   /** The dim-mask prefab; the start-up loader fills it before any panel exists. */
-  static maskPfb: Prefab | null = null;
   static readonly maskPfb_ResPath = 'vek_hob_resource/prefabs/ui/widgets/mask';
 
   useMask = true;
@@ -72,8 +72,9 @@ export class vek_hob_PanelBase extends withGameUI(fw_hob_PanelBase, true) {
 
   private _tryAddMask(): void {
     if (!this.useMask || this.maskAlpha <= 0) return;
-    if (vek_hob_PanelBase.maskPfb) {
-      this._addMask(vek_hob_PanelBase.maskPfb);
+    const loaded = gameSession().panelMask;
+    if (loaded) {
+      this._addMask(loaded);
       return;
     }
     this.loadRes(vek_hob_PanelBase.maskPfb_ResPath, Prefab, (err, pfb) => {
@@ -81,7 +82,7 @@ export class vek_hob_PanelBase extends withGameUI(fw_hob_PanelBase, true) {
         log.warn(`[${this.node.name}] no mask : `, err);
         return;
       }
-      vek_hob_PanelBase.maskPfb = pfb;
+      gameSession().panelMask = pfb;
       this._addMask(pfb);
     });
   }

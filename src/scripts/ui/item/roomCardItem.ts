@@ -7,7 +7,7 @@ import { Autobind } from '../../../fw_hob_framework/ui/base/fw_hob_AutoBind';
 import { AnimeLib } from '../../anime/vek_hob_AnimeLib';
 import type { AchieveInfo } from '../../startup/staticDataTypes';
 import { canShowVideoIcon, playClick } from '../base/vek_hob_uiKit';
-import { currentGame, reportAction, showPanel } from '../levelKit/lvServices';
+import { currentGame, reportAction, openPanel } from '../levelKit/lvServices';
 import { achievePicturePath, UnlockType } from '../panel/cardKit';
 import * as kit from '../panel/lvPanelKit';
 import { LatestPicture } from '../panel/lvPictures';
@@ -79,9 +79,9 @@ export class roomCardItem extends Component {
     if (game === 'dob') {
       const mother = page?.mother;
       const pocket = mother?.isValid ? mother.getChildByName('pocket') ?? mother : null;
-      showPanel('PLATE_LARGE', pocket ? { info: vo, wpos: pocket.convertToWorldSpaceAR({ x: 0, y: 0 }) } : { info: vo });
+      openPanel('PLATE_LARGE', pocket ? { info: vo, wpos: pocket.convertToWorldSpaceAR({ x: 0, y: 0 }) } : { info: vo });
     } else if (game === 'vek') {
-      showPanel('UNLOCK', { id: vo.id, type: UnlockType.ACHIEVE, shareWord: vo.shareWord });
+      openPanel('UNLOCK', { id: vo.id, type: UnlockType.ACHIEVE, shareWord: vo.shareWord });
     }
   }
 }

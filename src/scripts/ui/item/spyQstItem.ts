@@ -2,7 +2,7 @@
 // panel with the record the book drew when it loaded. No level places one today (the tables
 // are empty); the book and its panel are complete for when one does.
 import { Component, NodeEvent, random, registerComponent, Sprite, type JsonAsset, type SpriteFrame } from '../../../engine';
-import { showPanel } from '../levelKit/lvServices';
+import { openPanel } from '../levelKit/lvServices';
 import { playClick } from '../base/vek_hob_uiKit';
 import { toast } from '../page/menuKit';
 import { bankLists, jsonOf, type QstRecord } from '../page/quiz/quizKit';
@@ -35,7 +35,7 @@ export class spyQstItem extends Component {
 
   onTap(): void {
     playClick();
-    showPanel('SPY', this.vo);
+    openPanel('SPY', this.vo);
   }
 
   onTap_test(): void {
@@ -45,7 +45,7 @@ export class spyQstItem extends Component {
       toast(TEST_DONE_TOAST);
       return;
     }
-    showPanel('SPY', rec);
+    openPanel('SPY', rec);
   }
 }
 

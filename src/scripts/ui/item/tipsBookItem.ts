@@ -5,7 +5,7 @@ import {
   callFunc, delayTime, log, moveBy, NodeEvent, random, registerComponent, repeatForever, scaleTo, sequence, Sprite, Component,
   type EventTouch, type Node, type SpriteFrame,
 } from '../../../engine';
-import { emit, isAuditing, reportAction, showPanel } from '../levelKit/lvServices';
+import { emit, isAuditing, reportAction, openPanel } from '../levelKit/lvServices';
 import { canShowVideoIcon, playClick } from '../base/vek_hob_uiKit';
 import { toast } from '../page/menuKit';
 import { quizReward } from '../page/quiz/quizKit';
@@ -47,7 +47,7 @@ export class tipsBookItem extends Component {
       return;
     }
     quizReward('TIPS_BOOK', () => {
-      showPanel('LV_ANSWER');
+      openPanel('LV_ANSWER');
       emit('LV_BOOK_SHOW_ANSWER');
     });
   }

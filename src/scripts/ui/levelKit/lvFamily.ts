@@ -1,12 +1,12 @@
 // The family's scenes: the sister who notices the boy and catches him, or dances to the radio;
-// the police that money brings; the mother toppling over, lying where she stood or knocked
-// aside; and the boy falling to the floor.
+// the police that money brings; the mother toppling over, keeling over, lying where she stood or
+// knocked aside; and the boy falling to the floor.
 import { callFunc, fadeIn, moveBy, rotateBy, rotateTo, scaleTo, sequence, spawn, type Ease, type Node, type SpriteFrame } from '../../../engine';
 import { frame_anim } from '../../level/level_common/frame_anim';
 import type { dob_hob_LvPageBase } from '../base/dob_hob_LvPageBase';
 import type { qy_hob_LvPageBase } from '../base/qy_hob_LvPageBase';
 import type { vek_hob_LvPageBase } from '../base/vek_hob_LvPageBase';
-import type { BadEnding } from './lvEndings';
+import { failLineTimed, type BadEnding } from './lvEndings';
 import type { LvPageFrame } from './lvFrame';
 import { setFrame, setShown, type MaybeNode } from './lvNodeChores';
 import { act, actOn, call, wait, type Step } from './lvSteps';
@@ -123,6 +123,26 @@ export function toppleMother(page: dob_hob_LvPageBase, down: () => void): void {
   }
   m.setAnchorPointKeepPlace(m.anchorX, 0);
   page.clock.run([wait(0.2), act(m, rotateBy(0.3, 90)), call(down)]);
+}
+
+/** Seconds the bending mother takes to keel over. */
+export const KEEL_OVER_SEC = 0.2;
+
+/**
+ * The mother keels over: her bending pose `bend` tips by `angle`° in 0.2 s, a thud ("boxing"),
+ * and she lies in her pose `down`; her last line at `anchor` follows and then bad ending
+ * `ending`, `baseSec` + 0.25 s a character later (as `failLineTimed`).
+ */
+export function keelOverSteps(page: dob_hob_LvPageBase, o: { bend: MaybeNode; down: MaybeNode; angle: number; anchor: MaybeNode; line: string; ending: BadEnding; baseSec: number }): Step[] {
+  return [
+    ...(o.bend ? [act(o.bend, rotateBy(KEEL_OVER_SEC, o.angle))] : []),
+    call(() => {
+      page.playEffect('boxing');
+      setShown(false, o.bend);
+      setShown(true, o.down);
+      failLineTimed(page, { anchor: o.anchor, line: o.line, ending: o.ending, baseSec: o.baseSec });
+    }),
+  ];
 }
 
 /** The idle mother gives way to `pose`, put in her parent where she stands. */

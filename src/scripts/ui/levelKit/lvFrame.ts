@@ -16,7 +16,7 @@ import { checkBadEnding } from './lvEndings';
 import { coversTouchPiece, shownNow, worldAnchor } from './lvGeometry';
 import {
   achieveRecord, hidePanel, isAuditing, isInMap, isWX, isZJTD, launchConfig, levelRecord, lvIndex, markInMap, pageName,
-  panelName, reportAction, resPath, screenSize, screenTap, setBBValue, setInputBlock, showPanel, showToast, ui,
+  panelName, reportAction, resPath, screenSize, screenTap, setBBValue, setInputBlock, openPanel, showToast, ui,
 } from './lvServices';
 import { LvClock, type Step } from './lvSteps';
 import { TipsBookType, type CardRow, type LvPositionTables } from './lvTables';
@@ -161,8 +161,8 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
       if (this.bannerRoomIndex === this.startPage) this.show_banner();
     }
     this.click_able = true;
-    showPanel('LV_TITLE', { lvPage: this, pageIndex: this.startPage + 1 });
-    showPanel('LV_ITEM', this.getItemPanelArg());
+    openPanel('LV_TITLE', { lvPage: this, pageIndex: this.startPage + 1 });
+    openPanel('LV_ITEM', this.getItemPanelArg());
     this.onFrameBarsOpened();
     this.playMusic(this.levelMusic);
     reportAction('level_level', `${this.curLv}关`);
@@ -441,7 +441,7 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
     key.once(NodeEvent.TOUCH_END, (e: EventTouch) => {
       e?.stopPropagation();
       reportAction('keyCtrler_lvKey', `${this.curLv}关`);
-      showPanel('TIPS_KEY', this.lvKeyPanelData());
+      openPanel('TIPS_KEY', this.lvKeyPanelData());
       markInMap('unlockLvKey', this.curLv);
       this._dropLvKey();
     }, this);
@@ -469,7 +469,7 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
     if (name === panelName('LV_PAUSE')) {
       this.is_pause = true;
       this.destroy_banner();
-    } else if (['LV_TIPS', 'SPY', 'TIPS_CARD', 'GAIN_ITEM'].some((r) => panelName(r) === name)) {
+    } else if ((['LV_TIPS', 'SPY', 'TIPS_CARD', 'GAIN_ITEM'] as const).some((r) => panelName(r) === name)) {
       this.destroy_banner();
     }
   }
@@ -481,7 +481,7 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
       this.show_banner();
     } else if (name === panelName('LV_TIPS')) {
       if (!this.is_pause) this.show_banner();
-    } else if (['SPY', 'TIPS_CARD', 'GAIN_ITEM'].some((r) => panelName(r) === name)) {
+    } else if ((['SPY', 'TIPS_CARD', 'GAIN_ITEM'] as const).some((r) => panelName(r) === name)) {
       this.show_banner();
     }
   }

@@ -1,8 +1,9 @@
 // How figures and objects move in the levels: hops (the boy under something too high, the
 // mother jumping in vain for money, a tapped object's hop), the climb that wins the money,
-// drags along one axis (between limits, one way only, or summing the finger's steps), a node
-// sent to where another stands, small nervous nudges, and the crow crossing the room.
-import { moveBy, moveTo, NodeEvent, sequence, type Action, type Component, type Ease, type EventTouch, type Node } from '../../../engine';
+// drags along one axis (between limits, one way only, or summing the finger's steps), two fingers
+// spreading to grow a thing, a node sent to where another stands, small nervous nudges, and the
+// crow crossing the room.
+import { moveBy, moveTo, NodeEvent, sequence, Vec2, type Action, type Component, type Ease, type EventTouch, type Node } from '../../../engine';
 import type { dob_hob_LvPageBase } from '../base/dob_hob_LvPageBase';
 import type { vek_hob_LvPageBase } from '../base/vek_hob_LvPageBase';
 import type { LvPageFrame } from './lvFrame';
@@ -186,6 +187,88 @@ export function wireSlideSum(page: LvPageFrame, node: Node | null | undefined, o
     })
     : () => {};
   return { get sum() { return sum; }, unwire };
+}
+
+// ---- two fingers spread -------------------------------------------------------------------
+
+export interface PinchGrowOptions {
+  /** The scale the thing had when the gesture began. */
+  scale: number;
+  /** The scale that finishes it. */
+  full: number;
+  /** Each growth still below `full`, with the new scale (the level sets it on its node). */
+  grow: (scale: number) => void;
+  /** The spread reached `full`, once; later moves change nothing. */
+  done: () => void;
+}
+
+/**
+ * Two fingers spread over a thing grow it, as one enlarges a photo: the scale follows the
+ * fingers' distance from the first move with both down, and only grows. A finger lifted keeps
+ * the scale reached; the next two-finger move measures afresh from there. The level decides
+ * which touches count (a guard, a hit test) and wires the four calls to its nodes' events.
+ */
+export class PinchGrow {
+  private readonly ids: [number | null, number | null] = [null, null];
+  private readonly at: [Vec2, Vec2] = [new Vec2(), new Vec2()];
+  private measuring = false;
+  private startDistance = 0;
+  private base: number;
+  private rate: number;
+  private finished = false;
+
+  constructor(private readonly o: PinchGrowOptions) {
+    this.base = o.scale;
+    this.rate = o.scale;
+  }
+
+  /** The two fingers' touch ids (null: a free slot). */
+  get fingers(): readonly (number | null)[] { return this.ids; }
+  get twoDown(): boolean { return this.ids[0] !== null && this.ids[1] !== null; }
+  get noneDown(): boolean { return this.ids[0] === null && this.ids[1] === null; }
+
+  /** A finger went down: kept in a free slot (false when both are taken). */
+  press(e: EventTouch): boolean {
+    const id = e.getID();
+    if (id === undefined || id === null) return false;
+    const slot = this.ids.indexOf(null);
+    if (slot < 0) return false;
+    this.ids[slot] = id;
+    this.at[slot] = e.getLocation();
+    return true;
+  }
+
+  move(e: EventTouch): void {
+    if (this.finished || !this.twoDown) return;
+    const slot = this.ids.indexOf(e.getID());
+    if (slot < 0) return;
+    this.at[slot] = e.getLocation();
+    const d = Vec2.distance(this.at[0], this.at[1]);
+    if (!this.measuring) {
+      this.startDistance = d;
+      this.measuring = true;
+      return;
+    }
+    if (!(this.startDistance > 0)) return;
+    this.rate = (this.base * d) / this.startDistance;
+    if (this.rate <= this.base) return;
+    if (this.rate >= this.o.full) {
+      this.finished = true;
+      this.o.done();
+    } else {
+      this.o.grow(this.rate);
+    }
+  }
+
+  /** A finger lifted (or its touch cancelled): true when it was one of the two. */
+  lift(e: EventTouch): boolean {
+    const slot = this.ids.indexOf(e.getID());
+    if (slot < 0) return false;
+    this.ids[slot] = null;
+    this.measuring = false;
+    this.base = this.rate;
+    return true;
+  }
 }
 
 // ---- moves --------------------------------------------------------------------------------

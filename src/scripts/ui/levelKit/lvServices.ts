@@ -4,6 +4,7 @@
 import { log, view } from '../../../engine';
 import { cstRow, getFw } from '../../../fw_hob_framework/ui/fw_hob_UIEnv';
 import { gamePrefixOf, type GamePrefix } from '../../config/gameIds';
+import type { PageKey, PanelKey } from '../../config/vek_hob_const';
 
 export { ipShielded, isAuditing, launchConfig } from '../../config/launchConfig';
 import type { AchieveInfo, LvInfo } from '../../startup/staticDataTypes';
@@ -89,22 +90,31 @@ export function reportAction(event: string, value?: unknown): void {
   emit('PLAYRR_ACTION', value === undefined ? { event } : { event, value });
 }
 
-export function pageName(row: string): string { return cstRow('PageName', row) ?? row; }
-export function panelName(row: string): string { return cstRow('PanelName', row) ?? row; }
+export type { PageKey, PanelKey } from '../../config/vek_hob_const';
+/** A page's name by its row, read now (the rows change with the sub-game). */
+export function pageName(row: PageKey): string { return cstRow('PageName', row) ?? row; }
+/** A panel's name by its row, read now (the rows change with the sub-game). */
+export function panelName(row: PanelKey): string { return cstRow('PanelName', row) ?? row; }
 export function resPath(row: string): string { return cstRow('ResPath', row) ?? ''; }
 export function videoType(row: string): string { return cstRow('VideoADType', row) ?? `VAD_${row}`; }
 
 export function ui(): Record<string, any> | undefined { return getFw()?.ui; }
-export function showPanel(row: string, data?: unknown, cb?: (panel: any) => void): void {
+/**
+ * The one way to open a panel: by its row, whose name is read now (the rows change with the
+ * sub-game). `cb` hears the panel, or null when it could not be made (the UI manager logs why).
+ * Returns whether the panel was asked for.
+ */
+export function openPanel(row: PanelKey, data?: unknown, cb?: (panel: any) => void): boolean {
   const u = ui();
   if (!u) {
     log.error(`[lvServices] no UI manager to show ${row}`);
     cb?.(null);
-    return;
+    return false;
   }
   u.showPanel(panelName(row), data, cb);
+  return true;
 }
-export function hidePanel(rowOrPanel: string | object, cb?: () => void): void {
+export function hidePanel(rowOrPanel: PanelKey | object, cb?: () => void): void {
   const u = ui();
   if (!u) return;
   u.hidePanel(typeof rowOrPanel === 'string' ? panelName(rowOrPanel) : rowOrPanel, undefined, cb);

@@ -1,10 +1,11 @@
 // Seams of the level-end page for its companions (button group and offers, money dialog, card
-// slots). A companion registers itself with `vek_hob_lvEndPage.useParts(...)`; each hook is
+// slots). A companion is plugged in by name where the level flow's panels are listed
+// (`panel/lvPanels.ts`: `plugLvEndParts(lvEndCompanion)`); each hook is
 // optional and the page has a plain fallback where the result must stay usable.
 import type { LvEndData } from '../levelKit/lvContracts';
 import type { EndingInfo, LvInfo, PlateInfo } from '../../startup/staticDataTypes';
 import type { Node } from '../../../engine';
-import type { LvEndBtnNode } from './lvEnd/lvEndButtons';
+import type { LvEndBtnNode } from '../../config/lvEndButtonTable';
 
 /** The record once the page has completed it. */
 export interface LvEndRecord extends LvEndData {
@@ -50,3 +51,10 @@ export interface LvEndParts {
   /** The page hides. */
   hide?(page: LvEndPageLike): void;
 }
+
+// Code wiring, the same for the whole program (like a registered component), not run state.
+const plugged: LvEndParts[] = [];
+/** Plugs a companion into every level-end page (once each). */
+export function plugLvEndParts(p: LvEndParts): void { if (!plugged.includes(p)) plugged.push(p); }
+/** The companions plugged in, in order. */
+export function pluggedLvEndParts(): readonly LvEndParts[] { return plugged; }

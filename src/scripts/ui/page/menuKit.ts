@@ -115,15 +115,4 @@ export function loopMusicPath(path: string): unknown { return sound()?.play_musi
 /** Whether this build carries the page or panel of that name (registered, or loadable on demand). */
 export function isBuilt(uiName: string): boolean { return isComponentAvailable(uiName); }
 
-/**
- * Opens a panel; one this build does not carry yet is only logged, so a menu never asks the
- * UI manager for a prefab that is not there. Returns whether it was asked for.
- */
-export function showPanelIfBuilt(panelName: string, data?: unknown): boolean {
-  if (!isBuilt(panelName)) {
-    log.warn(`[menu] ${panelName} is not in this build yet`);
-    return false;
-  }
-  getGameFw()?.ui.showPanel(panelName, data);
-  return true;
-}
+export { openPanel } from '../levelKit/lvServices';

@@ -11,7 +11,7 @@ import { gameBB, getGameFw } from '../../startup/gameGlobals';
 import { LvBoxItem, LvBoxStatus } from '../item/murva_hob_lvBoxItem';
 import { LvItemStatus, LvSelectItem } from '../item/murva_hob_lvSelectItem';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
-import { SideEntry, emitPlayerAction, jumpToDevLv, lvIndex, relaunchLater, showPanelIfBuilt, toast } from './menuKit';
+import { SideEntry, emitPlayerAction, jumpToDevLv, lvIndex, relaunchLater, openPanel, toast } from './menuKit';
 
 /** Release-level thresholds of the six boxes. */
 export const lvBoxLevels: readonly number[] = [3, 7, 12, 18, 25, 30];
@@ -210,7 +210,7 @@ export class murva_hob_lvSelectPage extends vek_hob_PageBase {
     const lsd = getGameFw()!.lsd;
     (lsd.gotLevelBox.value as Dict)[box.lvInfo] = 1;
     lsd.gotLevelBox.update();
-    showPanelIfBuilt(cst.PanelName.CHEST);
+    openPanel('CHEST');
     box.setStatus(LvBoxStatus.GOT);
   }
 
@@ -218,7 +218,7 @@ export class murva_hob_lvSelectPage extends vek_hob_PageBase {
     this.titleTaps++;
     if (this.titleTaps < TITLE_TAPS_FOR_PROMO) return;
     this.titleTaps = 0;
-    showPanelIfBuilt(cst.PanelName.PROMO);
+    openPanel('PROMO');
   }
 
   $$backBtn_te(): void { relaunchLater(cst.PageName.CHAPTER); }
@@ -234,7 +234,7 @@ export class murva_hob_lvSelectPage extends vek_hob_PageBase {
     pv.scrollToPage(to, 0.1);
   }
 
-  $$sideBtn_te(): void { showPanelIfBuilt(cst.PanelName.SIDE); }
+  $$sideBtn_te(): void { openPanel('SIDE'); }
 }
 
 registerComponent('murva_hob_lvSelectPage', murva_hob_lvSelectPage);

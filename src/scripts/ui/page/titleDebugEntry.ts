@@ -4,7 +4,7 @@
 import { director, log, NodeEvent, type Node } from '../../../engine';
 import { titleDebugSettings } from '../../config/settings';
 import { getGameFw } from '../../startup/gameGlobals';
-import { showPanelIfBuilt } from './menuKit';
+import { openPanel } from './menuKit';
 
 export enum PinponOutcome {
   /** The touch began on the logo and was released elsewhere. */
@@ -54,7 +54,7 @@ export class TitleDebugEntry {
       tipsMsg: '网络好像断开了，是否重新连接？',
       // "同意" only pretends to reconnect.
       yesCB: () => { director.setTimeout(() => app.ui.showToast('网络已恢复'), 1500); },
-      noCB: () => showPanelIfBuilt(cst.PanelName.GAME_CTRLER),
+      noCB: () => openPanel('GAME_CTRLER'),
     });
   }
 

@@ -5,7 +5,7 @@ import { registerComponent, type Label, type Node, type Sprite } from '../../../
 import { gameApp } from '../base/kitServices';
 import { vek_hob_LRPageList } from '../base/vek_hob_LRPageList';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
-import { bbValue, lsdField, setBBValue, showPanel, showToast } from '../levelKit/lvServices';
+import { bbValue, lsdField, setBBValue, openPanel, showToast } from '../levelKit/lvServices';
 import type { AchieveInfo } from '../../startup/staticDataTypes';
 import {
   achievePicturePath, cardShareImage, cardTextPath, isUnlocked, shareCard, storeUnlock, UnlockType,
@@ -122,7 +122,7 @@ export class vek_hob_achievePage extends vek_hob_PageBase {
     const rec = this.curData;
     if (!rec || !this.curDataLock) return;
     const wpos = this.$main_sp ? this.$main_sp.node.convertToWorldSpaceAR({ x: 0, y: 0 }) : undefined;
-    showPanel('UNLOCK', {
+    openPanel('UNLOCK', {
       id: rec.id, type: UnlockType.ACHIEVE, wpos, shareWord: rec.shareWord,
       onUnlock: () => this.onTimeAchieveUnlock(rec),
     });

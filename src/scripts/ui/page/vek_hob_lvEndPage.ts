@@ -1,8 +1,9 @@
 // The level-end page, the same in the three games. It completes the level result record,
 // sends LV_END (vek, dob) and LV_END_DATA_PHASE, unlocks the card of a bad ending once,
 // plays the title, shows the buttons and the unlock panels, then lets taps through. Its
-// companions (buttons and offers, money dialog, card slots) plug in through `useParts`. The
-// buttons' fields and taps come from the button table (lvEnd/lvEndButtons); this page alone
+// companions (buttons and offers, money dialog, card slots) are plugged in with `plugLvEndParts`.
+// The buttons' fields come from the button table (config/lvEndButtonTable), their taps from
+// lvEnd/lvEndButtons; this page alone
 // binds its nodes, the companions reach them through it.
 import {
   callFunc, delayTime, easeBackOut, fadeIn, log, moveBy, registerComponent, rotateTo, scaleTo, sequence, spawn, storage,
@@ -15,9 +16,9 @@ import { gameApp, gameConst, gameService } from '../base/kitServices';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
 import {
   currentGame, isIOS, isInMap, isZJTD, levelRecord, lsdField, lvIndex, markInMap, pageName, reportAction, screenTap,
-  showPanel, ui,
+  openPanel, ui,
 } from '../levelKit/lvServices';
-import type { LvEndPageLike, LvEndParts, LvEndRecord } from './lvEndParts';
+import { pluggedLvEndParts, type LvEndPageLike, type LvEndParts, type LvEndRecord } from './lvEndParts';
 import { UnlockType } from '../panel/cardKit';
 import { RewardGate } from '../panel/lvPanelKit';
 import { essentialButtons, FADED_BUTTONS, lvEndButtonRows, type LvEndBtnNode, type LvEndButtonRow } from './lvEnd/lvEndButtons';
@@ -38,11 +39,6 @@ export const FIGURE_TAPS = [
 ] as const;
 
 export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike {
-  private static parts: LvEndParts[] = [];
-  /** Plugs a companion in (once each). */
-  static useParts(p: LvEndParts): void { if (!this.parts.includes(p)) this.parts.push(p); }
-  static dropParts(p: LvEndParts): void { this.parts = this.parts.filter((x) => x !== p); }
-
   static optionalBindFields: readonly string[] = [
     '$autoBanner', '$tofuGrp', '$singleTofu', '$logoTT', ...BUTTON_ROWS.filter((r) => r.optional).map((r) => `$${r.node}`),
   ];
@@ -87,7 +83,7 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
     });
   }
 
-  private get parts(): LvEndParts[] { return vek_hob_lvEndPage.parts; }
+  private get parts(): readonly LvEndParts[] { return pluggedLvEndParts(); }
   private each<K extends keyof LvEndParts>(hook: K, ...args: Parameters<NonNullable<LvEndParts[K]>>): boolean {
     let any = false;
     for (const p of this.parts) {
@@ -311,7 +307,7 @@ export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike
       const data = { id: e.id, type: e.type, wpos, shareWord: e.shareWord, onHide: goOn };
       reportAction('lvEndPlateOrAchive_lvEndPlateOrAchive');
       reportAction('lvEndPlateOrAchive_plate');
-      showPanel(row, data, (panel) => {
+      openPanel(row, data, (panel) => {
         if (!panel) {
           log.warn(`[${this.uiName}] no ${row} panel for card ${e.id}`);
           goneOn = true;

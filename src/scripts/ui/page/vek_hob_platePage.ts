@@ -9,7 +9,7 @@ import type { AchieveInfo, PlateInfo } from '../../startup/staticDataTypes';
 import { gameApp } from '../base/kitServices';
 import { vek_hob_LRPageList } from '../base/vek_hob_LRPageList';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
-import { bbValue, reportAction, setBBValue, showPanel } from '../levelKit/lvServices';
+import { bbValue, reportAction, setBBValue, openPanel } from '../levelKit/lvServices';
 import { cardPicturePath, isAchieveCard, isUnlocked, type CardRecord, type PlateVo } from '../panel/cardKit';
 
 export const CARDS_PER_PAGE = 9;
@@ -182,12 +182,12 @@ export class vek_hob_platePage extends vek_hob_PageBase {
     const unlocked = isUnlocked(vo.info.id, isAchieveCard(vo.info));
     if (unlocked) {
       reportAction('cards_openUnlockPlate', sort);
-      if (this.game === 'dob') showPanel('PLATE_LARGE', vo);
-      else showPanel('PLATE', { data: vo, unlockCmp: () => {} });
+      if (this.game === 'dob') openPanel('PLATE_LARGE', vo);
+      else openPanel('PLATE', { data: vo, unlockCmp: () => {} });
       return;
     }
     reportAction('cards_openLockPlate', sort);
-    showPanel('PLATE', {
+    openPanel('PLATE', {
       data: vo,
       unlockCmp: () => {
         vo.unlock = true;

@@ -9,7 +9,7 @@ import { gameBB, getGameFw } from '../../startup/gameGlobals';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
 import { setShown } from '../levelKit/lvNodeChores';
 import {
-  SideEntry, bonusTimer, isAuditing, isBuilt, launchConfig, runBtnLoopAction, showPanelIfBuilt, stopBtnLoop, toast, videoOrShare,
+  SideEntry, bonusTimer, isAuditing, isBuilt, launchConfig, runBtnLoopAction, openPanel, stopBtnLoop, toast, videoOrShare,
 } from './menuKit';
 import { makeTofuGroup, type TofuGroupLike } from './tofuGroupSlot';
 // The running figures animate their own frames.
@@ -104,7 +104,7 @@ export class vek_hob_titlePage extends vek_hob_PageBase {
     if (signInDue && isBuilt(cst.PanelName.SIGN_IN)) {
       this.canShowSignPanel = true;
       lsd.isShowSignIn.value = true;
-      showPanelIfBuilt(cst.PanelName.SIGN_IN);
+      openPanel('SIGN_IN');
     }
     lsd.isShowedTitle.value = true;
     if (this.$gameBoxBtn) {
@@ -265,7 +265,7 @@ export class vek_hob_titlePage extends vek_hob_PageBase {
         return;
       }
       timer.reset();
-      showPanelIfBuilt(cst.PanelName.TIPS_KEY, { addKey: 1 });
+      openPanel('TIPS_KEY', { addKey: 1 });
       this.showBonusLabel();
     });
   }
@@ -274,8 +274,8 @@ export class vek_hob_titlePage extends vek_hob_PageBase {
     getGameFw()?.ui.navigateTo(cst.PageName.PLATE, { oldGameId: gameBB().curGameId.value });
   }
 
-  $$signInBtn_te(): void { showPanelIfBuilt(cst.PanelName.SIGN_IN); }
-  $$sideBtn_te(): void { showPanelIfBuilt(cst.PanelName.SIDE); }
+  $$signInBtn_te(): void { openPanel('SIGN_IN'); }
+  $$sideBtn_te(): void { openPanel('SIDE'); }
   $$gameBoxBtn_te(): void { getGameFw()?.sdk.showGameBox(); }
 }
 

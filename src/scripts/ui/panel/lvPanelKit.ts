@@ -43,8 +43,8 @@ export function pickCloseButton(close: Node | null, mistake: Node | null): void 
 
 export const toast = (text: string): void => svc.showToast(text);
 
-/** Opens a panel by its row of `cst.PanelName`, read now (the rows change with the sub-game). */
-export const openPanel = (row: string, data?: unknown, cb?: (ui: unknown) => void): void => svc.showPanel(row, data, cb);
+/** Opens a panel by its row (see `openPanel` in the level services). */
+export const openPanel = svc.openPanel;
 
 /** Every reward grants its keys through the tips-key panel. */
 /** Opens the tips-key panel granting `addKey`; `then` runs once it is up (or could not be made). */

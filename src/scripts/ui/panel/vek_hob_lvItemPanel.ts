@@ -8,8 +8,9 @@ import {
 import { getItem, itemScale } from '../../data/vek_mw_itemData';
 import type { ItemBarLike, LevelPageLike, ToolLike } from '../levelKit/lvContracts';
 import {
-  ipShielded, isQQ, isWX, isZJTD, launchConfig, panelName, resPath, screenTap, setInputBlock, showPanel,
+  ipShielded, isQQ, isWX, isZJTD, launchConfig, panelName, resPath, screenTap, setInputBlock, openPanel,
 } from '../levelKit/lvServices';
+import type { PanelKey } from '../levelKit/lvServices';
 import { gameConst, hostGlobal } from '../base/kitServices';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
@@ -24,7 +25,7 @@ export interface LvItemPanelData {
 }
 
 /** Panels over the level that take the banner's place while they show. */
-const BANNER_BLOCKERS = ['LV_PAUSE', 'LV_TIPS', 'SPY', 'TIPS_CARD', 'GAIN_ITEM'];
+const BANNER_BLOCKERS: readonly PanelKey[] = ['LV_PAUSE', 'LV_TIPS', 'SPY', 'TIPS_CARD', 'GAIN_ITEM'];
 export const SLOT_COUNT = 4;
 export const HAND_SPEED = 400;
 const BAR_HEIGHT = 150;
@@ -201,7 +202,7 @@ export class vek_hob_lvItemPanel extends vek_hob_PanelBase implements ItemBarLik
     const row = getItem(t.tool_type);
     const open = (icon: SpriteFrame | null) => {
       const data = { tool_root: this, gain_tool_type: t.tool_type, icon };
-      showPanel('GAIN_ITEM', data, (panel) => {
+      openPanel('GAIN_ITEM', data, (panel) => {
         setInputBlock(false);
         if (!panel) {
           log.error(`[${this.uiName}][boardAnim] no gained-item panel; the item goes straight to the bar`);

@@ -8,7 +8,7 @@ import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import type { LevelPageLike, TitleBarLike } from '../levelKit/lvContracts';
 import { boxInPose, leastCovering, placeLeastCovering } from '../levelKit/lvGeometry';
 import {
-  bbValue, isAuditing, isTallScreen, isZJTD, launchConfig, lvIndex, reportAction, showPanel, showToast, sov, tipsKey, videoType,
+  bbValue, isAuditing, isTallScreen, isZJTD, launchConfig, lvIndex, reportAction, openPanel, showToast, sov, tipsKey, videoType,
 } from '../levelKit/lvServices';
 import { gameConst } from '../base/kitServices';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';
@@ -109,7 +109,7 @@ export class vek_hob_lvTitlePanel extends vek_hob_PanelBase implements TitleBarL
     const session = gameSession();
     if (++session.skipBtnTaps >= need) {
       session.skipBtnTaps = 0;
-      showPanel('SKIP');
+      openPanel('SKIP');
     }
   }
 
@@ -173,10 +173,10 @@ export class vek_hob_lvTitlePanel extends vek_hob_PanelBase implements TitleBarL
   $$LvAnswerBtn_te(): void {
     const keys = tipsKey();
     if ((keys?.count ?? 0) < 2) {
-      this._video('TIPS1', () => showPanel('TIPS_KEY', { addKey: 1 }));
+      this._video('TIPS1', () => openPanel('TIPS_KEY', { addKey: 1 }));
       return;
     }
-    keys!.use(2, this.$LvAnswerBtn, () => showPanel('LV_ANSWER', { useKey: 2 }));
+    keys!.use(2, this.$LvAnswerBtn, () => openPanel('LV_ANSWER', { useKey: 2 }));
   }
 
   $$tipsBtn_te(): void {
@@ -185,20 +185,20 @@ export class vek_hob_lvTitlePanel extends vek_hob_PanelBase implements TitleBarL
     if ((this.rlsLv ?? 0) <= 8 && bbValue('can_induct') && !isZJTD()) {
       if (keys.count <= 0) {
         const group = gameConst().ShareGroupType?.TIPS_KEY ?? 'SGT_TIPS_KEY';
-        sov()?.share?.((err) => (err ? showToast(err) : showPanel('TIPS_KEY', { addKey: 1 })), group);
+        sov()?.share?.((err) => (err ? showToast(err) : openPanel('TIPS_KEY', { addKey: 1 })), group);
       } else {
-        keys.use(1, this.$tipsBtn, () => showPanel('LV_TIPS', true));
+        keys.use(1, this.$tipsBtn, () => openPanel('LV_TIPS', true));
       }
       return;
     }
-    keys.tryUseOne(videoType('TIPS1'), this.$tipsBtn, () => showPanel('LV_TIPS', true), () => showPanel('LV_TIPS'));
+    keys.tryUseOne(videoType('TIPS1'), this.$tipsBtn, () => openPanel('LV_TIPS', true), () => openPanel('LV_TIPS'));
   }
 
-  $$pauseBtn_te(): void { showPanel('LV_PAUSE'); }
+  $$pauseBtn_te(): void { openPanel('LV_PAUSE'); }
   $$sisterBtn_te(): void { this.getRewardTap(); }
   $$getRewardBtn_te(): void { this.getRewardTap(); }
-  $$mamaTipsBtn_te(): void { showPanel('LV_MAMA_TIPS'); }
-  $$LvGuidBtn_te(): void { showPanel('LV_GUIDE'); }
+  $$mamaTipsBtn_te(): void { openPanel('LV_MAMA_TIPS'); }
+  $$LvGuidBtn_te(): void { openPanel('LV_GUIDE'); }
 
   private _video(row: string, onOk: () => void): void {
     sov()?.video(videoType(row), (err) => (err ? showToast(err) : onOk()));
@@ -285,9 +285,9 @@ export class vek_hob_lvTitlePanel extends vek_hob_PanelBase implements TitleBarL
     if (this.sisterHasTapped) return;
     this.sisterHasTapped = true;
     const n = Math.min(this.sisterShwoTimes, SISTER_TIMES - 1);
-    if (n === 0) this._video('TIPS_KEY', () => showPanel('TIPS_KEY', { addKey: 1 }));
-    else if (n === 1) this._video('TIPS1', () => showPanel('LV_TIPS'));
-    else this._video('TIPS1', () => showPanel('LV_ANSWER'));
+    if (n === 0) this._video('TIPS_KEY', () => openPanel('TIPS_KEY', { addKey: 1 }));
+    else if (n === 1) this._video('TIPS1', () => openPanel('LV_TIPS'));
+    else this._video('TIPS1', () => openPanel('LV_ANSWER'));
     reportAction('level_sideSisterBtn', OFFER_REPORTS[n]);
     this.hideSister();
   }

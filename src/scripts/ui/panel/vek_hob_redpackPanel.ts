@@ -36,6 +36,7 @@ export function lineEvent(old: number, now: number): RedpackPanelEvent | null {
     case 20: return old < 15 ? RedpackPanelEvent.OVER_15 : null;
     case 25: return old < 20 ? RedpackPanelEvent.OVER_20 : null;
     case 29: return old < 25 ? RedpackPanelEvent.OVER_25 : null;
+    case undefined:
     default: return old < 29 ? RedpackPanelEvent.OVER_29 : null;
   }
 }
@@ -163,7 +164,7 @@ export class vek_hob_redpackPanel extends vek_hob_PanelBase {
         if (this.$openMoney_lbl) this.$openMoney_lbl.string = `￥${money(gain)}`;
         break;
       }
-      default:
+      case RedpackPanelState.NORMAL:
         this.showNormalState(false);
     }
     this.lastState = s;

@@ -6,8 +6,8 @@ import { log, registerComponent, type Node } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { shellCall } from '../../sdk/common/nativeShell';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';
-import { hidePanel, isAuditing, launchConfig } from '../levelKit/lvServices';
-import { isBuilt, showPanelIfBuilt } from '../page/menuKit';
+import { hidePanel, isAuditing, launchConfig, type PanelKey } from '../levelKit/lvServices';
+import { isBuilt, openPanel } from '../page/menuKit';
 import * as kit from './lvPanelKit';
 
 export enum SubIconType { STORY = 0, ACHIEVE = 1 }
@@ -121,9 +121,9 @@ export class vek_hob_subIconPanel extends vek_hob_PanelBase {
     kit.gfw()?.ui?.navigateTo(pageName);
   }
 
-  private _toPanel(panelName: string): void {
+  private _toPanel(row: PanelKey): void {
     hidePanel(this);
-    showPanelIfBuilt(panelName);
+    openPanel(row);
   }
 
   $$openingBtn_te(): void { this._toPage(cst.PageName.OPENING); }
@@ -135,7 +135,7 @@ export class vek_hob_subIconPanel extends vek_hob_PanelBase {
     if (this.$srvGuideHasTap) this.$srvGuideHasTap.active = false;
     this._toPage(cst.PageName.SRV_GUIDE);
   }
-  $$signInBtn_te(): void { showPanelIfBuilt(cst.PanelName.SIGN_IN); }
+  $$signInBtn_te(): void { openPanel('SIGN_IN'); }
   $$feedbackBtn_te(): void {
     const app = kit.gfw();
     if (app?.isIOS) {
@@ -143,11 +143,11 @@ export class vek_hob_subIconPanel extends vek_hob_PanelBase {
       shellCall('AppController', 'onCommentBtn');
       return;
     }
-    if (app?.isWX) this._toPanel(cst.PanelName.FEEDBACK);
+    if (app?.isWX) this._toPanel('FEEDBACK');
   }
   $$achieveBtn_te(): void { this._toPage(cst.PageName.ACHIEVE); }
   $$plateBtn_te(): void { this._toPage(cst.PageName.PLATE); }
-  $$myRecordBtn_te(): void { this._toPanel(cst.PanelName.MY_RECORD); }
+  $$myRecordBtn_te(): void { this._toPanel('MY_RECORD'); }
   $$closeBtn_te(): void { hidePanel(this); }
   $$mistakeCloseBtn_te(): void { hidePanel(this); }
 }

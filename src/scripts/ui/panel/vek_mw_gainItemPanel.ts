@@ -11,7 +11,7 @@ import { gameSession } from '../../startup/gameSession';
 
 export class vek_mw_gainItemPanel extends vek_hob_PanelBase {
   /** Item types whose description is free. */
-  static freeInfoLvs: readonly number[] = [0, 1, 2];
+  static readonly freeInfoLvs: readonly number[] = [0, 1, 2];
 
   override useMask = false;
   override useShowAnime = false;

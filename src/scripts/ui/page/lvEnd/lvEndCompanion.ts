@@ -1,8 +1,8 @@
-// Plugs the buttons and offers, the money dialog and the card bar into the level-end page.
+// The buttons and offers, the money dialog and the card bar of the level-end page, as one
+// companion (plugged in by `panel/lvPanels.ts`).
 // Each page instance gets its own set, made at its first show.
 import type { Label, Node } from '../../../../engine';
 import * as kit from '../../panel/lvPanelKit';
-import { vek_hob_lvEndPage } from '../vek_hob_lvEndPage';
 import type { LvEndPageLike, LvEndParts, LvEndRecord } from '../lvEndParts';
 import { LvEndAdManager } from './LvEndAdManager';
 import { LvEndBtnGroup } from './LvEndBtnGroup';
@@ -79,4 +79,3 @@ export const lvEndCompanion: LvEndParts = {
   },
 };
 
-vek_hob_lvEndPage.useParts(lvEndCompanion);

@@ -5,7 +5,7 @@
 import { log } from '../../../../engine';
 import { getGameFw } from '../../../startup/gameGlobals';
 import { gameSession } from '../../../startup/gameSession';
-import { emit, lsdField, showPanel } from '../../levelKit/lvServices';
+import { emit, lsdField, openPanel } from '../../levelKit/lvServices';
 import { DEAD_QST_TEXT_FIELDS, DeadQstBtnType, DeadQstState, type DeadQstInfo, type DeadQstPanelData } from './deadQstTypes';
 
 /** What the controller asks of its page. */
@@ -173,7 +173,7 @@ export class DeadQstCtrler {
   showChooce(state: DeadQstState, score?: number): void {
     if (this.disposed || !this.curData) return;
     const data: DeadQstPanelData = { score, state, info: this.curData, onTap: (type) => this.onAnswer(type) };
-    showPanel('DEAD_QST', data);
+    openPanel('DEAD_QST', data);
   }
 
   onAnswer(type: DeadQstBtnType): void {

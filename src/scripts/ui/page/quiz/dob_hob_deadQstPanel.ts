@@ -30,8 +30,8 @@ export const isGoldenStyle = (type: DeadQstBtnType | null): boolean => !!type &&
 
 /** One answer button of the panel's pool. */
 export class DeadQstBtn {
-  /** Every button reports its taps here; the panel sets it when it is built. */
-  static onTap: ((btn: DeadQstBtn) => void) | null = null;
+  /** Where this button reports its taps: the panel whose pool made it. */
+  onTap: ((btn: DeadQstBtn) => void) | null = null;
 
   readonly te: { enabled: boolean } | null;
   readonly lbl: Label | null;
@@ -48,7 +48,7 @@ export class DeadQstBtn {
     if (!this.clickAble) return;
     this.clickAble = false;
     director.setTimeout(() => { this.clickAble = true; }, BTN_GUARD_MS);
-    DeadQstBtn.onTap?.(this);
+    this.onTap?.(this);
   }
 
   set(entry: DeadQstBtnData, y: number, delay: number): void {
@@ -103,9 +103,11 @@ export class dob_hob_deadQstPanel extends vek_hob_PanelBase {
     if (this.$qst_lbl) this.$qst_lbl.string = '';
     const grp = this.$answerGrp;
     if (this.$answerBtnPfb && grp) {
-      this.pool = new ItemPool_Class(this.$answerBtnPfb, DeadQstBtn, (item) => item.node.setParent(grp));
+      this.pool = new ItemPool_Class(this.$answerBtnPfb, DeadQstBtn, (item) => {
+        item.node.setParent(grp);
+        item.onTap = (btn) => this.onItemTap(btn);
+      });
     }
-    DeadQstBtn.onTap = (btn) => this.onItemTap(btn);
   }
 
   override onShow(): unknown {
@@ -204,6 +206,8 @@ export class dob_hob_deadQstPanel extends vek_hob_PanelBase {
       case T._AD_IN_LOSE:
         reportAction('deadQst_finSov');
         this.doSov(() => { if (this.data?.info) this.showOpts_asw(this.data.info); });
+        return;
+      case null: // a pooled button not yet given its row
         return;
     }
   }
