@@ -8,6 +8,7 @@ import { captureLog, log } from '../../../src/engine';
 import type { GamePrefix } from '../../../src/scripts/config/gameIds';
 import { buildStaticData, type EndingInfo, type StaticData } from '../../../src/scripts/startup/vek_hob_StartUp_DataIniter';
 import type { LvEndings } from '../../../src/scripts/ui/levelKit/lvEndings';
+import { declaredRows, EndingName, gameImports, importPath, isStandIn, type DeclaredRow } from '../levels/rowReader';
 import { loadSdTables } from './sdTables';
 
 const GAMES = ['vek', 'dob', 'qy'] as const;
@@ -25,29 +26,44 @@ const UNRECORDED: Readonly<Record<string, readonly string[]>> = {
 
 const modules = import.meta.glob<{ END?: LvEndings }>('../../../src/levels/*_lv[0-9][0-9].ts', { eager: true });
 const levelOf = (path: string): string => path.replace(/^.*\/|\.ts$/g, '');
+const LEVEL_TESTS = resolve(__dirname, '../levels');
+/** The level modules by their path without the extension (as a test file's import names them). */
+const byPath: Record<string, unknown> = Object.fromEntries(Object.entries(modules).map(([p, m]) => [resolve(__dirname, p).replace(/\.ts$/, ''), m]));
 /** Each level's named endings ({} for a level that has none), by page name. */
 const declared: Record<string, LvEndings> = Object.fromEntries(Object.entries(modules).map(([p, m]) => [levelOf(p), m.END ?? {}]));
 
-interface RowEnd { file: string; level: string; end: number; card?: string }
+interface RowEnd { file: string; row: string; level: string; name: string; end: number; card?: string }
+
+/** The level test files that declare play rows. */
+const ROW_FILES = readdirSync(LEVEL_TESTS).filter((f) => f.endsWith('.test.ts') && readFileSync(resolve(LEVEL_TESTS, f), 'utf8').includes('describePlayRows('));
 
 /**
- * The ends the level tests' play rows expect, read from the rows as written (test levels over
- * a fixture prefab left out): no level test has to run first.
+ * The bad ends the level tests' play rows expect, read from the row objects as their files
+ * declare them, with the real level modules behind their `END` imports (test levels over a
+ * fixture prefab left out): no level test has to run first. A row whose end is neither 'win'
+ * nor a name from its own level's `END` is a problem.
  */
-function rowEnds(): { rows: RowEnd[]; unread: string[] } {
-  const dir = resolve(__dirname, '../levels');
+function rowEnds(): { rows: RowEnd[]; problems: string[] } {
   const rows: RowEnd[] = [];
-  const unread: string[] = [];
-  for (const file of readdirSync(dir).filter((f) => f.endsWith('.test.ts'))) {
-    const text = readFileSync(resolve(dir, file), 'utf8');
-    const found = [...text.matchAll(/game: '(\w+)', devLv: (\d+), end: (\d+)(?:, card: '(\d+)')?(, fixture\b)?/g)];
-    // A row written another way would slip past this reading: each `end:` must be one read here.
-    if (found.length !== (text.match(/\bend: /g) ?? []).length) unread.push(file);
-    for (const [, g, lv, end, card, fixture] of found) {
-      if (!fixture) rows.push({ file, level: `${g}_lv${lv.padStart(2, '0')}`, end: Number(end), card });
+  const problems: string[] = [];
+  for (const file of ROW_FILES) {
+    const loaded = Object.fromEntries(gameImports(file).map((spec) => [spec, byPath[importPath(spec)]]));
+    let declaredInFile: DeclaredRow[] = [];
+    try {
+      declaredInFile = declaredRows(file, loaded);
+    } catch (e) {
+      problems.push(`${file}: its rows cannot be read (${String(e)})`);
+    }
+    if (!declaredInFile.length) problems.push(`${file}: calls describePlayRows, but no row was read`);
+    for (const row of declaredInFile.filter((r) => !r.fixture)) {
+      const level = `${row.game}_lv${String(row.devLv).padStart(2, '0')}`;
+      if (row.end === 'win') continue;
+      if (!(row.end instanceof EndingName)) problems.push(`${file}: "${row.name}" ends in ${isStandIn(row.end) ? 'a value of an import not read here' : JSON.stringify(row.end)}: a row names its ending, 'win' or END.<name> imported from ${level}`);
+      else if (row.end.level !== level) problems.push(`${file}: "${row.name}" of ${level} ends in ${row.end.level}'s ${row.end.name}`);
+      else rows.push({ file, row: row.name, level, name: row.end.name, end: declared[level]?.[row.end.name] ?? NaN, card: row.card });
     }
   }
-  return { rows, unread };
+  return { rows, problems };
 }
 
 let sd: StaticData;
@@ -102,18 +118,15 @@ describe('bad endings by name', () => {
   });
 
   it('the play rows reach every named ending, and expect the card its entry unlocks', () => {
-    const { rows, unread } = rowEnds();
-    expect(unread, 'level test files with a row this test cannot read').toEqual([]);
-    const problems: string[] = [];
-    for (const r of rows.filter((row) => row.end > 0)) {
+    const { rows, problems } = rowEnds();
+    for (const r of rows) {
       const e = badList(r.level)[r.end - 1];
-      const name = Object.entries(declared[r.level] ?? {}).find(([, n]) => n === r.end)?.[0];
-      if (!e || !name) problems.push(`${r.file}: a row ends in ${r.level} bad ending ${r.end}, which the level does not name in its bad list`);
-      else if (e.unlockPlate?.id !== r.card) problems.push(`${r.file}: a row of ${r.level} ${name} expects card ${r.card ?? 'none'}, the table gives ${e.unlockPlate?.id ?? 'none'}`);
+      if (!e) problems.push(`${r.file}: "${r.row}" ends in ${r.level} ${r.name}, entry ${r.end}, which is not in the level's bad list`);
+      else if (e.unlockPlate?.id !== r.card) problems.push(`${r.file}: "${r.row}" (${r.level} ${r.name}) expects card ${r.card ?? 'none'}, the table gives ${e.unlockPlate?.id ?? 'none'}`);
     }
     for (const level of Object.keys(declared)) {
       for (const [name, n] of named(level)) {
-        if (!rows.some((r) => r.level === level && r.end === n)) problems.push(`${level} ${name} (entry ${n}) is reached by no play row`);
+        if (!rows.some((r) => r.level === level && r.name === name)) problems.push(`${level} ${name} (entry ${n}) is reached by no play row`);
       }
       for (const n of UNPLAYED[level] ?? []) {
         if (rows.some((r) => r.level === level && r.end === n)) problems.push(`${level}: entry ${n} is listed as unplayed, but a row plays it`);

@@ -10,8 +10,7 @@ import { readResourceJson } from '../data/sdTables';
 import { touchedPieces, walkFaults, wordsOf, type WalkContext } from './answerWalk';
 import { ANSWER_WALKS, UNWALKED, WARNINGS_WITHOUT_LOSS } from './answerWalks';
 import { levelPieces } from './levelPieces';
-import type { PlayRow } from './playRows';
-import { declaredRows, gameImports, importPath, isStandIn, rowFile, winningRow } from './rowReader';
+import { declaredRows, type DeclaredRow, gameImports, importPath, isStandIn, rowFile, winningRow } from './rowReader';
 
 const TIPS = Object.fromEntries((['vek', 'dob', 'qy'] as const).map((g) => [g, readResourceJson<Record<string, { tips1?: string; tips2?: string }>>(`vek_hob_resource/json/sd/lv_${g}`)]));
 /** A clause that tells the player not to do a thing, or that a thing is not what it seems. */
@@ -33,11 +32,11 @@ async function loadedFor(game: string, devLv: number): Promise<Record<string, un
 }
 
 /** The level's winning row. */
-const rowOf = async (game: string, devLv: number): Promise<PlayRow | undefined> => winningRow(game, devLv, await loadedFor(game, devLv));
+const rowOf = async (game: string, devLv: number): Promise<DeclaredRow | undefined> => winningRow(game, devLv, await loadedFor(game, devLv));
 
 /** Every piece a losing row of the level touches. */
 async function losingPieces(game: string, devLv: number): Promise<Set<string>> {
-  const rows = declaredRows(rowFile(game, devLv), await loadedFor(game, devLv)).filter((r) => r.game === game && r.devLv === devLv && r.end > 0 && !r.fixture);
+  const rows = declaredRows(rowFile(game, devLv), await loadedFor(game, devLv)).filter((r) => r.game === game && r.devLv === devLv && r.end !== 'win' && !r.fixture);
   return new Set(rows.flatMap(touchedPieces));
 }
 
@@ -49,8 +48,8 @@ describe('answer steps walked against the winning rows', () => {
   it.each(LEVELS.filter((l) => ANSWER_WALKS[l.name]))('$name', async ({ game, devLv, name }) => {
     const row = await rowOf(game, devLv);
     expect(row, `${name} has a winning row`).toBeDefined();
-    expect((row as PlayRow).steps.flat().filter(isStandIn), 'every step of the row as its file writes it (a value from an import the reader does not load?)').toEqual([]);
-    expect(walkFaults(STEPS[game]?.[String(devLv)] ?? [], ANSWER_WALKS[name] ?? [], row as PlayRow, context(game, name))).toEqual([]);
+    expect((row as DeclaredRow).steps.flat().filter(isStandIn), 'every step of the row as its file writes it (a value from an import the reader does not load?)').toEqual([]);
+    expect(walkFaults(STEPS[game]?.[String(devLv)] ?? [], ANSWER_WALKS[name] ?? [], row as DeclaredRow, context(game, name))).toEqual([]);
   });
 
   it.each(LEVELS.filter((l) => ANSWER_WALKS[l.name]))('$name warns only of what loses the level', async ({ game, devLv, name }) => {
@@ -64,7 +63,7 @@ describe('answer steps walked against the winning rows', () => {
 async function tipFaults(game: string, devLv: number, tips: readonly string[]): Promise<string[]> {
   const name = `${game}_lv${String(devLv).padStart(2, '0')}`;
   const rows = declaredRows(rowFile(game, devLv), await loadedFor(game, devLv)).filter((r) => r.game === game && r.devLv === devLv && !r.fixture);
-  const win = new Set(touchedPieces(rows.find((r) => r.end === 0) as PlayRow));
+  const win = new Set(touchedPieces(rows.find((r) => r.end === 'win') as DeclaredRow));
   const ctx = context(game, name);
   const collected = new Set(rows.flatMap((r) => r.steps.filter((s) => s[0] === 'collect').map((s) => s[1] as string)));
   const unused = [...ctx.pieces].filter(([p, piece]) => (piece.toolType !== undefined || collected.has(p)) && !win.has(p)).map(([p]) => p);
@@ -116,7 +115,7 @@ describe('the walk finds a wrong answer (vek level 8 and vek level 3)', () => {
     const row = await rowOf('vek', devLv);
     const name = `vek_lv0${devLv}`;
     const good = devLv === 8 ? [steps, walk] : [lv3, ANSWER_WALKS.vek_lv03 ?? []];
-    expect(walkFaults(good[0] as string[], good[1] as string[], row as PlayRow, context('vek', name))).toEqual([]);
-    expect(walkFaults(badSteps as readonly string[], badWalk as readonly string[], row as PlayRow, context('vek', name)).join('\n')).toMatch(fault);
+    expect(walkFaults(good[0] as string[], good[1] as string[], row as DeclaredRow, context('vek', name))).toEqual([]);
+    expect(walkFaults(badSteps as readonly string[], badWalk as readonly string[], row as DeclaredRow, context('vek', name)).join('\n')).toMatch(fault);
   });
 });

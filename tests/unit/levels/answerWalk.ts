@@ -64,7 +64,7 @@ export function wordsOf(ctx: WalkContext, name: string): string[] {
 interface Touch { piece: string; room: number | null; item?: number }
 
 /** The row's touches, each with the room the player stands in (counted from the start room, 0). */
-function touchesOf(row: PlayRow): Touch[] {
+function touchesOf(row: Pick<PlayRow, 'steps'>): Touch[] {
   const out: Touch[] = [];
   let room = 0;
   for (const s of row.steps) {
@@ -76,7 +76,7 @@ function touchesOf(row: PlayRow): Touch[] {
 }
 
 /** The pieces the row touches, in order. */
-export const touchedPieces = (row: PlayRow): string[] => touchesOf(row).map((t) => t.piece);
+export const touchedPieces = (row: Pick<PlayRow, 'steps'>): string[] => touchesOf(row).map((t) => t.piece);
 
 /** The start room's number in the prefab: the first touch on a piece whose room is known, less the moves before it. */
 function startRoom(ctx: WalkContext, touches: Touch[]): number | null {
@@ -88,7 +88,7 @@ function startRoom(ctx: WalkContext, touches: Touch[]): number | null {
 }
 
 /** What is wrong with the answer's steps against the walk and the row; empty when they agree. */
-export function walkFaults(steps: readonly string[], walk: readonly string[], row: PlayRow, ctx: WalkContext): string[] {
+export function walkFaults(steps: readonly string[], walk: readonly string[], row: Pick<PlayRow, 'steps'>, ctx: WalkContext): string[] {
   const faults: string[] = [];
   if (walk.length !== steps.length) return [`${steps.length} steps, ${walk.length} walk entries`];
   const touches = touchesOf(row);

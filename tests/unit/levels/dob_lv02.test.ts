@@ -10,15 +10,15 @@ const FETCH_AND_PLACE: PlayStep[] = [['arrow', 'right'], ['collect', 'chair1'], 
 
 describePlayRows(env, [
   {
-    name: 'dob_lv02: the chair from room 3 under the money, then the money', game: 'dob', devLv: 2, end: 0,
+    name: 'dob_lv02: the chair from room 3 under the money, then the money', game: 'dob', devLv: 2, end: 'win',
     steps: [...FETCH_AND_PLACE, ['tap', 'money'], ['wait', 3]], keys: ['level2_money'],
   },
   {
-    name: 'dob_lv02: a tap on the placed chair wins too, without a report', game: 'dob', devLv: 2, end: 0,
+    name: 'dob_lv02: a tap on the placed chair wins too, without a report', game: 'dob', devLv: 2, end: 'win',
     steps: [...FETCH_AND_PLACE, ['tap', 'chair2'], ['wait', 3]], keys: [],
   },
   {
-    name: 'dob_lv02: the guide first, then the chair', game: 'dob', devLv: 2, end: 0,
+    name: 'dob_lv02: the guide first, then the chair', game: 'dob', devLv: 2, end: 'win',
     steps: [['tap', 'money'], ['wait', 3.5], ['tap', '$closeBtn'], ['wait', 0.5], ...FETCH_AND_PLACE, ['tap', 'money'], ['wait', 3]],
     keys: ['level2_money', 'level2_money'],
   },

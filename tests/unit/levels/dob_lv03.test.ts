@@ -1,6 +1,6 @@
 // dob level 3: lock the trap chest with the cabinet's padlock and stand on it.
 import { describe, expect, it, vi } from 'vitest';
-import { FAIL_K, FAIL_LINE, TOO_HIGH_LINE } from '../../../src/levels/dob_lv03';
+import { END, FAIL_K, FAIL_LINE, TOO_HIGH_LINE } from '../../../src/levels/dob_lv03';
 import '../../../src/scripts/ui/base/dob_hob_LvPageBase';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
@@ -18,15 +18,15 @@ const OPEN_CHEST_SEC = CHEST_SCENE_SEC + FAIL_K + 0.25 * FAIL_LINE.length + 0.5;
 
 describePlayRows(env, [
   {
-    name: 'dob_lv03: padlock on the chest, the locked chest under the money, then the money', game: 'dob', devLv: 3, end: 0,
+    name: 'dob_lv03: padlock on the chest, the locked chest under the money, then the money', game: 'dob', devLv: 3, end: 'win',
     steps: [...LOCKED_CHEST_UNDER_MONEY, ['tap', 'money'], ['wait', 3]], keys: ['level3_carbinet 1', 'level3_money'],
   },
   {
-    name: 'dob_lv03: a tap on the placed chest wins too', game: 'dob', devLv: 3, end: 0,
+    name: 'dob_lv03: a tap on the placed chest wins too', game: 'dob', devLv: 3, end: 'win',
     steps: [...LOCKED_CHEST_UNDER_MONEY, ['tap', 'box3'], ['wait', 3]], keys: ['level3_carbinet 1'],
   },
   {
-    name: 'dob_lv03: opening the chest lets the father out (bad ending 1)', game: 'dob', devLv: 3, end: 1, card: '1',
+    name: 'dob_lv03: opening the chest lets the father out (bad ending 1)', game: 'dob', devLv: 3, end: END.chest, card: '1',
     steps: [['arrow', 'right'], ['tap', 'box1'], ['wait', OPEN_CHEST_SEC]], keys: ['level3_box'],
     replaySteps: [['tap', 'box1'], ['wait', 0.5], ['tap', '$okBtn'], ['wait', OPEN_CHEST_SEC]],
   },

@@ -1,7 +1,7 @@
 // dob level 4: match, oil lamp, halo, floating grandpa, and the shocking front door.
 import { describe, expect, it, vi } from 'vitest';
 import { audioEngine, AudioState, director, input } from '../../../src/engine';
-import { FAIL_K, FAIL_LINE, FLOAT_HEIGHT, GRANDPA_WORDS, LAMP_TOAST } from '../../../src/levels/dob_lv04';
+import { END, FAIL_K, FAIL_LINE, FLOAT_HEIGHT, GRANDPA_WORDS, LAMP_TOAST } from '../../../src/levels/dob_lv04';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -15,12 +15,12 @@ const DOOR_SEC = 0.3 + 0.5 + 0.3 + 1.2 + 0.3 + FAIL_K + 0.25 * FAIL_LINE.length 
 
 describePlayRows(env, [
   {
-    name: 'dob_lv04: the halo makes grandpa float, the cushion slides, the money', game: 'dob', devLv: 4, end: 0,
+    name: 'dob_lv04: the halo makes grandpa float, the cushion slides, the money', game: 'dob', devLv: 4, end: 'win',
     steps: [...HALO_ON_GRANDPA, ['wait', FLOAT_SEC], ['tap', 'cushion'], ['tap', 'money'], ['wait', 2.5]],
     keys: ['level4_carbinet 1', 'level4_cushion'],
   },
   {
-    name: 'dob_lv04: the front door opened (bad ending 2)', game: 'dob', devLv: 4, end: 1, card: '2',
+    name: 'dob_lv04: the front door opened (bad ending 2)', game: 'dob', devLv: 4, end: END.door, card: '2',
     steps: [['tap', 'door1'], ['wait', DOOR_SEC]], keys: ['level4_fatherInto'],
     replaySteps: [['tap', 'door1'], ['wait', 0.5], ['tap', '$okBtn'], ['wait', DOOR_SEC]],
   },

@@ -4,6 +4,7 @@ import '../../../src/scripts/ui/base/dob_hob_LvPageBase';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 import { gameSession } from '../../../src/scripts/startup/gameSession';
+import { END } from '../../../src/levels/dob_lv05';
 
 const env = useLevelEnv();
 
@@ -12,20 +13,20 @@ const BURST_BALLOON: PlayStep[] = [['arrow', 'right'], ['collect', 'darts1'], ['
 
 describePlayRows(env, [
   {
-    name: 'dob_lv05: a yellow dart bursts the balloon, the red dart wins the money from the wheel', game: 'dob', devLv: 5, end: 0,
+    name: 'dob_lv05: a yellow dart bursts the balloon, the red dart wins the money from the wheel', game: 'dob', devLv: 5, end: 'win',
     steps: [...BURST_BALLOON, ['collect', 'darts3'], ['arrow', 'right'], ['drop', 51, 'zuangpan'], ['wait', 3], ['tap', 'money'], ['wait', 3]],
     keys: ['level5_balloonBroken', 'level5_redDartThrow', 'level5_money'],
   },
   {
-    name: 'dob_lv05: the balloon tapped by hand blows the mother away', game: 'dob', devLv: 5, end: 1, card: '3',
+    name: 'dob_lv05: the balloon tapped by hand blows the mother away', game: 'dob', devLv: 5, end: END.balloon, card: '3',
     steps: [['arrow', 'left'], ['tap', 'balloon'], ['confirmWarning'], ['wait', 12]], keys: ['level5_balloon'],
   },
   {
-    name: 'dob_lv05: the yellow dart on the wheel wins a bomb', game: 'dob', devLv: 5, end: 2,
+    name: 'dob_lv05: the yellow dart on the wheel wins a bomb', game: 'dob', devLv: 5, end: END.bomb,
     steps: [...YELLOW_TO_ROOM2, ['drop', 49, 'zuangpan'], ['confirmWarning'], ['wait', 12]], keys: ['level5_yellowDartThrow'],
   },
   {
-    name: 'dob_lv05: the blue dart on the wheel wins stinking socks', game: 'dob', devLv: 5, end: 3,
+    name: 'dob_lv05: the blue dart on the wheel wins stinking socks', game: 'dob', devLv: 5, end: END.socks,
     steps: [['arrow', 'right'], ['collect', 'darts2'], ['arrow', 'left'], ['drop', 50, 'zuangpan'], ['confirmWarning'], ['wait', 9]], keys: ['level5_blueDartThrow'],
   },
 ]);

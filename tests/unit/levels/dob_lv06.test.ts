@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/dob_lv06';
 
 const env = useLevelEnv();
 
@@ -13,7 +14,7 @@ const DRAGGED = Array(5).fill('level6_cookerMoved');
 
 describePlayRows(env, [
   {
-    name: 'dob_lv06: three orbs into the bowl summon the dragon and its money', game: 'dob', devLv: 6, end: 0,
+    name: 'dob_lv06: three orbs into the bowl summon the dragon and its money', game: 'dob', devLv: 6, end: 'win',
     steps: [...ALL_ORBS, ['drop', 6, 'rice'], ['drop', 6, 'rice'], ['drop', 6, 'rice'], ['wait', 4.5], ['tap', 'money'], ['wait', 3]],
     keys: [
       'level6_dragonBall5', 'level6_dragonBall4', ...DRAGGED, 'level6_dragonBall7',
@@ -21,7 +22,7 @@ describePlayRows(env, [
     ],
   },
   {
-    name: 'dob_lv06: the rice cooker opened lets the father out', game: 'dob', devLv: 6, end: 1, card: '4',
+    name: 'dob_lv06: the rice cooker opened lets the father out', game: 'dob', devLv: 6, end: END.cooker, card: '4',
     steps: [['arrow', 'right'], ['tap', 'cooker1'], ['confirmWarning'], ['wait', 7]], keys: ['level6_fatherInto'],
   },
 ]);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { director, input } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/dob_lv07';
 
 const env = useLevelEnv();
 
@@ -10,17 +11,17 @@ const TO_THE_LETTER: PlayStep[] = [['arrow', 'right'], ['tap', 'box1'], ['tap', 
 
 describePlayRows(env, [
   {
-    name: 'dob_lv07: the box slid aside uncovers the money', game: 'dob', devLv: 7, end: 0,
+    name: 'dob_lv07: the box slid aside uncovers the money', game: 'dob', devLv: 7, end: 'win',
     steps: [['arrow', 'right'], ['drag', 'box1', 120, 0], ['tap', 'money'], ['wait', 3]],
     keys: [...Array(5).fill('level7_boxMoved'), 'level7_money'],
   },
   {
-    name: 'dob_lv07: the boxes opened down to the letter bring the crow', game: 'dob', devLv: 7, end: 1,
+    name: 'dob_lv07: the boxes opened down to the letter bring the crow', game: 'dob', devLv: 7, end: END.crow,
     steps: [...TO_THE_LETTER, ['wait', 7]],
     keys: ['level7_box 1', 'level7_box 2', 'level7_box 3', 'level7_getLetter', 'level7_openLetter'],
   },
   {
-    name: 'dob_lv07: the picture on the wall shows the father as a monster', game: 'dob', devLv: 7, end: 2, card: '5',
+    name: 'dob_lv07: the picture on the wall shows the father as a monster', game: 'dob', devLv: 7, end: END.monster, card: '5',
     steps: [['tap', 'picture'], ['wait', 7]], keys: ['level7_fatherInto'],
   },
 ]);

@@ -1,6 +1,6 @@
 // dob level 8: the fishing rod, the smelly shoes and the pond.
 import { describe, expect, it } from 'vitest';
-import { FAIL_K, MERMAID_LINE, ROD_TYPE, STINK_LINE } from '../../../src/levels/dob_lv08';
+import { END, FAIL_K, MERMAID_LINE, ROD_TYPE, STINK_LINE } from '../../../src/levels/dob_lv08';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -14,16 +14,16 @@ const MERMAID_SEC = 0.3 + 1 + 1.6 + 1 + 0.7 + FAIL_K + 0.25 * MERMAID_LINE.lengt
 
 describePlayRows(env, [
   {
-    name: 'dob_lv08: the rod fishes the money out of the shoe', game: 'dob', devLv: 8, end: 0,
+    name: 'dob_lv08: the rod fishes the money out of the shoe', game: 'dob', devLv: 8, end: 'win',
     steps: [...GET_ROD, ['drop', ROD_TYPE, 'shoes'], ['wait', 1.5], ['tap', 'money'], ['wait', 3]],
     keys: ['level8_getMoney'],
   },
   {
-    name: 'dob_lv08: the rod in the pond fishes out the mermaid father', game: 'dob', devLv: 8, end: 1, card: '6',
+    name: 'dob_lv08: the rod in the pond fishes out the mermaid father', game: 'dob', devLv: 8, end: END.mermaid, card: '6',
     steps: [...GET_ROD, ['drop', ROD_TYPE, 'water'], ['wait', MERMAID_SEC + 0.5]], keys: ['level8_fatherInto'],
   },
   {
-    name: 'dob_lv08: a hand in the shoes meets the stink', game: 'dob', devLv: 8, end: 2,
+    name: 'dob_lv08: a hand in the shoes meets the stink', game: 'dob', devLv: 8, end: END.stink,
     steps: [['tap', 'shoes'], ['wait', STINK_SEC + 0.5]], keys: ['level8_shoeTap'],
   },
 ]);

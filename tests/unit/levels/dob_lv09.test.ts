@@ -1,7 +1,7 @@
 // dob level 9: the tortoise and the rabbit race by long press.
 import { describe, expect, it } from 'vitest';
 import { director, input } from '../../../src/engine';
-import { FATHER_LINE } from '../../../src/levels/dob_lv09';
+import { END, FATHER_LINE } from '../../../src/levels/dob_lv09';
 import { useLevelEnv } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -12,12 +12,12 @@ const KICK_SEC = 0.3 + 0.48 + 1 + 0.7 + 0.4 + 1.6;
 
 describePlayRows(env, [
   {
-    name: 'dob_lv09: a long press sends the tortoise off, the rabbit runs, the money is left', game: 'dob', devLv: 9, end: 0,
+    name: 'dob_lv09: a long press sends the tortoise off, the rabbit runs, the money is left', game: 'dob', devLv: 9, end: 'win',
     steps: [['hold', 'tortoise', 1.3], ['wait', 2], ['tap', 'money'], ['wait', 3]],
     keys: ['level9_tortoisePress', 'level9_money'],
   },
   {
-    name: 'dob_lv09: the rabbit grabbed before the race is the father', game: 'dob', devLv: 9, end: 1, card: '7',
+    name: 'dob_lv09: the rabbit grabbed before the race is the father', game: 'dob', devLv: 9, end: END.rabbit, card: '7',
     steps: [['tap', 'rabbits'], ['wait', KICK_SEC + 0.5]], keys: ['level9_fatherInto'],
   },
 ]);

@@ -1,6 +1,6 @@
 // dob level 10: the axe in the pond, the spirit's offer and the hidden third option.
 import { describe, expect, it } from 'vitest';
-import { AXE_TYPE, BAMBOO_LINE, GREED_LINE } from '../../../src/levels/dob_lv10';
+import { AXE_TYPE, BAMBOO_LINE, END, GREED_LINE } from '../../../src/levels/dob_lv10';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -16,17 +16,17 @@ const GREED_SEC = 0.6 + 0.3 + 0.9 + 0.5 + 3.4 + 0.25 * GREED_LINE.length;
 
 describePlayRows(env, [
   {
-    name: 'dob_lv10: the axe in the pond, the offer slid aside, the third option', game: 'dob', devLv: 10, end: 0,
+    name: 'dob_lv10: the axe in the pond, the offer slid aside, the third option', game: 'dob', devLv: 10, end: 'win',
     steps: [...THROW, ['drag', 'scoreNode', -200, 0], ['tap', 'money1'], ['wait', 2.5]],
     keys: ['level10_axeThrow', ...Array(5).fill('level10_dialogMoved'), 'level10_money'],
   },
   {
-    name: 'dob_lv10: the axe on the bamboo, the father throws the pole', game: 'dob', devLv: 10, end: 1, card: '8',
+    name: 'dob_lv10: the axe on the bamboo, the father throws the pole', game: 'dob', devLv: 10, end: END.bamboo, card: '8',
     steps: [...CUT, ['wait', CUT_SEC + 0.3]], replaySteps: [['arrow', 'left'], ['arrow', 'left'], ...CUT, ['wait', CUT_SEC + 0.3]],
     keys: ['level10_fatherInto'],
   },
   {
-    name: 'dob_lv10: the silver axe taken, the greedy mother leaps into the pond', game: 'dob', devLv: 10, end: 2,
+    name: 'dob_lv10: the silver axe taken, the greedy mother leaps into the pond', game: 'dob', devLv: 10, end: END.greed,
     steps: [...THROW, ['tap', 'axe2'], ['wait', GREED_SEC]], replaySteps: [['arrow', 'left'], ...THROW, ['tap', 'axe2'], ['wait', GREED_SEC]],
     keys: ['level10_axeThrow', 'level10_silverAxeTap'],
   },

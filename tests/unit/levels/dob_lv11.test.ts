@@ -1,7 +1,7 @@
 // dob level 11: the slot machine robot.
 import { beforeEach, describe, expect, it } from 'vitest';
 import { director, input, setRandomSource, type Node } from '../../../src/engine';
-import { RAM_LINE, STINK_LINE } from '../../../src/levels/dob_lv11';
+import { END, RAM_LINE, STINK_LINE } from '../../../src/levels/dob_lv11';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -18,15 +18,15 @@ const TO_SOCKS: PlayStep[] = [['tap', 'scroll1'], ['tap', 'scroll2'], ['tap', 's
 
 describePlayRows(env, [
   {
-    name: 'dob_lv11: one turn of reel 1 lines up three money pictures', game: 'dob', devLv: 11, end: 0,
+    name: 'dob_lv11: one turn of reel 1 lines up three money pictures', game: 'dob', devLv: 11, end: 'win',
     steps: [['tap', 'scroll0'], ['wait', 1], ['tap', 'prize'], ['wait', 3]], keys: ['level11_grid'],
   },
   {
-    name: 'dob_lv11: three socks', game: 'dob', devLv: 11, end: 1,
+    name: 'dob_lv11: three socks', game: 'dob', devLv: 11, end: END.socks,
     steps: [...TO_SOCKS, ['wait', STINK_SEC + 0.3]], keys: Array(5).fill('level11_grid'),
   },
   {
-    name: 'dob_lv11: the button lines up three fathers and the robot rams', game: 'dob', devLv: 11, end: 2, card: '9',
+    name: 'dob_lv11: the button lines up three fathers and the robot rams', game: 'dob', devLv: 11, end: END.robot, card: '9',
     steps: [['tap', 'buttonTouchNode'], ['wait', RAM_SEC + 0.3]], keys: ['level11_button'],
   },
 ]);

@@ -1,7 +1,7 @@
 // dob level 12: the mushrooms and the growing mother.
 import { describe, expect, it } from 'vitest';
 import { director, drawOrder, view } from '../../../src/engine';
-import { FATHER_LINE, GROW_SEC, ICE_LINE, POISON_LINE } from '../../../src/levels/dob_lv12';
+import { END, FATHER_LINE, GROW_SEC, ICE_LINE, POISON_LINE } from '../../../src/levels/dob_lv12';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 import { LIVE, underTipsBook } from './liveProfile';
@@ -19,19 +19,19 @@ const GROW: PlayStep[] = [['tap', 'door'], ['tap', 'mushroom3'], ['wait', GROW_S
 
 describePlayRows(env, [
   {
-    name: 'dob_lv12: the cabinet closed, the red mushroom eaten, the money reached', game: 'dob', devLv: 12, end: 0,
+    name: 'dob_lv12: the cabinet closed, the red mushroom eaten, the money reached', game: 'dob', devLv: 12, end: 'win',
     steps: [...GROW, ['tap', 'money'], ['wait', 2]], keys: ['level12_cabinetDoorTap', 'level12_bigTap', 'level12_money'],
   },
   {
-    name: 'dob_lv12: the ice mushroom freezes the mother', game: 'dob', devLv: 12, end: 1,
+    name: 'dob_lv12: the ice mushroom freezes the mother', game: 'dob', devLv: 12, end: END.ice,
     steps: [['tap', 'mushroom1'], ['wait', ICE_SEC]], keys: ['level12_iceTap'],
   },
   {
-    name: 'dob_lv12: the pink mushroom poisons her', game: 'dob', devLv: 12, end: 2,
+    name: 'dob_lv12: the pink mushroom poisons her', game: 'dob', devLv: 12, end: END.poison,
     steps: [['arrow', 'left'], ...PINK], replaySteps: PINK, keys: ['level12_poisonTap'],
   },
   {
-    name: 'dob_lv12: the big mushroom is the father', game: 'dob', devLv: 12, end: 3, card: '10',
+    name: 'dob_lv12: the big mushroom is the father', game: 'dob', devLv: 12, end: END.bigMushroom, card: '10',
     steps: [['arrow', 'right'], ...BIG], replaySteps: BIG, keys: ['level12_fatherInto'],
   },
 ]);

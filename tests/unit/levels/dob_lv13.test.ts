@@ -1,6 +1,6 @@
 // dob level 13: the bomb with three wires.
 import { describe, expect, it, vi } from 'vitest';
-import { CURTAIN_TOAST, DRIVER_TYPE, SCISSORS_TYPE, WIRE_LINE } from '../../../src/levels/dob_lv13';
+import { CURTAIN_TOAST, DRIVER_TYPE, END, SCISSORS_TYPE, WIRE_LINE } from '../../../src/levels/dob_lv13';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -15,16 +15,16 @@ const BLUE_SEC = 0.3 + 0.6 + 0.3 + 1 + 1 + 0.3 + 4;
 
 describePlayRows(env, [
   {
-    name: 'dob_lv13: curtain, screwdriver, cover, the green wire, the money', game: 'dob', devLv: 13, end: 0,
+    name: 'dob_lv13: curtain, screwdriver, cover, the green wire, the money', game: 'dob', devLv: 13, end: 'win',
     steps: [...COVER_OFF, ['drop', SCISSORS_TYPE, 'bombActionNode'], ['wait', 1.6], ['tap', 'money'], ['wait', 2.5]],
     keys: ['level13_cuttingCurtain'],
   },
   {
-    name: 'dob_lv13: the red wire blasts the father out', game: 'dob', devLv: 13, end: 1, card: '11',
+    name: 'dob_lv13: the red wire blasts the father out', game: 'dob', devLv: 13, end: END.red, card: '11',
     steps: [...SCISSORS, ['drop', SCISSORS_TYPE, 'line1'], ['wait', RED_SEC]], keys: ['level13_cuttingRedLine'],
   },
   {
-    name: 'dob_lv13: the blue wire throws the mother onto the box', game: 'dob', devLv: 13, end: 2,
+    name: 'dob_lv13: the blue wire throws the mother onto the box', game: 'dob', devLv: 13, end: END.blue,
     steps: [...SCISSORS, ['drop', SCISSORS_TYPE, 'line2'], ['wait', BLUE_SEC]], keys: ['level13_cuttingBlueLine'],
   },
 ]);

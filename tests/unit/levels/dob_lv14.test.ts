@@ -1,6 +1,6 @@
 // dob level 14: the dog fetches the flashlight.
 import { describe, expect, it } from 'vitest';
-import { BATTERY_TYPE, BONE_TYPE, CAT_LINE, DOG_LINE, EARS_TYPE, FLASHLIGHT_TYPE } from '../../../src/levels/dob_lv14';
+import { BATTERY_TYPE, BONE_TYPE, CAT_LINE, DOG_LINE, EARS_TYPE, END, FLASHLIGHT_TYPE } from '../../../src/levels/dob_lv14';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -17,20 +17,20 @@ const TORCH: PlayStep[] = [...fetch('battery'), ['drop', BATTERY_TYPE, 'dogActio
 
 describePlayRows(env, [
   {
-    name: 'dob_lv14: the battery, the flashlight on the star, the money in the dark', game: 'dob', devLv: 14, end: 0,
+    name: 'dob_lv14: the battery, the flashlight on the star, the money in the dark', game: 'dob', devLv: 14, end: 'win',
     steps: [...TORCH, ['arrow', 'left'], ['drop', FLASHLIGHT_TYPE, 'starActionNode'], ['wait', 1], ['tap', 'money'], ['wait', 2.5]],
     keys: ['level14_giveBattery', 'level14_giveFlashlight 关灯状态下'],
   },
   {
-    name: 'dob_lv14: a hand on the dog makes it angry', game: 'dob', devLv: 14, end: 1,
+    name: 'dob_lv14: a hand on the dog makes it angry', game: 'dob', devLv: 14, end: END.dog,
     steps: [['tap', 'dog'], ['wait', 0.8 + DOG_SEC]], keys: ['level14_touchDog', 'level14_giveBone'],
   },
   {
-    name: 'dob_lv14: the bone on the dish makes it angry', game: 'dob', devLv: 14, end: 1,
+    name: 'dob_lv14: the bone on the dish makes it angry', game: 'dob', devLv: 14, end: END.dog,
     steps: [...fetch('bone'), ['drop', BONE_TYPE, 'dogActionNode'], ['wait', SNIFF_SEC + DOG_SEC]], keys: ['level14_giveBone'],
   },
   {
-    name: 'dob_lv14: the cat ears bring in the cat father', game: 'dob', devLv: 14, end: 2, card: '12',
+    name: 'dob_lv14: the cat ears bring in the cat father', game: 'dob', devLv: 14, end: END.cat, card: '12',
     steps: [...fetch('catEar'), ['drop', EARS_TYPE, 'dogActionNode'], ['wait', CAT_SEC]], keys: ['level14_giveCatEars'],
   },
 ]);

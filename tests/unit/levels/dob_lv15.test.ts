@@ -1,6 +1,6 @@
 // dob level 15: the rooster lures the hen off the nest.
 import { describe, expect, it, vi } from 'vitest';
-import { FATHER_LINE, HAYSTACK_TOAST, RICE_TYPE } from '../../../src/levels/dob_lv15';
+import { END, FATHER_LINE, HAYSTACK_TOAST, RICE_TYPE } from '../../../src/levels/dob_lv15';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -14,13 +14,13 @@ const HEN_SEC = 3 + 1 + 0.48 + 0.6 + 0.3 + 0.5 + 0.25 * FATHER_LINE.length;
 
 describePlayRows(env, [
   {
-    name: 'dob_lv15: the window, the rice in the dish, the rooster, the haystack, the money', game: 'dob', devLv: 15, end: 0,
+    name: 'dob_lv15: the window, the rice in the dish, the rooster, the haystack, the money', game: 'dob', devLv: 15, end: 'win',
     steps: [['tap', 'curtain1'], ['tap', 'boli'], ...RICE, ['drop', RICE_TYPE, 'actionNode'], ['wait', ROOSTER_SEC],
       ['tap', 'jiwo'], ['tap', 'money'], ['wait', 2]],
     keys: ['level15_curtainTap', 'level15_windowTap', 'level15_putRice'],
   },
   {
-    name: 'dob_lv15: the rice fed to the hen', game: 'dob', devLv: 15, end: 1, card: '13',
+    name: 'dob_lv15: the rice fed to the hen', game: 'dob', devLv: 15, end: END.hen, card: '13',
     steps: [...RICE, ['drop', RICE_TYPE, 'biddyActionNode'], ['wait', HEN_SEC]], keys: ['level15_giveRice'],
   },
 ]);

@@ -1,6 +1,6 @@
 // dob level 16: the magnifier burns the trap's rope.
 import { describe, expect, it } from 'vitest';
-import { FATHER_LINE, GLASS_TYPE } from '../../../src/levels/dob_lv16';
+import { END, FATHER_LINE, GLASS_TYPE } from '../../../src/levels/dob_lv16';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -14,13 +14,13 @@ const FATHER_SEC = 0.3 + 4 + 0.15 + 1.5 + 0.25 * FATHER_LINE.length;
 
 describePlayRows(env, [
   {
-    name: 'dob_lv16: the pendulum, the window, the burnt rope, the trap, the money', game: 'dob', devLv: 16, end: 0,
+    name: 'dob_lv16: the pendulum, the window, the burnt rope, the trap, the money', game: 'dob', devLv: 16, end: 'win',
     steps: [...GLASS, ['tap', 'window_close1'], ['drop', GLASS_TYPE, 'rope'], ['wait', BURN_SEC], ['tap', 'trap'], ['wait', 1],
       ['tap', 'money'], ['wait', 2.5]],
     keys: ['level16_windowTap', 'level16_usingGlass'],
   },
   {
-    name: 'dob_lv16: the trap touched while the rope holds', game: 'dob', devLv: 16, end: 1, card: '14',
+    name: 'dob_lv16: the trap touched while the rope holds', game: 'dob', devLv: 16, end: END.trap, card: '14',
     steps: [['tap', 'trap'], ['wait', FATHER_SEC]], keys: ['level16_fatherInto'],
   },
 ]);

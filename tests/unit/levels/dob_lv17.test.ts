@@ -1,6 +1,6 @@
 // dob level 17: two road signs, two light beams.
 import { describe, expect, it } from 'vitest';
-import { MONKEY_LINE, PIG_LINE, SIGN_TYPE } from '../../../src/levels/dob_lv17';
+import { END, MONKEY_LINE, PIG_LINE, SIGN_TYPE } from '../../../src/levels/dob_lv17';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -16,16 +16,16 @@ const animalSec = (line: string) => 0.3 + 0.3 + 0.48 + 0.2 + 1.5 + 0.25 * line.l
 
 describePlayRows(env, [
   {
-    name: 'dob_lv17: both signs on their posts, the beams, the hole, the money', game: 'dob', devLv: 17, end: 0,
+    name: 'dob_lv17: both signs on their posts, the beams, the hole, the money', game: 'dob', devLv: 17, end: 'win',
     steps: [...BOTH_UP, ['wait', HOLE_SEC], ['tap', 'money'], ['wait', 2.5]], keys: ['level17_putBar1', 'level17_putBar2'],
   },
   {
-    name: 'dob_lv17: the monkey is the father', game: 'dob', devLv: 17, end: 1, card: '15',
+    name: 'dob_lv17: the monkey is the father', game: 'dob', devLv: 17, end: END.monkey, card: '15',
     steps: [['arrow', 'left'], ['tap', 'monkey'], ['wait', animalSec(MONKEY_LINE)]], replaySteps: [['tap', 'monkey'], ['wait', animalSec(MONKEY_LINE)]],
     keys: ['level17_monkeyTap'],
   },
   {
-    name: 'dob_lv17: the pig is the father', game: 'dob', devLv: 17, end: 2, card: '16',
+    name: 'dob_lv17: the pig is the father', game: 'dob', devLv: 17, end: END.pig, card: '16',
     steps: [['arrow', 'right'], ['tap', 'pig'], ['wait', animalSec(PIG_LINE)]], replaySteps: [['tap', 'pig'], ['wait', animalSec(PIG_LINE)]],
     keys: ['level17_pigTap'],
   },

@@ -1,6 +1,6 @@
 // dob level 18: the bullfight with the red, white and green cloths.
 import { describe, expect, it } from 'vitest';
-import { chargeLegSec } from '../../../src/levels/dob_lv18';
+import { chargeLegSec, END } from '../../../src/levels/dob_lv18';
 import { worldAnchor } from '../../../src/scripts/ui/levelKit/lvGeometry';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
@@ -12,25 +12,25 @@ const WHITE: PlayStep[] = [['arrow', 'right'], ['collect', 'whiteCloth1'], ['arr
 
 describePlayRows(env, [
   {
-    name: 'dob_lv18: the red cloth on the magician sends the bull after him, and the cushion hides the money', game: 'dob', devLv: 18, end: 0,
+    name: 'dob_lv18: the red cloth on the magician sends the bull after him, and the cushion hides the money', game: 'dob', devLv: 18, end: 'win',
     steps: [...RED, ['drop', 23, 'grandpa'], ['wait', 5], ['tap', 'cushion'], ['wait', 1], ['tap', 'money'], ['wait', 3]],
     keys: ['level18_redCoverMagician'],
   },
   {
-    name: 'dob_lv18: the white cloth makes the magician a ghost', game: 'dob', devLv: 18, end: 1,
+    name: 'dob_lv18: the white cloth makes the magician a ghost', game: 'dob', devLv: 18, end: END.ghost,
     steps: [...WHITE, ['drop', 22, 'grandpa'], ['wait', 10]], keys: ['level18_whiteCoverMagician'],
   },
   {
-    name: 'dob_lv18: the green cloth lets out the green giant', game: 'dob', devLv: 18, end: 2, card: '17',
+    name: 'dob_lv18: the green cloth lets out the green giant', game: 'dob', devLv: 18, end: END.giant, card: '17',
     steps: [['arrow', 'right'], ['tap', 'greenCloth'], ['wait', 12]], replaySteps: [['tap', 'greenCloth'], ['wait', 12]],
     keys: ['level18_greenClothTap'],
   },
   {
-    name: 'dob_lv18: a touch of the bull calls the father, who sets it on the mother', game: 'dob', devLv: 18, end: 3, card: '18',
+    name: 'dob_lv18: a touch of the bull calls the father, who sets it on the mother', game: 'dob', devLv: 18, end: END.bull, card: '18',
     steps: [['tap', 'bull'], ['wait', 10]], keys: ['level18_bullTap'],
   },
   {
-    name: 'dob_lv18: the red cloth on the mother makes her the matador', game: 'dob', devLv: 18, end: 4,
+    name: 'dob_lv18: the red cloth on the mother makes her the matador', game: 'dob', devLv: 18, end: END.matador,
     steps: [...RED, ['drop', 23, 'shakeHeadMother'], ['wait', 8]], keys: ['level18_redCoverMam'],
   },
 ]);

@@ -1,6 +1,6 @@
 // dob level 19: the giraffe, the carrot and the locked box.
 import { describe, expect, it, vi } from 'vitest';
-import { get_rotation } from '../../../src/levels/dob_lv19';
+import { END, get_rotation } from '../../../src/levels/dob_lv19';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -14,17 +14,17 @@ const SNACK: PlayStep[] = [['arrow', 'right'], ['arrow', 'right'], ['tap', 'frig
 
 describePlayRows(env, [
   {
-    name: 'dob_lv19: the carrot lowers the giraffe\'s head, and its key opens the box', game: 'dob', devLv: 19, end: 0,
+    name: 'dob_lv19: the carrot lowers the giraffe\'s head, and its key opens the box', game: 'dob', devLv: 19, end: 'win',
     steps: [...CARROT, ...OPEN_BOX, ['tap', 'money'], ['wait', 3]],
     keys: ['level19_openFridge', 'level19_putRadis', 'level19_openBox'],
   },
   {
-    name: 'dob_lv19: the snack on the dish brings out the father and his beam', game: 'dob', devLv: 19, end: 1, card: '19',
+    name: 'dob_lv19: the snack on the dish brings out the father and his beam', game: 'dob', devLv: 19, end: END.beam, card: '19',
     steps: SNACK, replaySteps: SNACK.slice(1),
     keys: ['level19_openFridge', 'level19_openFridge', 'level19_putTolvo'],
   },
   {
-    name: 'dob_lv19: a touch of the giraffe gets the mother kicked out', game: 'dob', devLv: 19, end: 2,
+    name: 'dob_lv19: a touch of the giraffe gets the mother kicked out', game: 'dob', devLv: 19, end: END.kick,
     steps: [['arrow', 'right'], ['tap', 'giraffe'], ['wait', 7]], replaySteps: [['wait', 4], ['tap', 'giraffe'], ['confirmWarning'], ['wait', 7]],
     keys: ['level19_giraffeTap'],
   },

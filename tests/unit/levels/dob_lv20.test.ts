@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/dob_lv20';
 
 const env = useLevelEnv();
 
@@ -13,7 +14,7 @@ const BALLOON: PlayStep[] = [['arrow', 'left'], ['tap', 'table'], ['tap', 'table
 
 describePlayRows(env, [
   {
-    name: 'dob_lv20: the carrot makes the elephant drop its poop, and the paper wipes it off the money', game: 'dob', devLv: 20, end: 0,
+    name: 'dob_lv20: the carrot makes the elephant drop its poop, and the paper wipes it off the money', game: 'dob', devLv: 20, end: 'win',
     steps: [
       ['arrow', 'left'], ['tap', 'table'], ['collect', 'toiletPaper1'], ['tap', 'frige'], ['tap', 'frige'], ['collect', 'radis1'], ['arrow', 'right'],
       ...FEED, ['drop', 27, 'shit'], ['wait', 3], ['tap', 'money'], ['wait', 3],
@@ -21,18 +22,18 @@ describePlayRows(env, [
     keys: ['level20_carbinet 1', 'level20_openFridge', 'level20_openFridge', 'level20_putRadis', 'level20_useToiletPaper'],
   },
   {
-    name: 'dob_lv20: a tap on the poop makes the mother faint', game: 'dob', devLv: 20, end: 1,
+    name: 'dob_lv20: a tap on the poop makes the mother faint', game: 'dob', devLv: 20, end: END.poop,
     steps: POOP_FAIL, replaySteps: [['arrow', 'left'], ...POOP_FAIL],
     keys: ['level20_openFridge', 'level20_openFridge', 'level20_putRadis', 'level20_shitTap'],
   },
   {
-    name: 'dob_lv20: the balloon in the trunk bursts and drops the father on the mother', game: 'dob', devLv: 20, end: 2, card: '20',
+    name: 'dob_lv20: the balloon in the trunk bursts and drops the father on the mother', game: 'dob', devLv: 20, end: END.balloon, card: '20',
     steps: [...BALLOON, ['drop', 29, 'elephantNose'], ['wait', 8]],
     keys: ['level20_carbinet 1', 'level20_carbinet 2', 'level20_giveBalloon'],
   },
   {
     // The mother's opening line covers the rear until it closes.
-    name: 'dob_lv20: a stroke on the elephant\'s rear earns a kick', game: 'dob', devLv: 20, end: 3,
+    name: 'dob_lv20: a stroke on the elephant\'s rear earns a kick', game: 'dob', devLv: 20, end: END.kick,
     steps: [['wait', 4], ['tap', 'elephantRight'], ['wait', 4]], keys: ['level20_elephantTap'],
   },
 ]);

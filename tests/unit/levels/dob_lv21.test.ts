@@ -4,6 +4,7 @@ import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 import { LIVE, underTipsBook } from './liveProfile';
 import { dropsOverBar } from './barSpots';
+import { END } from '../../../src/levels/dob_lv21';
 
 const env = useLevelEnv();
 
@@ -13,12 +14,12 @@ const WIN: PlayStep[] = [...TV_ON, ['drop', 31, '$rightBtn'], ['arrow', 'right']
 
 describePlayRows(env, [
   {
-    name: 'dob_lv21: the button from the television brings back the right arrow to the money', game: 'dob', devLv: 21, end: 0,
+    name: 'dob_lv21: the button from the television brings back the right arrow to the money', game: 'dob', devLv: 21, end: 'win',
     steps: WIN,
     keys: ['level21_buttonTap', 'level21_useBotton'],
   },
   {
-    name: 'dob_lv21: the broom under the bed sweeps out the father', game: 'dob', devLv: 21, end: 1, card: '21',
+    name: 'dob_lv21: the broom under the bed sweeps out the father', game: 'dob', devLv: 21, end: END.broom, card: '21',
     steps: [['arrow', 'left'], ...SWEEP], replaySteps: SWEEP, keys: ['level21_useBroom'],
   },
 ]);

@@ -1,7 +1,7 @@
 // dob level 22: the invisibility button and the sister's snack.
 import { describe, expect, it, vi } from 'vitest';
 import { director, input } from '../../../src/engine';
-import { WORDS } from '../../../src/levels/dob_lv22';
+import { END, WORDS } from '../../../src/levels/dob_lv22';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -13,16 +13,16 @@ const TO_FRIDGE: PlayStep[] = [['arrow', 'right'], ['arrow', 'right']];
 
 describePlayRows(env, [
   {
-    name: 'dob_lv22: unseen, the mother puts the snack on the brother\'s dish and the sister chases him off the carpet', game: 'dob', devLv: 22, end: 0,
+    name: 'dob_lv22: unseen, the mother puts the snack on the brother\'s dish and the sister chases him off the carpet', game: 'dob', devLv: 22, end: 'win',
     steps: [...HIDE, ...TO_FRIDGE, ...TAKE_SNACK, ['arrow', 'left'], ['drop', 32, 'dish'], ['wait', 7], ['tap', 'cushion'], ['wait', 1], ['tap', 'money'], ['wait', 3]],
     keys: ['level22_hideTap', 'level22_openFridge', 'level22_openFridge', 'level22_putTolvo'],
   },
   {
-    name: 'dob_lv22: the beauty filter shows the father', game: 'dob', devLv: 22, end: 1, card: '22',
+    name: 'dob_lv22: the beauty filter shows the father', game: 'dob', devLv: 22, end: END.filter, card: '22',
     steps: [['tap', 'beautyBtn'], ['wait', 7]], keys: ['level22_beautyTap'],
   },
   {
-    name: 'dob_lv22: the snack taken in sight makes the sister cry', game: 'dob', devLv: 22, end: 2,
+    name: 'dob_lv22: the snack taken in sight makes the sister cry', game: 'dob', devLv: 22, end: END.snack,
     steps: [...TO_FRIDGE, ...TAKE_SNACK, ['wait', 8]], replaySteps: [...TAKE_SNACK, ['wait', 8]],
     keys: ['level22_openFridge', 'level22_openFridge'],
   },

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { inBarOf, reportsOf } from './levelProbes';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/dob_lv23';
 
 const env = useLevelEnv();
 
@@ -11,17 +12,17 @@ const BOMB: PlayStep[] = [['arrow', 'left'], ['tap', 'table'], ['collect', 'bomb
 
 describePlayRows(env, [
   {
-    name: 'dob_lv23: three sticks under the rock and a kick rolls it aside', game: 'dob', devLv: 23, end: 0,
+    name: 'dob_lv23: three sticks under the rock and a kick rolls it aside', game: 'dob', devLv: 23, end: 'win',
     steps: [...STICKS, ['drop', 33, 'rockActionNode'], ['drop', 35, 'rockActionNode'], ['drop', 35, 'rockActionNode'], ['tap', 'rock'], ['wait', 3], ['tap', 'money'], ['wait', 3]],
     keys: ['level23_putFire', 'level23_putFire', 'level23_putFire', 'level23_rock'],
   },
   {
-    name: 'dob_lv23: the explosive at the rock lit with the burning stick', game: 'dob', devLv: 23, end: 1, card: '23',
+    name: 'dob_lv23: the explosive at the rock lit with the burning stick', game: 'dob', devLv: 23, end: END.rock, card: '23',
     steps: [...BOMB, ['collect', 'burningStick'], ['arrow', 'left'], ['drop', 34, 'rockActionNode'], ['wait', 1], ['drop', 33, 'bomb2'], ['wait', 12]],
     keys: ['level23_carbinet 1', 'level23_putBoom', 'level23_lightBoom'],
   },
   {
-    name: 'dob_lv23: the explosive thrown into the burning fire pit', game: 'dob', devLv: 23, end: 2,
+    name: 'dob_lv23: the explosive thrown into the burning fire pit', game: 'dob', devLv: 23, end: END.fire,
     steps: [...BOMB, ['drop', 34, 'wood'], ['wait', 6]],
     replaySteps: [['arrow', 'left'], ...BOMB, ['drop', 34, 'wood'], ['wait', 6]],
     keys: ['level23_carbinet 1'],

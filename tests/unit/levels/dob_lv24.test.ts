@@ -5,6 +5,7 @@ import { useLevelEnv, type PlayStep } from './levelHarness';
 import { shownOn, inBarOf } from './levelProbes';
 import { describePlayRows } from './playRows';
 import { LIVE, underTipsBook } from './liveProfile';
+import { END } from '../../../src/levels/dob_lv24';
 
 const env = useLevelEnv();
 
@@ -16,20 +17,20 @@ const WIN: PlayStep[] = [...FLY, ['arrow', 'right'], ['drop', 38, 'grass'], ['wa
 
 describePlayRows(env, [
   {
-    name: 'dob_lv24: gum, fly, frog, and the snake leaves the grass', game: 'dob', devLv: 24, end: 0,
+    name: 'dob_lv24: gum, fly, frog, and the snake leaves the grass', game: 'dob', devLv: 24, end: 'win',
     steps: WIN,
     keys: [...CABINET, 'level24_giveChewGum', 'level24_putFly', 'level24_grassTap'],
   },
   {
-    name: 'dob_lv24: the grass tapped while the snake rests on it', game: 'dob', devLv: 24, end: 1, card: '24',
+    name: 'dob_lv24: the grass tapped while the snake rests on it', game: 'dob', devLv: 24, end: END.snake, card: '24',
     steps: [['tap', 'grass'], ['wait', 7.5]], keys: ['level24_grassTap'],
   },
   {
-    name: 'dob_lv24: the gum dropped into the grass', game: 'dob', devLv: 24, end: 2, card: '24',
+    name: 'dob_lv24: the gum dropped into the grass', game: 'dob', devLv: 24, end: END.gum, card: '24',
     steps: [...GUM, ['arrow', 'right'], ['drop', 36, 'grass'], ['wait', 7.5]], keys: CABINET,
   },
   {
-    name: 'dob_lv24: the chewed gum dropped into the grass', game: 'dob', devLv: 24, end: 3, card: '24',
+    name: 'dob_lv24: the chewed gum dropped into the grass', game: 'dob', devLv: 24, end: END.chewedGum, card: '24',
     steps: [...FLY, ['collect', 'gumBit'], ['arrow', 'right'], ['drop', 37, 'grass'], ['wait', 7.5]], keys: [...CABINET, 'level24_giveChewGum'],
   },
 ]);

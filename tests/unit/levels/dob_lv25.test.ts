@@ -3,6 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { shownOn, inBarOf, reportsOf } from './levelProbes';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/dob_lv25';
 
 const env = useLevelEnv();
 
@@ -11,12 +12,12 @@ const BUCKET: PlayStep[] = [['arrow', 'right'], ['collect', 'bucket1']];
 
 describePlayRows(env, [
   {
-    name: 'dob_lv25: the stove lit, the shell roasted open', game: 'dob', devLv: 25, end: 0,
+    name: 'dob_lv25: the stove lit, the shell roasted open', game: 'dob', devLv: 25, end: 'win',
     steps: [...MATCH, ['drop', 39, 'stove'], ['collect', 'shell1'], ['drop', 40, 'stove'], ['wait', 5], ['tap', 'money'], ['wait', 3]],
     keys: ['level25_lightStove', 'level25_putShell'],
   },
   {
-    name: 'dob_lv25: the bucket let down the well', game: 'dob', devLv: 25, end: 1, card: '25',
+    name: 'dob_lv25: the bucket let down the well', game: 'dob', devLv: 25, end: END.well, card: '25',
     steps: [...BUCKET, ['drop', 41, 'well'], ['wait', 8]], replaySteps: [['collect', 'bucket1'], ['drop', 41, 'well'], ['wait', 8]],
     keys: ['level25_useBucket'],
   },

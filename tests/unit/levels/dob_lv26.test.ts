@@ -3,18 +3,19 @@ import { describe, expect, it } from 'vitest';
 import { director, input, sys } from '../../../src/engine';
 import { useLevelEnv } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/dob_lv26';
 
 const env = useLevelEnv();
 
 describePlayRows(env, [
   {
     // Node runs as a desktop browser, where one touch on the sun stands for the pinch.
-    name: 'dob_lv26: the sun dries the sea and the money is touched', game: 'dob', devLv: 26, end: 0,
+    name: 'dob_lv26: the sun dries the sea and the money is touched', game: 'dob', devLv: 26, end: 'win',
     steps: [['tap', 'sunTouch'], ['wait', 5.5], ['tap', 'money'], ['wait', 2]],
     keys: ['level26_enlargeSun'],
   },
   {
-    name: 'dob_lv26: the island touched while the sea is there', game: 'dob', devLv: 26, end: 1, card: '26',
+    name: 'dob_lv26: the island touched while the sea is there', game: 'dob', devLv: 26, end: END.island, card: '26',
     steps: [['tap', 'island'], ['wait', 8]], keys: ['level26_islandTap'],
   },
 ]);

@@ -1,7 +1,7 @@
 // dob level 27: the revealing glass, the crown, the queen and the knight.
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../src/engine';
-import { CROWN_TYPE, KNIGHT_WORDS } from '../../../src/levels/dob_lv27';
+import { CROWN_TYPE, END, KNIGHT_WORDS } from '../../../src/levels/dob_lv27';
 import { drag, useLevelEnv, type PlayStep } from './levelHarness';
 import { shownOn, inBarOf, reportsOf, touchAt } from './levelProbes';
 import { describePlayRows } from './playRows';
@@ -14,12 +14,12 @@ const HAND: PlayStep[] = [['arrow', 'right'], ['collect', 'minuteHand1'], ['arro
 
 describePlayRows(env, [
   {
-    name: 'dob_lv27: the crown found by the glass makes the knight open the chest', game: 'dob', devLv: 27, end: 0,
+    name: 'dob_lv27: the crown found by the glass makes the knight open the chest', game: 'dob', devLv: 27, end: 'win',
     steps: [...CROWNED, ['arrow', 'right'], ['tap', 'box1'], ['wait', 3], ['tap', 'money'], ['wait', 3]],
     keys: ['level27_carbinet 1', 'level27_useGlass', 'level27_giveCrown', 'level27_boxTap 带着皇冠'],
   },
   {
-    name: 'dob_lv27: the knight poked with the minute hand', game: 'dob', devLv: 27, end: 1, card: '27',
+    name: 'dob_lv27: the knight poked with the minute hand', game: 'dob', devLv: 27, end: END.knight, card: '27',
     steps: [...HAND, ['drop', 42, 'knight'], ['wait', 5]], keys: [],
   },
 ]);

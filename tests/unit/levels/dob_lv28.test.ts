@@ -5,6 +5,7 @@ import { useLevelEnv, type PlayStep } from './levelHarness';
 import { shownOn, inBarOf } from './levelProbes';
 import { describePlayRows } from './playRows';
 import { dropsOverBar } from './barSpots';
+import { END } from '../../../src/levels/dob_lv28';
 
 const env = useLevelEnv();
 
@@ -13,16 +14,16 @@ const RING: PlayStep[] = [...LADDER, ['drop', 45, 'ladder2ActionNode'], ['collec
 
 describePlayRows(env, [
   {
-    name: 'dob_lv28: ladder under the ring, ring thrown on the money', game: 'dob', devLv: 28, end: 0,
+    name: 'dob_lv28: ladder under the ring, ring thrown on the money', game: 'dob', devLv: 28, end: 'win',
     steps: [...RING, ['drop', 46, 'money'], ['wait', 5], ['tap', 'money'], ['wait', 2]],
     keys: ['level28_putLadder', 'level28_putCircle'],
   },
   {
-    name: 'dob_lv28: the money taken by hand', game: 'dob', devLv: 28, end: 1, card: '28',
+    name: 'dob_lv28: the money taken by hand', game: 'dob', devLv: 28, end: END.byHand, card: '28',
     steps: [['tap', 'money'], ['wait', 6]], keys: ['level28_moneyFatherInto'],
   },
   {
-    name: 'dob_lv28: the ladder set inside the red line', game: 'dob', devLv: 28, end: 2, card: '28',
+    name: 'dob_lv28: the ladder set inside the red line', game: 'dob', devLv: 28, end: END.ladder, card: '28',
     steps: [...LADDER, ['drop', 45, 'ladder3ActionNode'], ['wait', 5]], keys: ['level28_ladderFatherInto'],
   },
 ]);

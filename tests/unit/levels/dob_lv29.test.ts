@@ -1,6 +1,6 @@
 // dob level 29: the drawer code, the padlock wheels, the helmet and the alligator.
 import { describe, expect, it } from 'vitest';
-import { digitOf } from '../../../src/levels/dob_lv29';
+import { digitOf, END } from '../../../src/levels/dob_lv29';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { shownOn, reportsOf } from './levelProbes';
 import { PSW } from '../../../src/levels/dob_lv29';
@@ -17,24 +17,24 @@ const RIGHT = 'level29_unlock _密码输入正确';
 
 describePlayRows(env, [
   {
-    name: 'dob_lv29: bat for the helmet, the code from the drawers, the glove bounces off', game: 'dob', devLv: 29, end: 0,
+    name: 'dob_lv29: bat for the helmet, the code from the drawers, the glove bounces off', game: 'dob', devLv: 29, end: 'win',
     steps: [...HELMET, ['arrow', 'left'], ...ENTER_CODE, ['tap', 'box1'], ['wait', 3.5], ['tap', 'money'], ['wait', 3]],
     keys: ['level29_batToAlligator', 'level29_giveHat', 'level29_unlockView', RIGHT, 'level29_unlock _带着头盔'],
   },
   {
-    name: 'dob_lv29: the chest opened without the helmet', game: 'dob', devLv: 29, end: 1, card: '29',
+    name: 'dob_lv29: the chest opened without the helmet', game: 'dob', devLv: 29, end: END.glove, card: '29',
     steps: [['arrow', 'right'], ...ENTER_CODE, ['tap', 'box1'], ['wait', 4]],
     replaySteps: [...ENTER_CODE, ['tap', 'box1'], ['wait', 4]],
     keys: ['level29_unlockView', RIGHT, 'level29_unlock _不戴头盔'],
   },
   {
-    name: 'dob_lv29: a tap on the hungry alligator', game: 'dob', devLv: 29, end: 2,
+    name: 'dob_lv29: a tap on the hungry alligator', game: 'dob', devLv: 29, end: END.alligator,
     steps: [['arrow', 'right'], ['arrow', 'right'], ['tap', 'alligator'], ['wait', 5]],
     replaySteps: [['tap', 'alligator'], ['wait', 5]],
     keys: ['level29_alligatorTap'],
   },
   {
-    name: 'dob_lv29: the bat on the cracked wall brings the father out', game: 'dob', devLv: 29, end: 3, card: '30',
+    name: 'dob_lv29: the bat on the cracked wall brings the father out', game: 'dob', devLv: 29, end: END.wall, card: '30',
     steps: [['collect', 'bat'], ['arrow', 'right'], ['arrow', 'right'], ['drop', 47, 'gap1'], ['wait', 9]],
     replaySteps: [['arrow', 'left'], ['arrow', 'left'], ['collect', 'bat'], ['arrow', 'right'], ['arrow', 'right'], ['drop', 47, 'gap1'], ['wait', 9]],
     keys: ['level29_batToWall'],

@@ -1,7 +1,7 @@
 // dob level 30: the tapping duel with the father.
 import { describe, expect, it } from 'vitest';
 import { director, input } from '../../../src/engine';
-import { pushBackInterval } from '../../../src/levels/dob_lv30';
+import { END, pushBackInterval } from '../../../src/levels/dob_lv30';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -14,11 +14,11 @@ const taps = (n: number) => Array(n).fill('level30_quickTap');
 
 describePlayRows(env, [
   {
-    name: 'dob_lv30: quick enough touches push the needle to the mother', game: 'dob', devLv: 30, end: 0,
+    name: 'dob_lv30: quick enough touches push the needle to the mother', game: 'dob', devLv: 30, end: 'win',
     steps: [...TAUNT, ...quickTouches(79), ['wait', 5]], keys: taps(79),
   },
   {
-    name: 'dob_lv30: one touch and then none: the father pushes the needle over', game: 'dob', devLv: 30, end: 1,
+    name: 'dob_lv30: one touch and then none: the father pushes the needle over', game: 'dob', devLv: 30, end: END.lost,
     steps: [...TAUNT, ['tap', 'parents'], ['wait', 20]], keys: taps(1), noRestartLine: true,
   },
 ]);

@@ -8,6 +8,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { director, input, setRandomSource, type Node } from '../../../src/engine';
 import type { GamePrefix } from '../../../src/scripts/config/gameIds';
 import { GATE_MS, LAUNCHES, rewardPieces, type LaunchName, type PlayStep, type TraceStep, type useLevelEnv } from './levelHarness';
+import type { BadEnding } from '../../../src/scripts/ui/levelKit/lvEndings';
 import { defineTestLevel } from './testLevels';
 import { todoFor } from './stagingTodo';
 import { inRewardPiece } from './staging';
@@ -22,8 +23,11 @@ export interface PlayRow {
   steps: PlayStep[];
   /** The steps of the replay after the loss, where they differ (a warning before the same ending). */
   replaySteps?: PlayStep[];
-  /** 0: the win; k: bad ending k. */
-  end: number;
+  /**
+   * The win, or a bad ending by its level's name for it (`END.door`, imported from the level's
+   * module; `FIXTURE_END.fail2` on a test level): a slot number does not type-check.
+   */
+  end: 'win' | BadEnding;
   /** The player actions the level reports, in order. */
   keys: string[];
   /** For a bad ending: the card it unlocks (none: no card). */
@@ -37,6 +41,9 @@ export interface PlayRow {
   /** The level says no restart line on a retry (its mother stays hidden). */
   noRestartLine?: boolean;
 }
+
+/** The slot of a row's ending in the result record: 0 for the win, k for bad ending k. */
+export const endSlot = (row: Pick<PlayRow, 'end'>): number => (row.end === 'win' ? 0 : row.end);
 
 /** The page name of a row's level ("vek_lv07"). */
 export const levelName = (row: { game: GamePrefix; devLv: number }): string => `${row.game}_lv${String(row.devLv).padStart(2, '0')}`;
@@ -76,7 +83,7 @@ export function writeTrace(config: LaunchName, row: PlayRow, shown: number, trac
   try { all = JSON.parse(readFileSync(file, 'utf8')); } catch { /* first row of the level */ }
   const rows = (all as { name: string }[]).filter((r) => r.name !== row.name);
   const resultAtMs = resultAt === undefined ? null : resultAt - shown;
-  rows.push({ name: row.name, end: row.end, ...end, random: row.random ?? null, resultAt: resultAtMs, touches: trace.map((t) => ({ ...t, at: t.at - shown })) } as never);
+  rows.push({ name: row.name, end: endSlot(row), ...end, random: row.random ?? null, resultAt: resultAtMs, touches: trace.map((t) => ({ ...t, at: t.at - shown })) } as never);
   writeFileSync(file, JSON.stringify(rows));
 }
 
@@ -131,6 +138,8 @@ export function describePlayRows(env: LevelEnv, rows: PlayRow[]): void {
 
 function describeRows(env: LevelEnv, config: LaunchName, rows: PlayRow[]): void {
   describe.each(rows)('$name', (row) => {
+    const slot = endSlot(row);
+    const won = row.end === 'win';
     it('reaches the level-end page with the result record, and records the first clear', () => {
       env.staging = [];
       env.trace = [];
@@ -147,15 +156,15 @@ function describeRows(env: LevelEnv, config: LaunchName, rows: PlayRow[]): void 
       if (!row.fixture) writeTrace(config, row, shown, env.trace, [...env.events].reverse().find((e) => e.name === 'LV_END_DATA_PHASE')?.at);
       expect(env.page().uiName).toBe('vek_hob_lvEndPage');
       const phase = env.last('LV_END_DATA_PHASE');
-      expect(phase).toMatchObject({ devLv: row.devLv, status: row.end ? 1 : 0, endIndex: row.end ? row.end - 1 : 0, isWin: row.end === 0 });
+      expect(phase).toMatchObject({ devLv: row.devLv, status: won ? 0 : 1, endIndex: won ? 0 : slot - 1, isWin: won });
       expect(env.count('LV_END')).toBe(row.game === 'qy' ? 0 : 1);
-      if (row.game !== 'qy') expect(env.last('LV_END')).toMatchObject({ devLv: row.devLv, status: row.end ? 1 : 0 });
+      if (row.game !== 'qy') expect(env.last('LV_END')).toMatchObject({ devLv: row.devLv, status: won ? 0 : 1 });
       const clear = (fw as any).lsd[`clearLv_${row.game}`].value;
-      expect(!!clear[row.devLv]).toBe(row.end === 0);
-      if (!(row.end && row.quietLoss)) expect(env.sounds).toContain(row.end ? 'failure' : 'win');
+      expect(!!clear[row.devLv]).toBe(won);
+      if (won || !row.quietLoss) expect(env.sounds).toContain(won ? 'win' : 'failure');
       const own = env.actions.filter((a) => /^(VekLevel|level)\d/.test(a.event)).map((a) => (a.value === undefined ? a.event : `${a.event} ${a.value}`));
       expect(own).toEqual(row.keys);
-      if (!row.end) return;
+      if (won) return;
       expect(phase.newUnlockPlate?.id).toBe(row.card);
       expect(!!(fw as any).lsd[`unlockPlate_${row.game}`].value[row.card ?? '']).toBe(!!row.card);
     });
@@ -212,10 +221,10 @@ function describeRows(env: LevelEnv, config: LaunchName, rows: PlayRow[]): void 
       expect(found).toEqual([]);
       if (!played) return;
       expect(env.page().uiName).toBe('vek_hob_lvEndPage');
-      expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: row.devLv, endIndex: row.end ? row.end - 1 : 0 });
+      expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: row.devLv, endIndex: won ? 0 : slot - 1 });
     });
 
-    it.skipIf(row.end === 0)('a replay after the loss starts in the room of the loss with its restart line, and unlocks no card again', () => {
+    it.skipIf(won)('a replay after the loss starts in the room of the loss with its restart line, and unlocks no card again', () => {
       env.staging = [];
       setRandomSource(() => row.random ?? 0);
       env.start(row.game);
@@ -241,7 +250,7 @@ function describeRows(env: LevelEnv, config: LaunchName, rows: PlayRow[]): void 
         }
       }
       const page = env.page();
-      const restart = (fw as any).sd.lvDict_dev[row.devLv].endings[1][row.end - 1].restartTips;
+      const restart = (fw as any).sd.lvDict_dev[row.devLv].endings[1][slot - 1].restartTips;
       expect(page.uiName).toBe(levelName(row));
       expect(page.curPage).toBe(lostRoom);
       if (row.game === 'qy' || row.noRestartLine) {
@@ -255,7 +264,7 @@ function describeRows(env: LevelEnv, config: LaunchName, rows: PlayRow[]): void 
       if (!row.replaySteps) walkBackTo(env, firstRoom);
       env.play(row.replaySteps ?? row.steps);
       expect(env.page().uiName).toBe('vek_hob_lvEndPage');
-      expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: row.devLv, endIndex: row.end - 1 });
+      expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: row.devLv, endIndex: slot - 1 });
       expect(env.last('LV_END_DATA_PHASE').newUnlockPlate).toBeUndefined();
       env.settleScene();
       expectStaging(config, row, env.staging);

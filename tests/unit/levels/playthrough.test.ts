@@ -3,25 +3,26 @@ import { describe, expect, it } from 'vitest';
 import { director, input, setRandomSource } from '../../../src/engine';
 import { useLevelEnv } from './levelHarness';
 import { describePlayRows, type PlayRow } from './playRows';
+import { FIXTURE_END } from './testLevels';
 
 const env = useLevelEnv();
 
 const ROWS: PlayRow[] = [
   {
-    name: 'vek_lv01: three books down, then the console', game: 'vek', devLv: 1, end: 0,
+    name: 'vek_lv01: three books down, then the console', game: 'vek', devLv: 1, end: 'win',
     steps: [['tap', 'book0'], ['tap', 'book1'], ['tap', 'book2'], ['tap', 'gameBoy'], ['wait', 4]],
     keys: ['VekLevel1_shelf 1', 'VekLevel1_shelf 2', 'VekLevel1_shelf 3', 'VekLevel1_gameBoy'],
   },
   {
-    name: 'dob_lv01: the pillow, then the money', game: 'dob', devLv: 1, end: 0,
+    name: 'dob_lv01: the pillow, then the money', game: 'dob', devLv: 1, end: 'win',
     steps: [['tap', 'pillow'], ['tap', 'money'], ['wait', 4]], keys: ['level1_pillow', 'level1_money'],
   },
   {
-    name: 'qy_lv01: open the cabinet, hide inside', game: 'qy', devLv: 1, end: 0,
+    name: 'qy_lv01: open the cabinet, hide inside', game: 'qy', devLv: 1, end: 'win',
     steps: [['tap', 'cabinet1'], ['tap', 'cabinet2'], ['wait', 12]], keys: [],
   },
   {
-    name: 'a bad ending row (test level over vek level 3\'s record)', game: 'vek', devLv: 3, end: 2, card: '2', fixture: { rooms: 2 },
+    name: 'a bad ending row (test level over vek level 3\'s record)', game: 'vek', devLv: 3, end: FIXTURE_END.fail2, card: '2', fixture: { rooms: 2 },
     steps: [['closeTalk'], ['arrow', 'right'], ['tap', 'fail2_1'], ['wait', 4]], keys: [],
   },
 ];

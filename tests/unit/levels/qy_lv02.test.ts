@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv02';
 
 const env = useLevelEnv();
 
@@ -10,9 +11,9 @@ const SWEEP: PlayStep[] = [['collect', 'broom1'], ['drop', 1, 'sofa'], ['wait', 
 const TAPE_IN: PlayStep[] = [...SWEEP, ['collect', 'tape1'], ['drop', 2, 'radio']];
 
 describePlayRows(env, [
-  { name: 'qy_lv02: sweep out the tape, play it, the sister dances past', game: 'qy', devLv: 2, end: 0, steps: [...TAPE_IN, ['wait', 13]], keys: [] },
-  { name: 'qy_lv02: hide behind the sofa', game: 'qy', devLv: 2, end: 1, steps: [['tap', 'sofa'], ['wait', 9]], keys: [] },
-  { name: 'qy_lv02: sweep first, still hide behind the sofa', game: 'qy', devLv: 2, end: 1, steps: [...SWEEP, ['tap', 'sofa'], ['wait', 9]], keys: [] },
+  { name: 'qy_lv02: sweep out the tape, play it, the sister dances past', game: 'qy', devLv: 2, end: 'win', steps: [...TAPE_IN, ['wait', 13]], keys: [] },
+  { name: 'qy_lv02: hide behind the sofa', game: 'qy', devLv: 2, end: END.found, steps: [['tap', 'sofa'], ['wait', 9]], keys: [] },
+  { name: 'qy_lv02: sweep first, still hide behind the sofa', game: 'qy', devLv: 2, end: END.found, steps: [...SWEEP, ['tap', 'sofa'], ['wait', 9]], keys: [] },
 ]);
 
 const visible = (name: string) => env.node(name).activeInHierarchy;

@@ -3,14 +3,15 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv03';
 
 const env = useLevelEnv();
 
 const TAKE_BAT: PlayStep[] = [['tap', 'cabinet1'], ['collect', 'bat']];
 
 describePlayRows(env, [
-  { name: 'qy_lv03: take the bat, hide in the cabinet', game: 'qy', devLv: 3, end: 0, steps: [...TAKE_BAT, ['tap', 'cabinet2'], ['wait', 12]], keys: [] },
-  { name: 'qy_lv03: the bat on the crack brings the mother', game: 'qy', devLv: 3, end: 1, steps: [...TAKE_BAT, ['drop', 3, 'gap1'], ['wait', 4]], keys: [] },
+  { name: 'qy_lv03: take the bat, hide in the cabinet', game: 'qy', devLv: 3, end: 'win', steps: [...TAKE_BAT, ['tap', 'cabinet2'], ['wait', 12]], keys: [] },
+  { name: 'qy_lv03: the bat on the crack brings the mother', game: 'qy', devLv: 3, end: END.wall, steps: [...TAKE_BAT, ['drop', 3, 'gap1'], ['wait', 4]], keys: [] },
 ]);
 
 const visible = (name: string) => env.node(name).activeInHierarchy;

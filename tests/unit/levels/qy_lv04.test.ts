@@ -5,14 +5,15 @@ import { Sprite } from '../../../src/engine';
 import { frame_anim } from '../../../src/scripts/level/level_common/frame_anim';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv04';
 
 const env = useLevelEnv();
 
 const FAN: PlayStep[] = [['collect', 'fan1'], ['drop', 4, 'sofa'], ['wait', 3.5]];
 
 describePlayRows(env, [
-  { name: 'qy_lv04: blow the grandfather away, hide behind the sofa', game: 'qy', devLv: 4, end: 0, steps: [...FAN, ['tap', 'sofa'], ['wait', 11]], keys: [] },
-  { name: 'qy_lv04: hide while the grandfather reads', game: 'qy', devLv: 4, end: 1, steps: [['tap', 'sofa'], ['wait', 9]], keys: [] },
+  { name: 'qy_lv04: blow the grandfather away, hide behind the sofa', game: 'qy', devLv: 4, end: 'win', steps: [...FAN, ['tap', 'sofa'], ['wait', 11]], keys: [] },
+  { name: 'qy_lv04: hide while the grandfather reads', game: 'qy', devLv: 4, end: END.grandpa, steps: [['tap', 'sofa'], ['wait', 9]], keys: [] },
 ]);
 
 const visible = (name: string) => env.node(name).activeInHierarchy;

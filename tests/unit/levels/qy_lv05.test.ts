@@ -3,12 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { director, input } from '../../../src/engine';
 import { useLevelEnv } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv05';
 
 const env = useLevelEnv();
 
 describePlayRows(env, [
-  { name: 'qy_lv05: hold on the floor through the sister\'s visit', game: 'qy', devLv: 5, end: 0, steps: [['hold', 'floorArea1', 8], ['wait', 3]], keys: [] },
-  { name: 'qy_lv05: let go while she walks in', game: 'qy', devLv: 5, end: 1, steps: [['hold', 'floorArea1', 2.5], ['wait', 2]], keys: [] },
+  { name: 'qy_lv05: hold on the floor through the sister\'s visit', game: 'qy', devLv: 5, end: 'win', steps: [['hold', 'floorArea1', 8], ['wait', 3]], keys: [] },
+  { name: 'qy_lv05: let go while she walks in', game: 'qy', devLv: 5, end: END.stoodUp, steps: [['hold', 'floorArea1', 2.5], ['wait', 2]], keys: [] },
 ]);
 
 

@@ -2,14 +2,15 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv06';
 
 const env = useLevelEnv();
 const DRESS: PlayStep[] = [['drag', 'paint', 200, 0], ['collect', 'clothes'], ['drop', 6, 'shakeBrother']];
 
 describePlayRows(env, [
-  { name: 'qy_lv06: pot aside, clothes on, a second painter', game: 'qy', devLv: 6, end: 0, steps: [...DRESS, ['wait', 12]], keys: [] },
-  { name: 'qy_lv06: a tap on the pot angers the painter', game: 'qy', devLv: 6, end: 1, steps: [['tap', 'paint'], ['wait', 4]], keys: [] },
-  { name: 'qy_lv06: a tap on the painter angers him', game: 'qy', devLv: 6, end: 1, steps: [['tap', 'painter2'], ['wait', 4]], keys: [] },
+  { name: 'qy_lv06: pot aside, clothes on, a second painter', game: 'qy', devLv: 6, end: 'win', steps: [...DRESS, ['wait', 12]], keys: [] },
+  { name: 'qy_lv06: a tap on the pot angers the painter', game: 'qy', devLv: 6, end: END.painter, steps: [['tap', 'paint'], ['wait', 4]], keys: [] },
+  { name: 'qy_lv06: a tap on the painter angers him', game: 'qy', devLv: 6, end: END.painter, steps: [['tap', 'painter2'], ['wait', 4]], keys: [] },
 ]);
 
 describe('qy_lv06', () => {

@@ -2,14 +2,15 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv07';
 
 const env = useLevelEnv();
 const ASLEEP: PlayStep[] = [['tap', 'table'], ['tap', 'table'], ['collect', 'pillow1'], ['drop', 7, 'grandpa1'], ['wait', 1]];
 
 describePlayRows(env, [
-  { name: 'qy_lv07: pillow for the grandfather, his coat on the hanger', game: 'qy', devLv: 7, end: 0, steps: [...ASLEEP, ['collect', 'clothes1'], ['drop', 8, 'hanger'], ['wait', 13]], keys: [] },
-  { name: 'qy_lv07: behind the bare hanger', game: 'qy', devLv: 7, end: 1, steps: [['tap', 'hanger'], ['wait', 10]], keys: [] },
-  { name: 'qy_lv07: the sleeping grandfather wakes', game: 'qy', devLv: 7, end: 2, steps: [...ASLEEP, ['tap', 'grandpa2'], ['wait', 6]], keys: [] },
+  { name: 'qy_lv07: pillow for the grandfather, his coat on the hanger', game: 'qy', devLv: 7, end: 'win', steps: [...ASLEEP, ['collect', 'clothes1'], ['drop', 8, 'hanger'], ['wait', 13]], keys: [] },
+  { name: 'qy_lv07: behind the bare hanger', game: 'qy', devLv: 7, end: END.found, steps: [['tap', 'hanger'], ['wait', 10]], keys: [] },
+  { name: 'qy_lv07: the sleeping grandfather wakes', game: 'qy', devLv: 7, end: END.woken, steps: [...ASLEEP, ['tap', 'grandpa2'], ['wait', 6]], keys: [] },
 ]);
 
 describe('qy_lv07', () => {

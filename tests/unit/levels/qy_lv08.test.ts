@@ -1,6 +1,6 @@
 // qy level 8: the warning board hides the brother; the closet and the drawer's money lose.
 import { describe, expect, it, vi } from 'vitest';
-import { LOCKED_TOAST } from '../../../src/levels/qy_lv08';
+import { END, LOCKED_TOAST } from '../../../src/levels/qy_lv08';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -8,9 +8,9 @@ const env = useLevelEnv();
 const OPEN_DRAWER: PlayStep[] = [['collect', 'key'], ['arrow', 'right'], ['drop', 9, 'table']];
 
 describePlayRows(env, [
-  { name: 'qy_lv08: the board slides in front of the brother', game: 'qy', devLv: 8, end: 0, steps: [['tap', 'board_btn'], ['wait', 14]], keys: [] },
-  { name: 'qy_lv08: the mother waits in the closet', game: 'qy', devLv: 8, end: 1, steps: [['tap', 'closet'], ['wait', 4]], keys: [] },
-  { name: 'qy_lv08: the money brings the police', game: 'qy', devLv: 8, end: 2, steps: [...OPEN_DRAWER, ['collect', 'money'], ['wait', 3]], keys: [] },
+  { name: 'qy_lv08: the board slides in front of the brother', game: 'qy', devLv: 8, end: 'win', steps: [['tap', 'board_btn'], ['wait', 14]], keys: [] },
+  { name: 'qy_lv08: the mother waits in the closet', game: 'qy', devLv: 8, end: END.closet, steps: [['tap', 'closet'], ['wait', 4]], keys: [] },
+  { name: 'qy_lv08: the money brings the police', game: 'qy', devLv: 8, end: END.police, steps: [...OPEN_DRAWER, ['collect', 'money'], ['wait', 3]], keys: [] },
 ]);
 
 describe('qy_lv08', () => {

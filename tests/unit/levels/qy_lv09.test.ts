@@ -4,12 +4,13 @@ import { view } from '../../../src/engine';
 import { LAUNCHES, useLevelEnv } from './levelHarness';
 import { seenAtResult, seenShare } from './levelProbes';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv09';
 
 const env = useLevelEnv();
 
 describePlayRows(env, [
-  { name: 'qy_lv09: the rubbed sign turns the sister back', game: 'qy', devLv: 9, end: 0, steps: [['drag', 'roadMark', 520, 0], ['tap', 'flowerPot'], ['wait', 12]], keys: [] },
-  { name: 'qy_lv09: half rubbed, she walks in and finds him', game: 'qy', devLv: 9, end: 1, steps: [['drag', 'roadMark', 300, 0], ['tap', 'flowerPot'], ['wait', 12]], keys: [] },
+  { name: 'qy_lv09: the rubbed sign turns the sister back', game: 'qy', devLv: 9, end: 'win', steps: [['drag', 'roadMark', 520, 0], ['tap', 'flowerPot'], ['wait', 12]], keys: [] },
+  { name: 'qy_lv09: half rubbed, she walks in and finds him', game: 'qy', devLv: 9, end: END.found, steps: [['drag', 'roadMark', 300, 0], ['tap', 'flowerPot'], ['wait', 12]], keys: [] },
 ]);
 
 describe('qy_lv09', () => {

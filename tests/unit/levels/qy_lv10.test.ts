@@ -2,13 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv10';
 
 const env = useLevelEnv();
 
 describePlayRows(env, [
-  { name: 'qy_lv10: in the emptied ball box', game: 'qy', devLv: 10, end: 0, steps: [['collect', 'bowlingBall1'], ['tap', 'bowlingBox'], ['wait', 13]], keys: [] },
-  { name: 'qy_lv10: under the lamp shade', game: 'qy', devLv: 10, end: 1, steps: [['tap', 'lightCover'], ['wait', 12]], keys: [] },
-  { name: 'qy_lv10: bowling breaks the wall', game: 'qy', devLv: 10, end: 2, steps: [['collect', 'bowlingBall1'], ['arrow', 'right'], ['drop', 11, 'bowlingCup'], ['wait', 4]], keys: [] },
+  { name: 'qy_lv10: in the emptied ball box', game: 'qy', devLv: 10, end: 'win', steps: [['collect', 'bowlingBall1'], ['tap', 'bowlingBox'], ['wait', 13]], keys: [] },
+  { name: 'qy_lv10: under the lamp shade', game: 'qy', devLv: 10, end: END.shade, steps: [['tap', 'lightCover'], ['wait', 12]], keys: [] },
+  { name: 'qy_lv10: bowling breaks the wall', game: 'qy', devLv: 10, end: END.bowling, steps: [['collect', 'bowlingBall1'], ['arrow', 'right'], ['drop', 11, 'bowlingCup'], ['wait', 4]], keys: [] },
 ]);
 
 describe('qy_lv10', () => {

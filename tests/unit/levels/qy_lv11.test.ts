@@ -2,15 +2,16 @@
 import { describe, expect, it } from 'vitest';
 import { LAUNCHES, useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv11';
 
 const env = useLevelEnv();
 const HAMMER: PlayStep[] = [['tap', 'table'], ['tap', 'table'], ['collect', 'hammer']];
 const BOARD_DOWN: PlayStep[] = [...HAMMER, ['arrow', 'right'], ['drop', 5, 'hook'], ['wait', 2]];
 
 describePlayRows(env, [
-  { name: 'qy_lv11: behind the lowered blackboard', game: 'qy', devLv: 11, end: 0, steps: [...BOARD_DOWN, ['tap', 'black_board'], ['wait', 13]], keys: [] },
-  { name: 'qy_lv11: the riddle\'s answer read, then behind the board', game: 'qy', devLv: 11, end: 0, steps: [...BOARD_DOWN, ['tap', 'answer_btn'], ['tap', 'black_board'], ['wait', 13]], keys: [] },
-  { name: 'qy_lv11: the hammer breaks the wall', game: 'qy', devLv: 11, end: 1, steps: [...HAMMER, ['drop', 5, 'gap'], ['wait', 4]], keys: [] },
+  { name: 'qy_lv11: behind the lowered blackboard', game: 'qy', devLv: 11, end: 'win', steps: [...BOARD_DOWN, ['tap', 'black_board'], ['wait', 13]], keys: [] },
+  { name: 'qy_lv11: the riddle\'s answer read, then behind the board', game: 'qy', devLv: 11, end: 'win', steps: [...BOARD_DOWN, ['tap', 'answer_btn'], ['tap', 'black_board'], ['wait', 13]], keys: [] },
+  { name: 'qy_lv11: the hammer breaks the wall', game: 'qy', devLv: 11, end: END.wall, steps: [...HAMMER, ['drop', 5, 'gap'], ['wait', 4]], keys: [] },
 ]);
 
 describe('qy_lv11', () => {

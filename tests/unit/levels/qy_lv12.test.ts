@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import type { Node } from '../../../src/engine';
 import { LAUNCHES, rewardPieces, useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv12';
 
 const env = useLevelEnv();
 const BULB: PlayStep[] = [['arrow', 'right'], ['tap', 'table'], ['tap', 'table'], ['collect', 'lamp1'], ['arrow', 'left']];
@@ -10,9 +11,9 @@ const LIT: PlayStep[] = [...BULB, ['drop', 12, 'lamp_root'], ['wait', 1.2]];
 const COVER: PlayStep[] = [['collect', 'cloth1'], ['drop', 13, 'hidden_brother'], ['wait', 11]];
 
 describePlayRows(env, [
-  { name: 'qy_lv12: under the cloth in the lamp light', game: 'qy', devLv: 12, end: 0, steps: [...LIT, ...COVER], keys: [] },
-  { name: 'qy_lv12: under the cloth in the dark', game: 'qy', devLv: 12, end: 1, steps: COVER, keys: [] },
-  { name: 'qy_lv12: behind the lit lamp post', game: 'qy', devLv: 12, end: 1, steps: [...LIT, ['tap', 'lamp_hanger'], ['wait', 10]], keys: [] },
+  { name: 'qy_lv12: under the cloth in the lamp light', game: 'qy', devLv: 12, end: 'win', steps: [...LIT, ...COVER], keys: [] },
+  { name: 'qy_lv12: under the cloth in the dark', game: 'qy', devLv: 12, end: END.found, steps: COVER, keys: [] },
+  { name: 'qy_lv12: behind the lit lamp post', game: 'qy', devLv: 12, end: END.found, steps: [...LIT, ['tap', 'lamp_hanger'], ['wait', 10]], keys: [] },
 ]);
 
 describe('qy_lv12', () => {

@@ -2,15 +2,16 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv13';
 
 const env = useLevelEnv();
 const CUT: PlayStep[] = [['collect', 'axe'], ['arrow', 'right'], ['drop', 14, 'bamboo_fix'], ['wait', 1.5]];
 
 describePlayRows(env, [
-  { name: 'qy_lv13: diving with the bamboo snorkel', game: 'qy', devLv: 13, end: 0, steps: [...CUT, ['collect', 'bamboo'], ['arrow', 'left'], ['drop', 15, 'swage'], ['wait', 17]], keys: [] },
-  { name: 'qy_lv13: behind the bamboo', game: 'qy', devLv: 13, end: 1, steps: [['arrow', 'right'], ['tap', 'bamboo_fix'], ['wait', 10]], keys: [] },
-  { name: 'qy_lv13: behind the cut bamboo', game: 'qy', devLv: 13, end: 1, steps: [...CUT, ['tap', 'bamboo_fix'], ['wait', 10]], keys: [] },
-  { name: 'qy_lv13: in the pool without a tube', game: 'qy', devLv: 13, end: 2, steps: [['tap', 'swage'], ['wait', 12]], keys: [] },
+  { name: 'qy_lv13: diving with the bamboo snorkel', game: 'qy', devLv: 13, end: 'win', steps: [...CUT, ['collect', 'bamboo'], ['arrow', 'left'], ['drop', 15, 'swage'], ['wait', 17]], keys: [] },
+  { name: 'qy_lv13: behind the bamboo', game: 'qy', devLv: 13, end: END.bamboo, steps: [['arrow', 'right'], ['tap', 'bamboo_fix'], ['wait', 10]], keys: [] },
+  { name: 'qy_lv13: behind the cut bamboo', game: 'qy', devLv: 13, end: END.bamboo, steps: [...CUT, ['tap', 'bamboo_fix'], ['wait', 10]], keys: [] },
+  { name: 'qy_lv13: in the pool without a tube', game: 'qy', devLv: 13, end: END.pool, steps: [['tap', 'swage'], ['wait', 12]], keys: [] },
 ]);
 
 describe('qy_lv13', () => {

@@ -2,6 +2,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv14';
 
 const env = useLevelEnv();
 const CARROT: PlayStep[] = [['arrow', 'right'], ['tap', 'frige'], ['tap', 'frige'], ['collect', 'radis1'], ['arrow', 'left']];
@@ -9,8 +10,8 @@ const CARROT: PlayStep[] = [['arrow', 'right'], ['tap', 'frige'], ['tap', 'frige
 const FEED: PlayStep[] = [...CARROT, ['drop', 16, 'dish']];
 
 describePlayRows(env, [
-  { name: 'qy_lv14: riding the giraffe\'s head', game: 'qy', devLv: 14, end: 0, steps: [...FEED, ['wait', 1.9], ['tap', 'giraffe_head'], ['wait', 14]], keys: [] },
-  { name: 'qy_lv14: kicked out by the giraffe', game: 'qy', devLv: 14, end: 1, steps: [['tap', 'giraffe'], ['wait', 5]], keys: [] },
+  { name: 'qy_lv14: riding the giraffe\'s head', game: 'qy', devLv: 14, end: 'win', steps: [...FEED, ['wait', 1.9], ['tap', 'giraffe_head'], ['wait', 14]], keys: [] },
+  { name: 'qy_lv14: kicked out by the giraffe', game: 'qy', devLv: 14, end: END.giraffe, steps: [['tap', 'giraffe'], ['wait', 5]], keys: [] },
 ]);
 
 describe('qy_lv14', () => {

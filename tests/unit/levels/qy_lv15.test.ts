@@ -2,13 +2,14 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv15';
 
 const env = useLevelEnv();
 
 describePlayRows(env, [
-  { name: 'qy_lv15: still in the dark', game: 'qy', devLv: 15, end: 0, steps: [['tap', 'light_butten'], ['wait', 8]], keys: [] },
-  { name: 'qy_lv15: under the sofa', game: 'qy', devLv: 15, end: 1, steps: [['tap', 'sofa'], ['wait', 12]], keys: [] },
-  { name: 'qy_lv15: the light on with her in the room', game: 'qy', devLv: 15, end: 2, steps: [['tap', 'light_butten'], ['wait', 2], ['tap', 'light_butten'], ['wait', 3]], keys: [] },
+  { name: 'qy_lv15: still in the dark', game: 'qy', devLv: 15, end: 'win', steps: [['tap', 'light_butten'], ['wait', 8]], keys: [] },
+  { name: 'qy_lv15: under the sofa', game: 'qy', devLv: 15, end: END.sofa, steps: [['tap', 'sofa'], ['wait', 12]], keys: [] },
+  { name: 'qy_lv15: the light on with her in the room', game: 'qy', devLv: 15, end: END.light, steps: [['tap', 'light_butten'], ['wait', 2], ['tap', 'light_butten'], ['wait', 3]], keys: [] },
 ]);
 
 describe('qy_lv15', () => {

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { view } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv16';
 
 const env = useLevelEnv();
 const TOOLS: PlayStep[] = [['tap', 'table'], ['collect', 'fishRod'], ['tap', 'table'], ['collect', 'wrench']];
@@ -14,12 +15,12 @@ const MASK: PlayStep[] = [...MONEY, ['tap', 'fishing_brother'], ['wait', 0.6], [
 
 describePlayRows(env, [
   {
-    name: 'qy_lv16: the monkey hero on the pole', game: 'qy', devLv: 16, end: 0,
+    name: 'qy_lv16: the monkey hero on the pole', game: 'qy', devLv: 16, end: 'win',
     steps: [...MASK, ['collect', 'mokeyFace'], ['drop', 17, 'eastSea'], ['wait', 3], ['drop', 19, 'fishing_brother'], ['wait', 15]], keys: [],
   },
-  { name: 'qy_lv16: behind a curtain', game: 'qy', devLv: 16, end: 1, steps: [['tap', 'curtain2'], ['tap', 'curtain2'], ['wait', 10]], keys: [] },
-  { name: 'qy_lv16: the fished money brings the police', game: 'qy', devLv: 16, end: 2, steps: [...MONEY, ['collect', 'money'], ['wait', 3]], keys: [] },
-  { name: 'qy_lv16: into the sea without the rod', game: 'qy', devLv: 16, end: 3, steps: [['arrow', 'right'], ['tap', 'sea'], ['wait', 2]], keys: [] },
+  { name: 'qy_lv16: behind a curtain', game: 'qy', devLv: 16, end: END.curtain, steps: [['tap', 'curtain2'], ['tap', 'curtain2'], ['wait', 10]], keys: [] },
+  { name: 'qy_lv16: the fished money brings the police', game: 'qy', devLv: 16, end: END.police, steps: [...MONEY, ['collect', 'money'], ['wait', 3]], keys: [] },
+  { name: 'qy_lv16: into the sea without the rod', game: 'qy', devLv: 16, end: END.sea, steps: [['arrow', 'right'], ['tap', 'sea'], ['wait', 2]], keys: [] },
 ]);
 
 describe('qy_lv16', () => {

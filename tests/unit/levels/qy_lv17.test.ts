@@ -18,7 +18,7 @@ const MUSHROOM_OUT: PlayStep[] = [...ON_BED, ...[0, 1, 2, 3].flatMap((c) => time
 const BIG: PlayStep[] = [...MUSHROOM_OUT, ['wait', 0.5], ['collect', 'mushroom'], ['drop', 20, 'hidden_brother'], ['wait', 1.2]];
 
 describePlayRows(env, [
-  { name: 'qy_lv17: seven big jumps out of the screen', game: 'qy', devLv: 17, end: 0, steps: [...BIG, ...[0, 1, 2, 3, 4, 5].flatMap((c) => timely(bigLanding(c))), ['tap', 'bed'], ['wait', 13]], keys: [] },
+  { name: 'qy_lv17: seven big jumps out of the screen', game: 'qy', devLv: 17, end: 'win', steps: [...BIG, ...[0, 1, 2, 3, 4, 5].flatMap((c) => timely(bigLanding(c))), ['tap', 'bed'], ['wait', 13]], keys: [] },
 ]);
 
 describe('qy_lv17', () => {

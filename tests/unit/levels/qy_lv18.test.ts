@@ -2,14 +2,15 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv18';
 
 const env = useLevelEnv();
 const LIGHT: PlayStep[] = [['tap', 'desk'], ['collect', 'flashLight1']];
 const GROWN: PlayStep[] = [...LIGHT, ['drop', 21, 'box'], ['wait', 2.5]];
 
 describePlayRows(env, [
-  { name: 'qy_lv18: the box enlarged by the flashlight, then in', game: 'qy', devLv: 18, end: 0, steps: [...GROWN, ['tap', 'box'], ['wait', 14]], keys: [] },
-  { name: 'qy_lv18: into the small box', game: 'qy', devLv: 18, end: 1, steps: [['tap', 'box'], ['wait', 11]], keys: [] },
+  { name: 'qy_lv18: the box enlarged by the flashlight, then in', game: 'qy', devLv: 18, end: 'win', steps: [...GROWN, ['tap', 'box'], ['wait', 14]], keys: [] },
+  { name: 'qy_lv18: into the small box', game: 'qy', devLv: 18, end: END.box, steps: [['tap', 'box'], ['wait', 11]], keys: [] },
 ]);
 
 describe('qy_lv18', () => {

@@ -6,7 +6,7 @@ import { describePlayRows } from './playRows';
 const env = useLevelEnv();
 
 describePlayRows(env, [
-  { name: 'qy_lv19: the transformer on the brother', game: 'qy', devLv: 19, end: 0, steps: [['collect', 'zorbekBar'], ['drop', 22, 'shakeBrother'], ['wait', 16]], keys: [] },
+  { name: 'qy_lv19: the transformer on the brother', game: 'qy', devLv: 19, end: 'win', steps: [['collect', 'zorbekBar'], ['drop', 22, 'shakeBrother'], ['wait', 16]], keys: [] },
 ]);
 
 describe('qy_lv19', () => {

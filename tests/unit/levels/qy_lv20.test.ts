@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { director, input, view } from '../../../src/engine';
 import { LAUNCHES, useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv20';
 
 const env = useLevelEnv();
 const BANANA: PlayStep[] = [['arrow', 'right'], ['tap', 'frige'], ['collect', 'banana1'], ['arrow', 'left']];
@@ -10,9 +11,9 @@ const BANANA: PlayStep[] = [['arrow', 'right'], ['tap', 'frige'], ['collect', 'b
 const ON_DISH: PlayStep[] = [...BANANA, ['drop', 23, 'dish']];
 
 describePlayRows(env, [
-  { name: 'qy_lv20: the rope taken while the monkey eats', game: 'qy', devLv: 20, end: 0, steps: [...ON_DISH, ['wait', 1.3], ['tap', 'rope'], ['wait', 16]], keys: [] },
-  { name: 'qy_lv20: behind a curtain', game: 'qy', devLv: 20, end: 1, steps: [['tap', 'curtain1'], ['tap', 'curtain1'], ['wait', 10]], keys: [] },
-  { name: 'qy_lv20: the monkey at the dish is touched', game: 'qy', devLv: 20, end: 2, steps: [...ON_DISH, ['wait', 1.3], ['tap', 'monkey1'], ['wait', 3]], keys: [] },
+  { name: 'qy_lv20: the rope taken while the monkey eats', game: 'qy', devLv: 20, end: 'win', steps: [...ON_DISH, ['wait', 1.3], ['tap', 'rope'], ['wait', 16]], keys: [] },
+  { name: 'qy_lv20: behind a curtain', game: 'qy', devLv: 20, end: END.curtain, steps: [['tap', 'curtain1'], ['tap', 'curtain1'], ['wait', 10]], keys: [] },
+  { name: 'qy_lv20: the monkey at the dish is touched', game: 'qy', devLv: 20, end: END.monkey, steps: [...ON_DISH, ['wait', 1.3], ['tap', 'monkey1'], ['wait', 3]], keys: [] },
 ]);
 
 describe('qy_lv20', () => {

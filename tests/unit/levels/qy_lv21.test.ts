@@ -2,14 +2,15 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv21';
 
 const env = useLevelEnv();
 const WAND: PlayStep[] = [['collect', 'magicWand'], ['arrow', 'right']];
 
 describePlayRows(env, [
-  { name: 'qy_lv21: the wand back to the magician', game: 'qy', devLv: 21, end: 0, steps: [...WAND, ['drop', 24, 'magician'], ['wait', 16]], keys: [] },
-  { name: 'qy_lv21: under the sofa', game: 'qy', devLv: 21, end: 1, steps: [['tap', 'sofa'], ['wait', 11]], keys: [] },
-  { name: 'qy_lv21: under the sofa with the wand in the bar', game: 'qy', devLv: 21, end: 1, steps: [['collect', 'magicWand'], ['tap', 'sofa'], ['wait', 11]], keys: [] },
+  { name: 'qy_lv21: the wand back to the magician', game: 'qy', devLv: 21, end: 'win', steps: [...WAND, ['drop', 24, 'magician'], ['wait', 16]], keys: [] },
+  { name: 'qy_lv21: under the sofa', game: 'qy', devLv: 21, end: END.sofa, steps: [['tap', 'sofa'], ['wait', 11]], keys: [] },
+  { name: 'qy_lv21: under the sofa with the wand in the bar', game: 'qy', devLv: 21, end: END.sofa, steps: [['collect', 'magicWand'], ['tap', 'sofa'], ['wait', 11]], keys: [] },
 ]);
 
 describe('qy_lv21', () => {

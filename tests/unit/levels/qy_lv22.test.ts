@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setRandomSource } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv22';
 
 const env = useLevelEnv();
 /** Random draws of 0.3 give 4-s waits and bottle bites, of 0.9 5-s waits and shark bites. */
@@ -14,14 +15,14 @@ const FISHING: PlayStep[] = [...ROD, ['drop', 18, 'shakeBrother']];
 const CLOUD_DOWN: PlayStep = ['drag', 'cloud1', -220, -420];
 
 describePlayRows(env, [
-  { name: 'qy_lv22: the cloud pulled down and let go', game: 'qy', devLv: 22, end: 0, steps: [['arrow', 'right'], CLOUD_DOWN, ['wait', 17]], keys: [] },
-  { name: 'qy_lv22: behind a curtain', game: 'qy', devLv: 22, end: 1, steps: [['tap', 'curtain2'], ['tap', 'curtain2'], ['wait', 10]], keys: [] },
+  { name: 'qy_lv22: the cloud pulled down and let go', game: 'qy', devLv: 22, end: 'win', steps: [['arrow', 'right'], CLOUD_DOWN, ['wait', 17]], keys: [] },
+  { name: 'qy_lv22: behind a curtain', game: 'qy', devLv: 22, end: END.curtain, steps: [['tap', 'curtain2'], ['tap', 'curtain2'], ['wait', 10]], keys: [] },
   {
-    name: 'qy_lv22: the sea without the rod', game: 'qy', devLv: 22, end: 2,
+    name: 'qy_lv22: the sea without the rod', game: 'qy', devLv: 22, end: END.sea,
     steps: [['arrow', 'right'], ['tap', 'sea'], ['wait', 2]], replaySteps: [['tap', 'sea'], ['wait', 2]], keys: [],
   },
   {
-    name: 'qy_lv22: a shark reeled in', game: 'qy', devLv: 22, end: 3, random: SHARKS,
+    name: 'qy_lv22: a shark reeled in', game: 'qy', devLv: 22, end: END.shark, random: SHARKS,
     steps: [...FISHING, ['wait', 5.5], ['tap', 'fishing_brother'], ['wait', 2]],
     replaySteps: [['arrow', 'left'], ...FISHING, ['wait', 5.5], ['tap', 'fishing_brother'], ['wait', 2]], keys: [],
   },

@@ -8,7 +8,7 @@ const DOOR_ITEM: PlayStep[] = [['collect', 'circle'], ['drop', 26, 'door1'], ['c
 const WALL_DOOR: PlayStep[] = [...DOOR_ITEM, ['arrow', 'right'], ['drop', 25, 'door3_point']];
 
 describePlayRows(env, [
-  { name: 'qy_lv23: through the door in the wall', game: 'qy', devLv: 23, end: 0, steps: [...WALL_DOOR, ['tap', 'door3'], ['wait', 15]], keys: [] },
+  { name: 'qy_lv23: through the door in the wall', game: 'qy', devLv: 23, end: 'win', steps: [...WALL_DOOR, ['tap', 'door3'], ['wait', 15]], keys: [] },
 ]);
 
 describe('qy_lv23', () => {

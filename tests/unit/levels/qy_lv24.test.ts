@@ -3,15 +3,16 @@ import { describe, expect, it } from 'vitest';
 import { director, input } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv24';
 
 const env = useLevelEnv();
 /** From 20 px apart to 100: far past the sack's full size. */
 const SPREAD: PlayStep = ['spread', 'pumpkin', 40];
 
 describePlayRows(env, [
-  { name: 'qy_lv24: the sack spread to full size, then in', game: 'qy', devLv: 24, end: 0, steps: [SPREAD, ['tap', 'pumpkin'], ['wait', 16]], keys: [] },
-  { name: 'qy_lv24: into the small sack', game: 'qy', devLv: 24, end: 1, steps: [['tap', 'pumpkin'], ['wait', 10]], keys: [] },
-  { name: 'qy_lv24: behind a curtain', game: 'qy', devLv: 24, end: 1, steps: [['arrow', 'right'], ['tap', 'curtain2'], ['tap', 'curtain2'], ['wait', 10]], keys: [] },
+  { name: 'qy_lv24: the sack spread to full size, then in', game: 'qy', devLv: 24, end: 'win', steps: [SPREAD, ['tap', 'pumpkin'], ['wait', 16]], keys: [] },
+  { name: 'qy_lv24: into the small sack', game: 'qy', devLv: 24, end: END.found, steps: [['tap', 'pumpkin'], ['wait', 10]], keys: [] },
+  { name: 'qy_lv24: behind a curtain', game: 'qy', devLv: 24, end: END.found, steps: [['arrow', 'right'], ['tap', 'curtain2'], ['tap', 'curtain2'], ['wait', 10]], keys: [] },
 ]);
 
 describe('qy_lv24', () => {

@@ -4,12 +4,13 @@ import { director } from '../../../src/engine';
 import { touchAt } from './levelProbes';
 import { useLevelEnv } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv25';
 
 const env = useLevelEnv();
 
 describePlayRows(env, [
-  { name: 'qy_lv25: the curtain pulled down, then wrapped round him', game: 'qy', devLv: 25, end: 0, steps: [['tap', 'curtain'], ['tap', 'curtain'], ['wait', 13]], keys: [] },
-  { name: 'qy_lv25: the door, with the mother behind it', game: 'qy', devLv: 25, end: 1, steps: [['arrow', 'right'], ['tap', 'door'], ['wait', 2]], keys: [] },
+  { name: 'qy_lv25: the curtain pulled down, then wrapped round him', game: 'qy', devLv: 25, end: 'win', steps: [['tap', 'curtain'], ['tap', 'curtain'], ['wait', 13]], keys: [] },
+  { name: 'qy_lv25: the door, with the mother behind it', game: 'qy', devLv: 25, end: END.door, steps: [['arrow', 'right'], ['tap', 'door'], ['wait', 2]], keys: [] },
 ]);
 
 describe('qy_lv25', () => {

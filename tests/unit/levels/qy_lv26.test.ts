@@ -4,12 +4,13 @@ import { director } from '../../../src/engine';
 import { touchAt } from './levelProbes';
 import { useLevelEnv } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv26';
 
 const env = useLevelEnv();
 
 describePlayRows(env, [
-  { name: 'qy_lv26: the frog chased off, over the leaf', game: 'qy', devLv: 26, end: 0, steps: [['tap', 'frog'], ['tap', 'lotusFeaf'], ['wait', 16]], keys: [] },
-  { name: 'qy_lv26: the brother jumps with the frog there', game: 'qy', devLv: 26, end: 1, steps: [['tap', 'shakeBrother'], ['wait', 4]], keys: [] },
+  { name: 'qy_lv26: the frog chased off, over the leaf', game: 'qy', devLv: 26, end: 'win', steps: [['tap', 'frog'], ['tap', 'lotusFeaf'], ['wait', 16]], keys: [] },
+  { name: 'qy_lv26: the brother jumps with the frog there', game: 'qy', devLv: 26, end: END.frog, steps: [['tap', 'shakeBrother'], ['wait', 4]], keys: [] },
 ]);
 
 describe('qy_lv26', () => {

@@ -3,14 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { director, input } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv27';
 
 const env = useLevelEnv();
 const ZIPPER: PlayStep[] = [['collect', 'radar'], ['drop', 27, 'wallHold'], ['tap', 'wallHold'], ['collect', 'zipper']];
 const POUCH: PlayStep[] = [...ZIPPER, ['arrow', 'right'], ['drop', 28, 'kangaroo']];
 
 describePlayRows(env, [
-  { name: 'qy_lv27: radar, cache, zipper on the kangaroo, into the pouch', game: 'qy', devLv: 27, end: 0, steps: [...POUCH, ['tap', 'kangaroo'], ['wait', 15]], keys: [] },
-  { name: 'qy_lv27: behind the kangaroo without a pouch', game: 'qy', devLv: 27, end: 1, steps: [['arrow', 'right'], ['tap', 'kangaroo'], ['wait', 10]], keys: [] },
+  { name: 'qy_lv27: radar, cache, zipper on the kangaroo, into the pouch', game: 'qy', devLv: 27, end: 'win', steps: [...POUCH, ['tap', 'kangaroo'], ['wait', 15]], keys: [] },
+  { name: 'qy_lv27: behind the kangaroo without a pouch', game: 'qy', devLv: 27, end: END.kangaroo, steps: [['arrow', 'right'], ['tap', 'kangaroo'], ['wait', 10]], keys: [] },
 ]);
 
 describe('qy_lv27', () => {

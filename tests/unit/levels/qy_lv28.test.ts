@@ -3,12 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { LAUNCHES, useLevelEnv } from './levelHarness';
 import { seenAtResult } from './levelProbes';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv28';
 
 const env = useLevelEnv();
 
 describePlayRows(env, [
-  { name: 'qy_lv28: curtain 1 drawn, the window opened', game: 'qy', devLv: 28, end: 0, steps: [['tap', 'curtain1'], ['tap', 'window1'], ['wait', 20]], keys: [] },
-  { name: 'qy_lv28: behind curtain 2', game: 'qy', devLv: 28, end: 1, steps: [['arrow', 'right'], ['tap', 'curtain2'], ['tap', 'curtain2'], ['wait', 10]], keys: [] },
+  { name: 'qy_lv28: curtain 1 drawn, the window opened', game: 'qy', devLv: 28, end: 'win', steps: [['tap', 'curtain1'], ['tap', 'window1'], ['wait', 20]], keys: [] },
+  { name: 'qy_lv28: behind curtain 2', game: 'qy', devLv: 28, end: END.curtain, steps: [['arrow', 'right'], ['tap', 'curtain2'], ['tap', 'curtain2'], ['wait', 10]], keys: [] },
 ]);
 
 describe('qy_lv28', () => {

@@ -2,12 +2,13 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/qy_lv29';
 
 const env = useLevelEnv();
 
 describePlayRows(env, [
-  { name: 'qy_lv29: night first, then behind the pot', game: 'qy', devLv: 29, end: 0, steps: [['drag', 'sun', 0, -200], ['tap', 'flowerPot'], ['wait', 12]], keys: [] },
-  { name: 'qy_lv29: behind the pot in daylight', game: 'qy', devLv: 29, end: 1, steps: [['tap', 'flowerPot'], ['wait', 11]], keys: [] },
+  { name: 'qy_lv29: night first, then behind the pot', game: 'qy', devLv: 29, end: 'win', steps: [['drag', 'sun', 0, -200], ['tap', 'flowerPot'], ['wait', 12]], keys: [] },
+  { name: 'qy_lv29: behind the pot in daylight', game: 'qy', devLv: 29, end: END.flowerpot, steps: [['tap', 'flowerPot'], ['wait', 11]], keys: [] },
 ]);
 
 describe('qy_lv29', () => {

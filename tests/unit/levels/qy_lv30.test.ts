@@ -12,7 +12,7 @@ const env = useLevelEnv();
 const TO_DIALOG_SEC = 25 + 750 / 450;
 
 const FINALE: PlayRow = {
-  name: 'qy_lv30: caught laughing in the dark, the family together, back to the title', game: 'qy', devLv: 30, end: 0,
+  name: 'qy_lv30: caught laughing in the dark, the family together, back to the title', game: 'qy', devLv: 30, end: 'win',
   steps: [['tap', 'light_butten'], ['wait', TO_DIALOG_SEC + 0.5], ['tap', 'okBtn'], ['wait', 2]], keys: [],
 };
 

@@ -28,28 +28,44 @@ export function gameImports(file: string): string[] {
 /** The absolute path of an import written in a level test file. */
 export const importPath = (spec: string): string => join(HERE, spec);
 
+/** A bad ending as a row read here names it: the level whose `END` it was taken from, and its name there. */
+export class EndingName {
+  constructor(readonly level: string, readonly name: string) {}
+}
+
+/** A row as the file declares it; its `end` is 'win', an `EndingName`, or whatever else the file wrote. */
+export type DeclaredRow = Omit<PlayRow, 'end'> & { end: unknown };
+
+/** A level module as the rows see it: its `END` answers each ending's name in place of its number. */
+function withNamedEnds(spec: string, module: unknown): unknown {
+  const level = /\/src\/levels\/(\w+_lv\d\d)$/.exec(spec)?.[1];
+  const end = (module as { END?: Record<string, unknown> } | undefined)?.END;
+  if (!level || !end) return module;
+  return { ...(module as object), END: Object.fromEntries(Object.keys(end).map((name) => [name, new EndingName(level, name)])) };
+}
+
 /**
  * The rows declared in the file (a file holding several levels' rows answers them all).
  * `loaded` holds the real modules for the game imports the rows read numbers from.
  */
-export function declaredRows(file: string, loaded: Record<string, unknown> = {}): PlayRow[] {
-  const rows: PlayRow[] = [];
+export function declaredRows(file: string, loaded: Record<string, unknown> = {}): DeclaredRow[] {
+  const rows: DeclaredRow[] = [];
   const source = readFileSync(join(HERE, file), 'utf8');
   const js = ts.transpileModule(source, { compilerOptions: { module: ts.ModuleKind.CommonJS, target: ts.ScriptTarget.ES2022 } }).outputText;
   const noop = Object.assign(() => undefined, { each: () => () => undefined, skipIf: () => () => undefined, runIf: () => () => undefined, skip: () => undefined, only: () => undefined });
   const modules: Record<string, unknown> = {
-    ...loaded,
+    ...Object.fromEntries(Object.entries(loaded).map(([spec, m]) => [spec, withNamedEnds(spec, m)])),
     vitest: { describe: noop, it: noop, test: noop, beforeEach: noop, afterEach: noop, beforeAll: noop, afterAll: noop, expect: STANDIN, vi: STANDIN },
-    './playRows': { describePlayRows: (_env: unknown, r: PlayRow[]) => { rows.push(...r); }, levelName: STANDIN },
+    './playRows': { describePlayRows: (_env: unknown, r: DeclaredRow[]) => { rows.push(...r); }, levelName: STANDIN },
   };
   const module = { exports: {} };
   runInNewContext(js, { require: (name: string) => modules[name] ?? STANDIN, module, exports: module.exports, fw: STANDIN, console });
   return rows;
 }
 
-/** The winning row of a level (end 0, played on the level itself, not a test fixture). */
-export function winningRow(game: string, devLv: number, loaded: Record<string, unknown> = {}): PlayRow | undefined {
-  return declaredRows(rowFile(game, devLv), loaded).find((r) => r.game === game && r.devLv === devLv && r.end === 0 && !r.fixture);
+/** The winning row of a level (played on the level itself, not a test fixture). */
+export function winningRow(game: string, devLv: number, loaded: Record<string, unknown> = {}): DeclaredRow | undefined {
+  return declaredRows(rowFile(game, devLv), loaded).find((r) => r.game === game && r.devLv === devLv && r.end === 'win' && !r.fixture);
 }
 
 /** A step that is a stand-in's answer, not a value the file wrote down. */

@@ -7,12 +7,15 @@ import { vek_hob_LvPageBase } from '../../../src/scripts/ui/base/vek_hob_LvPageB
 import { anchorWithin, halfWidth } from '../../../src/scripts/ui/levelKit/lvGeometry';
 import type { DropRule } from '../../../src/scripts/ui/levelKit/lvDrops';
 import type { ToolAnswer } from '../../../src/scripts/ui/levelKit/lvContracts';
+import { lvEndings } from '../../../src/scripts/ui/levelKit/lvEndings';
 import { fixtureLevel, type FixtureLoader } from './levelHarness';
 
 const BUTTON = (name: string, x: number, y: number, color?: string): PrefabNodeData => ({
   name, x, y, w: 100, h: 100, ...(color ? { comps: [{ type: 'Sprite', props: { sizeMode: 0, spriteFrame: { $look: { w: 100, h: 100, color } } } }] } : {}),
 });
-export const FAILS = 3;
+/** The test level's bad endings, one per fail button (`fail<k>_<room>`): a row over it ends in `FIXTURE_END.fail2`. */
+export const FIXTURE_END = lvEndings({ fail1: 1, fail2: 2, fail3: 3 });
+export const FAILS = Object.keys(FIXTURE_END).length;
 
 /** Win and fail buttons of room i (0-based): `win<i>`, `fail<k>_<i>`. */
 function roomButtons(i: number, color?: string): PrefabNodeData[] {

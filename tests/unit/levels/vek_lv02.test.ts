@@ -3,17 +3,18 @@ import { describe, expect, it } from 'vitest';
 import { useLevelEnv } from './levelHarness';
 import { describePlayRows } from './playRows';
 import { LIVE, underTipsBook } from './liveProfile';
+import { END } from '../../../src/levels/vek_lv02';
 
 const env = useLevelEnv();
 
 describePlayRows(env, [
   {
-    name: 'vek_lv02: the two lower books, then the console', game: 'vek', devLv: 2, end: 0,
+    name: 'vek_lv02: the two lower books, then the console', game: 'vek', devLv: 2, end: 'win',
     steps: [['closeTalk'], ['tap', 'book1'], ['tap', 'book2'], ['tap', 'gameBoy'], ['wait', 4]],
     keys: ['VekLevel2_shelf 2', 'VekLevel2_shelf 3', 'VekLevel2_gameBoy'],
   },
   {
-    name: 'vek_lv02: the top book brings the mother', game: 'vek', devLv: 2, end: 1, card: '1',
+    name: 'vek_lv02: the top book brings the mother', game: 'vek', devLv: 2, end: END.topBook, card: '1',
     steps: [['closeTalk'], ['tap', 'book0'], ['wait', 3]],
     keys: ['VekLevel2_shelf 1'],
   },

@@ -2,7 +2,7 @@
 // the lamp are traps. A tips key hides behind book 1 or 2.
 import { describe, expect, it, vi } from 'vitest';
 import { setRandomSource } from '../../../src/engine';
-import { NUDGE_TAG, TOAST_GET_BOOK, TOAST_HAS_BOOK } from '../../../src/levels/vek_lv03';
+import { END, NUDGE_TAG, TOAST_GET_BOOK, TOAST_HAS_BOOK } from '../../../src/levels/vek_lv03';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 import { LIVE, underTipsBook } from './liveProfile';
@@ -14,27 +14,27 @@ const LADDER_IN: PlayStep[] = [['collect', 'ladder0'], ['drop', 1, 'toolRoot']];
 
 describePlayRows(env, [
   {
-    name: 'vek_lv03: the book under the closet, then the console', game: 'vek', devLv: 3, end: 0,
+    name: 'vek_lv03: the book under the closet, then the console', game: 'vek', devLv: 3, end: 'win',
     steps: [['closeTalk'], ...FETCH_BOOK, ['drop', 0, 'toolRoot'], ['tap', 'gameBoy'], ['wait', 4]],
     keys: ['VekLevel3_shelf 3', 'VekLevel3_gameBoy'],
   },
   {
-    name: 'vek_lv03: book and ladder both in place, the console still wins', game: 'vek', devLv: 3, end: 0,
+    name: 'vek_lv03: book and ladder both in place, the console still wins', game: 'vek', devLv: 3, end: 'win',
     steps: [['closeTalk'], ...LADDER_IN, ...FETCH_BOOK, ['drop', 0, 'toolRoot'], ['tap', 'gameBoy'], ['wait', 4]],
     keys: ['VekLevel3_shelf 3', 'VekLevel3_gameBoy'],
   },
   {
-    name: 'vek_lv03: the ladder alone, the console tap makes the boy fall', game: 'vek', devLv: 3, end: 2, card: '2',
+    name: 'vek_lv03: the ladder alone, the console tap makes the boy fall', game: 'vek', devLv: 3, end: END.ladder, card: '2',
     steps: [['closeTalk'], ...LADDER_IN, ['tap', 'gameBoy'], ['wait', 5]],
     keys: ['VekLevel3_gameBoy'],
   },
   {
-    name: 'vek_lv03: a tap on the ladder falls even with the book in place', game: 'vek', devLv: 3, end: 2, card: '2',
+    name: 'vek_lv03: a tap on the ladder falls even with the book in place', game: 'vek', devLv: 3, end: END.ladder, card: '2',
     steps: [['closeTalk'], ...LADDER_IN, ...FETCH_BOOK, ['drop', 0, 'toolRoot'], ['tap', 'ladder'], ['wait', 5]],
     keys: ['VekLevel3_shelf 3'],
   },
   {
-    name: 'vek_lv03: the lamp brings the mother', game: 'vek', devLv: 3, end: 3, card: '3',
+    name: 'vek_lv03: the lamp brings the mother', game: 'vek', devLv: 3, end: END.lamp, card: '3',
     steps: [['closeTalk'], ['arrow', 'left'], ['tap', 'lamp'], ['wait', 4]],
     keys: ['VekLevel3_lamp'],
   },

@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/vek_lv04';
 
 const env = useLevelEnv();
 
@@ -11,27 +12,27 @@ const CHAIR_IN: PlayStep[] = [['collect', 'chair1'], ['drop', 2, 'chair2']];
 
 describePlayRows(env, [
   {
-    name: 'vek_lv04: the television sends grandpa off, his chair under the cabinet, then the console', game: 'vek', devLv: 4, end: 0,
+    name: 'vek_lv04: the television sends grandpa off, his chair under the cabinet, then the console', game: 'vek', devLv: 4, end: 'win',
     steps: [['closeTalk'], ...TV_ON, ['arrow', 'left'], ...CHAIR_IN, ['tap', 'gameBoy'], ['wait', 4]],
     keys: ['VekLevel4_drawer', 'VekLevel4_gameBoy'],
   },
   {
-    name: 'vek_lv04: the chair taken under grandpa\'s nose, a tap on the placed chair wins', game: 'vek', devLv: 4, end: 0,
+    name: 'vek_lv04: the chair taken under grandpa\'s nose, a tap on the placed chair wins', game: 'vek', devLv: 4, end: 'win',
     steps: [['closeTalk'], ...CHAIR_IN, ['tap', 'chair2'], ['wait', 4]],
     keys: [],
   },
   {
-    name: 'vek_lv04: touching grandpa on his chair', game: 'vek', devLv: 4, end: 1, card: '5',
+    name: 'vek_lv04: touching grandpa on his chair', game: 'vek', devLv: 4, end: END.grandpa, card: '5',
     steps: [['closeTalk'], ['tap', 'grandpa'], ['wait', 5]],
     keys: ['VekLevel4_grandpa'],
   },
   {
-    name: 'vek_lv04: touching grandpa by the television', game: 'vek', devLv: 4, end: 1, card: '5',
+    name: 'vek_lv04: touching grandpa by the television', game: 'vek', devLv: 4, end: END.grandpa, card: '5',
     steps: [['closeTalk'], ...TV_ON, ['tap', 'grandpa'], ['wait', 5]],
     keys: ['VekLevel4_drawer', 'VekLevel4_grandpa'],
   },
   {
-    name: 'vek_lv04: the other cabinet hides the mother', game: 'vek', devLv: 4, end: 2, card: '4',
+    name: 'vek_lv04: the other cabinet hides the mother', game: 'vek', devLv: 4, end: END.cabinet, card: '4',
     steps: [['closeTalk'], ['arrow', 'left'], ['tap', 'carbinet1'], ['wait', 4]],
     keys: ['VekLevel4_cabinet1'],
   },

@@ -5,6 +5,7 @@ import { tool } from '../../../src/scripts/level/level_common/tool';
 import { worldAnchor } from '../../../src/scripts/ui/levelKit/lvGeometry';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/vek_lv05';
 
 const env = useLevelEnv();
 
@@ -14,17 +15,17 @@ const MOUSE_OUT: PlayStep[] = [...BROOM, ...SWEEP, ...SWEEP, ['collect', 'mouse1
 
 describePlayRows(env, [
   {
-    name: 'win: two sweeps, the toy mouse scares the sister off, the drawer, the console', game: 'vek', devLv: 5, end: 0,
+    name: 'win: two sweeps, the toy mouse scares the sister off, the drawer, the console', game: 'vek', devLv: 5, end: 'win',
     steps: [...MOUSE_OUT, ['drop', 6, 'mouse_root'], ['wait', 7], ['tap', 'desk1'], ['wait', 1], ['tap', 'gameBoy'], ['wait', 4]],
     keys: ['VekLevel5_desk', 'VekLevel5_gameBoy'],
   },
-  { name: 'the door opens onto the mother', game: 'vek', devLv: 5, end: 1, steps: [['closeTalk'], ['tap', 'door1'], ['wait', 3]], keys: ['VekLevel5_door'] },
+  { name: 'the door opens onto the mother', game: 'vek', devLv: 5, end: END.door, steps: [['closeTalk'], ['tap', 'door1'], ['wait', 3]], keys: ['VekLevel5_door'] },
   {
-    name: 'the tape makes the sister dance and brings the mother', game: 'vek', devLv: 5, end: 2, card: '6',
+    name: 'the tape makes the sister dance and brings the mother', game: 'vek', devLv: 5, end: END.tape, card: '6',
     steps: [...BROOM, ...SWEEP, ['collect', 'tape1'], ['arrow', 'right'], ['drop', 5, 'radio'], ['wait', 6]], keys: [],
   },
-  { name: 'a tap on the studying sister', game: 'vek', devLv: 5, end: 3, card: '7', steps: [['closeTalk'], ['tap', 'sister'], ['wait', 3]], keys: ['VekLevel5_sister'] },
-  { name: 'a tap on the desk while she studies', game: 'vek', devLv: 5, end: 3, card: '7', steps: [['closeTalk'], ['tap', 'desk1'], ['wait', 3]], keys: ['VekLevel5_desk'] },
+  { name: 'a tap on the studying sister', game: 'vek', devLv: 5, end: END.sister, card: '7', steps: [['closeTalk'], ['tap', 'sister'], ['wait', 3]], keys: ['VekLevel5_sister'] },
+  { name: 'a tap on the desk while she studies', game: 'vek', devLv: 5, end: END.sister, card: '7', steps: [['closeTalk'], ['tap', 'desk1'], ['wait', 3]], keys: ['VekLevel5_desk'] },
 ]);
 
 const visible = (name: string) => env.node(name).activeInHierarchy;

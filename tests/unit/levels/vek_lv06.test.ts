@@ -1,7 +1,7 @@
 // vek level 6: the bat, the tape and the blocked door.
 import { describe, expect, it } from 'vitest';
 import { tool } from '../../../src/scripts/level/level_common/tool';
-import { NOTHING_LEFT } from '../../../src/levels/vek_lv06';
+import { END, NOTHING_LEFT } from '../../../src/levels/vek_lv06';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -15,17 +15,17 @@ const PLAY_TAPE: PlayStep[] = [['drop', 5, 'radio'], ['wait', 3]];
 
 describePlayRows(env, [
   {
-    name: 'win: the tape swept out, the bat holds the door, the sister dances, the drawer, the console', game: 'vek', devLv: 6, end: 0,
+    name: 'win: the tape swept out, the bat holds the door, the sister dances, the drawer, the console', game: 'vek', devLv: 6, end: 'win',
     steps: [...TAPE_OUT, ...HOLD_DOOR, ...PLAY_TAPE, ['tap', 'desk1'], ['wait', 1], ['tap', 'gameBoy'], ['wait', 4]],
     keys: ['VekLevel6_batToSofa', 'VekLevel6_batToDoor', 'VekLevel6_desk', 'VekLevel6_gameBoy'],
   },
-  { name: 'the boy opens the door onto the mother', game: 'vek', devLv: 6, end: 1, steps: [['closeTalk'], ['tap', 'door1'], ['wait', 3]], keys: ['VekLevel6_door'] },
+  { name: 'the boy opens the door onto the mother', game: 'vek', devLv: 6, end: END.door, steps: [['closeTalk'], ['tap', 'door1'], ['wait', 3]], keys: ['VekLevel6_door'] },
   {
-    name: 'the music with the door free brings the mother in', game: 'vek', devLv: 6, end: 2,
+    name: 'the music with the door free brings the mother in', game: 'vek', devLv: 6, end: END.music,
     steps: [...TAPE_OUT, ...PLAY_TAPE, ['wait', 3]], keys: ['VekLevel6_batToSofa'],
   },
-  { name: 'a tap on the studying sister', game: 'vek', devLv: 6, end: 3, steps: [['closeTalk'], ['tap', 'sister'], ['wait', 3]], keys: ['VekLevel6_sister'] },
-  { name: 'a tap on the desk while she studies', game: 'vek', devLv: 6, end: 3, steps: [['closeTalk'], ['tap', 'desk1'], ['wait', 3]], keys: ['VekLevel6_desk'] },
+  { name: 'a tap on the studying sister', game: 'vek', devLv: 6, end: END.sister, steps: [['closeTalk'], ['tap', 'sister'], ['wait', 3]], keys: ['VekLevel6_sister'] },
+  { name: 'a tap on the desk while she studies', game: 'vek', devLv: 6, end: END.sister, steps: [['closeTalk'], ['tap', 'desk1'], ['wait', 3]], keys: ['VekLevel6_desk'] },
 ]);
 
 const visible = (name: string) => env.node(name).activeInHierarchy;

@@ -4,6 +4,7 @@ import { view } from '../../../src/engine';
 import { tool } from '../../../src/scripts/level/level_common/tool';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/vek_lv07';
 
 const env = useLevelEnv();
 
@@ -11,16 +12,16 @@ const DARK_DRAWERS: PlayStep[] = [['closeTalk'], ['arrow', 'right'], ['tap', 'cu
 
 describePlayRows(env, [
   {
-    name: 'win: curtain, light off, both drawers, the glowing key on the box, the console', game: 'vek', devLv: 7, end: 0,
+    name: 'win: curtain, light off, both drawers, the glowing key on the box, the console', game: 'vek', devLv: 7, end: 'win',
     steps: [...DARK_DRAWERS, ['collect', 'key'], ['arrow', 'left'], ['drop', 10, 'box1'], ['wait', 1.5], ['tap', 'gameBoy'], ['wait', 4]],
     keys: ['VekLevel7_curtain', 'VekLevel7_switch', 'VekLevel7_carbinet 1', 'VekLevel7_carbinet 2', 'VekLevel7_gameBoy'],
   },
   {
-    name: 'the sister\'s snack from the fridge', game: 'vek', devLv: 7, end: 1, card: '8',
+    name: 'the sister\'s snack from the fridge', game: 'vek', devLv: 7, end: END.snack, card: '8',
     steps: [['closeTalk'], ['tap', 'frige'], ['tap', 'frige'], ['collect', 'tolvo'], ['wait', 5]], keys: ['VekLevel7_fridge', 'VekLevel7_fridge'],
   },
   {
-    name: 'the money from the first drawer', game: 'vek', devLv: 7, end: 2,
+    name: 'the money from the first drawer', game: 'vek', devLv: 7, end: END.money,
     steps: [['closeTalk'], ['arrow', 'right'], ['tap', 'table'], ['collect', 'money'], ['wait', 3]], keys: ['VekLevel7_carbinet 1'],
   },
 ]);

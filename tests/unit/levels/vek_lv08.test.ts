@@ -16,7 +16,7 @@ const DANCE: PlayStep[] = [['arrow', 'right'], ['drop', 5, 'radio'], ['wait', 5]
 
 describePlayRows(env, [
   {
-    name: 'vek_lv08: three stars in the claw machine, then the console', game: 'vek', devLv: 8, end: 0,
+    name: 'vek_lv08: three stars in the claw machine, then the console', game: 'vek', devLv: 8, end: 'win',
     steps: [...ROOM1_STARS, ...DANCE, ['drop', 11, 'starFrame1'], ['drop', 11, 'starFrame1'], ['drop', 11, 'starFrame1'], ['wait', 4.5], ['tap', 'gameBoy'], ['wait', 4]],
     keys: ['VekLevel8_carbinet 1', 'VekLevel8_carbinet 2', 'VekLevel8_star1', 'VekLevel8_sunMove', 'VekLevel8_star2', 'VekLevel8_star3', 'VekLevel8_gameBoy'],
   },

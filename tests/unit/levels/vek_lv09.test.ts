@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setRandomSource } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/vek_lv09';
 
 const env = useLevelEnv();
 
@@ -16,16 +17,16 @@ const FILL: PlayStep[] = [['arrow', 'left'], ['drop', 50, 'bottle'], ['drop', 50
 
 describePlayRows(env, [
   {
-    name: 'vek_lv09: three pebbles in the bottle, the crow drinks and goes', game: 'vek', devLv: 9, end: 0,
+    name: 'vek_lv09: three pebbles in the bottle, the crow drinks and goes', game: 'vek', devLv: 9, end: 'win',
     steps: [...PEBBLES, ...FILL, ['tap', 'gameBoy'], ['wait', 4]],
     keys: ['VekLevel9_grave', 'VekLevel9_putSmallGrave', 'VekLevel9_putSmallGrave', 'VekLevel9_putSmallGrave', 'VekLevel9_gameBoy'],
   },
   {
-    name: 'vek_lv09: the crow is touched', game: 'vek', devLv: 9, end: 1, card: '9',
+    name: 'vek_lv09: the crow is touched', game: 'vek', devLv: 9, end: END.peck, card: '9',
     steps: [['closeTalk'], ['tap', 'bird'], ['wait', 3]], keys: ['VekLevel9_bird'],
   },
   {
-    name: 'vek_lv09: the bottle is smashed while the crow is there', game: 'vek', devLv: 9, end: 2,
+    name: 'vek_lv09: the bottle is smashed while the crow is there', game: 'vek', devLv: 9, end: END.bottle,
     steps: [['closeTalk'], ['arrow', 'right'], ['collect', 'hammer1'], ['arrow', 'left'], ['drop', 31, 'bottle'], ['wait', 4]],
     keys: ['VekLevel9_break'],
   },

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { view } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/vek_lv10';
 
 const env = useLevelEnv();
 
@@ -13,16 +14,16 @@ const SOAKED_SEC = 9;
 
 describePlayRows(env, [
   {
-    name: 'vek_lv10: the seedling planted, rain from the dark cloud, up the tree', game: 'vek', devLv: 10, end: 0,
+    name: 'vek_lv10: the seedling planted, rain from the dark cloud, up the tree', game: 'vek', devLv: 10, end: 'win',
     steps: [...SEEDLING, ...PLANT, ['collect', 'darkCloud1'], ['drop', 14, 'whiteCloud1'], ['wait', 8], ['tap', 'tree'], ['wait', 5.5]],
     keys: ['VekLevel10_carbinet 1', 'VekLevel10_tree'],
   },
   {
-    name: 'vek_lv10: rain before the seedling is planted', game: 'vek', devLv: 10, end: 1, card: '10',
+    name: 'vek_lv10: rain before the seedling is planted', game: 'vek', devLv: 10, end: END.rain, card: '10',
     steps: [['closeTalk'], ['arrow', 'right'], ['collect', 'darkCloud1'], ['drop', 14, 'whiteCloud1'], ['wait', SOAKED_SEC]], keys: [],
   },
   {
-    name: 'vek_lv10: the white cloud on the dark one', game: 'vek', devLv: 10, end: 1, card: '10',
+    name: 'vek_lv10: the white cloud on the dark one', game: 'vek', devLv: 10, end: END.rain, card: '10',
     steps: [['closeTalk'], ['arrow', 'right'], ['collect', 'whiteCloud1'], ['drop', 12, 'darkCloud1'], ['wait', SOAKED_SEC]], keys: [],
   },
 ]);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/vek_lv11';
 
 const env = useLevelEnv();
 
@@ -15,20 +16,20 @@ const WELL_SEC = 5;
 
 describePlayRows(env, [
   {
-    name: 'vek_lv11: dog trapped, grill lit, shell on, ice in, console freed', game: 'vek', devLv: 11, end: 0,
+    name: 'vek_lv11: dog trapped, grill lit, shell on, ice in, console freed', game: 'vek', devLv: 11, end: 'win',
     steps: [...SHED, ...TRAP, ...GRILL, ['drop', 18, 'stove'], ['drop', 15, 'stove'], ['wait', 6.5], ['tap', 'gameBoy'], ['wait', 2.5]],
     keys: ['VekLevel11_holdDog', 'VekLevel11_gameBoy'],
   },
   {
-    name: 'vek_lv11: the dog is touched', game: 'vek', devLv: 11, end: 1, card: '11',
+    name: 'vek_lv11: the dog is touched', game: 'vek', devLv: 11, end: END.dog, card: '11',
     steps: [['closeTalk'], ['arrow', 'right'], ['tap', 'dog'], ['wait', 2]], keys: ['VekLevel11_dog'],
   },
   {
-    name: 'vek_lv11: the guarded ice is touched', game: 'vek', devLv: 11, end: 1, card: '11',
+    name: 'vek_lv11: the guarded ice is touched', game: 'vek', devLv: 11, end: END.dog, card: '11',
     steps: [['closeTalk'], ['arrow', 'right'], ['tap', 'ice1'], ['wait', 1.5]], keys: ['VekLevel11_ice'],
   },
   {
-    name: 'vek_lv11: water drawn at the well', game: 'vek', devLv: 11, end: 2, card: '12',
+    name: 'vek_lv11: water drawn at the well', game: 'vek', devLv: 11, end: END.well, card: '12',
     steps: [['closeTalk'], ['collect', 'bucket1'], ['arrow', 'right'], ['drop', 16, 'well'], ['wait', WELL_SEC]], keys: ['VekLevel11_getWater'],
   },
 ]);

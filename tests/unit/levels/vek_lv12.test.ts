@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/vek_lv12';
 
 const env = useLevelEnv();
 
@@ -14,22 +15,22 @@ const TELL: PlayStep[] = [...left, ['tap', 'lyingMother'], ['wait', 7]];
 
 describePlayRows(env, [
   {
-    name: 'vek_lv12: the poster on the hook, the console taken', game: 'vek', devLv: 12, end: 0,
+    name: 'vek_lv12: the poster on the hook, the console taken', game: 'vek', devLv: 12, end: 'win',
     steps: [...POSTER, ['drop', 19, 'hook'], ['wait', 3.1], ['tap', 'gameBoy'], ['wait', 3.5]],
     keys: ['VekLevel12_gameBoy'],
   },
   {
-    name: 'vek_lv12: told on the sister, then the poster; the radio switches freely after', game: 'vek', devLv: 12, end: 0,
+    name: 'vek_lv12: told on the sister, then the poster; the radio switches freely after', game: 'vek', devLv: 12, end: 'win',
     steps: [['closeTalk'], ...TELL, ...right, ['collect', 'poster'], ...left, ['drop', 19, 'hook'], ['wait', 3.1],
       ['tap', 'radio'], ['wait', 2.5], ['tap', 'gameBoy'], ['wait', 3.5]],
     keys: ['VekLevel12_mother', 'VekLevel12_radio', 'VekLevel12_gameBoy'],
   },
   {
-    name: 'vek_lv12: the sister is touched', game: 'vek', devLv: 12, end: 1, card: '13',
+    name: 'vek_lv12: the sister is touched', game: 'vek', devLv: 12, end: END.sister, card: '13',
     steps: [['closeTalk'], ['tap', 'sister'], ['wait', 2.3]], keys: ['VekLevel12_sister'],
   },
   {
-    name: 'vek_lv12: the radio switched while the sister is there', game: 'vek', devLv: 12, end: 2,
+    name: 'vek_lv12: the radio switched while the sister is there', game: 'vek', devLv: 12, end: END.radio,
     steps: [['closeTalk'], ['tap', 'radio'], ['wait', 2.2]], keys: ['VekLevel12_radio'],
   },
 ]);

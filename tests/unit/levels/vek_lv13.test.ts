@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 import { dropsOverBar } from './barSpots';
+import { END } from '../../../src/levels/vek_lv13';
 
 const env = useLevelEnv();
 
@@ -15,28 +16,28 @@ const POOL_SEC = 4.5;
 
 describePlayRows(env, [
   {
-    name: 'vek_lv13: the flute played to the snake, the console taken', game: 'vek', devLv: 13, end: 0,
+    name: 'vek_lv13: the flute played to the snake, the console taken', game: 'vek', devLv: 13, end: 'win',
     steps: [...FLUTE, ['drop', 21, 'snake'], ['wait', 7], ['tap', 'gameBoy'], ['wait', 2]],
     keys: ['VekLevel13_giveFlute', 'VekLevel13_snakeWalk', 'VekLevel13_gameBoy'],
   },
   {
-    name: 'vek_lv13: the snake is touched', game: 'vek', devLv: 13, end: 1, card: '14',
+    name: 'vek_lv13: the snake is touched', game: 'vek', devLv: 13, end: END.snake, card: '14',
     steps: [['closeTalk'], ['arrow', 'right'], ['wait', 0.5], ['tap', 'snake'], ['wait', 2.5]], keys: ['VekLevel13_touchSnake'],
   },
   {
-    name: 'vek_lv13: a jump into the pool', game: 'vek', devLv: 13, end: 2, card: '15',
+    name: 'vek_lv13: a jump into the pool', game: 'vek', devLv: 13, end: END.pool, card: '15',
     steps: [['closeTalk'], ['arrow', 'right'], ['wait', 0.5], ['arrow', 'right'], ['wait', 0.5], ['tap', 'swage'], ['wait', POOL_SEC]], keys: ['VekLevel13_swag'],
   },
   {
-    name: 'vek_lv13: a dive with the tube as a breathing pipe', game: 'vek', devLv: 13, end: 2, card: '15',
+    name: 'vek_lv13: a dive with the tube as a breathing pipe', game: 'vek', devLv: 13, end: END.pool, card: '15',
     steps: [...TUBE, ['arrow', 'right'], ['wait', 0.5], ['drop', 20, 'swage'], ['wait', POOL_SEC]], keys: ['VekLevel13_dive'],
   },
   {
-    name: 'vek_lv13: the snake hit with the tube', game: 'vek', devLv: 13, end: 3,
+    name: 'vek_lv13: the snake hit with the tube', game: 'vek', devLv: 13, end: END.hitSnake,
     steps: [...TUBE, ['drop', 20, 'snake'], ['wait', 2.2]], keys: ['VekLevel13_hitSnake'],
   },
   {
-    name: 'vek_lv13: the woodpecker is touched', game: 'vek', devLv: 13, end: 4, card: '16',
+    name: 'vek_lv13: the woodpecker is touched', game: 'vek', devLv: 13, end: END.bird, card: '16',
     steps: [['closeTalk'], ['arrow', 'right'], ['wait', 0.5], ['tap', 'woodpecker'], ['wait', 2.2]], keys: ['VekLevel13_woodpecker'],
   },
 ]);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/vek_lv14';
 
 const env = useLevelEnv();
 
@@ -10,16 +11,16 @@ const PUNCH_SEC = 4.3;
 
 describePlayRows(env, [
   {
-    name: 'vek_lv14: the room button brings the arrow back, the console in the next room', game: 'vek', devLv: 14, end: 0,
+    name: 'vek_lv14: the room button brings the arrow back, the console in the next room', game: 'vek', devLv: 14, end: 'win',
     steps: [['closeTalk'], ['collect', 'btnNext'], ['drop', 23, '$rightBtn'], ['arrow', 'right'], ['wait', 0.5], ['tap', 'gameBoy'], ['wait', 2.5]],
     keys: ['VekLevel14_gameBoy'],
   },
   {
-    name: 'vek_lv14: the grandfather is touched', game: 'vek', devLv: 14, end: 1, card: '17',
+    name: 'vek_lv14: the grandfather is touched', game: 'vek', devLv: 14, end: END.touched, card: '17',
     steps: [['closeTalk'], ['tap', 'poseGrandpa'], ['wait', PUNCH_SEC]], keys: ['VekLevel14_grandpa'],
   },
   {
-    name: 'vek_lv14: the grandfather is hit with the bat', game: 'vek', devLv: 14, end: 2,
+    name: 'vek_lv14: the grandfather is hit with the bat', game: 'vek', devLv: 14, end: END.bat,
     steps: [['closeTalk'], ['collect', 'bat1'], ['drop', 7, 'poseGrandpa'], ['wait', PUNCH_SEC]], keys: ['VekLevel14_hitGrandpa'],
   },
 ]);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { director, input } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/vek_lv15';
 
 const env = useLevelEnv();
 
@@ -13,12 +14,12 @@ const MIDNIGHT: PlayStep[] = [['drop', 24, 'minuteHand2'], ['wait', 6.6]];
 
 describePlayRows(env, [
   {
-    name: 'vek_lv15: window open, Santa lands and leaves the gift box', game: 'vek', devLv: 15, end: 0,
+    name: 'vek_lv15: window open, Santa lands and leaves the gift box', game: 'vek', devLv: 15, end: 'win',
     steps: [['closeTalk'], ['tap', 'windowDoor2'], ...HAND, ...MIDNIGHT, ['wait', 2.5], ['tap', 'gitBox1'], ['tap', 'gameBoy'], ['wait', 2]],
     keys: ['VekLevel15_window', 'VekLevel15_giftBox', 'VekLevel15_gameBoy'],
   },
   {
-    name: 'vek_lv15: the window shut, Santa hits it', game: 'vek', devLv: 15, end: 2,
+    name: 'vek_lv15: the window shut, Santa hits it', game: 'vek', devLv: 15, end: END.window,
     steps: [['closeTalk'], ...HAND, ...MIDNIGHT, ['wait', 4.2]], keys: [],
   },
 ]);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/vek_lv16';
 
 const env = useLevelEnv();
 
@@ -15,16 +16,16 @@ const STRIKE_SEC = 2.5;
 
 describePlayRows(env, [
   {
-    name: 'vek_lv16: the antenna planted, the dark cloud on the white one, the console in the hole', game: 'vek', devLv: 16, end: 0,
+    name: 'vek_lv16: the antenna planted, the dark cloud on the white one, the console in the hole', game: 'vek', devLv: 16, end: 'win',
     steps: [...PLANT, ...DARK_CLOUD, ['drop', 14, 'whiteCloud1'], ['wait', 2], ['tap', 'gameBoy'], ['wait', 2]],
     keys: ['VekLevel16_gameBoy'],
   },
   {
-    name: 'vek_lv16: the clouds joined without the antenna', game: 'vek', devLv: 16, end: 1, card: '20',
+    name: 'vek_lv16: the clouds joined without the antenna', game: 'vek', devLv: 16, end: END.struck, card: '20',
     steps: [['closeTalk'], ...DARK_CLOUD, ['drop', 14, 'whiteCloud1'], ['wait', STRIKE_SEC]], keys: [],
   },
   {
-    name: 'vek_lv16: the clouds joined with the antenna in hand', game: 'vek', devLv: 16, end: 2,
+    name: 'vek_lv16: the clouds joined with the antenna in hand', game: 'vek', devLv: 16, end: END.struckWithAntenna,
     steps: [['closeTalk'], ...left, ['collect', 'antenna1'], ...right, ...DARK_CLOUD, ['drop', 14, 'whiteCloud1'], ['wait', STRIKE_SEC]], keys: [],
   },
 ]);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { director, input } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/vek_lv17';
 
 const env = useLevelEnv();
 
@@ -14,20 +15,20 @@ const STICKS: PlayStep[] = [['closeTalk'], ['collect', 'stick1'], ...right, ['co
 
 describePlayRows(env, [
   {
-    name: 'vek_lv17: the scale, the bubble patches the hole, the walk to the console', game: 'vek', devLv: 17, end: 0,
+    name: 'vek_lv17: the scale, the bubble patches the hole, the walk to the console', game: 'vek', devLv: 17, end: 'win',
     steps: [...PATCH, ['tap', 'gameBoy'], ['wait', 5.5]],
     keys: ['VekLevel17_scale', 'VekLevel17_dialogShow', 'VekLevel17_gameBoy'],
   },
   {
-    name: 'vek_lv17: the open hole is tapped', game: 'vek', devLv: 17, end: 1,
+    name: 'vek_lv17: the open hole is tapped', game: 'vek', devLv: 17, end: END.hole,
     steps: [['closeTalk'], ...right, ['tap', 'hold1'], ['wait', 1.5]], keys: ['VekLevel17_hold'],
   },
   {
-    name: 'vek_lv17: going for the console over the open hole', game: 'vek', devLv: 17, end: 1,
+    name: 'vek_lv17: going for the console over the open hole', game: 'vek', devLv: 17, end: END.hole,
     steps: [['closeTalk'], ...right, ['tap', 'gameBoy'], ['wait', 2]], keys: ['VekLevel17_gameBoy'],
   },
   {
-    name: 'vek_lv17: a second stick, and the tightrope walk', game: 'vek', devLv: 17, end: 2, card: '21',
+    name: 'vek_lv17: a second stick, and the tightrope walk', game: 'vek', devLv: 17, end: END.tightrope, card: '21',
     steps: [...STICKS, ['drop', 28, 'hold1'], ['wait', 8]], keys: [],
   },
 ]);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/vek_lv18';
 
 const env = useLevelEnv();
 
@@ -13,20 +14,20 @@ const HAPPY_SEC = 9.5;
 
 describePlayRows(env, [
   {
-    name: 'vek_lv18: the balloon blown up, tied to the sister, the console falls', game: 'vek', devLv: 18, end: 0,
+    name: 'vek_lv18: the balloon blown up, tied to the sister, the console falls', game: 'vek', devLv: 18, end: 'win',
     steps: [...BLOW, ['collect', 'balloon2'], ...right, ['drop', 51, 'sister'], ['wait', HAPPY_SEC], ['tap', 'gameBoy'], ['wait', 2.5]],
     keys: ['VekLevel18_carbinet 1', 'VekLevel18_gameBoy'],
   },
   {
-    name: 'vek_lv18: the scale pressed until the sister is angry', game: 'vek', devLv: 18, end: 1, card: '22',
+    name: 'vek_lv18: the scale pressed until the sister is angry', game: 'vek', devLv: 18, end: END.sister, card: '22',
     steps: [['closeTalk'], ...right, ['hold', 'scale', 2.1], ['wait', 2]], keys: ['VekLevel18_scale', 'VekLevel18_sisterAngry'],
   },
   {
-    name: 'vek_lv18: the blown-up balloon left to burst', game: 'vek', devLv: 18, end: 2, card: '23',
+    name: 'vek_lv18: the blown-up balloon left to burst', game: 'vek', devLv: 18, end: END.burst, card: '23',
     steps: [...BLOW, ['wait', 6.5]], keys: ['VekLevel18_carbinet 1', 'VekLevel18_balloonBoom'],
   },
   {
-    name: 'vek_lv18: the elephant\'s leg is tapped', game: 'vek', devLv: 18, end: 3, card: '24',
+    name: 'vek_lv18: the elephant\'s leg is tapped', game: 'vek', devLv: 18, end: END.kicked, card: '24',
     steps: [['closeTalk'], ['tap', 'elephantRight'], ['wait', 2.5]], keys: ['VekLevel18_elephant'],
   },
 ]);

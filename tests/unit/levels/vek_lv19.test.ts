@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { setRandomSource } from '../../../src/engine';
 import { touchAt } from './levelProbes';
-import { getDifferentRandomNumber_noInclue } from '../../../src/levels/vek_lv19';
+import { END, getDifferentRandomNumber_noInclue } from '../../../src/levels/vek_lv19';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 
@@ -14,16 +14,16 @@ const CRAWL: PlayStep[] = [['closeTalk'], ...right, ['tap', 'door1']];
 
 describePlayRows(env, [
   {
-    name: 'vek_lv19: the console on the crawling boy is tapped', game: 'vek', devLv: 19, end: 0,
+    name: 'vek_lv19: the console on the crawling boy is tapped', game: 'vek', devLv: 19, end: 'win',
     steps: [...CRAWL, ['wait', 0.5], ['tap', 'gameBoy'], ['wait', 2.5]],
     keys: ['VekLevel19_closet', 'VekLevel19_gameBoy'],
   },
   {
-    name: 'vek_lv19: the jar is opened', game: 'vek', devLv: 19, end: 1,
+    name: 'vek_lv19: the jar is opened', game: 'vek', devLv: 19, end: END.snake,
     steps: [['closeTalk'], ...right, ...right, ['tap', 'jar'], ['wait', 3]], keys: ['VekLevel19_jar'],
   },
   {
-    name: 'vek_lv19: the boy crawls all the way to the closet', game: 'vek', devLv: 19, end: 2,
+    name: 'vek_lv19: the boy crawls all the way to the closet', game: 'vek', devLv: 19, end: END.closet,
     steps: [...CRAWL, ['wait', 5.5]], keys: ['VekLevel19_closet', 'VekLevel19_mamaCome'],
   },
 ]);

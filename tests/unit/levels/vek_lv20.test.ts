@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/vek_lv20';
 
 const env = useLevelEnv();
 
@@ -13,12 +14,12 @@ const SEESAW: PlayStep[] = [['collect', 'wood1'], ['drop', 32, 'activeNode'], ['
 
 describePlayRows(env, [
   {
-    name: 'vek_lv20: the seesaw throws the boy and the cabinet tips over', game: 'vek', devLv: 20, end: 0,
+    name: 'vek_lv20: the seesaw throws the boy and the cabinet tips over', game: 'vek', devLv: 20, end: 'win',
     steps: [...HAMMER, ...SEESAW, ['tap', 'gameBoy'], ['wait', 2]],
     keys: ['VekLevel20_gameBoy'],
   },
   {
-    name: 'vek_lv20: the freed cabinet is opened', game: 'vek', devLv: 20, end: 1,
+    name: 'vek_lv20: the freed cabinet is opened', game: 'vek', devLv: 20, end: END.mother,
     steps: [...HAMMER, ['tap', 'cabinet1'], ['wait', 3]], keys: ['VekLevel20_closet'],
   },
 ]);

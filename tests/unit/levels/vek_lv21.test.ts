@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/vek_lv21';
 
 const env = useLevelEnv();
 
@@ -15,12 +16,12 @@ const BREAK_SEC = 3;
 
 describePlayRows(env, [
   {
-    name: 'vek_lv21: the ice rubbed away, the console taken', game: 'vek', devLv: 21, end: 0,
+    name: 'vek_lv21: the ice rubbed away, the console taken', game: 'vek', devLv: 21, end: 'win',
     steps: [['closeTalk'], STROKE, STROKE, STROKE, STROKE, ['tap', 'gameBoy'], ['wait', 2]],
     keys: [...STROKE_KEYS, ...STROKE_KEYS, ...STROKE_KEYS, ...STROKE_KEYS, 'VekLevel21_gameBoy'],
   },
   {
-    name: 'vek_lv21: the hammer on the ice', game: 'vek', devLv: 21, end: 1, card: '25',
+    name: 'vek_lv21: the hammer on the ice', game: 'vek', devLv: 21, end: END.hammer, card: '25',
     steps: [['closeTalk'], ...CABINET, ['drop', 31, 'ice'], ['wait', BREAK_SEC]], keys: CABINET_KEYS,
   },
 ]);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/vek_lv22';
 
 const env = useLevelEnv();
 
@@ -13,16 +14,16 @@ const FALL_SEC = 3.5;
 
 describePlayRows(env, [
   {
-    name: 'vek_lv22: the bag filled, the house tilted, the console taken', game: 'vek', devLv: 22, end: 0,
+    name: 'vek_lv22: the bag filled, the house tilted, the console taken', game: 'vek', devLv: 22, end: 'win',
     steps: [...BAG, ...FILL_AND_TILT, ['tap', 'gameBoy'], ['wait', 2.5]],
     keys: ['VekLevel22_closet', 'VekLevel22_gameBoy'],
   },
   {
-    name: 'vek_lv22: a step on the ice', game: 'vek', devLv: 22, end: 1, card: '26',
+    name: 'vek_lv22: a step on the ice', game: 'vek', devLv: 22, end: END.slip, card: '26',
     steps: [['closeTalk'], ['tap', 'ice'], ['wait', FALL_SEC]], keys: ['VekLevel22_ice'],
   },
   {
-    name: 'vek_lv22: straight for the console', game: 'vek', devLv: 22, end: 1, card: '26',
+    name: 'vek_lv22: straight for the console', game: 'vek', devLv: 22, end: END.slip, card: '26',
     steps: [['closeTalk'], ['tap', 'gameBoy'], ['wait', FALL_SEC]], keys: ['VekLevel22_gameBoy'],
   },
 ]);

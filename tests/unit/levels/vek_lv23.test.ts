@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 import { exposedPoints } from './levelProbes';
+import { END } from '../../../src/levels/vek_lv23';
 
 const env = useLevelEnv();
 
@@ -17,16 +18,16 @@ const BEATEN_SEC = 3.6;
 
 describePlayRows(env, [
   {
-    name: 'vek_lv23: three teas, grandfather off to the toilet, the cushion lifted', game: 'vek', devLv: 23, end: 0,
+    name: 'vek_lv23: three teas, grandfather off to the toilet, the cushion lifted', game: 'vek', devLv: 23, end: 'win',
     steps: [...TEAPOT, ...TEA, ...TEA, ...LAST_TEA, ['tap', 'cushion'], ['tap', 'gameBoy'], ['wait', 2]],
     keys: ['VekLevel23_frige', 'VekLevel23_frige', ...POUR_KEYS, 'VekLevel23_cusion', 'VekLevel23_gameBoy'],
   },
   {
-    name: 'vek_lv23: grandfather touched', game: 'vek', devLv: 23, end: 1,
+    name: 'vek_lv23: grandfather touched', game: 'vek', devLv: 23, end: END.blow,
     steps: [['closeTalk'], ['arrow', 'right'], ['tap', 'grandpa1'], ['wait', BEATEN_SEC]], keys: ['VekLevel23_grandpa'],
   },
   {
-    name: 'vek_lv23: the cushion lifted under grandfather', game: 'vek', devLv: 23, end: 1,
+    name: 'vek_lv23: the cushion lifted under grandfather', game: 'vek', devLv: 23, end: END.blow,
     steps: [['closeTalk'], ['arrow', 'right'], ['tap', 'cushion'], ['wait', BEATEN_SEC]], keys: ['VekLevel23_cusion'],
   },
 ]);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { LAUNCHES, useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/vek_lv24';
 
 const env = useLevelEnv();
 
@@ -15,16 +16,16 @@ const SPELL_SEC = 3;
 
 describePlayRows(env, [
   {
-    name: 'vek_lv24: the crab from the hat cuts the box open', game: 'vek', devLv: 24, end: 0,
+    name: 'vek_lv24: the crab from the hat cuts the box open', game: 'vek', devLv: 24, end: 'win',
     steps: [...CRAB, ...CUT, ['tap', 'gameBoy'], ['wait', 2.5]],
     keys: ['VekLevel24_hat', 'VekLevel24_gameBoy'],
   },
   {
-    name: 'vek_lv24: the magician touched', game: 'vek', devLv: 24, end: 1, card: '27',
+    name: 'vek_lv24: the magician touched', game: 'vek', devLv: 24, end: END.clown, card: '27',
     steps: [['closeTalk'], ['tap', 'magician'], ['wait', SPELL_SEC]], keys: ['VekLevel24_magician'],
   },
   {
-    name: 'vek_lv24: the wand given back to the magician', game: 'vek', devLv: 24, end: 2, card: '28',
+    name: 'vek_lv24: the wand given back to the magician', game: 'vek', devLv: 24, end: END.wand, card: '28',
     steps: [...WAND, ['drop', 37, 'magician'], ['wait', SPELL_SEC]], keys: [],
   },
 ]);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/vek_lv25';
 
 const env = useLevelEnv();
 
@@ -14,20 +15,20 @@ const SETUP_KEYS = ['VekLevel25_closet'];
 
 describePlayRows(env, [
   {
-    name: 'vek_lv25: photo, hook, paint; the monkey jumps off and the cushion is lifted', game: 'vek', devLv: 25, end: 0,
+    name: 'vek_lv25: photo, hook, paint; the monkey jumps off and the cushion is lifted', game: 'vek', devLv: 25, end: 'win',
     steps: [...WARDROBE, ...PHOTO, ...PAINT, ['tap', 'cushion'], ['tap', 'gameBoy'], ['wait', 2.5]],
     keys: [...SETUP_KEYS, 'VekLevel25_cusion', 'VekLevel25_gameBoy'],
   },
   {
-    name: 'vek_lv25: the monkey on the cushion touched', game: 'vek', devLv: 25, end: 1, card: '29',
+    name: 'vek_lv25: the monkey on the cushion touched', game: 'vek', devLv: 25, end: END.punch, card: '29',
     steps: [['closeTalk'], ['tap', 'mokey1'], ['wait', 3.5]], keys: ['VekLevel25_monkey'],
   },
   {
-    name: 'vek_lv25: the cushion lifted under the monkey', game: 'vek', devLv: 25, end: 1, card: '29',
+    name: 'vek_lv25: the cushion lifted under the monkey', game: 'vek', devLv: 25, end: END.punch, card: '29',
     steps: [['closeTalk'], ['tap', 'cushion'], ['wait', 3.5]], keys: ['VekLevel25_cusion'],
   },
   {
-    name: 'vek_lv25: the monkey touched after it jumped away', game: 'vek', devLv: 25, end: 2,
+    name: 'vek_lv25: the monkey touched after it jumped away', game: 'vek', devLv: 25, end: END.fart,
     steps: [...WARDROBE, ...PHOTO, ...PAINT, ['tap', 'mokey3'], ['wait', 2.8]],
     keys: [...SETUP_KEYS, 'VekLevel25_monkey'],
   },

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/vek_lv26';
 
 const env = useLevelEnv();
 
@@ -15,17 +16,17 @@ const RED = ['VekLevel26_findRedHold', 'VekLevel26_findRedHold'];
 
 describePlayRows(env, [
   {
-    name: 'vek_lv26: both compartments found, the bat in the red one, the green one opened', game: 'vek', devLv: 26, end: 0,
+    name: 'vek_lv26: both compartments found, the bat in the red one, the green one opened', game: 'vek', devLv: 26, end: 'win',
     steps: [...CABINET, ...SWEEP, ['drop', 41, 'lane2'], ['tap', 'lane1'], ['wait', 0.3], ['tap', 'lane2'], ['tap', 'gameBoy'], ['wait', 2.5]],
     keys: ['VekLevel26_closet', ...GREEN, ...RED, 'VekLevel26_tapGreenHold', 'VekLevel26_tapRedHold', 'VekLevel26_gameBoy'],
   },
   {
-    name: 'vek_lv26: the red compartment opened', game: 'vek', devLv: 26, end: 1,
+    name: 'vek_lv26: the red compartment opened', game: 'vek', devLv: 26, end: END.red,
     steps: [...CABINET, ['drop', 26, 'lane2'], ['tap', 'lane2'], ['wait', 0.5 + CAUGHT_SEC]],
     keys: ['VekLevel26_closet', ...RED, 'VekLevel26_tapRedHold'],
   },
   {
-    name: 'vek_lv26: the console taken without the bat', game: 'vek', devLv: 26, end: 1,
+    name: 'vek_lv26: the console taken without the bat', game: 'vek', devLv: 26, end: END.red,
     steps: [...CABINET, ['drop', 26, 'lane1'], ['tap', 'lane1'], ['wait', 0.3], ['tap', 'gameBoy'], ['wait', CAUGHT_SEC]],
     keys: ['VekLevel26_closet', ...GREEN, 'VekLevel26_tapGreenHold', 'VekLevel26_gameBoy'],
   },

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { setRandomSource } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/vek_lv27';
 
 const env = useLevelEnv();
 
@@ -17,29 +18,29 @@ const JUMP_SEC = 2;
 
 describePlayRows(env, [
   {
-    name: 'vek_lv27: the copter from the window carries the boy to the console', game: 'vek', devLv: 27, end: 0,
+    name: 'vek_lv27: the copter from the window carries the boy to the console', game: 'vek', devLv: 27, end: 'win',
     steps: [...COPTER, ['drop', 47, 'gameBoy'], ['wait', 3.5], ['wait', 2.5]],
     keys: OPENING_KEYS,
   },
   {
-    name: 'vek_lv27: the net on the pool lands the shark', game: 'vek', devLv: 27, end: 1, card: '30',
+    name: 'vek_lv27: the net on the pool lands the shark', game: 'vek', devLv: 27, end: END.net, card: '30',
     steps: [...NET, ['drop', 46, 'water'], ['wait', 3]], keys: ['VekLevel27_coin1', 'VekLevel27_getFishingPocket', 'VekLevel27_shakeAngry'],
   },
   {
-    name: 'vek_lv27: the net thrown at the console', game: 'vek', devLv: 27, end: 1, card: '30',
+    name: 'vek_lv27: the net thrown at the console', game: 'vek', devLv: 27, end: END.net, card: '30',
     steps: [...NET, ['drop', 46, 'gameBoy'], ['wait', 3]], keys: ['VekLevel27_coin1', 'VekLevel27_getFishingPocket', 'VekLevel27_shakeAngry'],
   },
   {
-    name: 'vek_lv27: into the pool with the ring', game: 'vek', devLv: 27, end: 2, card: '31',
+    name: 'vek_lv27: into the pool with the ring', game: 'vek', devLv: 27, end: END.ring, card: '31',
     steps: [...WINDOW, ['collect', 'coin2'], ['drop', 44, 'eggBox'], ['wait', 1.1], ['collect', 'swimRing'], ['arrow', 'right'], ['drop', 45, 'water'], ['wait', 1.5]],
     keys: [...OPENING_KEYS, 'VekLevel27_coin2', 'VekLevel27_getSwimRing', 'VekLevel27_drown'],
   },
   {
-    name: 'vek_lv27: a jump into the pool', game: 'vek', devLv: 27, end: 2, card: '31',
+    name: 'vek_lv27: a jump into the pool', game: 'vek', devLv: 27, end: END.ring, card: '31',
     steps: [['closeTalk'], ['arrow', 'right'], ['tap', 'water'], ['wait', JUMP_SEC]], keys: ['VekLevel27_swag'],
   },
   {
-    name: 'vek_lv27: straight for the console', game: 'vek', devLv: 27, end: 2, card: '31',
+    name: 'vek_lv27: straight for the console', game: 'vek', devLv: 27, end: END.ring, card: '31',
     steps: [['closeTalk'], ['arrow', 'right'], ['tap', 'gameBoy'], ['wait', JUMP_SEC]], keys: ['VekLevel27_gameBoy'],
   },
 ]);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/vek_lv28';
 
 const env = useLevelEnv();
 
@@ -17,20 +18,20 @@ const BLOW_SEC = 3.6;
 
 describePlayRows(env, [
   {
-    name: 'vek_lv28: three teas, the lamp on the carpet, the white console', game: 'vek', devLv: 28, end: 0,
+    name: 'vek_lv28: three teas, the lamp on the carpet, the white console', game: 'vek', devLv: 28, end: 'win',
     steps: [...TEAPOT, ...TEA, ...TEA, ...LAST_TEA, ...GENIE, ['tap', 'gameBoy1'], ['wait', 2]],
     keys: [...OPENING_KEYS, 'VekLevel28_gameBoy'],
   },
   {
-    name: 'vek_lv28: grandpa touched', game: 'vek', devLv: 28, end: 1,
+    name: 'vek_lv28: grandpa touched', game: 'vek', devLv: 28, end: END.blow,
     steps: [['closeTalk'], ['arrow', 'right'], ['tap', 'grandpa1'], ['wait', BLOW_SEC]], keys: ['VekLevel28_grandpa'],
   },
   {
-    name: 'vek_lv28: the carpet touched under grandpa', game: 'vek', devLv: 28, end: 1,
+    name: 'vek_lv28: the carpet touched under grandpa', game: 'vek', devLv: 28, end: END.blow,
     steps: [['closeTalk'], ['arrow', 'right'], ['tap', 'cushion'], ['wait', BLOW_SEC]], keys: ['VekLevel28_cusion', 'VekLevel28_grandpa'],
   },
   {
-    name: 'vek_lv28: the golden console taken', game: 'vek', devLv: 28, end: 2, card: '32',
+    name: 'vek_lv28: the golden console taken', game: 'vek', devLv: 28, end: END.golden, card: '32',
     steps: [...TEAPOT, ...TEA, ...TEA, ...LAST_TEA, ...GENIE, ['tap', 'gameBoy2'], ['wait', 2.5]],
     keys: [...OPENING_KEYS, 'VekLevel28_touchGoldGameBoy'],
   },

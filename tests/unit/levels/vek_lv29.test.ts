@@ -4,6 +4,7 @@ import { audioEngine, AudioState, setRandomSource } from '../../../src/engine';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 import { touchAt } from './levelProbes';
+import { END } from '../../../src/levels/vek_lv29';
 
 const env = useLevelEnv();
 
@@ -16,16 +17,16 @@ const FRIDGE_KEYS = ['VekLevel29_frige', 'VekLevel29_frige'];
 
 describePlayRows(env, [
   {
-    name: 'vek_lv29: the bee caught, the spider lured, the hero fetches the console', game: 'vek', devLv: 29, end: 0,
+    name: 'vek_lv29: the bee caught, the spider lured, the hero fetches the console', game: 'vek', devLv: 29, end: 'win',
     steps: [...LURE, ...HERO, ['tap', 'gameBoy'], ['wait', 1.5]],
     keys: [...FRIDGE_KEYS, 'VekLevel29_spider', 'VekLevel29_gameBoy'],
   },
   {
-    name: 'vek_lv29: the bee touched', game: 'vek', devLv: 29, end: 1, card: '33',
+    name: 'vek_lv29: the bee touched', game: 'vek', devLv: 29, end: END.bee, card: '33',
     steps: [['closeTalk'], ['arrow', 'right'], ['arrow', 'right'], ['tap', 'bee'], ['wait', 2.5]], keys: [],
   },
   {
-    name: 'vek_lv29: over the river for the console', game: 'vek', devLv: 29, end: 2,
+    name: 'vek_lv29: over the river for the console', game: 'vek', devLv: 29, end: END.river,
     steps: [['closeTalk'], ['arrow', 'right'], ['tap', 'gameBoy'], ['wait', 2]], keys: ['VekLevel29_gameBoy'],
   },
 ]);

@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
+import { END } from '../../../src/levels/vek_lv30';
 
 const env = useLevelEnv();
 
@@ -11,15 +12,15 @@ const CAUGHT_SEC = 1.6;
 
 describePlayRows(env, [
   {
-    name: 'vek_lv30: the door barred, the console taken', game: 'vek', devLv: 30, end: 0,
+    name: 'vek_lv30: the door barred, the console taken', game: 'vek', devLv: 30, end: 'win',
     steps: [...BAT, ['drop', 7, 'door1'], ['tap', 'gameBoy'], ['wait', 2]], keys: ['VekLevel30_gameBoy'],
   },
   {
-    name: 'vek_lv30: the door opened', game: 'vek', devLv: 30, end: 1, quietLoss: true,
+    name: 'vek_lv30: the door opened', game: 'vek', devLv: 30, end: END.caught, quietLoss: true,
     steps: [['closeTalk'], ['tap', 'door1'], ['wait', CAUGHT_SEC]], keys: ['VekLevel30_door'],
   },
   {
-    name: 'vek_lv30: the console taken with the door unbarred', game: 'vek', devLv: 30, end: 1, quietLoss: true,
+    name: 'vek_lv30: the console taken with the door unbarred', game: 'vek', devLv: 30, end: END.caught, quietLoss: true,
     steps: [['closeTalk'], ['tap', 'gameBoy'], ['wait', CAUGHT_SEC]], keys: ['VekLevel30_gameBoy'],
   },
 ]);
