@@ -183,4 +183,13 @@ async function glyphScenes(s: ThrottledSetup, rows: ThrottleRow[]): Promise<void
     rows.push({ what: 'ours, the same 200 glyph boxes', figure: await fps(p.page), target: '>= 30 fps' });
     await p.close();
   }
+  {
+    // As the game draws on this phone: its canvas scale lowered while frames come slowly.
+    const p = await throttledPage(s, false);
+    await p.page.goto(s.url({ demo: 'labels', n: '200', adapt: '1' }));
+    await p.page.waitForFunction(() => !!(window as any).__game, null, { timeout: 60000 });
+    await p.page.waitForTimeout(6000);
+    rows.push({ what: '  the same, at the scale the game lowers to on a slow phone', figure: await fps(p.page), target: '>= 30 fps' });
+    await p.close();
+  }
 }

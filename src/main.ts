@@ -10,8 +10,9 @@ import { pageOrders } from './scripts/config/addressOrders';
 
 const params = pageOrders();
 const count = (usual: number): number => Math.max(1, Math.min(20000, Number(params.get('n')) || usual));
-// The drawing bench's scenes keep the device's (capped) scale, so they compare with other renderers.
-const benchScene = params.get('demo') === 'boxes' || params.get('demo') === 'labels';
+// The drawing bench's scenes keep the device's (capped) scale, so they compare with other
+// renderers; with "adapt=1" they lower it on a slow device as the game does.
+const benchScene = (params.get('demo') === 'boxes' || params.get('demo') === 'labels') && params.get('adapt') !== '1';
 bootBrowser({ canvas: 'game', testHook: import.meta.env.DEV || params.get('test') === '1', seed: params.get('seed'), adaptiveScale: !benchScene });
 
 /**
