@@ -4,7 +4,8 @@
 // code fetched by then), frame work (script time of update and drawing per frame, median and
 // p95) for the box scenes, the title page and the busiest level, and the JS heap after 20
 // levels in a row; the labelled-box scene beside PixiJS 8's canvas renderer drawing the same
-// nodes (bench/pixiScene.ts), and then the slow-phone table (bench/throttled.ts). Frame work is
+// nodes (bench/pixiScene.ts); then Lighthouse's mobile run of the title (bench/lighthouse.ts) and
+// the slow-phone table (bench/throttled.ts). Frame work is
 // script time; the time between frames also counts the browser's own drawing. The machine's
 // load is printed with the figures. Targets are printed beside them; nothing is asserted.
 import { mkdtempSync, readdirSync, readFileSync, rmSync, statSync, existsSync } from 'node:fs';
@@ -13,6 +14,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 // @ts-expect-error plain JS module shared with the play and test commands
 import { buildGame, CHROMIUM_FLAGS, findChromium, ROOT, serveDir, startBackend, STRICT_AUTOPLAY } from '../tools/lib.mjs';
+import { lighthouseBench } from './lighthouse';
 import { writePixiPage } from './pixiScene';
 import { THROTTLE, throttledBench, type ThrottleRow } from './throttled';
 
@@ -95,7 +97,11 @@ function printTable(title: string, rows: Row[]): void {
   for (const r of rows) console.log(`  ${r.what.padEnd(w0)}  ${r.figure.padEnd(w1)}  ${r.target ? `target ${r.target}` : ''}`.trimEnd());
 }
 
-export async function browserBench(opts: { dist?: string; throttled?: boolean } = {}): Promise<void> {
+/** The table's parts, by the names `--only` takes. */
+export const SECTIONS = ['open', 'sound', 'boxes', 'side', 'title', 'busy', 'heap', 'slow', 'slow-scene', 'lighthouse'] as const;
+
+export async function browserBench(opts: { dist?: string; throttled?: boolean; only?: readonly string[] } = {}): Promise<void> {
+  const on = (part: (typeof SECTIONS)[number]): boolean => !opts.only || opts.only.includes(part);
   const chromiumPath = findChromium();
   if (!chromiumPath) { console.log('browser figures skipped: no Chromium (bash tools/setup.sh, or set CHROMIUM_PATH)'); return; }
   const own = !opts.dist;
@@ -136,6 +142,7 @@ export async function browserBench(opts: { dist?: string; throttled?: boolean } 
 
   try {
     // Opening: a fresh context per load; every file is served with no-store.
+    if (on('open')) {
     const opens: Array<{ t: number; loaded: number; requests: number; bytes: number; code: number; codeGz: number; sound: number }> = [];
     for (let i = 0; i < LOADS; i++) {
       const { context, page } = await newPage();
@@ -165,8 +172,9 @@ export async function browserBench(opts: { dist?: string; throttled?: boolean } 
     rows.push({ what: '  sound bytes by then', figure: `${(o.sound / 1024).toFixed(1)} KB`, target: '<= 50 KB' });
     const all = [...sizes.values()];
     rows.push({ what: 'all code, every chunk', figure: `${kb(all.reduce((a, s) => a + s.raw, 0))} raw, ${kb(all.reduce((a, s) => a + s.gz, 0))} gzip (${all.length} files)`, target: '<= 250 KB gzip' });
+    }
 
-    {
+    if (on('sound')) {
       // The first touch on the title as soon as it shows (the music may still be being made),
       // under a phone's rule that a page sounds only after a gesture.
       const { context, page } = await newPage();
@@ -199,7 +207,7 @@ export async function browserBench(opts: { dist?: string; throttled?: boolean } 
       await context.close();
     }
 
-    for (const [n, target] of [[200, 'median <= 1.0 ms, p95 < 2x'], [2000, 'median <= 10 ms, p95 < 2x']] as const) {
+    if (on('boxes')) for (const [n, target] of [[200, 'median <= 1.0 ms, p95 < 2x'], [2000, 'median <= 10 ms, p95 < 2x']] as const) {
       const { context, page } = await newPage();
       await page.goto(url({ demo: 'boxes', n: String(n) }));
       await page.waitForFunction(() => !!(window as any).__game, null, { timeout: 15000 });
@@ -207,20 +215,27 @@ export async function browserBench(opts: { dist?: string; throttled?: boolean } 
       await context.close();
     }
 
-    // Side by side: the same labelled boxes, ours and PixiJS's, one after the other in this run.
-    for (const n of [200, 2000]) {
-      for (const who of ['ours', 'PixiJS 8 canvas'] as const) {
+    // Side by side: the same glyph boxes, ours and PixiJS's, one after the other in this run. The
+    // frame interval (requestAnimationFrame to requestAnimationFrame) is what a player sees; the
+    // work is only the script's share of it.
+    if (on('side')) for (const n of [200, 2000]) {
+      const got: Record<string, { work: number[]; gaps: number[] }> = {};
+      for (const who of ['PixiJS 8 canvas', 'ours'] as const) {
         const { context, page } = await newPage();
         await page.goto(who === 'ours' ? url({ demo: 'labels', n: String(n) }) : `${pixiWeb.url}/n${n}/`);
         await page.waitForFunction(() => !!(window as any).__game, null, { timeout: 30000 });
-        const f = await frames(page, 2000);
-        const target = who !== 'ours' ? '' : n === 200 ? 'display rate, p95 < 2x; work <= PixiJS\'s' : 'frame gap and work <= PixiJS\'s, p95 < 2x';
-        frameRow(`${n} labelled boxes turning and fading, ${who}, frame work`, f, target);
+        got[who] = await frames(page, 2000);
         await context.close();
+      }
+      for (const who of ['PixiJS 8 canvas', 'ours'] as const) {
+        const f = got[who], gm = median(f.gaps), gp = pct(f.gaps, 0.95);
+        const target = who === 'ours' ? `<= PixiJS's ${ms(median(got['PixiJS 8 canvas'].gaps))}, p95 < 2x` : '';
+        rows.push({ what: `${n} glyph boxes turning and fading, ${who}, frame interval`, figure: `median ${ms(gm)}, p95 ${ms(gp)} (${(gp / gm).toFixed(1)}x, ${f.gaps.length} frames)`, target });
+        rows.push({ what: '  frame work (script)', figure: `median ${ms(median(f.work))}, p95 ${ms(pct(f.work, 0.95))}`, target: '' });
       }
     }
 
-    {
+    if (on('title')) {
       const { context, page } = await newPage();
       await page.goto(url({}));
       await waitState(page, 's => s.page === "vek_hob_titlePage"');
@@ -228,8 +243,8 @@ export async function browserBench(opts: { dist?: string; throttled?: boolean } 
       await context.close();
     }
 
-    const busy = busiestLevel();
-    {
+    if (on('busy')) {
+      const busy = busiestLevel();
       const { context, page } = await newPage();
       await page.goto(url({ game: '1', ...direct(busy.game, busy.devLv) }));
       await waitState(page, `s => s.page === "${busy.name}"`);
@@ -237,7 +252,7 @@ export async function browserBench(opts: { dist?: string; throttled?: boolean } 
       await context.close();
     }
 
-    {
+    if (on('heap')) {
       const { context, page } = await newPage();
       const cdp = await context.newCDPSession(page);
       const heap = async (): Promise<number> => {
@@ -258,11 +273,20 @@ export async function browserBench(opts: { dist?: string; throttled?: boolean } 
       rows.push({ what: 'JS heap after opening 20 levels in a row', figure: `${(last / 1048576).toFixed(1)} MB (after the first: ${(first / 1048576).toFixed(1)} MB)`, target: 'flat' });
       await context.close();
     }
-    printTable(`browser (headless Chromium, 375x667, device scale 2; text served gzip-compressed, as a host's server sends it; ${loadAtStart}, at the end ${load()})`, rows);
+    if (rows.length) printTable(`browser (headless Chromium, 375x667, device scale 2; text served gzip-compressed, as a host's server sends it; ${loadAtStart}, at the end ${load()})`, rows);
 
-    if (opts.throttled !== false) {
+    if (on('lighthouse')) {
       const loadBefore = load();
-      const slow: ThrottleRow[] = await throttledBench({ browser, url, pixiUrl: `${pixiWeb.url}/n200/`, titleWatch: TITLE_WATCH });
+      try {
+        printTable(`Lighthouse (the development build's title, mobile: simulated 4x CPU and slow 4G; ${loadBefore})`, await lighthouseBench(chromiumPath, url({})));
+      } catch (err) {
+        console.log(`Lighthouse figures skipped: ${(err as Error).message.split('\n')[0]}`);
+      }
+    }
+
+    if (opts.throttled !== false && (on('slow') || on('slow-scene'))) {
+      const loadBefore = load();
+      const slow: ThrottleRow[] = await throttledBench({ browser, url, pixiUrl: `${pixiWeb.url}/n200/`, titleWatch: TITLE_WATCH, sceneOnly: !on('slow') });
       printTable(`throttled (CPU ${THROTTLE.cpu}x slower, 375x667 at device scale ${THROTTLE.scale}, ${THROTTLE.downKbps / 1000} Mbps down / ${THROTTLE.upKbps} kbps up, ${THROTTLE.latencyMs} ms latency; text served gzip-compressed; ${loadBefore}, at the end ${load()})`, slow);
     }
   } finally {

@@ -1,6 +1,8 @@
 // npm run bench: prints figures, asserts nothing.
 //   npm run bench [-- --no-browser] [-- --no-throttle: without the slow-phone table]
 //                 [-- --dist <built folder>: the browser figures of that build]
+//                 [-- --only side,slow-scene,...: only those parts of the browser figures
+//                  (bench/browser.ts SECTIONS), without the Node figures]
 // - per-frame cost of the headless engine with 200 and 2,000 nodes that keep actions running
 //   (or, without the action system, per-frame updates and timers), and of the render walk
 //   on a context that draws nothing (so these figures draw nothing: the browser ones below are
@@ -81,6 +83,11 @@ function time(fn: () => void, frames: number): { median: number; mean: number } 
 
 const fmt = (ms: number): string => `${ms.toFixed(3)} ms`;
 
+const argv = process.argv.slice(2);
+const onlyAt = argv.indexOf('--only');
+const only = onlyAt >= 0 ? (argv[onlyAt + 1] ?? '').split(',').filter(Boolean) : undefined;
+
+if (!only) {
 console.log(`engine frame (${hasActions ? 'actions running' : 'no action system yet: per-frame updates and timers'})`);
 for (const count of [200, 2000]) {
   buildScene(count);
@@ -110,10 +117,10 @@ for (const f of files) {
   console.log(`  ${relative(ROOT, f)}: ${(data.length / 1024).toFixed(1)} KiB raw, ${(z / 1024).toFixed(1)} KiB gzip`);
 }
 console.log(`  total code: ${(raw / 1024).toFixed(1)} KiB raw, ${(gz / 1024).toFixed(1)} KiB gzip`);
+}
 
-const argv = process.argv.slice(2);
 if (!argv.includes('--no-browser')) {
   const at = argv.indexOf('--dist');
   const { browserBench } = await import('./browser');
-  await browserBench({ dist: at >= 0 ? argv[at + 1] : undefined, throttled: !argv.includes('--no-throttle') });
+  await browserBench({ dist: at >= 0 ? argv[at + 1] : undefined, throttled: !argv.includes('--no-throttle'), only });
 }

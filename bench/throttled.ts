@@ -18,6 +18,8 @@ export interface ThrottledSetup {
   pixiUrl: string;
   /** Page-side scripts shared with the unthrottled table. */
   titleWatch: string;
+  /** Only the glyph-box scenes, ours and PixiJS's (`--only slow-scene`). */
+  sceneOnly?: boolean;
 }
 
 const median = (xs: number[]): number => { const s = [...xs].sort((a, b) => a - b); return s.length ? s[(s.length - 1) >> 1] : NaN; };
@@ -81,7 +83,12 @@ const tapsTaken = () => (window as any).__tapsAt !== undefined;
 export async function throttledBench(s: ThrottledSetup): Promise<ThrottleRow[]> {
   const rows: ThrottleRow[] = [];
   const loads = 3;
+  if (!s.sceneOnly) await openingAndPages(s, rows, loads);
+  await glyphScenes(s, rows);
+  return rows;
+}
 
+async function openingAndPages(s: ThrottledSetup, rows: ThrottleRow[], loads: number): Promise<void> {
   // Opening on the slow link: a fresh context per load, nothing cached.
   const opens: Array<{ paint: number; title: number }> = [];
   for (let i = 0; i < loads; i++) {
@@ -97,7 +104,7 @@ export async function throttledBench(s: ThrottledSetup): Promise<ThrottleRow[]> 
     await p.close();
   }
   rows.push({ what: 'first painted picture (first contentful paint)', figure: `${sec(median(opens.map((o) => o.paint)))} (median of ${loads} loads)`, target: '<= 1.0 s' });
-  rows.push({ what: 'the title page\'s first frame', figure: sec(median(opens.map((o) => o.title))), target: '<= 4 s' });
+  rows.push({ what: 'the title page\'s first frame', figure: sec(median(opens.map((o) => o.title))), target: '<= 3 s' });
   {
     const p = await throttledPage(s, true);
     await p.page.addInitScript(watchTaps('vek_lv01'));
@@ -156,12 +163,16 @@ export async function throttledBench(s: ThrottledSetup): Promise<ThrottleRow[]> 
     rows.push({ what: 'during a drag (the level-select pages)', figure, target: '>= 24 fps' });
     await p.close();
   }
+}
+
+/** The side-by-side glyph boxes under the CPU throttle: PixiJS's, then ours. */
+async function glyphScenes(s: ThrottledSetup, rows: ThrottleRow[]): Promise<void> {
   {
     const p = await throttledPage(s, false);
     await p.page.goto(s.pixiUrl);
     await p.page.waitForFunction(() => !!(window as any).__game, null, { timeout: 60000 });
     await p.page.waitForTimeout(3000);
-    rows.push({ what: 'PixiJS 8 canvas, 200 labelled boxes turning', figure: await fps(p.page), target: '' });
+    rows.push({ what: 'PixiJS 8 canvas, 200 glyph boxes turning and fading', figure: await fps(p.page), target: '' });
     await p.close();
   }
   {
@@ -169,8 +180,16 @@ export async function throttledBench(s: ThrottledSetup): Promise<ThrottleRow[]> 
     await p.page.goto(s.url({ demo: 'labels', n: '200' }));
     await p.page.waitForFunction(() => !!(window as any).__game, null, { timeout: 60000 });
     await p.page.waitForTimeout(3000);
-    rows.push({ what: 'ours, the same 200 labelled boxes', figure: await fps(p.page), target: '' });
+    rows.push({ what: 'ours, the same 200 glyph boxes', figure: await fps(p.page), target: '>= 30 fps' });
     await p.close();
   }
-  return rows;
+  {
+    // As the game draws on this phone: its canvas scale lowered while frames come slowly.
+    const p = await throttledPage(s, false);
+    await p.page.goto(s.url({ demo: 'labels', n: '200', adapt: '1' }));
+    await p.page.waitForFunction(() => !!(window as any).__game, null, { timeout: 60000 });
+    await p.page.waitForTimeout(6000);
+    rows.push({ what: '  the same, at the scale the game lowers to on a slow phone', figure: await fps(p.page), target: '>= 30 fps' });
+    await p.close();
+  }
 }

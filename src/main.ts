@@ -5,13 +5,14 @@
 // ("seed=1"); "?demo=engine" and "?demo=ui" open the engine and UI demos instead,
 // "?demo=boxes&n=2000" and "?demo=labels&n=2000" the drawing bench's scenes. The players' build
 // takes none of them.
-import { bootBrowser, director, log, resources } from './engine';
+import { bootBrowser, director, log, nextTask, resources } from './engine';
 import { pageOrders } from './scripts/config/addressOrders';
 
 const params = pageOrders();
 const count = (usual: number): number => Math.max(1, Math.min(20000, Number(params.get('n')) || usual));
-// The drawing bench's scenes keep the device's (capped) scale, so they compare with other renderers.
-const benchScene = params.get('demo') === 'boxes' || params.get('demo') === 'labels';
+// The drawing bench's scenes keep the device's (capped) scale, so they compare with other
+// renderers; with "adapt=1" they lower it on a slow device as the game does.
+const benchScene = (params.get('demo') === 'boxes' || params.get('demo') === 'labels') && params.get('adapt') !== '1';
 bootBrowser({ canvas: 'game', testHook: import.meta.env.DEV || params.get('test') === '1', seed: params.get('seed'), adaptiveScale: !benchScene });
 
 /**
@@ -32,6 +33,10 @@ else if (demo === 'labels') started = import('./demo/labelBoxScene').then((m) =>
 else {
   if (demo !== null) log.warn(`[main] no demo "${demo}": starting the game`);
   resources.readIndex(); // while the start-up code is still on its way
-  started = import('./scripts/startup/bootGame').then((m) => m.bootGame(m.startUpSettings(params)));
+  // The start-up code's modules run in one task, the start scene is built in the next: one long
+  // task would hold a slow phone's page.
+  started = import('./scripts/startup/bootGame')
+    .then((m) => new Promise<typeof m>((done) => nextTask(() => done(m))))
+    .then((m) => m.bootGame(m.startUpSettings(params)));
 }
 dropSplash(started);

@@ -1,11 +1,15 @@
-// The side-by-side drawing scene (?demo=labels&n=2000): n boxes of distinct colours, each with
-// a Label child showing its number, every one turned and faded on its own actions, so each
-// frame changes every node's angle and opacity. The bench draws the same scene with another
-// renderer beside it and reads this one's frame work through the test hook.
-import { director, fadeTo, Label, Node, repeatForever, rotateBy, sequence, Sprite, SpriteFrame, SpriteSizeMode, view } from '../engine';
+// The side-by-side drawing scene (?demo=labels&n=2000): n boxes with rounded corners, each of
+// its own colour and labelled with one Chinese character or emoji, the placeholder look every
+// picture of the game has; every one turned and faded on its own actions, so each frame changes
+// every node's angle and opacity. The bench draws the same scene with another renderer beside
+// it and reads this one's frame work through the test hook.
+import { director, fadeTo, Node, repeatForever, rotateBy, sequence, Sprite, SpriteFrame, SpriteSizeMode, view } from '../engine';
 
-/** Side of a box and the label's font size, in design units. */
-export const LABEL_BOX = { side: 48, fontSize: 20 };
+/** Side of a box, in design units; the glyph is drawn as the look draws it (0.7 of the side). */
+export const LABEL_BOX = { side: 48, radius: 48 * 0.18, glyphSize: 48 * 0.7 };
+
+/** The labels, taken round: characters and emoji as the game's looks use them. */
+export const BOX_GLYPHS = ['门', '开', '柜', '窗', '新', '过', '藏', '猫', '家', '找', '😱', '🙋', '💨', '🧒', '🎮', '🔍', '🙈', '💰', '🔑', '🥳'];
 
 /** A distinct colour per index: hue steps of the golden angle. */
 export function boxColor(i: number): string {
@@ -32,14 +36,9 @@ export function buildLabelBoxScene(count: number, parent: Node = director.getSce
     n.setContentSize(side, side);
     const sp = n.addComponent(Sprite)!;
     sp.sizeMode = SpriteSizeMode.CUSTOM;
-    sp.spriteFrame = new SpriteFrame({ name: `box${i}`, w: side, h: side, color: boxColor(i), shape: 'rect' });
+    sp.spriteFrame = new SpriteFrame({ name: `box${i}`, w: side, h: side, color: boxColor(i), glyph: BOX_GLYPHS[i % BOX_GLYPHS.length], shape: 'round' });
     const p = boxPlace(i, count);
     n.setPosition(p.x * (width - side), p.y * (height - side));
-    const text = new Node('num');
-    const label = text.addComponent(Label)!;
-    label.fontSize = LABEL_BOX.fontSize;
-    label.string = String(i);
-    n.addChild(text);
     root.addChild(n);
     n.runAction(repeatForever(rotateBy(2 + (i % 3), 360)));
     n.runAction(repeatForever(sequence(fadeTo(0.8 + (i % 4) * 0.1, 90), fadeTo(0.8 + (i % 4) * 0.1, 255))));

@@ -74,15 +74,18 @@ export function backingScale(dpr: number, max = MAX_PIXEL_RATIO): number {
  * phone painting fewer pixels is what brings the frame rate up (measured: scale 1 drew about
  * 1.6 times the frames of scale 2 with the CPU slowed six times). It judges the median time
  * between a drawn frame and the next over a run of them, so a single long frame (a page being
- * built) never lowers it, and it never raises the scale again: a phone does not get faster.
+ * built) never lowers it, and it never raises the scale again: a phone does not get faster. A
+ * run is `run` drawn frames, or fewer (at least `minRun`) once they span `spanMs`, so a phone
+ * that draws a few frames a second gets to its scale in seconds, not in half a minute.
  */
 export class ScaleGovernor {
   static readonly STEPS = [2, 1.5, 1];
   /** The highest scale allowed now. */
   limit = Infinity;
   private gaps: number[] = [];
+  private spanned = 0;
 
-  constructor(readonly slowMs = 1000 / 36, readonly run = 45) {}
+  constructor(readonly slowMs = 1000 / 36, readonly run = 45, readonly spanMs = 1500, readonly minRun = 8) {}
 
   /**
    * One gap (ms) after a drawn frame, at the scale `current`; true when the limit has just been
@@ -91,10 +94,11 @@ export class ScaleGovernor {
   sample(gapMs: number, current: number): boolean {
     if (!(gapMs > 0) || gapMs > 1000) return false; // a hidden tab or a paused page says nothing
     this.gaps.push(gapMs);
-    if (this.gaps.length < this.run) return false;
+    this.spanned += gapMs;
+    if (this.gaps.length < this.run && !(this.gaps.length >= this.minRun && this.spanned >= this.spanMs)) return false;
     const sorted = this.gaps.sort((a, b) => a - b);
     const median = sorted[sorted.length >> 1];
-    this.gaps = [];
+    this.restart();
     if (median <= this.slowMs) return false;
     const next = ScaleGovernor.STEPS.find((s) => s < current - 1e-6);
     if (next === undefined) return false;
@@ -103,7 +107,7 @@ export class ScaleGovernor {
   }
 
   /** A new layout starts a new run. */
-  restart(): void { this.gaps = []; }
+  restart(): void { this.gaps = []; this.spanned = 0; }
 }
 
 export interface BrowserRuntime {

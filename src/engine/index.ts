@@ -16,6 +16,7 @@ export * from './platform/http';
 export * from './platform/sys';
 export * from './platform/native';
 export * from './platform/random';
+export { nextTask } from './platform/pageTask';
 export { worldColor, tintCSS } from './render/color';
 export { CanvasRenderer, type Drawable, type RendererOptions } from './render/CanvasRenderer';
 export { markRedraw, redrawVersion } from './render/redraw';

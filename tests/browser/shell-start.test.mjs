@@ -37,7 +37,7 @@ test('the game starts: the load bar runs to the end and the title page opens', a
   }), [INFO, `${BAR}/bar`]);
   await page.unroute('**/resources/**', spaced);
   check(steps.at(-1)?.n === 25, `the count reaches 25/25 (${JSON.stringify(steps)})`);
-  check(steps.some((s) => s.n > 0 && s.n < 25), 'the count is seen on its way');
+  check(steps.some((s) => s.n > 0 && s.n < 25), `the count is seen on its way (${JSON.stringify(steps)})`);
   check(steps.every((s, i) => i === 0 || (s.n > steps[i - 1].n && s.width > steps[i - 1].width)), `count and bar only grow (${JSON.stringify(steps)})`);
   const track = await game.find(BAR);
   check(steps.at(-1).width > track.width * 0.95, `the bar is full at the end (${steps.at(-1).width} of ${track.width})`);

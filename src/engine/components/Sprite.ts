@@ -6,9 +6,26 @@ import { SpriteFrame } from '../assets/SpriteFrame';
 import { clamp, Color, type Vec2Like } from '../math';
 import { NodeEvent } from '../node';
 import { tintCSS, worldColor, worldTint } from '../render/color';
-import { drawRaster, rasterCache, rasterFor, rasterScale, renderState, type Raster } from '../render/rasterCache';
+import { cachingAvailable, drawRaster, rasterCache, rasterFor, rasterScale, renderState, type Raster } from '../render/rasterCache';
 import { contrastColor, drawBox, frameDrawBox, fontCSS, shapePath, type Box } from './draw';
 import { textWidth } from './textLayout';
+
+/**
+ * The glyph of a look on its own: its picture (shared by every look that shows this glyph in
+ * this size and colour) and the ink's rect around the box centre, for the look it was made for.
+ */
+interface GlyphMemo {
+  glyph: string; color: string; glyphColor?: string; tint: number; w: number; h: number; scale: number;
+  size: number; ink: string; x: number; y: number; iw: number; ih: number; raster: Raster | null;
+}
+
+/**
+ * Device pixels from which a look is drawn as its shape filled straight onto the screen with the
+ * glyph's picture over it, rather than as one picture: filling a shape costs a canvas a fraction
+ * of copying (and, turned, filtering) the same pixels of a picture, while below this size the
+ * second drawing costs more than the pixels it saves.
+ */
+export const SPLIT_LOOK_PIXELS = 1024;
 
 interface LookMemo {
   look: SpriteFrame['look']; color: string; glyph?: string; glyphColor?: string; shape?: string; border?: string;
@@ -23,6 +40,8 @@ export class Sprite extends Component {
   static SizeMode = SpriteSizeMode;
   static Type = SpriteType;
   static FillType = SpriteFillType;
+  /** Device pixels from which a look is drawn split in shape and glyph (SPLIT_LOOK_PIXELS; tests change it). */
+  static splitLookPixels = SPLIT_LOOK_PIXELS;
 
   _spriteFrame: SpriteFrame | null = null;
   _sizeMode: SpriteSizeMode = SpriteSizeMode.TRIMMED;
@@ -39,6 +58,7 @@ export class Sprite extends Component {
   /** The tinted fill and border of a look drawn without a picture, for the colours they came from. */
   private _plainMemo: { color: string; border?: string; tint: number; fill: string; stroke: string } | null = null;
   private _sizeBeforeFrame: { width: number; height: number } | null = null;
+  private _glyphMemo: GlyphMemo | null = null;
 
   get type(): SpriteType { return this._type; }
   set type(v: SpriteType) { this._type = v; markRedraw(); }
@@ -122,7 +142,13 @@ export class Sprite extends Component {
     if (this.flipX || this.flipY || this.type === SpriteType.FILLED) return false;
     const box = frameDrawBox(node);
     if (!f.image) {
-      if (f.look.glyph && !this.hideGlyph) return this._drawLookCached(ctx, f, box);
+      if (f.look.glyph && !this.hideGlyph) {
+        const s = renderState.scale;
+        if (box.w * box.h * s * s < Sprite.splitLookPixels || !cachingAvailable()) return this._drawLookCached(ctx, f, box);
+        this._drawPlainLook(ctx, f, box);
+        this._drawGlyphCached(ctx, f, box);
+        return true;
+      }
       this._drawPlainLook(ctx, f, box);
       return true;
     }
@@ -202,7 +228,7 @@ export class Sprite extends Component {
     let r: Raster | null;
     if (m && m.look === look && m.color === look.color && m.glyph === look.glyph && m.glyphColor === look.glyphColor
       && m.shape === look.shape && m.border === look.border && m.hideGlyph === this.hideGlyph && m.radius === radius
-      && m.w === b.w && m.h === b.h && m.tint === tint && m.scale === scale && m.raster.live) {
+      && m.w === b.w && m.h === b.h && m.tint === tint && m.scale === scale && m.raster.scale === scale && m.raster.live) {
       r = m.raster;
       rasterCache.touch(r);
     } else {
@@ -255,16 +281,75 @@ export class Sprite extends Component {
       ctx.stroke();
     }
     if (!look.glyph || this.hideGlyph) return;
-    const units = textWidth(look.glyph, 1) || 1;
-    const size = Math.max(1, Math.min(b.h * 0.7, (b.w * 0.85) / units));
+    paintGlyph(ctx, look.glyph, glyphSize(look.glyph, b), this._glyphInk(look), b.x + b.w / 2, b.y + b.h / 2, b.w);
+  }
+
+  /** The glyph's colour: its own under the node's tint, else black or white on the tinted fill. */
+  private _glyphInk(look: SpriteFrame['look']): string {
+    if (look.glyphColor) return tintCSS(look.glyphColor, this.node);
     const fill = Color.fromHex(look.color);
     const tint = worldColor(this.node);
-    const shown = new Color((fill.r * tint.r) / 255, (fill.g * tint.g) / 255, (fill.b * tint.b) / 255);
-    ctx.font = fontCSS(size, 'sans-serif');
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.fillStyle = look.glyphColor ? tintCSS(look.glyphColor, this.node) : contrastColor(shown);
-    ctx.fillText(look.glyph, b.x + b.w / 2, b.y + b.h / 2, b.w);
+    return contrastColor(new Color((fill.r * tint.r) / 255, (fill.g * tint.g) / 255, (fill.b * tint.b) / 255));
+  }
+
+  /**
+   * The glyph over a look drawn straight: from its picture, painted once for the ink's rect (as
+   * the canvas measures it, kept inside the box as the whole look's picture keeps it) and shared
+   * by every look with this glyph, size and colour; measured again only when one of them changes.
+   */
+  private _drawGlyphCached(ctx: CanvasRenderingContext2D, f: SpriteFrame, b: Box): void {
+    const look = f.look, glyph = look.glyph!;
+    const tint = worldTint(this.node);
+    const scale = rasterScale(renderState.scale);
+    let m = this._glyphMemo;
+    if (!m || m.glyph !== glyph || m.color !== look.color || m.glyphColor !== look.glyphColor || m.tint !== tint || m.w !== b.w || m.h !== b.h) {
+      const size = glyphSize(glyph, b);
+      const ink = this._glyphInk(look);
+      ctx.font = fontCSS(size, 'sans-serif');
+      ctx.textAlign = 'center';
+      ctx.textBaseline = 'middle';
+      // Where the canvas cannot measure ink, the layout's own widths and the em box stand in.
+      const t: Partial<TextMetrics> = ctx.measureText?.(glyph) ?? { width: textWidth(glyph, size) };
+      const width = t.width ?? textWidth(glyph, size);
+      // fillText squeezes text wider than the box into it.
+      const squeeze = width > b.w ? b.w / width : 1;
+      const pad = 1;
+      const left = Math.max(-b.w / 2, -(t.actualBoundingBoxLeft || size / 2) * squeeze - pad);
+      const right = Math.min(b.w / 2, (t.actualBoundingBoxRight || size / 2) * squeeze + pad);
+      const top = Math.max(-b.h / 2, -(t.actualBoundingBoxAscent || size / 2) - pad);
+      const bottom = Math.min(b.h / 2, (t.actualBoundingBoxDescent || size / 2) + pad);
+      m = this._glyphMemo = {
+        glyph, color: look.color, glyphColor: look.glyphColor, tint, w: b.w, h: b.h, scale: -1, size, ink,
+        x: left, y: top, iw: Math.max(0, right - left), ih: Math.max(0, bottom - top), raster: null,
+      };
+    }
+    if (!(m.iw > 0) || !(m.ih > 0)) return;
+    let r = m.raster;
+    if (r && m.scale === scale && r.live) rasterCache.touch(r);
+    else {
+      const { size, ink, w } = m;
+      r = m.raster = rasterCache.get(`glyph|${glyph}|${size}|${ink}|${w}|${m.x},${m.y},${m.iw},${m.ih}@${scale}`, m.x, m.y, m.iw, m.ih, scale,
+        (c) => paintGlyph(c, glyph, size, ink, 0, 0, w));
+      m.scale = scale;
+    }
+    const cx = b.x + b.w / 2, cy = b.y + b.h / 2;
+    if (r) drawRaster(ctx, r, cx, cy);
+    else paintGlyph(ctx, glyph, m.size, m.ink, cx, cy, b.w);
   }
 }
 registerComponent('Sprite', Sprite);
+
+/** A look's glyph size: 0.7 of the box's height, narrower when the glyph is too wide for it. */
+function glyphSize(glyph: string, b: Box): number {
+  const units = textWidth(glyph, 1) || 1;
+  return Math.max(1, Math.min(b.h * 0.7, (b.w * 0.85) / units));
+}
+
+/** The glyph centred on (x, y), squeezed into `maxWidth`. */
+function paintGlyph(ctx: CanvasRenderingContext2D, glyph: string, size: number, ink: string, x: number, y: number, maxWidth: number): void {
+  ctx.font = fontCSS(size, 'sans-serif');
+  ctx.textAlign = 'center';
+  ctx.textBaseline = 'middle';
+  ctx.fillStyle = ink;
+  ctx.fillText(glyph, x, y, maxWidth);
+}

@@ -39,7 +39,10 @@ function write(level: LogLevel, args: unknown[]): void {
     try { out.apply(console, args); } catch { /* a broken console must not break the game */ }
   }
   if (!sinks.length) return;
-  const rec: LogRecord = { level, args, text: formatLogArgs(args) };
+  // The text is made when a sink first reads it: most sinks look at a line's level only, and
+  // writing records out as JSON for every line costs a start-up that logs many of them.
+  let text: string | undefined;
+  const rec: LogRecord = { level, args, get text() { return (text ??= formatLogArgs(args)); } };
   for (const s of sinks.slice()) {
     try { s(rec); } catch { /* one bad sink must not silence the others */ }
   }
@@ -64,7 +67,8 @@ export function removeLogSink(sink: LogSink): void {
 /** Collects every line from now on until `stop()`; for tests and the log collector. */
 export function captureLog(): { records: LogRecord[]; lines(level?: LogLevel): string[]; stop(): void } {
   const records: LogRecord[] = [];
-  const sink: LogSink = (r) => { records.push(r); };
+  // The text as the line was written (a record logged and changed afterwards reads as it was).
+  const sink: LogSink = (r) => { records.push({ level: r.level, args: r.args, text: r.text }); };
   addLogSink(sink);
   return {
     records,

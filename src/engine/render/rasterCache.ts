@@ -25,6 +25,8 @@ export type SurfaceFactory = (w: number, h: number, kind?: 'picture' | 'page') =
 export interface Raster {
   canvas: Surface['canvas']; sx: number; sy: number; sw: number; sh: number;
   x: number; y: number; w: number; h: number; live: boolean;
+  /** Pixels per local unit it was painted at. */
+  scale: number;
 }
 
 function browserSurface(w: number, h: number): Surface | null {
@@ -108,6 +110,8 @@ class RasterCache {
   painted = 0;
 
   get size(): number { return this.entries.size; }
+  /** Frames begun so far. */
+  get frameCount(): number { return this.frame; }
   /** Atlas pages in use. */
   get pages(): number { let n = 0; for (const h of this.holders) if (h.shelves) n++; return n; }
 
@@ -115,6 +119,9 @@ class RasterCache {
     for (const e of this.entries.values()) e.live = false;
     this.entries.clear(); this.holders.clear(); this.pending = []; this.pixels = 0;
   }
+
+  /** Whether `key`'s picture is cached. */
+  has(key: string): boolean { return this.entries.has(key); }
 
   /** Marks a picture as drawn this frame (a caller that kept it draws it without asking). */
   touch(r: Raster): void { (r as Entry).holder.used = this.frame; }
@@ -201,7 +208,7 @@ class RasterCache {
     paint(ctx);
     this.painted++;
     const holder: Holder = { surface, pixels: pw * ph, used: this.frame, entries: new Set([key]), shelves: null, bottom: 0 };
-    const entry: Entry = { canvas: surface.canvas, sx: 0, sy: 0, sw: pw, sh: ph, x, y, w: pw / scale, h: ph / scale, live: true, holder, key };
+    const entry: Entry = { canvas: surface.canvas, sx: 0, sy: 0, sw: pw, sh: ph, x, y, w: pw / scale, h: ph / scale, live: true, holder, key, scale };
     this.entries.set(key, entry);
     this.holders.add(holder);
     this.pixels += holder.pixels;
@@ -221,14 +228,47 @@ export function drawRaster(ctx: CanvasRenderingContext2D, r: Raster, x: number, 
 export interface BoxLike { x: number; y: number; w: number; h: number }
 
 /**
+ * A picture whose draw scale keeps changing (a look or label zoomed in or out by an animation)
+ * would be painted again every few frames, at every step of its scale: the paint costs far more
+ * than the frame. While the scale moves, the last picture of the same thing is drawn instead
+ * (resampled into the same rect) as long as it was painted within a factor of SCALE_SLACK of
+ * the scale asked for; once the scale has stayed put for SETTLE_FRAMES, the sharp one is painted.
+ */
+const SCALE_SLACK = 2;
+const SETTLE_FRAMES = 6;
+/** Per thing drawn (key and size, any scale): its last picture and since when its scale stays. */
+const lastByBase = new Map<string, { raster: Raster; scale: number; since: number }>();
+
+/**
  * The picture of `key` for a box of this size at the current draw scale, painted by `paint`
  * into a box at (0, 0) with `pad` units of room around it; null when it cannot be cached.
  */
 export function rasterFor(key: string, box: BoxLike, pad: number, paint: (ctx: CanvasRenderingContext2D, box: BoxLike) => void): Raster | null {
   if (!cachingAvailable() || !(box.w > 0) || !(box.h > 0)) return null;
-  const scale = rasterScale(renderState.scale);
   const w = box.w, h = box.h;
-  return rasterCache.get(`${key}|${w}x${h}@${scale}`, -pad, -pad, w + 2 * pad, h + 2 * pad, scale, (ctx) => paint(ctx, { x: 0, y: 0, w, h }));
+  const base = `${key}|${w}x${h}`;
+  // Painted no larger than the largest side a picture may have: a look zoomed far in is
+  // drawn magnified from the largest picture it may have rather than typeset every frame.
+  const fit = (MAX_SIDE - 1) / Math.max(w + 2 * pad, h + 2 * pad);
+  const scale = Math.min(rasterScale(renderState.scale), Math.pow(2, Math.floor(Math.log2(fit) * 8) / 8));
+  const frame = rasterCache.frameCount;
+  const last = lastByBase.get(base);
+  if (last && last.scale !== scale) { last.scale = scale; last.since = frame; }
+  const exact = `${base}@${scale}`;
+  if (last && last.raster.live && last.raster.scale !== scale && !rasterCache.has(exact) && frame - last.since < SETTLE_FRAMES
+    && last.raster.scale * SCALE_SLACK >= scale && scale * SCALE_SLACK >= last.raster.scale) {
+    rasterCache.touch(last.raster);
+    return last.raster;
+  }
+  const r = rasterCache.get(exact, -pad, -pad, w + 2 * pad, h + 2 * pad, scale, (ctx) => paint(ctx, { x: 0, y: 0, w, h }));
+  if (r) {
+    if (last) last.raster = r;
+    else {
+      if (lastByBase.size > 4096) lastByBase.clear(); // a bound for scenes that come and go; it refills as drawn
+      lastByBase.set(base, { raster: r, scale, since: frame });
+    }
+  }
+  return r;
 }
 
 /** Draws `key`'s picture over the box; false when it cannot be cached (then draw directly). */

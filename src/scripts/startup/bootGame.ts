@@ -2,10 +2,11 @@
 // takes over from its load hook on.
 import { director } from '../../engine';
 import { buildStartUpScene, type StartUpProps, type StartUpSceneNodes } from './vek_hob_index';
-// The menu and story pages register their components.
-import '../ui/page/menuPages';
-// The level flow, the levels, the card pages, the meta panels and the quiz pages come on
-// demand, each as its own chunk loaded when one of its pages or panels is first made.
+// The title page, the first one shown, registers its component.
+import '../ui/page/vek_hob_titlePage';
+// The other menu and story pages, the level flow, the levels, the card pages, the meta panels
+// and the quiz pages come on demand, each as its own chunk loaded when one of its pages or
+// panels is first made.
 import { registerCodeOnDemand } from './codeOnDemand';
 import { startUpBuildSettings } from '../config/settings';
 

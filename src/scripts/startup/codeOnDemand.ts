@@ -1,6 +1,6 @@
 // The code that is not part of start-up: one line per chunk, naming the pages, panels and
 // components it registers, so the UI manager loads it when one of them is first made. Start-up
-// itself carries only the shell, the framework, the engine and the title road.
+// itself carries only the shell, the framework, the engine and the title page.
 import { registerCodeChunk } from '../../engine';
 import { levelNames, loadLevelsOf } from '../../levels/levelRuntime';
 import type { GamePrefix } from '../config/gameIds';
@@ -23,10 +23,17 @@ export const META_NAMES = [
   'vek_hob_commentPanel', 'vek_hob_rankPanel', 'vek_hob_sidePanel', 'vek_hob_secretPromoPanel', 'vek_hob_feedBackPanel', 'vek_hob_myRecordPanel',
 ];
 
+/** The menu and story pages after the title, and the developers' screens reached from it. */
+export const MENU_NAMES = [
+  'pexo_mw_chapterPage', 'murva_hob_lvSelectPage', 'pexo_mw_extendPage', 'vek_hob_openingPage', 'dob_hob_openingPage', 'qy_hob_openingPage',
+  'vek_hob_endingPage', 'dob_hob_endingPage', 'pexo_mw_gameCtrlerPanel', 'vek_hob_iosTestPage',
+];
+
 export const QUIZ_NAMES = ['dob_hob_deadQstPage', 'dob_hob_deadQstPanel', 'dob_hob_surviveGuidePage', 'vek_mw_lvQstPage', 'vek_mw_spyPage'];
 
 /** Registers the table (once, at start-up). */
 export function registerCodeOnDemand(): void {
+  registerCodeChunk('the menu pages', MENU_NAMES, () => import('../ui/page/menuPages'));
   registerCodeChunk('the level flow', LEVEL_FLOW_NAMES, levelFlow);
   // A game's levels come with the flow they run in.
   for (const game of Object.keys(levelNames) as GamePrefix[]) registerCodeChunk(`the ${game} levels`, levelNames[game], () => levelFlow().then(loadLevelsOf[game]));

@@ -4,7 +4,7 @@
 // sub-game, opens the first page, starts the title music and the login, then removes itself.
 // Nothing here is ever repeated; a step that cannot go on logs why and leaves the load panel up.
 import {
-  callFunc, Component, fadeOut, log, Node, Prefab, registerComponent, sequence, sys, Texture2D,
+  callFunc, Component, fadeOut, log, nextTask, Node, Prefab, registerComponent, sequence, sys, Texture2D,
   type Label, type ProgressBar, type SpriteFrame,
 } from '../../engine';
 import { fw_hob_Framework } from '../../fw_hob_framework/fw_hob_Framework';
@@ -27,7 +27,7 @@ import { ubdaConst } from '../config/vek_hob_ubdaList';
 import { gameBB, getGameFw, setGlobal } from './gameGlobals';
 import { resetGameSession } from './gameSession';
 import { initLocalStorageData } from './persistedFields';
-import { performanceGrade } from './perfProbe';
+import { PerformanceProbe, performanceGrade } from './perfProbe';
 import { CEPlatform, CustomPlatform } from './startUpEnums';
 import { buildFrameworkConfig } from './startUpFrameworkConfig';
 import { logoToHide, onIpadResize, screenFix } from './startUpScreen';
@@ -42,6 +42,8 @@ export { CEPlatform, CustomPlatform };
 export const TITLE_PAGE_PREFAB = 'vek_hob_resource/prefabs/ui/page/main/vek_hob_titlePage';
 export const TITLE_MUSIC = 'resources/vek_hob_resource/audio/music/bgm1.mp3';
 export const LOAD_PANEL_FADE_SEC = 0.5;
+/** Longest the probe counts in one task: well under the 50 ms a task may take before it blocks the page, on a phone four times slower too. */
+export const PROBE_SLICE_MS = 10;
 
 function setText(lbl: Label | null, text: string): void {
   if (lbl) lbl.string = text;
@@ -135,13 +137,32 @@ export class vek_hob_StartUp extends Component {
     this.timer = new fw_hob_LogTimer('[Timer][StartUp]');
     this.timer.start('[totleTime]');
     initCtrlers_before_startUp();
-    this.log(`性能评估等级 : ${this.preformenceCheck()}`);
-    this.timer.start('[loadRes]');
-    this.loadRes((loader) => {
-      this.timer?.stop('[loadRes]');
-      this.resLoder = loader;
-      this.runFrameWork();
+    this.probeGrade((grade) => {
+      this.log(`性能评估等级 : ${grade}`);
+      this.timer?.start('[loadRes]');
+      this.loadRes((loader) => {
+        this.timer?.stop('[loadRes]');
+        this.resLoder = loader;
+        this.runFrameWork();
+      });
     });
+  }
+
+  /**
+   * The performance probe's grade. On a page its loops are counted in slices, each a task of its
+   * own, so the page stays free to draw and take input while it runs (the loading's files are on
+   * their way meanwhile); the grade comes back on an engine frame. Elsewhere it runs at once
+   * (preformenceCheck).
+   */
+  probeGrade(done: (grade: string) => void): void {
+    if (typeof document === 'undefined') { done(this.preformenceCheck()); return; }
+    const probe = new PerformanceProbe();
+    const slice = (): void => {
+      const grade = probe.step(PROBE_SLICE_MS);
+      if (grade === null) nextTask(slice);
+      else this.scheduleOnce(() => done(grade), 0);
+    };
+    slice();
   }
 
   /** Starts the loader with the load bar as its progress; the completion gets the loader. */

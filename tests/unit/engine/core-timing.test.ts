@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, director, Node, registerComponent } from '../../../src/engine';
+import { Component, director, nextTask, Node, registerComponent } from '../../../src/engine';
 
 class Host extends Component {}
 registerComponent('TimingHost', Host);
@@ -99,5 +99,17 @@ describe('schedules and timeouts on the virtual clock', () => {
     director.setTimeout(() => { ok = true; }, 20);
     director.advance(30);
     expect(ok).toBe(true);
+  });
+});
+
+describe('work in pieces (nextTask)', () => {
+  beforeEach(() => director.reset());
+
+  it('without a page, runs the next piece on the next frame, never inside the call', () => {
+    const ran: number[] = [];
+    nextTask(() => ran.push(1));
+    expect(ran).toEqual([]);
+    director.tick();
+    expect(ran).toEqual([1]);
   });
 });

@@ -6,6 +6,7 @@ import {
   CanvasRenderer, Color, EditBox, Label, LabelOutline, Mask, Mat23, Node, RichText, Sprite, SpriteFrame, SpriteSizeMode, director, view,
 } from '../../../src/engine';
 import { mulLocalInto } from '../../../src/engine/render/CanvasRenderer';
+import { SPLIT_LOOK_PIXELS } from '../../../src/engine/components/Sprite';
 import { rasterCache, rasterScale, setSurfaceFactory, type Surface } from '../../../src/engine/render/rasterCache';
 
 vi.mock('../../../src/engine/components/textLayout', async (original) => {
@@ -41,6 +42,8 @@ const factory = (w: number, h: number, kind?: 'picture' | 'page'): Surface => {
 let screen: ReturnType<typeof countingContext>;
 let renderer: CanvasRenderer;
 const frame = (): void => { for (const k of Object.keys(screen.calls)) delete screen.calls[k]; renderer.render(); };
+/** Frames enough for a new on-screen scale to count as settled (a moving scale draws its last picture). */
+const settle = (): void => { for (let i = 0; i < 8; i++) frame(); };
 
 beforeEach(() => {
   director.reset();
@@ -65,6 +68,10 @@ function box(name = 'box'): { node: Node; sprite: Sprite } {
 }
 
 describe('cached looks', () => {
+  // A look small on screen is one picture; the larger ones are split (below).
+  beforeEach(() => { Sprite.splitLookPixels = Infinity; });
+  afterEach(() => { Sprite.splitLookPixels = SPLIT_LOOK_PIXELS; });
+
   it('paints a look once, then draws it as an image every frame', () => {
     box('a'); box('b');
     for (let i = 0; i < 5; i++) frame();
@@ -86,7 +93,7 @@ describe('cached looks', () => {
     const b = box();
     frame(); frame();
     change(b);
-    frame(); frame();
+    settle();
     expect(surfaces).toHaveLength(2);
     expect(screen.calls.drawImage).toBe(1);
   });
@@ -96,14 +103,28 @@ describe('cached looks', () => {
     frame();
     expect(surfaces[0].w).toBe(80); // the design width fills the 750-pixel canvas: one pixel per unit
     node.scale = 1.01;
-    frame();
+    settle();
     node.scale = 1.06;
-    frame();
+    settle();
     expect(surfaces).toHaveLength(2);
     expect(surfaces[1].w).toBe(Math.ceil(80 * rasterScale(1.06)));
     expect(rasterScale(1.06)).toBeGreaterThanOrEqual(1.06);
     expect(rasterScale(1.01)).toBe(rasterScale(1.06));
     expect(rasterScale(1.06)).toBeLessThan(1.1);
+  });
+
+  it('a zoom that moves every frame paints a few pictures, each drawn while the scale stays within twice it, and the sharp one once it stops', () => {
+    const { node } = box();
+    const lbl = new Node('t');
+    lbl.addComponent(Label)!.string = '全家';
+    lbl.setParent(node);
+    for (let i = 0; i <= 30; i++) { node.scale = 10 - (9 * i) / 30; frame(); } // 10 down to 1, as a logo flies in
+    const moving = surfaces.length;
+    expect(moving).toBeLessThanOrEqual(10); // look and label at 10 (as large as a picture may be), ~5, ~2.5, ~1.25
+    expect(Math.max(...surfaces.map((s) => Math.max(s.w, s.h)))).toBeLessThanOrEqual(2048);
+    settle();
+    expect(surfaces.length).toBe(moving + 2); // both painted sharp at scale 1
+    expect(surfaces.slice(-2).map((s) => s.w)).toContain(80);
   });
 
   it('draws a flipped sprite and a fill through the full path, still from the picture', () => {
@@ -117,6 +138,9 @@ describe('cached looks', () => {
 });
 
 describe('atlas pages', () => {
+  beforeEach(() => { Sprite.splitLookPixels = Infinity; });
+  afterEach(() => { Sprite.splitLookPixels = SPLIT_LOOK_PIXELS; });
+
   /** A screen context that records which canvas every drawImage reads and every fill colour. */
   function sourcesContext() {
     const sources: unknown[] = [];
@@ -181,6 +205,68 @@ describe('atlas pages', () => {
   });
 });
 
+describe('looks large on screen: the shape filled straight, the glyph from its picture', () => {
+  /** A screen that measures a glyph's ink as 24 x 20 units around its centre and records fills. */
+  function measuringScreen() {
+    const fills: string[] = [];
+    const t: Record<string, unknown> = {
+      canvas: { width: 750, height: 1334 },
+      measureText: () => ({ width: 30, actualBoundingBoxLeft: 12, actualBoundingBoxRight: 12, actualBoundingBoxAscent: 10, actualBoundingBoxDescent: 10 }),
+    };
+    const counted = countingContext(t.canvas as { width: number; height: number });
+    const ctx = new Proxy(t, {
+      get: (o, k) => (k in o ? o[k as string] : k === 'fill' || k === 'fillRect'
+        ? () => { fills.push(String(o.fillStyle)); counted.calls[String(k)] = (counted.calls[String(k)] ?? 0) + 1; }
+        : (counted.ctx as unknown as Record<string, unknown>)[k as string]),
+      set: (o, k, v) => { o[k as string] = v; return true; },
+    }) as unknown as CanvasRenderingContext2D;
+    return { ctx, calls: counted.calls, fills };
+  }
+
+  it('boxes of different colours share one glyph picture, cut to the ink, and each fills its own shape in its tinted colour', () => {
+    const rec = measuringScreen();
+    const r = new CanvasRenderer(rec.ctx);
+    const colours = ['#3366cc', '#cc3333', '#228833'];
+    for (const [i, c] of colours.entries()) {
+      const b = box(`b${i}`);
+      b.sprite.spriteFrame = new SpriteFrame({ color: c, glyph: '猫', shape: 'round' });
+      b.node.angle = 10 * i;
+    }
+    r.render(); r.render();
+    expect(surfaces).toHaveLength(1);
+    expect(surfaces[0].calls.fillText).toBe(1);
+    expect([surfaces[0].w, surfaces[0].h]).toEqual([26, 22]); // the ink and a unit of room each way, one pixel per unit
+    expect(rec.calls.drawImage).toBe(6);
+    expect(rec.calls.fillText ?? 0).toBe(0);
+    expect(rec.fills.filter((f) => f !== renderer.clearColor).slice(0, 3)).toEqual(colours.map((c) => Color.fromHex(c).toCSS()));
+    expect(rec.calls.save ?? 0).toBe(2); // the two frames' own; none per node
+  });
+
+  it.each([
+    ['the fill turns light (dark ink)', (s: Sprite) => { s.spriteFrame!.look.color = '#f0f0a0'; }, 2],
+    ['its glyph colour is set', (s: Sprite) => { s.spriteFrame!.look.glyphColor = '#ff0000'; }, 2],
+    ['the glyph changes', (s: Sprite) => { s.spriteFrame!.look.glyph = '家'; }, 2],
+    ['only the fill colour changes', (s: Sprite) => { s.spriteFrame!.look.color = '#114488'; }, 1],
+  ])('paints the glyph again only when what it shows changes: %s', (_what, change, pictures) => {
+    const rec = measuringScreen();
+    const r = new CanvasRenderer(rec.ctx);
+    const { sprite } = box();
+    r.render();
+    change(sprite);
+    r.render(); r.render();
+    expect(surfaces).toHaveLength(pictures);
+  });
+
+  it('keeps the glyph picture inside the box, as the whole look\'s picture clips it', () => {
+    const rec = measuringScreen();
+    (rec.ctx as unknown as Record<string, unknown>).measureText = () => ({ width: 200, actualBoundingBoxLeft: 100, actualBoundingBoxRight: 100, actualBoundingBoxAscent: 50, actualBoundingBoxDescent: 50 });
+    const r = new CanvasRenderer(rec.ctx);
+    box();
+    r.render();
+    expect([surfaces[0].w, surfaces[0].h]).toEqual([80, 60]);
+  });
+});
+
 describe('cached labels', () => {
   function label(text: string): { node: Node; label: Label } {
     const node = new Node('lbl');
@@ -212,7 +298,7 @@ describe('cached labels', () => {
     const { label: l } = label('提示');
     frame();
     change(l);
-    frame(); frame();
+    settle();
     expect(surfaces).toHaveLength(2);
   });
 

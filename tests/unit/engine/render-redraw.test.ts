@@ -145,6 +145,16 @@ describe('backing store scale', () => {
     expect(g.limit).toBe(Infinity);
   });
 
+  it('judges a short run on a device that draws a few frames a second, and still keeps the scale through a few long frames', () => {
+    const g = new ScaleGovernor();
+    expect(run(g, Array<number>(8).fill(200), 2)).toBe(true); // 1.6 s of frames
+    expect(g.limit).toBe(1.5);
+    expect(run(g, Array<number>(7).fill(250), 1.5)).toBe(false); // too few to judge yet
+    const settled = new ScaleGovernor();
+    expect(run(settled, [...Array<number>(8).fill(16.7), 400, 400, 400, 400], 2)).toBe(false);
+    expect(settled.limit).toBe(Infinity);
+  });
+
   it('a device already drawn at 1.5 steps to 1', () => {
     const g = new ScaleGovernor();
     expect(run(g, slow, 1.5)).toBe(true);

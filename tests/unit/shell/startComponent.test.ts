@@ -4,7 +4,7 @@ import { Canvas, EnginePlatform, Node, storage, sys, view, Widget } from '../../
 import { Platform } from '../../../src/fw_hob_framework/fw_hob_Framework';
 import { fw_hob_SdkMgr } from '../../../src/fw_hob_framework/sdk/fw_hob_SdkMgr';
 import { fw_hob_UIMgr } from '../../../src/fw_hob_framework/ui/fw_hob_UIMgr';
-import { performanceGrade } from '../../../src/scripts/startup/perfProbe';
+import { PerformanceProbe, performanceGrade } from '../../../src/scripts/startup/perfProbe';
 import { CEPlatform, CustomPlatform } from '../../../src/scripts/startup/startUpEnums';
 import { vek_hob_StartUp } from '../../../src/scripts/startup/vek_hob_StartUp';
 import { setHost, useShellEnv } from './shellHarness';
@@ -159,6 +159,24 @@ describe('performance probe', () => {
       return t;
     };
     expect(performanceGrade(clock)).toBe('lv7:71>9>1>0>');
+  });
+
+  it('counted in slices, gives the same grade, and no slice counts much past its share', () => {
+    // Every look at the clock after a start sees 1 ms more: 100,000 iterations "take" 1 ms.
+    let t = 0, calls = 0;
+    const clock = () => (calls++ % 2 === 1 ? (t += 1) : t);
+    const probe = new PerformanceProbe(clock);
+    const slices: number[] = [];
+    let grade: string | null = null;
+    while (grade === null) {
+      const before = t;
+      grade = probe.step(8);
+      slices.push(t - before);
+    }
+    // 10^4 and 10^5: one chunk each (1 ms); 10^6: 10 chunks; 10^7: 100 chunks, past 50 ms.
+    expect(grade).toBe('lv7:100>10>1>1>');
+    expect(Math.max(...slices)).toBeLessThanOrEqual(8);
+    expect(slices.length).toBeGreaterThan(10);
   });
 
   it('stops at the exponent cap when loops cost nothing', () => {

@@ -77,7 +77,7 @@ describe('pages whose code loads on demand', () => {
 
 describe('the game\'s table of code on demand', () => {
   it('names every page, panel and component its chunks register', async () => {
-    const { registerCodeOnDemand, LEVEL_FLOW_NAMES, CARD_NAMES, META_NAMES, QUIZ_NAMES } = await import('../../../src/scripts/startup/codeOnDemand');
+    const { registerCodeOnDemand, LEVEL_FLOW_NAMES, CARD_NAMES, META_NAMES, MENU_NAMES, QUIZ_NAMES } = await import('../../../src/scripts/startup/codeOnDemand');
     const { levelNames } = await import('../../../src/levels/levelRuntime');
     registerCodeOnDemand();
     const chunks: Array<[string, string[], () => Promise<unknown>]> = [
@@ -85,6 +85,7 @@ describe('the game\'s table of code on demand', () => {
       ['vek levels', levelNames.vek, () => import('../../../src/levels/vekLevels')],
       ['dob levels', levelNames.dob, () => import('../../../src/levels/dobLevels')],
       ['qy levels', levelNames.qy, () => import('../../../src/levels/qyLevels')],
+      ['menu pages', MENU_NAMES, () => import('../../../src/scripts/ui/page/menuPages')],
       ['cards', CARD_NAMES, () => import('../../../src/scripts/ui/page/cardPages')],
       ['meta panels', META_NAMES, () => import('../../../src/scripts/ui/panel/metaPanels')],
       ['quiz pages', QUIZ_NAMES, () => import('../../../src/scripts/ui/page/quizPages')],
@@ -92,8 +93,8 @@ describe('the game\'s table of code on demand', () => {
     expect(levelNames.vek).toHaveLength(30);
     expect(levelNames.dob).toHaveLength(30);
     expect(levelNames.qy).toHaveLength(30);
-    // What start-up itself registers (menus, framework) is not on demand.
-    await import('../../../src/scripts/ui/page/menuPages');
+    // What start-up itself registers (the title page, the framework) is not on demand.
+    await import('../../../src/scripts/ui/page/vek_hob_titlePage');
     const listed = new Set(chunks.flatMap(([, names]) => names));
     for (const [what, names, load] of chunks) {
       const before = new Set(registeredComponentNames());

@@ -1,5 +1,7 @@
-// Loads every menu and story page so their components are registered before the UI manager
-// builds their prefabs.
+// The menu and story pages after the title, loaded as one chunk when one of them is first made
+// (the title page comes with start-up): their components are registered before the UI manager
+// builds their prefabs. The title page is named here too, so this module alone registers every
+// menu and story page (as the Node tests load them).
 import './vek_hob_titlePage';
 import './pexo_mw_chapterPage';
 import './murva_hob_lvSelectPage';
