@@ -2,9 +2,10 @@
 // the screen and reachable (no touch catcher above its centre, no opaque picture drawn over
 // it), no two tap targets overlapping, text large enough to read, buttons large enough to hit,
 // and a button that spends keys or plays a video kept clear of every other target, so a tap
-// meant for something else never pays. Sizes are judged as on a 375-wide screen (the game
-// scales uniformly, so a piece that passes there passes at every width); places on the screen
-// the view has now. Runs in Node on the stepped engine and in the browser through the test hook.
+// meant for something else never pays. Sizes of text and buttons are judged at the size the
+// screen really shows them (CSS px of the view now: a thumb does not shrink on a small phone);
+// gaps between targets as on a 375-wide screen, places on the screen the view has now. Runs in
+// Node on the stepped engine and in the browser through the test hook.
 import { drawnNodesAt } from './render/drawnAt';
 import { drawOrder, hitTest, listensToTouch, topmostTouchNode } from './touch';
 import { Rect, type Vec2Like } from './math';
@@ -12,10 +13,11 @@ import type { Node } from './node';
 import { director } from './director';
 import { view } from './view';
 
-/** CSS pixels per design unit on a 375-wide screen. */
+/** CSS pixels per design unit on a 375-wide screen (the measure of gaps between targets). */
 export const REF_PX_PER_UNIT = 375 / 750;
 export const MIN_TEXT_PX = 12;
-export const MIN_BUTTON_PX = 40;
+/** The hit area a thumb needs, in CSS px on the screen it is shown on. */
+export const MIN_BUTTON_PX = 44;
 export const MIN_PAY_GAP_PX = 24;
 /** A target covering this share of the screen or more is a backdrop (dim mask, tap-anywhere). */
 const BACKDROP_SHARE = 0.8;
@@ -40,6 +42,8 @@ export interface LayoutOptions {
   exempt?: Partial<Record<LayoutRule, readonly string[]>>;
   /** Paths of the subtrees to check, when only some of the root's pieces are the subject. */
   only?: readonly string[];
+  /** CSS px per design unit at which sizes are judged; default: the view's own scale. */
+  pxPerUnit?: number;
 }
 
 const related = (a: Node, b: Node): boolean => a === b || a.isChildOf(b) || b.isChildOf(a);
@@ -105,7 +109,7 @@ export function nodeGapPx(a: Node, b: Node): number { return gap(worldRect(a), w
 /** The gap between two screen boxes as on a 375-wide screen (0 when they touch or overlap). */
 export function rectGapPx(a: Rect, b: Rect): number { return gap(a, b) * REF_PX_PER_UNIT; }
 
-const px = (units: number) => Math.round(units * REF_PX_PER_UNIT * 10) / 10;
+const px = (units: number, perUnit = REF_PX_PER_UNIT) => Math.round(units * perUnit * 10) / 10;
 
 /** The findings for the subtree under `root`, as the scene now stands. */
 export function checkLayout(root: Node, opts: LayoutOptions = {}): LayoutFinding[] {
@@ -117,6 +121,7 @@ export function checkLayout(root: Node, opts: LayoutOptions = {}): LayoutFinding
     if (!exempt(rule, n)) out.push({ rule, node: name(n), ...(other ? { other: name(other) } : {}), detail });
   };
 
+  const real = opts.pxPerUnit ?? view.getScale();
   const visible = view.getVisibleSize();
   const screen = new Rect(-visible.width / 2, -visible.height / 2, visible.width, visible.height);
   const order = drawOrder(director.getScene());
@@ -146,7 +151,7 @@ export function checkLayout(root: Node, opts: LayoutOptions = {}): LayoutFinding
       if (drawnOver) add('covered', t, `${drawnOver.node.name} is drawn over its centre`, drawnOver.node);
     }
     const small = Math.min(r.width, r.height);
-    if (small * REF_PX_PER_UNIT < MIN_BUTTON_PX - 0.05) add('smallButton', t, `${px(r.width)}x${px(r.height)} px, under ${MIN_BUTTON_PX} px`);
+    if (small * real < MIN_BUTTON_PX - 0.05) add('smallButton', t, `${px(r.width, real)}x${px(r.height, real)} px, under ${MIN_BUTTON_PX} px`);
   }
 
   for (let i = 0; i < targets.length; i++) {
@@ -172,7 +177,7 @@ export function checkLayout(root: Node, opts: LayoutOptions = {}): LayoutFinding
     const r = worldRect(n);
     if (overlapArea(r, screen) <= 0) continue; // parked away, not shown
     const size = t.size * worldScale(n);
-    if (size * REF_PX_PER_UNIT < MIN_TEXT_PX - 0.05) add('smallText', n, `"${t.text.slice(0, 12)}" is ${px(size)} px high, under ${MIN_TEXT_PX} px`);
+    if (size * real < MIN_TEXT_PX - 0.05) add('smallText', n, `"${t.text.slice(0, 12)}" is ${px(size, real)} px high, under ${MIN_TEXT_PX} px`);
   }
   return out;
 }

@@ -49,7 +49,15 @@ describe('layout checks', () => {
     expect(found.some((f) => f.rule === 'offscreen')).toBe(false);
   });
 
-  it('sizes are judged as on a 375-wide screen, places on the screen there is', () => {
+  it('sizes are judged at the size the screen shows them: a button a thumb hits at 375 wide is too small at 320', () => {
+    const small = () => checkLayout(mount()).filter((f) => f.rule === 'smallButton').map((f) => f.node).sort();
+    expect(small()).toEqual(['layoutFaults/tinyBtn']);
+    director.reset();
+    view.setFrameSize(320, 658); // the smallest phone: 100 units are 42.7 px
+    expect(small()).toContain('layoutFaults/goodBtn');
+  });
+
+  it('places are judged on the screen there is', () => {
     view.setFrameSize(390, 844);
     const root = mount();
     const found = checkLayout(root);
