@@ -7,7 +7,7 @@
 // gaps between targets as on a 375-wide screen, places on the screen the view has now. Runs in
 // Node on the stepped engine and in the browser through the test hook.
 import { drawnNodesAt } from './render/drawnAt';
-import { drawOrder, hitTest, listensToTouch, topmostTouchNode } from './touch';
+import { drawOrder, hitArea, hitTest, listensToTouch, topmostTouchNode } from './touch';
 import { Rect, type Vec2Like } from './math';
 import type { Node } from './node';
 import { director } from './director';
@@ -51,6 +51,15 @@ const related = (a: Node, b: Node): boolean => a === b || a.isChildOf(b) || b.is
 function worldRect(n: Node): Rect {
   const b = n.getBoundingBoxToWorld();
   return new Rect(b.xMin, b.yMin, b.width, b.height);
+}
+
+/** The node's hit area (its rect grown to the least size its subtree asks for) on screen. */
+function worldHitRect(n: Node): Rect {
+  const r = hitArea(n);
+  const m = n.getWorldMatrix();
+  const pts = [[r.x, r.y], [r.x + r.width, r.y], [r.x, r.y + r.height], [r.x + r.width, r.y + r.height]].map(([x, y]) => m.apply({ x, y }));
+  const xs = pts.map((q) => q.x), ys = pts.map((q) => q.y);
+  return new Rect(Math.min(...xs), Math.min(...ys), Math.max(...xs) - Math.min(...xs), Math.max(...ys) - Math.min(...ys));
 }
 
 /** Largest scale of the node on screen, from its world transform. */
@@ -111,6 +120,22 @@ export function rectGapPx(a: Rect, b: Rect): number { return gap(a, b) * REF_PX_
 
 const px = (units: number, perUnit = REF_PX_PER_UNIT) => Math.round(units * perUnit * 10) / 10;
 
+/**
+ * Whether the node is a tap target a player sees: it takes touches, is no block-input layer, no
+ * scroller's own surface, no backdrop (80 % of the screen or more), and its centre is not
+ * clipped away by a scroller's mask.
+ */
+export function isTapTarget(n: Node): boolean {
+  if (!n._activeInHierarchy || !listensToTouch(n) || isBlocker(n) || isScroller(n)) return false;
+  const r = worldRect(n);
+  if (!hitTest(n, r.center)) return false;
+  const visible = view.getVisibleSize();
+  return r.width > 0 && r.height > 0 && r.width * r.height < BACKDROP_SHARE * visible.width * visible.height;
+}
+
+/** The tap targets below `root` in draw order. */
+export function tapTargets(root: Node): Node[] { return drawOrder(root).filter(isTapTarget); }
+
 /** The findings for the subtree under `root`, as the scene now stands. */
 export function checkLayout(root: Node, opts: LayoutOptions = {}): LayoutFinding[] {
   const out: LayoutFinding[] = [];
@@ -129,13 +154,7 @@ export function checkLayout(root: Node, opts: LayoutOptions = {}): LayoutFinding
   const only = opts.only;
   const nodes = drawOrder(root).filter((n) => !only || only.some((p) => n.path === p || n.path.startsWith(`${p}/`)));
 
-  const targets = nodes.filter((n) => {
-    if (!listensToTouch(n) || isBlocker(n) || isScroller(n)) return false;
-    const r = worldRect(n);
-    // A target its scroller's mask clips away at its centre is scrolled out of view, not shown.
-    if (!hitTest(n, r.center)) return false;
-    return r.width > 0 && r.height > 0 && r.width * r.height < BACKDROP_SHARE * screen.width * screen.height;
-  });
+  const targets = nodes.filter(isTapTarget);
 
   for (const t of targets) {
     const r = worldRect(t);
@@ -150,8 +169,22 @@ export function checkLayout(root: Node, opts: LayoutOptions = {}): LayoutFinding
       const drawnOver = drawnNodesAt(c, director.getScene()).find((h) => h.alpha >= OPAQUE && (rank.get(h.node) ?? -1) > (rank.get(t) ?? -1) && !related(h.node, t));
       if (drawnOver) add('covered', t, `${drawnOver.node.name} is drawn over its centre`, drawnOver.node);
     }
-    const small = Math.min(r.width, r.height);
-    if (small * real < MIN_BUTTON_PX - 0.05) add('smallButton', t, `${px(r.width, real)}x${px(r.height, real)} px, under ${MIN_BUTTON_PX} px`);
+    const hit = worldHitRect(t);
+    const small = Math.min(hit.width, hit.height);
+    if (small * real < MIN_BUTTON_PX - 0.05) add('smallButton', t, `${px(hit.width, real)}x${px(hit.height, real)} px, under ${MIN_BUTTON_PX} px`);
+  }
+
+  // A hit area grown past its picture must have that room to itself: where it runs into another
+  // target the thumb's room is cut, and the grown size is not what the player gets.
+  for (let i = 0; i < targets.length; i++) {
+    for (let j = i + 1; j < targets.length; j++) {
+      const a = targets[i], b = targets[j];
+      if (related(a, b)) continue;
+      const ha = worldHitRect(a), hb = worldHitRect(b), ra = worldRect(a), rb = worldRect(b);
+      if (overlapArea(ra, rb) > 1) continue; // the overlap rule's matter
+      const grown = ha.width > ra.width + 0.5 || ha.height > ra.height + 0.5 || hb.width > rb.width + 0.5 || hb.height > rb.height + 0.5;
+      if (grown && overlapArea(ha, hb) > 1) add('smallButton', a, `its ${MIN_BUTTON_PX} px hit area runs into ${b.name}'s`, b);
+    }
   }
 
   for (let i = 0; i < targets.length; i++) {

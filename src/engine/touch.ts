@@ -2,8 +2,9 @@
 import { markRedraw } from './render/redraw';
 import { director, type FrameSystem } from './director';
 import type { Component } from './component';
-import { Vec2, type Vec2Like } from './math';
+import { Rect, Vec2, type Vec2Like } from './math';
 import { Node, NodeEvent } from './node';
+import { view } from './view';
 
 export class Touch {
   _point = new Vec2();
@@ -80,13 +81,68 @@ export function drawOrder(root: Node, out: Node[] = []): Node[] {
   return out;
 }
 
+/** The hit area a target's subtree asks for, in CSS px (the nearest `minHitPx` up the tree). */
+export function minHitPxOf(n: Node): number {
+  for (let a: Node | null = n; a; a = a._parent) if (a.minHitPx !== null) return Math.max(0, a.minHitPx);
+  return 0;
+}
+
+/**
+ * The node's hit area in its own space (y up): its rect, grown about its centre to the least
+ * size its subtree asks for on the screen shown now. Block-input nodes keep their rect.
+ */
+export function hitArea(n: Node): Rect {
+  const r = n.getLocalRect();
+  const min = minHitPxOf(n);
+  if (min <= 0 || n._components.some((c) => (c as HitHooks)._blocksInput)) return r;
+  const m = n.getWorldMatrix();
+  const px = view.getScale();
+  const sx = Math.hypot(m.a, m.b) * px, sy = Math.hypot(m.c, m.d) * px;
+  if (!sx || !sy) return r;
+  const w = Math.max(r.width, min / sx), h = Math.max(r.height, min / sy);
+  return new Rect(r.x + (r.width - w) / 2, r.y + (r.height - h) / 2, w, h);
+}
+
+/** Like hitTest, on the node's hit area. */
+export function hitTestArea(n: Node, p: Vec2Like): boolean {
+  const m = n.getWorldMatrix();
+  if (m.a * m.d - m.b * m.c === 0) return false;
+  if (!hitArea(n).contains(m.invert().apply(p))) return false;
+  for (let a: Node | null = n; a; a = a._parent) {
+    for (const c of a._components as (Component & HitHooks)[]) {
+      if (c._clipTest && c.enabledInHierarchy && !c._clipTest(p)) return false;
+    }
+  }
+  return true;
+}
+
+/** Distance from a world point to the node's own rect (0 inside), in world units. */
+function distanceTo(n: Node, p: Vec2Like): number {
+  const b = n.getBoundingBoxToWorld();
+  return Math.hypot(Math.max(0, b.xMin - p.x, p.x - b.xMax), Math.max(0, b.yMin - p.y, p.y - b.yMax));
+}
+
+/**
+ * The node a touch at the point goes to. First the topmost node whose own rect holds the point;
+ * then a target drawn above that one whose grown hit area holds it takes it instead (the nearest
+ * such, so two small neighbours split the room between them), so a grown area never takes a
+ * touch from a target whose own rect it lands on.
+ */
 export function topmostTouchNode(p: Vec2Like, root: Node = director.getScene()): Node | null {
   const nodes = drawOrder(root);
+  let exact = -1;
   for (let i = nodes.length - 1; i >= 0; i--) {
     const n = nodes[i];
-    if (!n._isSceneRoot && listensToTouch(n) && hitTest(n, p)) return n;
+    if (!n._isSceneRoot && listensToTouch(n) && hitTest(n, p)) { exact = i; break; }
   }
-  return null;
+  let best: Node | null = null, bestGap = Infinity;
+  for (let i = nodes.length - 1; i > exact; i--) {
+    const n = nodes[i];
+    if (n._isSceneRoot || !listensToTouch(n) || minHitPxOf(n) <= 0 || !hitTestArea(n, p)) continue;
+    const g = distanceTo(n, p);
+    if (g < bestGap) { best = n; bestGap = g; }
+  }
+  return best ?? (exact >= 0 ? nodes[exact] : null);
 }
 
 export class InputManager implements FrameSystem {
@@ -126,7 +182,7 @@ export class InputManager implements FrameSystem {
     if (ev.phase === 'move') { this._dispatch(NodeEvent.TOUCH_MOVE, claim.node, t); return; }
     this._claims.delete(ev.id);
     // A swipe that a scroller took over ends as a cancel for the node it started on.
-    const inside = ev.phase === 'end' && claim.node.isValid && hitTest(claim.node, ev) && !takenByAncestor(claim.node);
+    const inside = ev.phase === 'end' && claim.node.isValid && hitTestArea(claim.node, ev) && !takenByAncestor(claim.node);
     this._dispatch(inside ? NodeEvent.TOUCH_END : NodeEvent.TOUCH_CANCEL, claim.node, t);
   }
 

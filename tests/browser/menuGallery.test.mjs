@@ -116,8 +116,12 @@ async function subjectPath(page, row) {
   }, row);
 }
 
-/** The screens the layout is checked on: the first is the one of the screenshots. */
-const SIZES = [[375, 667], [360, 640], [390, 844]];
+/**
+ * The screens the layout is checked on, in CSS px: the first is the one of the screenshots; then
+ * the screens of the phones and the tablet players hold (playwright-core's device descriptors:
+ * Galaxy S9+, iPhone 12, Pixel 5, iPad Mini), and the narrowest and the tallest phone shapes.
+ */
+const SIZES = [[375, 667], [360, 640], [390, 844], [320, 658], [390, 664], [393, 727], [768, 1024], [320, 568], [430, 932]];
 
 /**
  * Buttons that spend keys without wearing a video badge (a badged button pays by its badge);

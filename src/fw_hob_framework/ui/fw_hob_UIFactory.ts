@@ -5,6 +5,7 @@ import { getAssetLoader } from '../res/fw_hob_AssetLoader';
 import type { fw_hob_UIBase } from './base/fw_hob_UIBase';
 import { Waiters } from './fw_hob_Waiters';
 import { bleedBackdrops } from './util/fw_hob_backdropBleed';
+import { raiseSmallText } from './util/fw_hob_readableText';
 import type { UIAnswer } from './fw_hob_UITypes';
 
 export interface UIFactoryConfig {
@@ -111,6 +112,7 @@ export class UIFactory {
     node.setPosition(0, 0);
     node.opacity = 0;
     bleedBackdrops(node);
+    raiseSmallText(node);
     if (typeof ui.init !== 'function') {
       log.error(`[UIMgr][creatUi] can not find init function at ui component with name : ${name}`);
       node.destroy();
