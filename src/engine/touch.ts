@@ -156,7 +156,38 @@ export class InputManager implements FrameSystem {
   push(phase: Phase, id: number, x: number, y: number): void { this._queue.push({ phase, id, x, y }); }
 
   get activeTouchCount(): number { return this._claims.size; }
-  reset(): void { this._queue = []; this._claims.clear(); }
+  reset(): void { this._queue = []; this._claims.clear(); this._hold = null; }
+
+  /**
+   * Ends every touch in progress as a cancel for the node that claimed it (a finger already down
+   * when something new covers the screen must not act on what it began on); touches queued for
+   * the next frame are dropped with them.
+   */
+  /** A pop-up in its first moments: new touches on it or on what it covers reach nothing. */
+  private _hold: { node: Node; until: number } | null = null;
+
+  /**
+   * For the next `sec` of game time a new touch that would go to `node`'s subtree or to anything
+   * drawn below it reaches nothing; what is drawn above it (a tool over the game) still takes
+   * touches.
+   */
+  holdNewTouches(node: Node, sec: number): void { this._hold = { node, until: director.now() + sec * 1000 }; }
+
+  private _held(target: Node | null): boolean {
+    const h = this._hold;
+    if (!target || !h) return false;
+    if (director.now() >= h.until || !h.node.isValid) { this._hold = null; return false; }
+    if (target === h.node || target.isChildOf(h.node)) return true;
+    const order = drawOrder(director.getScene());
+    return order.indexOf(target) < order.indexOf(h.node);
+  }
+
+  cancelAll(): void {
+    const claims = [...this._claims.values()];
+    this._claims.clear();
+    this._queue = this._queue.filter((ev) => ev.phase === 'start');
+    for (const c of claims) this._dispatch(NodeEvent.TOUCH_CANCEL, c.node, c.touch);
+  }
 
   update(): void {
     const q = this._queue; this._queue = [];
@@ -166,7 +197,8 @@ export class InputManager implements FrameSystem {
 
   private _handle(ev: Pending): void {
     if (ev.phase === 'start') {
-      const node = this.enabled ? topmostTouchNode(ev) : null;
+      const hit = this.enabled ? topmostTouchNode(ev) : null;
+      const node = this._held(hit) ? null : hit;
       this.onTouchStart?.(ev.id, node);
       if (!node) return;
       const t = new Touch(ev.id);
