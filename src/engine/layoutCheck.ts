@@ -24,7 +24,7 @@ const BACKDROP_SHARE = 0.8;
 /** Coverage from which a picture drawn above a target hides it. */
 const OPAQUE = 0.5;
 
-export type LayoutRule = 'offscreen' | 'covered' | 'overlap' | 'smallText' | 'smallButton' | 'payCrowded';
+export type LayoutRule = 'offscreen' | 'covered' | 'overlap' | 'smallText' | 'smallButton' | 'payCrowded' | 'emptyBox';
 
 export interface LayoutFinding {
   rule: LayoutRule;
@@ -202,6 +202,18 @@ export function checkLayout(root: Node, opts: LayoutOptions = {}): LayoutFinding
         if (g * REF_PX_PER_UNIT < MIN_PAY_GAP_PX - 0.05) add('payCrowded', p, `pays, and stands ${px(g)} px from ${q.name} (under ${MIN_PAY_GAP_PX} px)`, q);
       }
     }
+  }
+
+  // A group's box drawn with nothing in it: every one of its pieces is hidden, so the player
+  // sees an empty frame (a widget that drew none of its entries).
+  for (const n of nodes) {
+    if (!n.children.length || n.children.some((c) => c.active) || worldAlpha(n) <= 0 || listensToTouch(n)) continue;
+    const sp = n.getComponent('Sprite') as { spriteFrame?: { look?: { glyph?: string } } | null; hideGlyph?: boolean; enabledInHierarchy?: boolean } | null;
+    if (!sp || sp.enabledInHierarchy === false || !sp.spriteFrame) continue;
+    if (sp.spriteFrame.look?.glyph && !sp.hideGlyph) continue; // a picture of its own
+    const r = worldRect(n);
+    if (overlapArea(r, screen) <= 0) continue;
+    add('emptyBox', n, `a ${px(r.width, real)}x${px(r.height, real)} px box with all of its ${n.children.length} pieces hidden`);
   }
 
   for (const n of nodes) {

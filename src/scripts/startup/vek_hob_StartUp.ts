@@ -19,7 +19,7 @@ import '../../fw_hob_framework/ui/fw_hob_TapEffecter';
 import '../../fw_hob_framework/ui/common/fw_hob_ChoosePanel';
 import '../../fw_hob_framework/ui/common/fw_hob_NotifyPanel';
 import '../../fw_hob_framework/ui/common/fw_hob_ToastPanel';
-import { curGameId } from '../config/gameIds';
+import { curGameId, gameOfLevelPage } from '../config/gameIds';
 import { GameConst } from '../config/vek_hob_const';
 import { ubdaConst } from '../config/vek_hob_ubdaList';
 import { gameBB, getGameFw, setGlobal } from './gameGlobals';
@@ -253,6 +253,9 @@ export class vek_hob_StartUp extends Component {
       app.ui.reLaunch(cst.PageName.TITLE);
       return;
     }
+    // A level opened by name plays under its own game's tables (tips, answers, records).
+    const game = gameOfLevelPage(this.testPageName);
+    if (game !== undefined) gameBB(app).curGameId.value = game;
     app.ui.reLaunch(this.testPageName || cst.PageName.TITLE, this.firstJumpData());
   }
 

@@ -73,8 +73,15 @@ export class TofuGroup {
       this.node.active = false;
       return;
     }
+    const records = this.node.children.map((_slot, i) => queues[i]?.get());
+    // The group's box shows only around promotions it draws: with none listed it stays hidden.
+    if (!records.some((r) => !!r)) {
+      log.log('no tofu to show');
+      this.node.active = false;
+      return;
+    }
     this.node.active = true;
-    this.node.children.forEach((slot, i) => this.showTofu(slot, i, queues[i]?.get()));
+    this.node.children.forEach((slot, i) => this.showTofu(slot, i, records[i]));
   }
 
   showTofu(slot: Node, i: number, record: TofuRecord | undefined): void {
