@@ -99,6 +99,16 @@ function textOf(n: Node): { size: number; text: string } | null {
   return null;
 }
 
+/** Whether the node, shown, puts anything on screen: a picture, a text, or a piece that does. */
+function drawsSomething(n: Node): boolean {
+  if (!n.active || n._opacity === 0) return false;
+  const sp = n.getComponent('Sprite') as { spriteFrame?: unknown; enabled?: boolean } | null;
+  if (sp && sp.enabled !== false && sp.spriteFrame && n.width > 0 && n.height > 0) return true;
+  if (textOf(n)) return true;
+  if (n._components.some((c) => c.enabled && typeof (c as { _render?: unknown })._render === 'function' && !['Sprite', 'Label', 'RichText'].some((t) => n.getComponent(t) === c))) return true;
+  return n.children.some(drawsSomething);
+}
+
 const isBlocker = (n: Node) => n._components.some((c) => (c as { _blocksInput?: boolean })._blocksInput);
 /** A scroller's own node takes touches to drag its content: a surface, not a button. */
 const isScroller = (n: Node) => !!(n.getComponent('ScrollView') || n.getComponent('PageView'));
@@ -135,6 +145,31 @@ export function isTapTarget(n: Node): boolean {
 
 /** The tap targets below `root` in draw order. */
 export function tapTargets(root: Node): Node[] { return drawOrder(root).filter(isTapTarget); }
+
+/** Whether a tap on the target pays (a shown video badge, or one of the named spenders). */
+export function targetPays(n: Node, payNames: readonly string[] = []): boolean { return pays(n, payNames); }
+
+/** The smallest hit area and the smallest text below `root`, in CSS px of the screen now. */
+export interface LayoutMeasures { target: { node: string; px: number } | null; text: { node: string; px: number } | null }
+
+export function measureLayout(root: Node): LayoutMeasures {
+  const real = view.getScale();
+  let target: LayoutMeasures['target'] = null, text: LayoutMeasures['text'] = null;
+  for (const t of tapTargets(root)) {
+    const hit = worldHitRect(t);
+    const v = Math.round(Math.min(hit.width, hit.height) * real * 10) / 10;
+    if (!target || v < target.px) target = { node: t.path, px: v };
+  }
+  const visible = view.getVisibleSize();
+  const screen = new Rect(-visible.width / 2, -visible.height / 2, visible.width, visible.height);
+  for (const n of drawOrder(root)) {
+    const tx = textOf(n);
+    if (!tx || worldAlpha(n) <= 0 || overlapArea(worldRect(n), screen) <= 0) continue;
+    const v = Math.round(tx.size * worldScale(n) * real * 10) / 10;
+    if (!text || v < text.px) text = { node: n.path, px: v };
+  }
+  return { target, text };
+}
 
 /** The findings for the subtree under `root`, as the scene now stands. */
 export function checkLayout(root: Node, opts: LayoutOptions = {}): LayoutFinding[] {
@@ -204,16 +239,16 @@ export function checkLayout(root: Node, opts: LayoutOptions = {}): LayoutFinding
     }
   }
 
-  // A group's box drawn with nothing in it: every one of its pieces is hidden, so the player
-  // sees an empty frame (a widget that drew none of its entries).
+  // A group's box drawn with nothing in it: every one of its pieces is hidden or draws nothing
+  // (a picture that never came), so the player sees an empty frame.
   for (const n of nodes) {
-    if (!n.children.length || n.children.some((c) => c.active) || worldAlpha(n) <= 0 || listensToTouch(n)) continue;
+    if (!n.children.length || n.children.some(drawsSomething) || worldAlpha(n) <= 0 || listensToTouch(n)) continue;
     const sp = n.getComponent('Sprite') as { spriteFrame?: { look?: { glyph?: string } } | null; hideGlyph?: boolean; enabledInHierarchy?: boolean } | null;
     if (!sp || sp.enabledInHierarchy === false || !sp.spriteFrame) continue;
     if (sp.spriteFrame.look?.glyph && !sp.hideGlyph) continue; // a picture of its own
     const r = worldRect(n);
     if (overlapArea(r, screen) <= 0) continue;
-    add('emptyBox', n, `a ${px(r.width, real)}x${px(r.height, real)} px box with all of its ${n.children.length} pieces hidden`);
+    add('emptyBox', n, `a ${px(r.width, real)}x${px(r.height, real)} px box whose ${n.children.length} pieces show nothing`);
   }
 
   for (const n of nodes) {

@@ -7,8 +7,10 @@
 // demand), so pages and panels added later show up without touching this file.
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { check, OUTPUT, test } from '../../tools/browser-harness.mjs';
+import { devices } from 'playwright-core';
+import { check, helpers, OUTPUT, test } from '../../tools/browser-harness.mjs';
 import { contactSheet } from '../../tools/contactSheet.mjs';
+import { playVekLv01ToWin, throughTalk } from './plays.mjs';
 
 const DIR = join(OUTPUT, 'gallery', 'menus');
 const PAGES = 'Canvas/view/pageRoot/';
@@ -225,3 +227,150 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
   const lines = [...new Set(findings.map((f) => `${f.row} ${f.rule} ${f.node}${f.other ? ` / ${f.other}` : ''}: ${f.detail}`))];
   check(lines.length === 0, `pages and panels break the layout rules (test-output/gallery/menus/layout.json):\n      ${lines.join('\n      ')}`);
 }, { timeout: 300000 });
+
+/** The phones and the tablet players hold, as playwright-core describes them. */
+const DEVICES = ['iPhone 12', 'Pixel 5', 'Galaxy S9+', 'iPad Mini'];
+const PANEL_ROOT = 'Canvas/view/panelRoot/';
+const TOAST = 'Canvas/view/commonPanels/vek_hob_toastPanel';
+/** A level's bars, judged together as one screen. */
+const BARS = [`${PANEL_ROOT}vek_hob_lvTitlePanel`, `${PANEL_ROOT}vek_hob_lvItemPanel`, 'Canvas/view/tipsKeyItem'];
+const WALK_GATE_MS = 650;
+
+/**
+ * What a player meets at one step: the layout findings of the subject (sizes at this screen's
+ * real size), a toast lying over one of its targets, and the smallest target and text.
+ */
+async function judge(page, subject, step, opts = {}) {
+  return page.evaluate(([path, toast, names, o, label]) => {
+    const g = window.__game;
+    const found = (o.only ? g.checkLayout('Canvas/view', { payNames: names, only: o.only }) : g.checkLayout(path, { payNames: names, exempt: o.exempt ?? {} })) ?? [];
+    const roots = o.only ?? [path];
+    const targets = roots.flatMap((r) => g.tapTargets(r, names) ?? []);
+    const t = g.find(`${toast}/bg`);
+    if (t?.active) {
+      for (const x of targets) {
+        const over = Math.min(t.x + t.width, x.x + x.width) - Math.max(t.x, x.x) > 1 && Math.min(t.y + t.height, x.y + x.height) - Math.max(t.y, x.y) > 1;
+        if (over) found.push({ rule: 'toastOver', node: x.path, detail: `the toast "${g.find(`${toast}/bg/msg`)?.label}" lies over it` });
+      }
+    }
+    const m = roots.map((r) => g.measureLayout(r)).filter(Boolean);
+    const min = (k) => m.map((x) => x[k]).filter(Boolean).sort((a, b) => a.px - b.px)[0] ?? null;
+    return { step: label, findings: found.map((f) => ({ ...f, step: label })), target: min('target'), text: min('text') };
+  }, [subject, TOAST, PAY_NAMES, opts, step]);
+}
+
+/** Waits until the page shows and its fade is over. */
+async function shown(game, name) {
+  await game.waitFor(PAGES + name, 'r => r.active', 20000);
+  await game.waitFor('sceneMask', 'r => !r.active');
+}
+
+/**
+ * From the chapter page into vek: a fresh player meets the opening film first (skipped as soon
+ * as its skip button shows), then level 1; a player who has seen it, the level select.
+ */
+async function intoVek({ page, game }, tap, at) {
+  await tap('$chapterVekBtn');
+  let judged = false;
+  for (let i = 0; i < 200; i++) {
+    const name = await page.evaluate(() => window.fw.ui.curPage?.uiName ?? null);
+    if (name === 'murva_hob_lvSelectPage' || name === 'vek_lv01') return name;
+    const skip = name === 'vek_hob_openingPage' ? await game.find(`${PAGES}vek_hob_openingPage/$skipBtn`) : null;
+    if (skip?.active) {
+      if (!judged) { await at('opening', `${PAGES}vek_hob_openingPage`); judged = true; }
+      await tap(`${PAGES}vek_hob_openingPage/$skipBtn`);
+    }
+    await page.waitForTimeout(200);
+  }
+  throw new Error('the chapter page led neither to the levels nor to level 1');
+}
+
+/**
+ * A fresh player's first minutes, with real touches on the device's own screen, in the order
+ * the game leads: the title (its banner toast left up), the chapter page, the opening film,
+ * level 1 with its bars and the pause menu, the end page of the win, back to the level select,
+ * a locked level box (its toast), and back to the chapter page (the toast must not come along).
+ */
+async function walk(h, device) {
+  const { page, open, game, screenshot } = h;
+  const tap = (p) => h.tap(p, 'touch');
+  const dir = `gallery/devices/${device.replace(/\W+/g, '_')}`;
+  const steps = [];
+  const at = async (name, subject, opts) => {
+    await screenshot(`${dir}/${String(steps.length + 1).padStart(2, '0')}-${name}`);
+    steps.push(await judge(page, subject, name, opts));
+  };
+  await open();
+  await shown(game, 'vek_hob_titlePage');
+  await page.waitForTimeout(400);
+  await at('title', `${PAGES}vek_hob_titlePage`);
+  await page.waitForTimeout(WALK_GATE_MS);
+  await tap('$startGameBtn');
+  await shown(game, 'pexo_mw_chapterPage');
+  await page.waitForTimeout(300);
+  await at('chapter', `${PAGES}pexo_mw_chapterPage`, { exempt: LAYOUT_EXEMPT.pexo_mw_chapterPage });
+  await page.waitForTimeout(WALK_GATE_MS);
+  const into = await intoVek(h, tap, at);
+  check(into === 'vek_lv01', `a fresh player's first vek page is level 1 (was ${into})`);
+  await page.waitForFunction(() => { const s = window.__game.state(); return !!s && s.page === 'vek_lv01' && s.panels.includes('vek_hob_lvItemPanel'); }, null, { polling: 100, timeout: 20000 });
+  await throughTalk({ ...h, tap });
+  await page.waitForTimeout(400);
+  await at('level-bars', 'Canvas/view', { only: BARS });
+  await page.waitForTimeout(WALK_GATE_MS);
+  await tap(`${PANEL_ROOT}vek_hob_lvTitlePanel/topBar/$pauseBtn`);
+  await game.waitFor(`${PANEL_ROOT}vek_hob_lvPausePanel/bg/$continueBtn`, 'r => r.active', 5000);
+  await page.waitForTimeout(500);
+  await at('pause', `${PANEL_ROOT}vek_hob_lvPausePanel`);
+  await page.waitForTimeout(WALK_GATE_MS);
+  await tap(`${PANEL_ROOT}vek_hob_lvPausePanel/bg/$continueBtn`);
+  await game.waitFor(`${PANEL_ROOT}vek_hob_lvPausePanel`, 'r => !r.active', 5000);
+  await playVekLv01ToWin({ page, game, tap });
+  await shown(game, 'vek_hob_lvEndPage');
+  await page.waitForTimeout(1500);
+  await at('end', `${PAGES}vek_hob_lvEndPage`);
+  await page.waitForTimeout(WALK_GATE_MS);
+  await tap(`${PAGES}vek_hob_lvEndPage/topRow/$returnBtn`);
+  await shown(game, 'murva_hob_lvSelectPage');
+  await page.waitForTimeout(600);
+  await at('levels', `${PAGES}murva_hob_lvSelectPage`);
+  await tap(`${PAGES}murva_hob_lvSelectPage/$boxItemGroup/box0/touchNode`);
+  await game.waitFor(`${TOAST}/bg/msg`, "r => r.active && r.label === '还没有达到指定的关卡'", 3000);
+  await page.waitForTimeout(300);
+  await at('levels-locked-box', `${PAGES}murva_hob_lvSelectPage`);
+  await page.waitForTimeout(WALK_GATE_MS);
+  await tap(`${PAGES}murva_hob_lvSelectPage/$backBtn`);
+  await shown(game, 'pexo_mw_chapterPage');
+  await at('chapter-again', `${PAGES}pexo_mw_chapterPage`, { exempt: LAYOUT_EXEMPT.pexo_mw_chapterPage });
+  const carried = await game.find(`${TOAST}/bg/msg`);
+  if (carried?.active && carried.label === '还没有达到指定的关卡') steps.at(-1).findings.push({ step: 'chapter-again', rule: 'toastCarried', node: TOAST, detail: 'the level select\'s toast came along to the chapter page' });
+  return steps;
+}
+
+test('menu walk: a fresh player\'s first pages on the phones and the tablet players hold, with real touches, toasts left up', async (h) => {
+  const { page, baseUrl, backendUrl } = h;
+  const browser = page.context().browser();
+  const table = [];
+  const faults = [];
+  for (const device of DEVICES) {
+    const { defaultBrowserType: _kind, ...descriptor } = devices[device];
+    const context = await browser.newContext(descriptor);
+    const p = await context.newPage();
+    const errors = [];
+    p.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
+    try {
+      const steps = await walk(helpers(p, { baseUrl, backendUrl }), device);
+      errors.push(...(await p.evaluate(() => window.__game.errors)));
+      const smallest = (k) => steps.map((s) => s[k] && { ...s[k], step: s.step }).filter(Boolean).sort((a, b) => a.px - b.px)[0];
+      const t = smallest('target'), x = smallest('text');
+      table.push({ device, screen: `${descriptor.viewport.width}x${descriptor.viewport.height}`, target: t, text: x });
+      console.log(`    ${device} (${descriptor.viewport.width}x${descriptor.viewport.height}): smallest target ${t?.px} px (${t?.step}: ${t?.node.split('/').pop()}), smallest text ${x?.px} px (${x?.step}: ${x?.node.split('/').pop()})`);
+      faults.push(...steps.flatMap((s) => s.findings).map((f) => `${device} ${f.step} ${f.rule} ${f.node}: ${f.detail}`));
+      faults.push(...errors.map((e) => `${device}: ${e}`));
+    } finally {
+      await context.close();
+    }
+  }
+  mkdirSync(join(OUTPUT, 'gallery', 'devices'), { recursive: true });
+  writeFileSync(join(OUTPUT, 'gallery', 'devices', 'measures.json'), JSON.stringify({ table, faults }, null, 1));
+  check(faults.length === 0, `pages met on the devices break the layout rules:\n      ${[...new Set(faults)].join('\n      ')}`);
+}, { timeout: 420000 });

@@ -1,6 +1,6 @@
 // Cross-promotion: four weighted, rotating queues; icon groups; jumps and their reports.
 import { describe, expect, it } from 'vitest';
-import { Node, Sprite } from '../../../src/engine';
+import { Node, resources, Sprite } from '../../../src/engine';
 import { TofuCtrler, TofuGroup, TofuQueue } from '../../../src/scripts/ctrler/vek/vek_hob_tofuCtrler';
 import { useCtrlEnv } from './harness';
 
@@ -55,6 +55,7 @@ describe('icon groups', () => {
     fw.bb.bms_launchConfig.value = { ads: 1 };
     const { node, group: g } = group();
     g.show();
+    env.run(300); // the pictures come
     expect([node.active, ...node.children.map((c) => c.active)]).toEqual([true, true, false, true, false]);
     expect(events).toEqual(['TOFU_SHOW 2', 'TOFU_SHOW 3']);
     events.length = 0;
@@ -67,6 +68,18 @@ describe('icon groups', () => {
     ]);
     g.hide();
     expect([node.active, ...node.children.map((c) => c.active)]).toEqual([false, false, false, false, false]);
+  });
+
+  it('a picture that never comes leaves its slot and the group\'s box hidden', () => {
+    setup();
+    resources.setRemoteLoader((_url, done) => done(new Error('offline')));
+    fw.bb.bms_tofuConfig.value = [rec(99, 'icon1', 5)]; // a picture not fetched before
+    fw.bb.bms_launchConfig.value = { ads: 1 };
+    const { node, group: g } = group();
+    g.show();
+    env.run(6000);
+    expect([node.active, ...node.children.map((c) => c.active)]).toEqual([false, false, false, false, false]);
+    resources.setRemoteLoader(null);
   });
 
   it.each([

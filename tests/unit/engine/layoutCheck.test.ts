@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { checkLayout, director, instantiate, Prefab, view, type LayoutRule, type Node } from '../../../src/engine';
+import { checkLayout, director, instantiate, Node, Prefab, Sprite, SpriteFrame, view, type LayoutRule } from '../../../src/engine';
 
 const FIXTURE = JSON.parse(readFileSync(join(__dirname, 'fixtures', 'layoutFaults.prefab.json'), 'utf8'));
 
@@ -69,5 +69,23 @@ describe('layout checks', () => {
     expect(checkLayout(root).filter((f) => f.rule === 'offscreen')).toEqual([]);
     view.setFrameSize(375, 667);
     expect(checkLayout(root).filter((f) => f.rule === 'offscreen').map((f) => f.node)).toEqual(['layoutFaults/offBtn']);
+  });
+
+  it.each([
+    ['every piece hidden', (slot: Node) => { slot.active = false; }, true],
+    ['a piece whose picture never came', (slot: Node) => { slot.getComponent(Sprite)!.spriteFrame = null; }, true],
+    ['a piece with its picture', () => {}, false],
+  ])('a group\'s box with %s: empty box %s', (_what, tweak, empty) => {
+    const root = new Node('promo');
+    root.setContentSize(320, 75);
+    root.addComponent(Sprite)!.spriteFrame = new SpriteFrame({ w: 320, h: 75, color: '#00000080' });
+    const slot = new Node('slot0');
+    slot.setContentSize(60, 60);
+    slot.addComponent(Sprite)!.spriteFrame = new SpriteFrame({ w: 60, h: 60, color: '#ff0000' });
+    root.addChild(slot);
+    director.getScene().addChild(root);
+    tweak(slot);
+    director.tick();
+    expect(checkLayout(root).filter((f) => f.rule === 'emptyBox').map((f) => f.node)).toEqual(empty ? ['promo'] : []);
   });
 });

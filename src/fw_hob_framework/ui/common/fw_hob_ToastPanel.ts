@@ -1,6 +1,7 @@
 // A short message that hides itself after its time (1 s unless the data says otherwise). It
 // stands at its own height unless a tap target is there: then at the nearest height where it
-// covers none (a toast over a button would hide what the player is about to tap).
+// covers none (a toast over a button would hide what the player is about to tap). A page or
+// panel that comes up under it while it shows moves it again.
 import { director, registerComponent, tapTargets, Vec2, view, type Node } from '../../../engine';
 import { fw_hob_CommonPanelBase, type CommonPanelBaseData } from './fw_hob_CommonPanelBase';
 
@@ -9,12 +10,15 @@ const STEP = 40;
 const RISE = 10;
 /** Room kept between the toast and the screen's top and bottom. */
 const EDGE = 40;
+/** How often a shown toast looks again at what lies under it. */
+const RECHECK_SEC = 0.1;
 
 export class fw_hob_ToastPanel extends fw_hob_CommonPanelBase {
   /** 显示高度: 消息显示在屏幕的高度, 1为顶部, 0为中间, -1为底部 (−1 to 1, steps of 0.05). */
   radioY = 0;
 
   private readonly _autoHide = () => { this.hideSelf(); };
+  private _since = 0;
 
   override onInit(): void {
     super.onInit();
@@ -39,8 +43,8 @@ export class fw_hob_ToastPanel extends fw_hob_CommonPanelBase {
    * The height nearest its own where the toast covers no tap target of the pages and panels
    * below it; its own height when none is clear (the one covering the least).
    */
-  clearHeight(): number {
-    const home = this.defaultPos.y;
+  clearHeight(from = this.defaultPos.y): number {
+    const home = from;
     const own = (n: Node) => n === this.node || n.isChildOf(this.node);
     const targets = tapTargets(director.getScene()).filter((n) => !own(n)).map((n) => n.getBoundingBoxToWorld());
     const half = view.getVisibleSize().height / 2;
@@ -64,6 +68,20 @@ export class fw_hob_ToastPanel extends fw_hob_CommonPanelBase {
       }
     }
     return best;
+  }
+
+  /** A target that came up under the shown toast (a page made after it) moves it clear. */
+  override update(dt: number): void {
+    this._since += dt;
+    if (this._since < RECHECK_SEC) return;
+    this._since = 0;
+    if (this.node.opacity === 0) return;
+    const y = this.clearHeight(this.node.y);
+    if (y !== this.node.y) {
+      this.node.stopAllActions();
+      this.node.y = y;
+      this.node.opacity = 255;
+    }
   }
 
   override handleShow(data: CommonPanelBaseData): void {

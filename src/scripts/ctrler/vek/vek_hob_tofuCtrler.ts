@@ -49,12 +49,19 @@ export class TofuQueue {
   }
 }
 
+/** How often, and how many times, a shown group looks whether its pictures have come (5 s in all). */
+const DRAWN_RECHECK_MS = 200;
+const DRAWN_TRIES = 25;
+
 /** Up to four icon slots (the node's children), each showing its queue's current record. */
 export class TofuGroup {
   readonly node: Node;
   readonly useAnime: boolean;
   readonly sps: (Sprite | null)[] = [];
   readonly timers: (number | undefined)[] = [];
+  /** The slots given a promotion at the last show. */
+  private wanted: boolean[] = [];
+  private refreshTimer: number | undefined = undefined;
 
   constructor(node: Node, useAnime = true) {
     this.node = node;
@@ -82,6 +89,30 @@ export class TofuGroup {
     }
     this.node.active = true;
     this.node.children.forEach((slot, i) => this.showTofu(slot, i, records[i]));
+    this.wanted = records.map((r) => !!r);
+    this.refresh();
+  }
+
+  /**
+   * Only promotions whose picture has come show, and the group's box only around one: a picture
+   * that never loads (no network) leaves no empty frame. Looked at again until every picture
+   * asked for has come, or has had its time.
+   */
+  private refresh(tries = DRAWN_TRIES): void {
+    this.clearRefresh();
+    let waiting = false;
+    this.node.children.forEach((slot, i) => {
+      if (!this.wanted[i]) return;
+      slot.active = !!this.sps[i]?.spriteFrame;
+      if (!slot.active) waiting = true;
+    });
+    this.node.active = this.node.children.some((c) => c.active);
+    if (waiting && tries > 0) this.refreshTimer = director.setTimeout(() => this.refresh(tries - 1), DRAWN_RECHECK_MS);
+  }
+
+  private clearRefresh(): void {
+    if (this.refreshTimer !== undefined) director.clearTimeout(this.refreshTimer);
+    this.refreshTimer = undefined;
   }
 
   showTofu(slot: Node, i: number, record: TofuRecord | undefined): void {
@@ -107,6 +138,8 @@ export class TofuGroup {
   }
 
   hide(): void {
+    this.clearRefresh();
+    this.wanted = [];
     if (!this.node.active) return;
     this.node.children.forEach((slot, i) => {
       slot.stopAllActions();
