@@ -24,7 +24,7 @@ const BACKDROP_SHARE = 0.8;
 /** Coverage from which a picture drawn above a target hides it. */
 const OPAQUE = 0.5;
 
-export type LayoutRule = 'offscreen' | 'covered' | 'overlap' | 'smallText' | 'smallButton' | 'payCrowded' | 'emptyBox';
+export type LayoutRule = 'offscreen' | 'covered' | 'overlap' | 'smallText' | 'smallButton' | 'payCrowded' | 'emptyBox' | 'loose' | 'bareEdge';
 
 export interface LayoutFinding {
   rule: LayoutRule;
@@ -44,7 +44,14 @@ export interface LayoutOptions {
   only?: readonly string[];
   /** CSS px per design unit at which sizes are judged; default: the view's own scale. */
   pxPerUnit?: number;
+  /** The subject is a page whose backdrop must reach every edge of the screen (`bareEdge`). */
+  backdrop?: boolean;
 }
+
+/** Width from which a picture spans the design's width: a bar or a backdrop. */
+const BAR_WIDTH = 740;
+/** Points looked at along each edge of the screen for a backdrop. */
+const EDGE_SAMPLES = 9;
 
 const related = (a: Node, b: Node): boolean => a === b || a.isChildOf(b) || b.isChildOf(a);
 
@@ -249,6 +256,38 @@ export function checkLayout(root: Node, opts: LayoutOptions = {}): LayoutFinding
     const r = worldRect(n);
     if (overlapArea(r, screen) <= 0) continue;
     add('emptyBox', n, `a ${px(r.width, real)}x${px(r.height, real)} px box whose ${n.children.length} pieces show nothing`);
+  }
+
+  // A text or target that belongs to a bar (its nearest ancestor with a picture spans the
+  // screen's width) stands on that bar's picture, not beside it on whatever lies around.
+  for (const n of nodes) {
+    if (!textOf(n) && !targets.includes(n)) continue;
+    if (worldAlpha(n) <= 0) continue;
+    let bar: Node | null = null;
+    for (let a = n._parent; a && a !== root._parent; a = a._parent) {
+      const sp = a.getComponent('Sprite') as { spriteFrame?: unknown } | null;
+      if (sp?.spriteFrame) { bar = a; break; }
+    }
+    if (!bar || bar.width * Math.abs(bar.scaleX) < BAR_WIDTH) continue;
+    const c = worldRect(n).center;
+    if (!drawnNodesAt(c, director.getScene()).some((h) => h.node === bar)) add('loose', n, `stands off its bar ${bar.name}`, bar);
+  }
+
+  // A page's backdrop reaches every edge of the screen: no point along an edge shows the bare
+  // canvas behind it.
+  if (opts.backdrop) {
+    const inset = 2;
+    const points: [string, number, number][] = [];
+    for (let i = 0; i < EDGE_SAMPLES; i++) {
+      const fx = screen.xMin + ((i + 0.5) / EDGE_SAMPLES) * screen.width, fy = screen.yMin + ((i + 0.5) / EDGE_SAMPLES) * screen.height;
+      points.push(['top', fx, screen.yMax - inset], ['bottom', fx, screen.yMin + inset], ['left', screen.xMin + inset, fy], ['right', screen.xMax - inset, fy]);
+    }
+    const bare = new Map<string, number>();
+    for (const [edge, x, y] of points) {
+      const drawn = drawnNodesAt({ x, y }, director.getScene()).some((h) => h.alpha >= OPAQUE && (h.node === root || h.node.isChildOf(root)));
+      if (!drawn) bare.set(edge, (bare.get(edge) ?? 0) + 1);
+    }
+    for (const [edge, count] of bare) add('bareEdge', root, `the screen's ${edge} edge shows no backdrop at ${count} of ${EDGE_SAMPLES} points`);
   }
 
   for (const n of nodes) {

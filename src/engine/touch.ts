@@ -103,17 +103,21 @@ export function hitArea(n: Node): Rect {
   return new Rect(r.x + (r.width - w) / 2, r.y + (r.height - h) / 2, w, h);
 }
 
-/** Like hitTest, on the node's hit area. */
-export function hitTestArea(n: Node, p: Vec2Like): boolean {
-  const m = n.getWorldMatrix();
-  if (m.a * m.d - m.b * m.c === 0) return false;
-  if (!hitArea(n).contains(m.invert().apply(p))) return false;
+/** Every clipping component on the node or its ancestors lets the point through. */
+export function clipLets(n: Node, p: Vec2Like): boolean {
   for (let a: Node | null = n; a; a = a._parent) {
     for (const c of a._components as (Component & HitHooks)[]) {
       if (c._clipTest && c.enabledInHierarchy && !c._clipTest(p)) return false;
     }
   }
   return true;
+}
+
+/** Like hitTest, on the node's hit area. */
+export function hitTestArea(n: Node, p: Vec2Like): boolean {
+  const m = n.getWorldMatrix();
+  if (m.a * m.d - m.b * m.c === 0) return false;
+  return hitArea(n).contains(m.invert().apply(p)) && clipLets(n, p);
 }
 
 /** Distance from a world point to the node's own rect (0 inside), in world units. */

@@ -48,8 +48,28 @@ const SECOND_STATES = [
   { name: 'vek_hob_tipsKeyPanel', state: 'granting', data: '() => ({ addKey: 1 })' },
 ];
 
+/**
+ * The states a player meets after a row's first taps: the piece tapped (searched by name below
+ * the row), how often and how fast, until which piece shows. Each is pictured and checked like
+ * the first state, and a target that pays must not stand where a free target stood before (the
+ * thumb that tapped there a moment ago would pay with its next tap).
+ */
+const SECOND_TAPS = {
+  vek_hob_chestPanel: { state: 'keys', tap: '$touchBtn', until: '$keyView', max: 40, gapMs: 90 },
+  vek_hob_signInPanel: { state: 'claimed', setup: '() => { window.fw.lsd.canSignIn.value = true; }', tap: 'day1', until: null, max: 1, gapMs: 0 },
+  dob_hob_surviveGuidePage: { state: 'locked', tap: '$nextBtn', until: '$lockMoreBtn', max: 30, gapMs: 650 },
+};
+
+/** The end page's caller data for each game: level 1, won and lost. */
+const END_ROWS = [
+  { game: 0, state: 'dob-won', data: '() => ({ devLv: 1, status: 0, endIndex: 0 })' },
+  { game: 0, state: 'dob-lost', data: '() => ({ devLv: 1, status: 1, endIndex: 1 })' },
+  { game: 2, state: 'qy-won', data: '() => ({ devLv: 1, status: 0, endIndex: 0 })' },
+  { game: 1, state: 'vek-lost', data: '() => ({ devLv: 1, status: 1, endIndex: 1 })' },
+];
+
 /** The sub-game a row belongs to, by its name: the dob and qy rows are opened under their own game. */
-const gameOf = (name) => (name.startsWith('dob_') ? 0 : name.startsWith('qy_') ? 2 : 1);
+const gameOf = (row) => row.game ?? (row.name.startsWith('dob_') ? 0 : row.name.startsWith('qy_') ? 2 : 1);
 /** The level a row is opened on: level 1, but the mother's clue starts at dob's third level. */
 const levelOf = (name) => (name === 'dob_hob_lvMamaTipsPanel' ? 3 : 1);
 
@@ -145,13 +165,13 @@ const LAYOUT_EXEMPT = {
 const NOT_PLAYER_FACING = ['vek_hob_iosTestPage'];
 
 /** The layout findings of the opened row at every size, each tagged with its size. */
-async function layoutFindings(page, path, rowName) {
+async function layoutFindings(page, path, rowName, kind) {
   const out = [];
   if (NOT_PLAYER_FACING.includes(rowName)) return out;
   for (const [w, h] of SIZES) {
     await page.setViewportSize({ width: w, height: h });
     await page.waitForTimeout(120);
-    const found = await page.evaluate(([p, names, exempt]) => window.__game.checkLayout(p, { payNames: names, exempt }), [path, PAY_NAMES, LAYOUT_EXEMPT[rowName] ?? {}]);
+    const found = await page.evaluate(([p, names, exempt, backdrop]) => window.__game.checkLayout(p, { payNames: names, exempt, backdrop }), [path, PAY_NAMES, LAYOUT_EXEMPT[rowName] ?? {}, kind === 'page']);
     for (const f of found ?? []) out.push({ ...f, size: `${w}x${h}` });
   }
   await page.setViewportSize({ width: SIZES[0][0], height: SIZES[0][1] });
@@ -183,7 +203,43 @@ async function home(page, game) {
   await page.waitForTimeout(150);
 }
 
-test('menu gallery: every page and panel the prefab table can open, one screenshot each and a contact sheet', async ({ page, open, game, screenshot }) => {
+/**
+ * Taps a row into its second state with real taps and gives where it stands then, and every
+ * paying target of that state that stands where a free one stood before the taps.
+ */
+async function secondState(h, path, second) {
+  const { page, game, tap } = h;
+  await game.setTimeScale(1);
+  await page.waitForTimeout(650); // the game's tap gate
+  const before = await page.evaluate(([p, n]) => window.__game.tapTargets(p, n), [path, PAY_NAMES]);
+  const panelsBefore = await page.evaluate(() => window.fw.ui.panelStack.map((x) => x.node.path));
+  const find = (name) => page.evaluate(([p, n]) => { const root = window.__game.find(p) && window.fw.ui; const node = (root?.panelStack.find((x) => x.node.path === p) ?? root?.curPage)?.node.searchChild(n); return node?.activeInHierarchy ? node.path : null; }, [path, name]);
+  let reached = second.until === null;
+  for (let k = 0; k < second.max; k++) {
+    if (second.until && await find(second.until)) { reached = true; break; }
+    const at = await find(second.tap);
+    if (!at) break;
+    await tap(at).catch(() => null);
+    await page.waitForTimeout(second.gapMs);
+  }
+  if (second.until && !reached) reached = !!(await find(second.until));
+  await page.waitForTimeout(800);
+  await game.setTimeScale(0);
+  const opened = await page.evaluate((was) => window.fw.ui.panelStack.map((x) => x.node.path).filter((p) => !was.includes(p)), panelsBefore);
+  const afterPath = opened[0] ?? path;
+  const after = await page.evaluate(([p, n]) => window.__game.tapTargets(p, n), [afterPath, PAY_NAMES]);
+  const overlap = (a, b) => Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x) > 1 && Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y) > 1;
+  const takenPlaces = [];
+  for (const p of (after ?? []).filter((t) => t.pays)) {
+    for (const f of (before ?? []).filter((t) => !t.pays && t.path !== p.path)) {
+      if (overlap(p, f)) takenPlaces.push({ rule: 'payTakesPlace', node: p.path, other: f.path, detail: `pays where ${f.name} stood a tap ago` });
+    }
+  }
+  return { path: afterPath, reached, takenPlaces };
+}
+
+test('menu gallery: every page and panel the prefab table can open, one screenshot each and a contact sheet', async (h) => {
+  const { page, open, game, screenshot } = h;
   rmSync(DIR, { recursive: true, force: true });
   mkdirSync(DIR, { recursive: true });
   await page.setViewportSize({ width: SIZES[0][0], height: SIZES[0][1] });
@@ -199,6 +255,8 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
     const row = rows.find((r) => r.name === extra.name);
     if (row) rows.push({ ...row, state: extra.state, dataSrc: extra.data });
   }
+  const end = rows.find((r) => r.name === 'vek_hob_lvEndPage');
+  if (end) for (const e of END_ROWS) rows.push({ ...end, state: e.state, game: e.game, dataSrc: e.data });
   const shots = [];
   const findings = [];
   let i = 0;
@@ -206,15 +264,26 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
     i++;
     const errorsBefore = (await game.errors()).length;
     await game.setTimeScale(row.common ? 1 : 3); // show animations and fades quicker; a toast lasts only 2 s
-    await page.evaluate(([id, lv]) => { window.fw.bb.curGameId.value = id; window.fw.cls.lvIndex.curDevLv = lv; }, [gameOf(row.name), levelOf(row.name)]);
+    await page.evaluate(([id, lv]) => { window.fw.bb.curGameId.value = id; window.fw.cls.lvIndex.curDevLv = lv; }, [gameOf(row), levelOf(row.name)]);
     const [setup, undo] = HOST_SETUP[row.name] ?? [];
     if (setup) await page.evaluate(`(${setup})()`);
+    if (SECOND_TAPS[row.name]?.setup && !row.state) await page.evaluate(`(${SECOND_TAPS[row.name].setup})()`);
     const answer = await openRow(page, { ...row, dataSrc: row.dataSrc ?? CALLER_DATA[row.name] });
     await page.waitForTimeout(row.kind === 'page' ? 700 : 500);
     await game.setTimeScale(0); // hold still for the picture
     const file = await screenshot(`gallery/menus/${String(i).padStart(2, '0')}-${row.name}${row.state ? `-${row.state}` : ''}`);
     const path = await subjectPath(page, row);
-    if (path) findings.push(...(await layoutFindings(page, path, row.name)).map((f) => ({ row: row.state ? `${row.name} (${row.state})` : row.name, ...f })));
+    if (path) findings.push(...(await layoutFindings(page, path, row.name, row.kind)).map((f) => ({ row: row.state ? `${row.name} (${row.state})` : row.name, ...f })));
+    const second = SECOND_TAPS[row.name];
+    if (second && path && !row.state) {
+      const label = `${row.name} (${second.state})`;
+      const after = await secondState(h, path, second);
+      const afterFile = await screenshot(`gallery/menus/${String(i).padStart(2, '0')}-${row.name}-${second.state}`);
+      shots.push({ file: afterFile, caption: `▢ ${label}` });
+      if (after.path) findings.push(...(await layoutFindings(page, after.path, row.name, row.kind)).map((f) => ({ row: label, ...f })));
+      findings.push(...after.takenPlaces.map((f) => ({ row: label, ...f })));
+      if (!after.reached) findings.push({ row: label, rule: 'state', node: path, detail: `${second.until} never showed` });
+    }
     const fresh = (await game.errors()).slice(errorsBefore);
     shots.push({ file, caption: `${row.kind === 'page' ? '▣' : '▢'} ${row.name}${row.state ? ` (${row.state})` : ''}${answer === 'ok' ? '' : ` (${answer})`}${fresh.length ? ' ERR' : ''}` });
     if (fresh.length) console.log(`    ${row.name}: ${fresh.join(' | ')}`);
@@ -243,7 +312,7 @@ const WALK_GATE_MS = 650;
 async function judge(page, subject, step, opts = {}) {
   return page.evaluate(([path, toast, names, o, label]) => {
     const g = window.__game;
-    const found = (o.only ? g.checkLayout('Canvas/view', { payNames: names, only: o.only }) : g.checkLayout(path, { payNames: names, exempt: o.exempt ?? {} })) ?? [];
+    const found = (o.only ? g.checkLayout('Canvas/view', { payNames: names, only: o.only }) : g.checkLayout(path, { payNames: names, exempt: o.exempt ?? {}, backdrop: !!o.backdrop })) ?? [];
     const roots = o.only ?? [path];
     const targets = roots.flatMap((r) => g.tapTargets(r, names) ?? []);
     const t = g.find(`${toast}/bg`);
@@ -303,12 +372,12 @@ async function walk(h, device) {
   await open();
   await shown(game, 'vek_hob_titlePage');
   await page.waitForTimeout(400);
-  await at('title', `${PAGES}vek_hob_titlePage`);
+  await at('title', `${PAGES}vek_hob_titlePage`, { backdrop: true });
   await page.waitForTimeout(WALK_GATE_MS);
   await tap('$startGameBtn');
   await shown(game, 'pexo_mw_chapterPage');
   await page.waitForTimeout(300);
-  await at('chapter', `${PAGES}pexo_mw_chapterPage`, { exempt: LAYOUT_EXEMPT.pexo_mw_chapterPage });
+  await at('chapter', `${PAGES}pexo_mw_chapterPage`, { exempt: LAYOUT_EXEMPT.pexo_mw_chapterPage, backdrop: true });
   await page.waitForTimeout(WALK_GATE_MS);
   const into = await intoVek(h, tap, at);
   check(into === 'vek_lv01', `a fresh player's first vek page is level 1 (was ${into})`);
@@ -316,6 +385,7 @@ async function walk(h, device) {
   await throughTalk({ ...h, tap });
   await page.waitForTimeout(400);
   await at('level-bars', 'Canvas/view', { only: BARS });
+  await at('level', `${PAGES}vek_lv01`, { backdrop: true });
   await page.waitForTimeout(WALK_GATE_MS);
   await tap(`${PANEL_ROOT}vek_hob_lvTitlePanel/topBar/$pauseBtn`);
   await game.waitFor(`${PANEL_ROOT}vek_hob_lvPausePanel/bg/$continueBtn`, 'r => r.active', 5000);
@@ -327,12 +397,12 @@ async function walk(h, device) {
   await playVekLv01ToWin({ page, game, tap });
   await shown(game, 'vek_hob_lvEndPage');
   await page.waitForTimeout(1500);
-  await at('end', `${PAGES}vek_hob_lvEndPage`);
+  await at('end', `${PAGES}vek_hob_lvEndPage`, { backdrop: true });
   await page.waitForTimeout(WALK_GATE_MS);
   await tap(`${PAGES}vek_hob_lvEndPage/topRow/$returnBtn`);
   await shown(game, 'murva_hob_lvSelectPage');
   await page.waitForTimeout(600);
-  await at('levels', `${PAGES}murva_hob_lvSelectPage`);
+  await at('levels', `${PAGES}murva_hob_lvSelectPage`, { backdrop: true });
   await tap(`${PAGES}murva_hob_lvSelectPage/$boxItemGroup/box0/touchNode`);
   await game.waitFor(`${TOAST}/bg/msg`, "r => r.active && r.label === '还没有达到指定的关卡'", 3000);
   await page.waitForTimeout(300);

@@ -13,6 +13,11 @@ import { Sprite } from './Sprite';
 /** How far from the screen's edge an edge of the node may lie and still be drawn out to it. */
 export const BLEED_REACH = 160;
 
+/** The alpha (0-1) of a "#rrggbb" or "#rrggbbaa" colour. */
+function alphaOf(color: string): number {
+  return /^#[0-9a-f]{8}$/i.test(color) ? parseInt(color.slice(7, 9), 16) / 255 : 1;
+}
+
 export class Bleed extends Component {
   private _reach = BLEED_REACH;
   get reach(): number { return this._reach; }
@@ -34,6 +39,20 @@ export class Bleed extends Component {
       y1: near(screen.y1 - own.y1) ? screen.y1 : own.y1,
     };
     return { own, out };
+  }
+
+  /** What it draws past the node's rect counts as the node's picture where it is drawn. */
+  readonly _coversOutside = true;
+
+  /** Full cover in the strips it draws (local space, y up), none elsewhere: the picture says the rest. */
+  _coverAt(local: { x: number; y: number }, node = this.node): number {
+    const look = (node.getComponent(Sprite) as Sprite | null)?.spriteFrame?.look;
+    if (!look?.color) return 0;
+    const { own, out } = this.extent(node);
+    const x = local.x, y = -local.y;
+    const inOut = x >= out.x0 && x <= out.x1 && y >= out.y0 && y <= out.y1;
+    const inOwn = x >= own.x0 && x <= own.x1 && y >= own.y0 && y <= own.y1;
+    return inOut && !inOwn ? alphaOf(look.color) : 0;
   }
 
   _render(ctx: CanvasRenderingContext2D, node = this.node): void {
