@@ -116,6 +116,14 @@ function drawsSomething(n: Node): boolean {
   return n.children.some(drawsSomething);
 }
 
+/** A piece still scaling in (a bubble growing, a panel popping): its text is judged once it stands. */
+function growing(n: Node): boolean {
+  for (let a: Node | null = n; a && !a._isSceneRoot; a = a._parent) {
+    if (Math.abs(a.scaleX) < 1 && a.getNumberOfRunningActions() > 0) return true;
+  }
+  return false;
+}
+
 const isBlocker = (n: Node) => n._components.some((c) => (c as { _blocksInput?: boolean })._blocksInput);
 /** A scroller's own node takes touches to drag its content: a surface, not a button. */
 const isScroller = (n: Node) => !!(n.getComponent('ScrollView') || n.getComponent('PageView'));
@@ -292,7 +300,7 @@ export function checkLayout(root: Node, opts: LayoutOptions = {}): LayoutFinding
 
   for (const n of nodes) {
     const t = textOf(n);
-    if (!t || worldAlpha(n) <= 0) continue;
+    if (!t || worldAlpha(n) <= 0 || growing(n)) continue;
     const r = worldRect(n);
     if (overlapArea(r, screen) <= 0) continue; // parked away, not shown
     const size = t.size * worldScale(n);

@@ -185,8 +185,8 @@ async function closePanels(page) {
     for (const p of [...(ui.panelStack ?? [])]) ui.hidePanel(p);
     ui.hideNotify?.();
     ui.hideChoose?.();
-    // The desktop build's title page toasts that it has no banner: not part of the next picture.
-    ui.toastPanel?.hideSelf?.();
+    // Toasts stay up, as for a player: the desktop build's banner toast and the rest must stand
+    // clear of what the next row shows.
   });
 }
 
@@ -270,6 +270,8 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
     if (SECOND_TAPS[row.name]?.setup && !row.state) await page.evaluate(`(${SECOND_TAPS[row.name].setup})()`);
     const answer = await openRow(page, { ...row, dataSrc: row.dataSrc ?? CALLER_DATA[row.name] });
     await page.waitForTimeout(row.kind === 'page' ? 700 : 500);
+    // A panel a page opens by itself (the chest at every fifth end page) is a row of its own.
+    if (row.kind === 'page') await closePanels(page);
     await game.setTimeScale(0); // hold still for the picture
     const file = await screenshot(`gallery/menus/${String(i).padStart(2, '0')}-${row.name}${row.state ? `-${row.state}` : ''}`);
     const path = await subjectPath(page, row);
