@@ -1,10 +1,17 @@
 // The menu gallery: every page and panel the build can open, opened through the UI manager over
 // a fresh title page, one screenshot each in test-output/gallery/menus/ and a contact sheet
-// (sheet.png) to look at. Each is checked for layout at three phone sizes: buttons inside the
-// screen and reachable, none overlapping, text and buttons large enough, and a button that
-// pays (keys or a video) clear of every other target. What to open comes from the game's own prefab table: the page and
+// (sheet.png) to look at. Each is checked for layout at the phone and tablet sizes players hold,
+// sizes judged at the real size: buttons inside the screen and reachable, hit areas a thumb can
+// hit, none overlapping, text large enough, a bar's text on its bar, a page's backdrop at every
+// edge, no empty box, and a button that pays (keys or a video) clear of every other target.
+// Toasts stay up. The chest, the sign-in and the survival guide are tapped on into their second
+// states, where a paying button must not stand where a free one stood; the end page is opened
+// for each game, won and lost. What to open comes from the game's own prefab table: the page and
 // panel rows whose prefab the build carries (each must have its code, built in or loaded on
 // demand), so pages and panels added later show up without touching this file.
+// The menu walk meets the pages as a fresh player does, on playwright-core's device descriptors
+// (iPhone 12, Pixel 5, Galaxy S9+, iPad Mini) with real touches, in the order the game leads, and
+// prints the smallest target and text per device (test-output/gallery/devices/).
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { devices } from 'playwright-core';
@@ -60,7 +67,10 @@ const SECOND_TAPS = {
   dob_hob_surviveGuidePage: { state: 'locked', tap: '$nextBtn', until: '$lockMoreBtn', max: 30, gapMs: 650 },
 };
 
-/** The end page's caller data for each game: level 1, won and lost. */
+/**
+ * The end page's caller data for each game: level 1, won and lost. The chest that every fifth
+ * end page opens by itself is kept off here (it is a row of its own, and the walk meets it).
+ */
 const END_ROWS = [
   { game: 0, state: 'dob-won', data: '() => ({ devLv: 1, status: 0, endIndex: 0 })' },
   { game: 0, state: 'dob-lost', data: '() => ({ devLv: 1, status: 1, endIndex: 1 })' },
@@ -256,7 +266,7 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
     if (row) rows.push({ ...row, state: extra.state, dataSrc: extra.data });
   }
   const end = rows.find((r) => r.name === 'vek_hob_lvEndPage');
-  if (end) for (const e of END_ROWS) rows.push({ ...end, state: e.state, game: e.game, dataSrc: e.data });
+  if (end) for (const e of END_ROWS) rows.push({ ...end, state: e.state, game: e.game, dataSrc: e.data, noChest: true });
   const shots = [];
   const findings = [];
   let i = 0;
@@ -268,6 +278,7 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
     const [setup, undo] = HOST_SETUP[row.name] ?? [];
     if (setup) await page.evaluate(`(${setup})()`);
     if (SECOND_TAPS[row.name]?.setup && !row.state) await page.evaluate(`(${SECOND_TAPS[row.name].setup})()`);
+    const chestWas = row.noChest ? await page.evaluate(() => { const f = window.fw.bb.can_ShowChest; const was = f?.value; if (f) f.value = false; return was; }) : undefined;
     const answer = await openRow(page, { ...row, dataSrc: row.dataSrc ?? CALLER_DATA[row.name] });
     await page.waitForTimeout(row.kind === 'page' ? 700 : 500);
     // A panel a page opens by itself (the chest at every fifth end page) is a row of its own.
@@ -290,6 +301,7 @@ test('menu gallery: every page and panel the prefab table can open, one screensh
     shots.push({ file, caption: `${row.kind === 'page' ? '▣' : '▢'} ${row.name}${row.state ? ` (${row.state})` : ''}${answer === 'ok' ? '' : ` (${answer})`}${fresh.length ? ' ERR' : ''}` });
     if (fresh.length) console.log(`    ${row.name}: ${fresh.join(' | ')}`);
     if (undo) await page.evaluate(`(${undo})()`);
+    if (row.noChest) await page.evaluate((was) => { const f = window.fw.bb.can_ShowChest; if (f) f.value = was; }, chestWas);
     await game.setTimeScale(1);
     await home(page, game);
   }
