@@ -7,6 +7,7 @@ import {
 } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { bleedBackdrops } from '../../../fw_hob_framework/ui/util/fw_hob_backdropBleed';
+import { raiseSmallText } from '../../../fw_hob_framework/ui/util/fw_hob_readableText';
 import type { fw_hob_UIBase } from '../../../fw_hob_framework/ui/base/fw_hob_UIBase';
 import type { vek_Autobind } from '../base/vek_hob_Autobind';
 import type { RetryMemory } from '../../startup/gameSession';
@@ -382,6 +383,7 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
       const node = instantiate(pfb);
       node.setParent(parent);
       place(node);
+      raiseSmallText(node);
     });
   }
 
