@@ -109,8 +109,11 @@ function textOf(n: Node): { size: number; text: string } | null {
 /** Whether the node, shown, puts anything on screen: a picture, a text, or a piece that does. */
 function drawsSomething(n: Node): boolean {
   if (!n.active || n._opacity === 0) return false;
-  const sp = n.getComponent('Sprite') as { spriteFrame?: unknown; enabled?: boolean } | null;
-  if (sp && sp.enabled !== false && sp.spriteFrame && n.width > 0 && n.height > 0) return true;
+  const sp = n.getComponent('Sprite') as { spriteFrame?: { image?: { width?: unknown; height?: unknown } | null } | null; enabled?: boolean } | null;
+  // A picture of a pixel or two (a tracking pixel answered for an image) shows nothing.
+  const img = sp?.spriteFrame?.image;
+  const speck = !!img && typeof img.width === 'number' && typeof img.height === 'number' && img.width < 4 && img.height < 4;
+  if (sp && sp.enabled !== false && sp.spriteFrame && !speck && n.width > 0 && n.height > 0) return true;
   if (textOf(n)) return true;
   if (n._components.some((c) => c.enabled && typeof (c as { _render?: unknown })._render === 'function' && !['Sprite', 'Label', 'RichText'].some((t) => n.getComponent(t) === c))) return true;
   return n.children.some(drawsSomething);

@@ -433,6 +433,7 @@ async function walk(h, device) {
 test('menu walk: a fresh player\'s first pages on the phones and the tablet players hold, with real touches, toasts left up', async (h) => {
   const { page, baseUrl, backendUrl } = h;
   const browser = page.context().browser();
+  rmSync(join(OUTPUT, 'gallery', 'devices'), { recursive: true, force: true });
   const table = [];
   const faults = [];
   for (const device of DEVICES) {
@@ -443,6 +444,8 @@ test('menu walk: a fresh player\'s first pages on the phones and the tablet play
     p.on('pageerror', (e) => errors.push(`page error: ${e.message}`));
     try {
       const steps = await walk(helpers(p, { baseUrl, backendUrl }), device);
+      const dir = join(OUTPUT, 'gallery', 'devices', device.replace(/\W+/g, '_'));
+      await contactSheet(context, steps.map((s, k) => ({ file: join(dir, `${String(k + 1).padStart(2, '0')}-${s.step}.png`), caption: s.step })), join(dir, 'sheet.png'), { cols: 6, thumbWidth: 220, title: `${device}: a fresh player's first pages` });
       errors.push(...(await p.evaluate(() => window.__game.errors)));
       const smallest = (k) => steps.map((s) => s[k] && { ...s[k], step: s.step }).filter(Boolean).sort((a, b) => a.px - b.px)[0];
       const t = smallest('target'), x = smallest('text');

@@ -1,6 +1,6 @@
 // Cross-promotion: four weighted, rotating queues; icon groups; jumps and their reports.
 import { describe, expect, it } from 'vitest';
-import { Node, resources, Sprite } from '../../../src/engine';
+import { Node, resources, Sprite, Texture2D } from '../../../src/engine';
 import { TofuCtrler, TofuGroup, TofuQueue } from '../../../src/scripts/ctrler/vek/vek_hob_tofuCtrler';
 import { useCtrlEnv } from './harness';
 
@@ -70,10 +70,13 @@ describe('icon groups', () => {
     expect([node.active, ...node.children.map((c) => c.active)]).toEqual([false, false, false, false, false]);
   });
 
-  it('a picture that never comes leaves its slot and the group\'s box hidden', () => {
+  it.each([
+    ['never comes', 99, (_url: string, done: (e: Error | null, t?: Texture2D) => void) => done(new Error('offline'))],
+    ['is a tracking pixel', 98, (_url: string, done: (e: Error | null, t?: Texture2D) => void) => done(null, new Texture2D({ width: 1, height: 1, image: { width: 1, height: 1 } as unknown as CanvasImageSource }))],
+  ])('a picture that %s leaves its slot and the group\'s box hidden', (_what, id, loader) => {
     setup();
-    resources.setRemoteLoader((_url, done) => done(new Error('offline')));
-    fw.bb.bms_tofuConfig.value = [rec(99, 'icon1', 5)]; // a picture not fetched before
+    resources.setRemoteLoader(loader);
+    fw.bb.bms_tofuConfig.value = [rec(id, 'icon1', 5)]; // a picture not fetched before
     fw.bb.bms_launchConfig.value = { ads: 1 };
     const { node, group: g } = group();
     g.show();

@@ -1,7 +1,7 @@
 // Cross-promotion: the backend's list becomes four rotating queues (one per icon slot,
 // heaviest first), icon groups show each queue's current record, and a jump opens the
 // promoted game through the SDK manager.
-import { callFunc, delayTime, director, fadeIn, log, NodeEvent, repeatForever, scaleTo, sequence, Sprite, SpriteSizeMode, type Node } from '../../../engine';
+import { callFunc, delayTime, director, fadeIn, log, NodeEvent, repeatForever, scaleTo, sequence, Sprite, SpriteSizeMode, type Node, type SpriteFrame } from '../../../engine';
 import { fw_hob_UITools } from '../../../fw_hob_framework/ui/util/fw_hob_UITools';
 import { setTofuGroupFactory } from '../../ui/page/tofuGroupSlot';
 import { app, isRecord } from './ctrlerKit';
@@ -47,6 +47,17 @@ export class TofuQueue {
     log.log('tofuSetIcon1', this.get()?.image);
     downloadInto(this.node.getComponent(Sprite), this.get());
   }
+}
+
+/** Under this many pixels a side an answer is a tracking pixel, not a picture a player sees. */
+const MIN_PICTURE_PX = 4;
+
+/** Whether the frame holds a picture to show: an image of a few pixels or more, or a look. */
+function isPicture(frame: SpriteFrame | null | undefined): boolean {
+  if (!frame) return false;
+  const img = frame.image as { width?: unknown; height?: unknown } | null | undefined;
+  const side = (v: unknown) => (typeof v === 'number' ? v : MIN_PICTURE_PX);
+  return !img || (side(img.width) >= MIN_PICTURE_PX && side(img.height) >= MIN_PICTURE_PX);
 }
 
 /** How often, and how many times, a shown group looks whether its pictures have come (5 s in all). */
@@ -103,7 +114,7 @@ export class TofuGroup {
     let waiting = false;
     this.node.children.forEach((slot, i) => {
       if (!this.wanted[i]) return;
-      slot.active = !!this.sps[i]?.spriteFrame;
+      slot.active = isPicture(this.sps[i]?.spriteFrame);
       if (!slot.active) waiting = true;
     });
     this.node.active = this.node.children.some((c) => c.active);
