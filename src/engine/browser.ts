@@ -25,19 +25,25 @@ export interface CanvasFit {
   fitHeight: boolean;
 }
 
+/** Widest window (width / height) the canvas fills: phones of every shape and portrait tablets. */
+export const MAX_FILL_ASPECT = 0.8;
+
 /**
  * Where the canvas goes in a window of the given CSS size. A window taller than the design
  * aspect gets a full-window canvas that fits the design width (more world shows above and
- * below); a wider one gets a canvas of the design aspect, centred with bars at the sides,
- * that fits the design height.
+ * below); a phone or tablet wider than the design still gets the whole window, fitting the
+ * design height (more world shows at the sides), so nothing of the screen is a bar; a window
+ * wider than MAX_FILL_ASPECT (a desktop) gets a canvas of the design aspect, centred with bars
+ * at the sides, that fits the design height.
  */
 export function fitCanvas(winW: number, winH: number, designW: number, designH: number): CanvasFit {
   const design = designW / designH;
   if (winW <= 0 || winH <= 0) return { width: designW, height: designH, left: 0, top: 0, fitWidth: true, fitHeight: false };
-  if (winW / winH > design) {
+  if (winW / winH > MAX_FILL_ASPECT) {
     const width = Math.round(winH * design);
     return { width, height: winH, left: Math.floor((winW - width) / 2), top: 0, fitWidth: false, fitHeight: true };
   }
+  if (winW / winH > design) return { width: winW, height: winH, left: 0, top: 0, fitWidth: false, fitHeight: true };
   return { width: winW, height: winH, left: 0, top: 0, fitWidth: true, fitHeight: false };
 }
 

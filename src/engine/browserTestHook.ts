@@ -6,7 +6,7 @@
 import { isComponentAvailable } from './assets/codeChunks';
 import { audioEngine } from './audio/audioEngine';
 import { director } from './director';
-import { checkLayout, type LayoutFinding, type LayoutOptions } from './layoutCheck';
+import { checkLayout, measureLayout, tapTargets, targetPays, type LayoutFinding, type LayoutMeasures, type LayoutOptions } from './layoutCheck';
 import type { Node } from './node';
 import { resources } from './assets/resources';
 import { input } from './touch';
@@ -68,6 +68,10 @@ export interface TestHook {
   audio(): unknown;
   /** The layout checks of the subtree at the path (or of that name), as the scene now stands. */
   checkLayout(pathOrName: string, opts?: LayoutOptions): LayoutFinding[] | null;
+  /** The tap targets of the subtree, in draw order, as records, each saying whether it pays. */
+  tapTargets(pathOrName: string, payNames?: readonly string[]): (NodeRecord & { pays: boolean })[] | null;
+  /** The smallest hit area and text of the subtree, in CSS px. */
+  measureLayout(pathOrName: string): LayoutMeasures | null;
 }
 
 const FRAME_RECORD = 1200;
@@ -237,6 +241,14 @@ export function createTestHook(opts: { canvasOffset: () => { left: number; top: 
     checkLayout(pathOrName: string, opts?: LayoutOptions): LayoutFinding[] | null {
       const n = findNode(String(pathOrName));
       return n ? checkLayout(n, opts ?? {}) : null;
+    },
+    tapTargets(pathOrName: string, payNames: readonly string[] = []): (NodeRecord & { pays: boolean })[] | null {
+      const n = findNode(String(pathOrName));
+      return n ? tapTargets(n).map((t) => ({ ...nodeRecord(t, opts.canvasOffset()), pays: targetPays(t, payNames) })) : null;
+    },
+    measureLayout(pathOrName: string): LayoutMeasures | null {
+      const n = findNode(String(pathOrName));
+      return n ? measureLayout(n) : null;
     },
   };
   return Object.freeze(hook);

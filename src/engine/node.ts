@@ -55,6 +55,11 @@ export class Node extends EventTarget {
   _isSceneRoot = false;
   /** Touch events paused: 1 on this node, 2 on it and everything below it (children added later too). */
   _touchPause: 0 | 1 | 2 = 0;
+  /**
+   * The hit area, in CSS px of the screen, that tap targets in this subtree span at least (their
+   * own rect grown about its centre); null takes the nearest ancestor's, none: 0.
+   */
+  minHitPx: number | null = null;
 
   _x = 0; _y = 0;
   _scaleX = 1; _scaleY = 1;

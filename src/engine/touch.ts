@@ -2,8 +2,9 @@
 import { markRedraw } from './render/redraw';
 import { director, type FrameSystem } from './director';
 import type { Component } from './component';
-import { Vec2, type Vec2Like } from './math';
+import { Rect, Vec2, type Vec2Like } from './math';
 import { Node, NodeEvent } from './node';
+import { view } from './view';
 
 export class Touch {
   _point = new Vec2();
@@ -80,13 +81,72 @@ export function drawOrder(root: Node, out: Node[] = []): Node[] {
   return out;
 }
 
+/** The hit area a target's subtree asks for, in CSS px (the nearest `minHitPx` up the tree). */
+export function minHitPxOf(n: Node): number {
+  for (let a: Node | null = n; a; a = a._parent) if (a.minHitPx !== null) return Math.max(0, a.minHitPx);
+  return 0;
+}
+
+/**
+ * The node's hit area in its own space (y up): its rect, grown about its centre to the least
+ * size its subtree asks for on the screen shown now. Block-input nodes keep their rect.
+ */
+export function hitArea(n: Node): Rect {
+  const r = n.getLocalRect();
+  const min = minHitPxOf(n);
+  if (min <= 0 || n._components.some((c) => (c as HitHooks)._blocksInput)) return r;
+  const m = n.getWorldMatrix();
+  const px = view.getScale();
+  const sx = Math.hypot(m.a, m.b) * px, sy = Math.hypot(m.c, m.d) * px;
+  if (!sx || !sy) return r;
+  const w = Math.max(r.width, min / sx), h = Math.max(r.height, min / sy);
+  return new Rect(r.x + (r.width - w) / 2, r.y + (r.height - h) / 2, w, h);
+}
+
+/** Every clipping component on the node or its ancestors lets the point through. */
+export function clipLets(n: Node, p: Vec2Like): boolean {
+  for (let a: Node | null = n; a; a = a._parent) {
+    for (const c of a._components as (Component & HitHooks)[]) {
+      if (c._clipTest && c.enabledInHierarchy && !c._clipTest(p)) return false;
+    }
+  }
+  return true;
+}
+
+/** Like hitTest, on the node's hit area. */
+export function hitTestArea(n: Node, p: Vec2Like): boolean {
+  const m = n.getWorldMatrix();
+  if (m.a * m.d - m.b * m.c === 0) return false;
+  return hitArea(n).contains(m.invert().apply(p)) && clipLets(n, p);
+}
+
+/** Distance from a world point to the node's own rect (0 inside), in world units. */
+function distanceTo(n: Node, p: Vec2Like): number {
+  const b = n.getBoundingBoxToWorld();
+  return Math.hypot(Math.max(0, b.xMin - p.x, p.x - b.xMax), Math.max(0, b.yMin - p.y, p.y - b.yMax));
+}
+
+/**
+ * The node a touch at the point goes to. First the topmost node whose own rect holds the point;
+ * then a target drawn above that one whose grown hit area holds it takes it instead (the nearest
+ * such, so two small neighbours split the room between them), so a grown area never takes a
+ * touch from a target whose own rect it lands on.
+ */
 export function topmostTouchNode(p: Vec2Like, root: Node = director.getScene()): Node | null {
   const nodes = drawOrder(root);
+  let exact = -1;
   for (let i = nodes.length - 1; i >= 0; i--) {
     const n = nodes[i];
-    if (!n._isSceneRoot && listensToTouch(n) && hitTest(n, p)) return n;
+    if (!n._isSceneRoot && listensToTouch(n) && hitTest(n, p)) { exact = i; break; }
   }
-  return null;
+  let best: Node | null = null, bestGap = Infinity;
+  for (let i = nodes.length - 1; i > exact; i--) {
+    const n = nodes[i];
+    if (n._isSceneRoot || !listensToTouch(n) || minHitPxOf(n) <= 0 || !hitTestArea(n, p)) continue;
+    const g = distanceTo(n, p);
+    if (g < bestGap) { best = n; bestGap = g; }
+  }
+  return best ?? (exact >= 0 ? nodes[exact] : null);
 }
 
 export class InputManager implements FrameSystem {
@@ -100,7 +160,38 @@ export class InputManager implements FrameSystem {
   push(phase: Phase, id: number, x: number, y: number): void { this._queue.push({ phase, id, x, y }); }
 
   get activeTouchCount(): number { return this._claims.size; }
-  reset(): void { this._queue = []; this._claims.clear(); }
+  reset(): void { this._queue = []; this._claims.clear(); this._hold = null; }
+
+  /**
+   * Ends every touch in progress as a cancel for the node that claimed it (a finger already down
+   * when something new covers the screen must not act on what it began on); touches queued for
+   * the next frame are dropped with them.
+   */
+  /** A pop-up in its first moments: new touches on it or on what it covers reach nothing. */
+  private _hold: { node: Node; until: number } | null = null;
+
+  /**
+   * For the next `sec` of game time a new touch that would go to `node`'s subtree or to anything
+   * drawn below it reaches nothing; what is drawn above it (a tool over the game) still takes
+   * touches.
+   */
+  holdNewTouches(node: Node, sec: number): void { this._hold = { node, until: director.now() + sec * 1000 }; }
+
+  private _held(target: Node | null): boolean {
+    const h = this._hold;
+    if (!target || !h) return false;
+    if (director.now() >= h.until || !h.node.isValid) { this._hold = null; return false; }
+    if (target === h.node || target.isChildOf(h.node)) return true;
+    const order = drawOrder(director.getScene());
+    return order.indexOf(target) < order.indexOf(h.node);
+  }
+
+  cancelAll(): void {
+    const claims = [...this._claims.values()];
+    this._claims.clear();
+    this._queue = this._queue.filter((ev) => ev.phase === 'start');
+    for (const c of claims) this._dispatch(NodeEvent.TOUCH_CANCEL, c.node, c.touch);
+  }
 
   update(): void {
     const q = this._queue; this._queue = [];
@@ -110,7 +201,8 @@ export class InputManager implements FrameSystem {
 
   private _handle(ev: Pending): void {
     if (ev.phase === 'start') {
-      const node = this.enabled ? topmostTouchNode(ev) : null;
+      const hit = this.enabled ? topmostTouchNode(ev) : null;
+      const node = this._held(hit) ? null : hit;
       this.onTouchStart?.(ev.id, node);
       if (!node) return;
       const t = new Touch(ev.id);
@@ -126,7 +218,7 @@ export class InputManager implements FrameSystem {
     if (ev.phase === 'move') { this._dispatch(NodeEvent.TOUCH_MOVE, claim.node, t); return; }
     this._claims.delete(ev.id);
     // A swipe that a scroller took over ends as a cancel for the node it started on.
-    const inside = ev.phase === 'end' && claim.node.isValid && hitTest(claim.node, ev) && !takenByAncestor(claim.node);
+    const inside = ev.phase === 'end' && claim.node.isValid && hitTestArea(claim.node, ev) && !takenByAncestor(claim.node);
     this._dispatch(inside ? NodeEvent.TOUCH_END : NodeEvent.TOUCH_CANCEL, claim.node, t);
   }
 

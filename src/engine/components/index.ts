@@ -21,3 +21,4 @@ export { ParticleSystem } from './ParticleSystem';
 export { Skeleton, SkeletonEvent, type SkeletonData, type SkeletonArmature, type SkeletonAnimationInfo, type TrackEntry } from './Skeleton';
 export { PolygonCollider, Intersection, collisionManager } from './PolygonCollider';
 export { Canvas } from './Canvas';
+export { Bleed, BLEED_REACH } from './Bleed';

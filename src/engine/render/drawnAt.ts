@@ -6,10 +6,13 @@ import type { Component } from '../component';
 import { director } from '../director';
 import type { Vec2Like } from '../math';
 import type { Node } from '../node';
-import { hitTest } from '../touch';
+import { clipLets, hitTest } from '../touch';
 
-/** Optional hook: the coverage (0-1) of the component's drawing at a point in node-local space (y up). */
-export interface Covering { _coverAt?(local: Vec2Like, node: Node): number }
+/**
+ * Optional hook: the coverage (0-1) of the component's drawing at a point in node-local space
+ * (y up). `_coversOutside`: the drawing reaches past the node's own rect (masks still clip it).
+ */
+export interface Covering { _coverAt?(local: Vec2Like, node: Node): number; _coversOutside?: boolean }
 
 export interface DrawnHit {
   node: Node;
@@ -25,10 +28,12 @@ export function drawnNodesAt(p: Vec2Like, root: Node = director.getScene()): Dra
     const alpha = n._isSceneRoot ? 1 : parentAlpha * (n._opacity / 255);
     if (alpha <= 0) return; // the renderer skips the whole subtree
     let cover = 0;
+    const inside = hitTest(n, p);
     for (const c of n._components as (Component & Covering)[]) {
-      if (c._coverAt && c.enabledInHierarchy) cover = Math.max(cover, c._coverAt(n.getWorldMatrix().invert().apply(p), n));
+      if (!c._coverAt || !c.enabledInHierarchy || !(inside || (c._coversOutside && clipLets(n, p)))) continue;
+      cover = Math.max(cover, c._coverAt(n.getWorldMatrix().invert().apply(p), n));
     }
-    if (cover > 0 && hitTest(n, p)) out.push({ node: n, alpha: cover * alpha });
+    if (cover > 0) out.push({ node: n, alpha: cover * alpha });
     for (const c of n.sortedChildren) walk(c, alpha);
   };
   walk(root, 1);

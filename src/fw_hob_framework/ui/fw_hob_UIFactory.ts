@@ -4,6 +4,8 @@ import { instantiate, loadCodeFor, log, Prefab, prefabComponentTypes, type Node 
 import { getAssetLoader } from '../res/fw_hob_AssetLoader';
 import type { fw_hob_UIBase } from './base/fw_hob_UIBase';
 import { Waiters } from './fw_hob_Waiters';
+import { bleedBackdrops } from './util/fw_hob_backdropBleed';
+import { raiseSmallText } from './util/fw_hob_readableText';
 import type { UIAnswer } from './fw_hob_UITypes';
 
 export interface UIFactoryConfig {
@@ -109,6 +111,8 @@ export class UIFactory {
     node.setParent(this.uiRoot);
     node.setPosition(0, 0);
     node.opacity = 0;
+    bleedBackdrops(node);
+    raiseSmallText(node);
     if (typeof ui.init !== 'function') {
       log.error(`[UIMgr][creatUi] can not find init function at ui component with name : ${name}`);
       node.destroy();

@@ -89,10 +89,16 @@ export class fw_hob_UIMgr {
 
   // ---- pages --------------------------------------------------------------------------
 
-  navigateTo(name: string, data?: any, cb?: Done): void { this.pageSW.switchTo(PageSwitchType.NAVIGATE_TO, name, data, cb); }
-  redirectTo(name: string, data?: any, cb?: Done): void { this.pageSW.switchTo(PageSwitchType.REDIRECT_TO, name, data, cb); }
-  reLaunch(name: string, data?: any, cb?: Done): void { this.pageSW.switchTo(PageSwitchType.RELAUNCH, name, data, cb); }
-  navigateBack(n = 0, cb?: Done): void { this.pageSW.back(n ?? 0, cb); }
+  navigateTo(name: string, data?: any, cb?: Done): void { this._endPageToast(); this.pageSW.switchTo(PageSwitchType.NAVIGATE_TO, name, data, cb); }
+  redirectTo(name: string, data?: any, cb?: Done): void { this._endPageToast(); this.pageSW.switchTo(PageSwitchType.REDIRECT_TO, name, data, cb); }
+  reLaunch(name: string, data?: any, cb?: Done): void { this._endPageToast(); this.pageSW.switchTo(PageSwitchType.RELAUNCH, name, data, cb); }
+  navigateBack(n = 0, cb?: Done): void { this._endPageToast(); this.pageSW.back(n ?? 0, cb); }
+
+  /** A toast says something about the page it came up on: it ends when the player leaves it. */
+  private _endPageToast(): void {
+    const toast = this.toastPanel;
+    if (toast?.node?.isValid && toast.node.active) toast.hideSelf();
+  }
 
   get curPage(): fw_hob_UIBase | null { return this.pageSW.curUI; }
 

@@ -12,3 +12,12 @@ const PREFIX_BY_ID: Readonly<Record<CurGameId, GamePrefix>> = { [curGameId.DOB]:
 export function gamePrefixOf(id: unknown): GamePrefix | undefined {
   return typeof id === 'number' && Object.prototype.hasOwnProperty.call(PREFIX_BY_ID, id) ? PREFIX_BY_ID[id as CurGameId] : undefined;
 }
+
+/** The game's id by its prefix. */
+export const GAME_ID_OF: Readonly<Record<GamePrefix, CurGameId>> = { dob: curGameId.DOB, vek: curGameId.VEK, qy: curGameId.QY };
+
+/** The game a level's page belongs to, by its name ("vek_lv07"); undefined for any other page. */
+export function gameOfLevelPage(name: string): CurGameId | undefined {
+  const m = /^(dob|vek|qy)_lv\d{2}$/.exec(name);
+  return m ? GAME_ID_OF[m[1] as GamePrefix] : undefined;
+}

@@ -5,7 +5,7 @@
 //   Canvas/view/commonPanels            parent of the toast, notice and choice
 //   Canvas/inputBlock                   swallows every touch while the UI manager asks
 // The scene mask sits under the common panels so a toast stays readable during a switch.
-import { director, Node, SpriteFrame, type Component } from '../../engine';
+import { director, MIN_BUTTON_PX, Node, SpriteFrame, type Component } from '../../engine';
 
 export const START_SCENE_PATHS = {
   canvas: 'Canvas',
@@ -58,6 +58,8 @@ export function buildStartScene(root: Node = director.getScene()): StartSceneNod
   comp(canvas, 'Canvas');
 
   const view = fullScreen('view', canvas);
+  // Every page's, panel's and bar's targets take a thumb's tap on the smallest phone.
+  view.minHitPx = MIN_BUTTON_PX;
   const pageRoot = fullScreen('pageRoot', view);
   const pageAnimeSkiper = fullScreen('pageAnimeSkiper', view, false);
   const panelRoot = fullScreen('panelRoot', view);

@@ -20,7 +20,7 @@ import '../../fw_hob_framework/ui/common/fw_hob_ChoosePanel';
 import '../../fw_hob_framework/ui/common/fw_hob_NotifyPanel';
 import '../../fw_hob_framework/ui/common/fw_hob_ToastPanel';
 import { BUILD_KIND, closesDebugEntry } from '../config/addressOrders';
-import { curGameId } from '../config/gameIds';
+import { curGameId, gameOfLevelPage } from '../config/gameIds';
 import { isTestBuild } from '../config/settings';
 import { GameConst } from '../config/vek_hob_const';
 import { ubdaConst } from '../config/vek_hob_ubdaList';
@@ -278,6 +278,9 @@ export class vek_hob_StartUp extends Component {
       app.ui.reLaunch(cst.PageName.TITLE);
       return;
     }
+    // A level opened by name plays under its own game's tables (tips, answers, records).
+    const game = gameOfLevelPage(this.testPageName);
+    if (game !== undefined) gameBB(app).curGameId.value = game;
     app.ui.reLaunch(this.testPageName || cst.PageName.TITLE, this.firstJumpData());
   }
 

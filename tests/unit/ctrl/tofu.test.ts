@@ -1,6 +1,6 @@
 // Cross-promotion: four weighted, rotating queues; icon groups; jumps and their reports.
 import { describe, expect, it } from 'vitest';
-import { Node, Sprite } from '../../../src/engine';
+import { Node, resources, Sprite, Texture2D } from '../../../src/engine';
 import { TofuCtrler, TofuGroup, TofuQueue } from '../../../src/scripts/ctrler/vek/vek_hob_tofuCtrler';
 import { useCtrlEnv } from './harness';
 
@@ -55,6 +55,7 @@ describe('icon groups', () => {
     fw.bb.bms_launchConfig.value = { ads: 1 };
     const { node, group: g } = group(ctrl);
     g.show();
+    env.run(300); // the pictures come
     expect([node.active, ...node.children.map((c) => c.active)]).toEqual([true, true, false, true, false]);
     expect(events).toEqual(['TOFU_SHOW 2', 'TOFU_SHOW 3']);
     events.length = 0;
@@ -67,6 +68,21 @@ describe('icon groups', () => {
     ]);
     g.hide();
     expect([node.active, ...node.children.map((c) => c.active)]).toEqual([false, false, false, false, false]);
+  });
+
+  it.each([
+    ['never comes', 99, (_url: string, done: (e: Error | null, t?: Texture2D) => void) => done(new Error('offline'))],
+    ['is a tracking pixel', 98, (_url: string, done: (e: Error | null, t?: Texture2D) => void) => done(null, new Texture2D({ width: 1, height: 1, image: { width: 1, height: 1 } as unknown as CanvasImageSource }))],
+  ])('a picture that %s leaves its slot and the group\'s box hidden', (_what, id, loader) => {
+    const { ctrl } = setup();
+    resources.setRemoteLoader(loader);
+    fw.bb.bms_tofuConfig.value = [rec(id, 'icon1', 5)]; // a picture not fetched before
+    fw.bb.bms_launchConfig.value = { ads: 1 };
+    const { node, group: g } = group(ctrl);
+    g.show();
+    env.run(6000);
+    expect([node.active, ...node.children.map((c) => c.active)]).toEqual([false, false, false, false, false]);
+    resources.setRemoteLoader(null);
   });
 
   it.each([

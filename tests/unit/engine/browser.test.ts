@@ -16,6 +16,8 @@ describe('fitCanvas', () => {
   it.each([
     ['a taller phone fills the window and fits the width', 390, 844, { width: 390, height: 844, left: 0, top: 0, fitWidth: true, fitHeight: false }],
     ['the design aspect fills the window', 375, 667, { width: 375, height: 667, left: 0, top: 0, fitWidth: true, fitHeight: false }],
+    ['a phone wider than the design fills the window and fits the height', 390, 664, { width: 390, height: 664, left: 0, top: 0, fitWidth: false, fitHeight: true }],
+    ['a portrait tablet fills the window and fits the height', 768, 1024, { width: 768, height: 1024, left: 0, top: 0, fitWidth: false, fitHeight: true }],
     ['a wide desktop window is letterboxed and fits the height', 1280, 720, { width: 405, height: 720, left: 437, top: 0, fitWidth: false, fitHeight: true }],
   ])('%s', (_label, w, h, expected) => {
     expect(fitCanvas(w, h, 750, 1334)).toEqual(expected);

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Canvas, director, Layout, LayoutResizeMode, LayoutType, Node, Sprite, SpriteFrame, SpriteSizeMode, view, Widget, WidgetAlignMode } from '../../../src/engine';
+import { Bleed, Canvas, director, Layout, LayoutResizeMode, LayoutType, Node, Sprite, SpriteFrame, SpriteSizeMode, view, Widget, WidgetAlignMode } from '../../../src/engine';
 
 beforeEach(() => { director.reset(); view.setDesignResolutionSize(750, 1334); view.setFrameSize(750, 1334); view.setFit(true, false); });
 
@@ -176,5 +176,33 @@ describe('Canvas', () => {
     const c = n.getComponent(Canvas)!;
     c.fitHeight = true; c.fitWidth = false;
     expect(n.height).toBeCloseTo(1334, 6);
+  });
+});
+
+describe('Bleed', () => {
+  // A tall phone's screen (fit width) is 1624 units high: its top edge is at y 812. A bar whose
+  // top edge stands 60 units below it, and a strip in the middle: only the edge near the
+  // screen's edge is drawn out (local space, y down: the bar's own top is -65).
+  it.each([
+    ['a top bar reaches the top, its sides already at the edges', 812 - 60 - 65, { y0: -125, y1: 65, x0: -375, x1: 375 }],
+    ['a strip mid-screen keeps its own rect', 0, { y0: -65, y1: 65, x0: -375, x1: 375 }],
+  ])('%s', (_label, y, out) => {
+    view.setFrameSize(375, 812);
+    const bar = box('bar', 750, 130);
+    bar.y = y;
+    const e = bar.addComponent(Bleed)!.extent();
+    for (const k of ['x0', 'x1', 'y0', 'y1'] as const) expect(e.out[k]).toBeCloseTo(out[k], 6);
+    // The node itself, and so its hit area and its children's places, stay as they were.
+    expect(bar.getContentSize()).toEqual({ width: 750, height: 130 });
+  });
+
+  it('a wide screen draws a full-width picture out to both sides', () => {
+    view.setFit(false, true);
+    view.setFrameSize(768, 1024); // a tablet: 1000.5 units across
+    const bg = box('bg', 750, 1334);
+    const e = bg.addComponent(Bleed)!.extent();
+    expect(e.out.x0).toBeCloseTo(-500.25, 6);
+    expect(e.out.x1).toBeCloseTo(500.25, 6);
+    expect(e.own.x0).toBe(-375);
   });
 });

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, director, input, Node, registerComponent, type EventTouch } from '../../../src/engine';
+import { Component, director, input, Node, registerComponent, view, type EventTouch } from '../../../src/engine';
 
 class Blocker extends Component { _blocksInput = true; }
 registerComponent('TestBlocker', Blocker);
@@ -205,5 +205,53 @@ describe('touches taken over by a scroller', () => {
     sc._innerTouchCancelled = true;
     tap(0, 0);
     expect(log).toEqual(['item:end@item', 'item:cancel@item']);
+  });
+});
+
+describe('grown hit areas', () => {
+  // 750 units on a 375-wide frame: 0.5 CSS px a unit, so a subtree asking for 44 px grows a
+  // 40-unit (20 px) button to 88 units about its centre.
+  beforeEach(() => { view.setFit(true, false); view.setFrameSize(375, 667); });
+
+  function scene(): { ui: Node; back: Node; a: Node; b: Node } {
+    const ui = box('ui', 0, 0, 750, 1334);
+    ui.minHitPx = 44;
+    const back = box('back', 0, 0, 600, 600, ui);
+    const a = box('a', 0, 0, 40, 40, ui);
+    const b = box('b', 60, 0, 40, 40, ui);
+    for (const n of [back, a, b]) listen(n, ['touchstart', 'touchend', 'touchcancel']);
+    return { ui, back, a, b };
+  }
+
+  it.each([
+    ['a tap just beside a small button, over the backdrop, goes to the button', -35, 0, 'a'],
+    ['between two small neighbours the nearer takes it', 38, 0, 'b'],
+    ['on the nearer one\'s side of the gap', 22, 0, 'a'],
+    ['past the grown area the backdrop takes it', -60, 0, 'back'],
+  ])('%s', (_label, x, y, winner) => {
+    scene();
+    tap(x, y);
+    expect(log[0]).toBe(`${winner}:start@${winner}`);
+  });
+
+  it('a grown area never takes a touch from a target whose own rect is under the finger, and a release in it ends the tap', () => {
+    const { ui } = scene();
+    const over = box('over', -60, 0, 40, 40, ui); // drawn above a, beside it
+    listen(over, ['touchstart']);
+    const top = box('top', 0, 0, 30, 30, ui); // a small piece on a's centre, drawn last
+    top.minHitPx = 0;
+    listen(top, ['touchstart']);
+    tap(-25, 0);
+    expect(log[0]).toBe('a:start@a'); // inside a's own rect, within over's grown area
+    log = [];
+    tap(0, 0, 30, 0); // lifted past a's picture, inside its grown area
+    expect(log).toEqual(['top:start@top']);
+  });
+
+  it('a subtree asking for nothing keeps its own rects', () => {
+    const { ui } = scene();
+    ui.minHitPx = 0;
+    tap(-35, 0);
+    expect(log[0]).toBe('back:start@back');
   });
 });

@@ -32,6 +32,9 @@ describe('level-select page', () => {
     expect(first.node.getNumberOfRunningActions()).toBe(1);
     expect(first.node.color.r).toBe(255);
     expect(page.items[1].node.color.r).toBe(128);
+    // A locked level wears its lock over a greyed picture; the next one shows its own.
+    expect(page.items.map((it: any) => it.lockVeil.active)).toEqual([false, ...new Array(29).fill(true)]);
+    expect(page.items[1].lockVeil.getComponent('Sprite').spriteFrame.look.glyph).toBe('🔒');
     expect(env.actions).toContainEqual({ event: 'lvSelect_levelUnlock', value: 1 });
     expect((fw as any).cls.lvIndex.curDevLv).toBe(-1);
     expect(boxes(page)).toEqual(new Array(6).fill(LvBoxStatus.LOCK));

@@ -40,6 +40,13 @@ describe('sign-in statuses', () => {
     const p = open();
     expect(days(p).map((d) => text(d.getChildByName('infoLbl')))).toEqual(['+1', '+1', '+1', '+2', '+2', '+2', '+3']);
   });
+
+  it('every day shows what it pays: a key day a key, never a gift box', () => {
+    const p = open();
+    const rows = (fw as any).sd.signIn as { type: string }[];
+    const glyphs = days(p).map((d) => (d.getChildByName('keyPic')?.getComponent('Sprite') as any)?.spriteFrame?.look?.glyph);
+    expect(glyphs).toEqual(rows.map((r) => (r.type === 'key' ? '🔑' : '🎁')));
+  });
 });
 
 describe('sign-in claims', () => {

@@ -39,11 +39,12 @@ describe('pause panel', () => {
     ['no promotion list came', 1, false, false],
     ['promotions are off', 0, true, false],
     ['promotions are on and listed', 1, true, true],
+    ['promotions are on but none is for these icons', 1, 'other', false],
   ])('the promotion group when %s', (_what, ads, listed, shown) => {
     // The cross-promotion controller plugs its widget in; the backend's list may never come.
     new TofuCtrler();
     env.launch({ ads });
-    if (listed) (fw as any).bb.bms_tofuConfig.value = [{ flag: 'icon1', weight: 1, image: 'https://example.invalid/a.jpg', adWxAppId: 'wx1', title: '推荐' }];
+    if (listed) (fw as any).bb.bms_tofuConfig.value = [{ flag: listed === 'other' ? 'PopupGame' : 'icon1', weight: 1, image: 'https://example.invalid/a.jpg', adWxAppId: 'wx1', title: '推荐' }];
     const p = env.open<vek_hob_lvPausePanel>('LV_PAUSE');
     expect(p.$tofuGrp?.active).toBe(shown);
     if (shown) expect(p.$tofuGrp!.children.map((c) => c.active)).toEqual([true, false, false, false]);

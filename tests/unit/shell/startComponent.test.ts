@@ -30,6 +30,19 @@ describe('start properties', () => {
     }
   });
 
+  it.each([
+    ['vek_lv07', 1],
+    ['qy_lv02', 2],
+    ['dob_lv05', 0],
+  ])('a level opened by name, %s, opens under its own game (%i)', (name, game) => {
+    const reLaunch = vi.spyOn(fw_hob_UIMgr.prototype, 'reLaunch');
+    let gameAtLaunch: unknown;
+    reLaunch.mockImplementation(() => { gameAtLaunch = (fw as any).bb.curGameId.value; });
+    env.start({ testMode: true, testPageName: name });
+    expect(reLaunch.mock.calls[0][0]).toBe(name);
+    expect(gameAtLaunch).toBe(game);
+  });
+
   it('mirrors log lines into the debug label in test mode only', () => {
     const on = env.boot({ testMode: true });
     expect(on.startUp.debugInfoLbl!.string).toBe('[StartUp][onLoad] engine platform ||| DESKTOP_BROWSER');

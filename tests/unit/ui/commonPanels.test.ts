@@ -1,7 +1,7 @@
 // The toast, the notice and the choice, over the game's own prefabs: texts and defaults,
 // on-screen times, replacement, the delayed binding of the choice and real taps.
 import { describe, expect, it } from 'vitest';
-import type { Label, Node } from '../../../src/engine';
+import { Node as NodeClass, type Label, type Node } from '../../../src/engine';
 import { useUIEnv } from './uiHarness';
 
 const env = useUIEnv({ commonPanels: true });
@@ -51,6 +51,39 @@ describe('toast', () => {
     env.run(250);
     expect(toastNode().opacity).toBe(255);
     expect(toastNode().y).toBeCloseTo(y0 + 10);
+  });
+
+  it.each([
+    ['stands at its own height when nothing is there', null],
+    ['stands clear of a button where it would stand', 0],
+    ['stands clear of two buttons stacked around its height', 110],
+  ] as const)('%s; a page switch ends it', (_what, gap) => {
+    env.ui.navigateTo('tp_A');
+    env.run(1000);
+    const page = env.ui.curPage!.node;
+    const home = env.ui.toastPanel!.defaultPos.y;
+    const buttons: Node[] = [];
+    if (gap !== null) {
+      for (const dy of gap ? [gap, -gap, 0] : [0]) {
+        const b = new NodeClass(`btn${dy}`);
+        b.setContentSize(300, 100);
+        b.setPosition(0, home + dy);
+        b.on('touchend', () => {});
+        page.addChild(b);
+        buttons.push(b);
+      }
+    }
+    env.ui.showToast('还没有达到指定的关卡');
+    env.run(300);
+    const box = toastNode().children[0].getBoundingBoxToWorld();
+    for (const b of buttons) {
+      const r = b.getBoundingBoxToWorld();
+      expect(box.xMax <= r.xMin || box.xMin >= r.xMax || box.yMax <= r.yMin || box.yMin >= r.yMax).toBe(true);
+    }
+    if (gap === null) expect(toastNode().y).toBeCloseTo(home + 10);
+    env.ui.navigateTo('tp_B');
+    env.run(100);
+    expect(toastNode().active).toBe(false);
   });
 
   it('an empty text shows nothing but runs the hide and emits UIHIDE', () => {

@@ -1,7 +1,7 @@
 // The game's page and panel bases: video badges, the dim mask, the slide animation, the
 // automatic buttons and banners, and the sound shortcuts.
 import { describe, expect, it } from 'vitest';
-import { Prefab, type Node, type PrefabNodeData } from '../../../src/engine';
+import { input, Prefab, type Node, type PrefabNodeData } from '../../../src/engine';
 import type { vek_hob_PageBase } from '../../../src/scripts/ui/base/vek_hob_PageBase';
 import { vek_hob_PanelBase } from '../../../src/scripts/ui/base/vek_hob_PanelBase';
 import { PAGE_DIR, PANEL_DIR, uiPrefab, useUIEnv } from './uiHarness';
@@ -57,6 +57,34 @@ describe('video badges', () => {
     page._tryShowVideoIcon();
     page._tryShowVideoIcon(false);
     expect(badgeStates(page.node)).toEqual([false, false, false, false]);
+  });
+});
+
+describe('a panel that opens by itself', () => {
+  it('takes no touch begun before it showed, and ignores taps for its first 0.3 s', () => {
+    const page = openPage([{ name: 'answerBtn', w: 200, h: 100 }]);
+    const seen: string[] = [];
+    const btn = page.node.getChildByName('answerBtn')!;
+    for (const t of ['touchend', 'touchcancel']) btn.on(t, () => seen.push(`page:${t}`));
+    const at = (n: Node) => n.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const p = at(btn);
+    input.push('start', 1, p.x, p.y);
+    env.run(20);
+    env.loader.files.set(PANEL_DIR + 'tq_P1', uiPrefab('tq_P1', [{ name: 'box', w: 300, h: 300 }]));
+    env.ui.showPanel('tq_P1'); // opened by the game, while the finger is down on the page
+    env.run(20);
+    input.push('end', 1, p.x, p.y);
+    env.run(20);
+    expect(seen).toEqual(['page:touchcancel']);
+    const box = env.ui.getPanel('tq_P1')!.node.getChildByName('box')!;
+    box.on('touchend', () => seen.push('panel:touchend'));
+    const q = at(box);
+    const tapAt = (ms: number) => { input.push('start', 2, q.x, q.y); input.push('end', 2, q.x, q.y); env.run(ms); };
+    tapAt(100); // about 0.1 s after the show
+    expect(seen).toEqual(['page:touchcancel']);
+    env.run(300);
+    tapAt(20);
+    expect(seen).toEqual(['page:touchcancel', 'panel:touchend']);
   });
 });
 

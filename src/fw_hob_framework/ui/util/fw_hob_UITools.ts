@@ -2,6 +2,7 @@
 // that is gone) and instances prefabs under a parent at its origin.
 import { instantiate, log, Node, Prefab, SpriteFrame, Texture2D, type Component } from '../../../engine';
 import { getAssetLoader } from '../../res/fw_hob_AssetLoader';
+import { raiseSmallText } from './fw_hob_readableText';
 
 /** What the tools need of a sprite. */
 export interface SpriteLike {
@@ -64,6 +65,7 @@ export class fw_hob_UITools {
     const node = instantiate(prefab) as Node;
     node.setParent(parent);
     node.setPosition(0, 0);
+    raiseSmallText(node);
     return node;
   }
 

@@ -1,7 +1,7 @@
 // Cross-promotion: the backend's list becomes four rotating queues (one per icon slot,
 // heaviest first), icon groups show each queue's current record, and a jump opens the
 // promoted game through the SDK manager.
-import { callFunc, delayTime, director, fadeIn, log, NodeEvent, repeatForever, scaleTo, sequence, Sprite, SpriteSizeMode, type Node } from '../../../engine';
+import { callFunc, delayTime, director, fadeIn, log, NodeEvent, repeatForever, scaleTo, sequence, Sprite, SpriteSizeMode, type Node, type SpriteFrame } from '../../../engine';
 import { fw_hob_UITools } from '../../../fw_hob_framework/ui/util/fw_hob_UITools';
 import { setTofuGroupFactory } from '../../ui/page/tofuGroupSlot';
 import { app, isRecord } from './ctrlerKit';
@@ -52,12 +52,30 @@ export class TofuQueue {
 /** Whoever holds this run's queues (the controller). */
 export interface TofuQueueOwner { readonly queues: readonly TofuQueue[] | undefined }
 
+/** Under this many pixels a side an answer is a tracking pixel, not a picture a player sees. */
+const MIN_PICTURE_PX = 4;
+
+/** Whether the frame holds a picture to show: an image of a few pixels or more, or a look. */
+function isPicture(frame: SpriteFrame | null | undefined): boolean {
+  if (!frame) return false;
+  const img = frame.image as { width?: unknown; height?: unknown } | null | undefined;
+  const side = (v: unknown) => (typeof v === 'number' ? v : MIN_PICTURE_PX);
+  return !img || (side(img.width) >= MIN_PICTURE_PX && side(img.height) >= MIN_PICTURE_PX);
+}
+
+/** How often, and how many times, a shown group looks whether its pictures have come (5 s in all). */
+const DRAWN_RECHECK_MS = 200;
+const DRAWN_TRIES = 25;
+
 /** Up to four icon slots (the node's children), each showing its queue's current record. */
 export class TofuGroup {
   readonly node: Node;
   readonly useAnime: boolean;
   readonly sps: (Sprite | null)[] = [];
   readonly timers: (number | undefined)[] = [];
+  /** The slots given a promotion at the last show. */
+  private wanted: boolean[] = [];
+  private refreshTimer: number | undefined = undefined;
 
   constructor(node: Node, private readonly owner: TofuQueueOwner, useAnime = true) {
     this.node = node;
@@ -76,8 +94,39 @@ export class TofuGroup {
       this.node.active = false;
       return;
     }
+    const records = this.node.children.map((_slot, i) => queues[i]?.get());
+    // The group's box shows only around promotions it draws: with none listed it stays hidden.
+    if (!records.some((r) => !!r)) {
+      log.log('no tofu to show');
+      this.node.active = false;
+      return;
+    }
     this.node.active = true;
-    this.node.children.forEach((slot, i) => this.showTofu(slot, i, queues[i]?.get()));
+    this.node.children.forEach((slot, i) => this.showTofu(slot, i, records[i]));
+    this.wanted = records.map((r) => !!r);
+    this.refresh();
+  }
+
+  /**
+   * Only promotions whose picture has come show, and the group's box only around one: a picture
+   * that never loads (no network) leaves no empty frame. Looked at again until every picture
+   * asked for has come, or has had its time.
+   */
+  private refresh(tries = DRAWN_TRIES): void {
+    this.clearRefresh();
+    let waiting = false;
+    this.node.children.forEach((slot, i) => {
+      if (!this.wanted[i]) return;
+      slot.active = isPicture(this.sps[i]?.spriteFrame);
+      if (!slot.active) waiting = true;
+    });
+    this.node.active = this.node.children.some((c) => c.active);
+    if (waiting && tries > 0) this.refreshTimer = director.setTimeout(() => this.refresh(tries - 1), DRAWN_RECHECK_MS);
+  }
+
+  private clearRefresh(): void {
+    if (this.refreshTimer !== undefined) director.clearTimeout(this.refreshTimer);
+    this.refreshTimer = undefined;
   }
 
   showTofu(slot: Node, i: number, record: TofuRecord | undefined): void {
@@ -103,6 +152,8 @@ export class TofuGroup {
   }
 
   hide(): void {
+    this.clearRefresh();
+    this.wanted = [];
     if (!this.node.active) return;
     this.node.children.forEach((slot, i) => {
       slot.stopAllActions();

@@ -1,7 +1,7 @@
 // Base of every panel of the game: the game's additions (binder, badges, sounds), the
 // automatic banner 0.5 s after step 206, a close button that clicks, a dim mask behind the
 // content and a slide-and-fade in and out (0.25 s, from 50 px below).
-import { fadeIn, fadeOut, instantiate, log, moveTo, NodeEvent, Prefab, spawn } from '../../../engine';
+import { fadeIn, fadeOut, input, instantiate, log, moveTo, NodeEvent, Prefab, spawn } from '../../../engine';
 import { fw_hob_PanelBase } from '../../../fw_hob_framework/ui/base/fw_hob_PanelBase';
 import { getFw } from '../../../fw_hob_framework/ui/fw_hob_UIEnv';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
@@ -11,6 +11,11 @@ import { playClick } from './vek_hob_uiKit';
 
 /** Delay between a panel's step 206 and its automatic banner. */
 export const PANEL_BANNER_DELAY_SEC = 0.5;
+/**
+ * How long a panel ignores taps once it begins to show: one that opens by itself (a chest after
+ * a level's end) must not take a tap the player meant for what was there a moment before.
+ */
+export const PANEL_TAP_GUARD_SEC = 0.3;
 
 export class vek_hob_PanelBase extends withGameUI(fw_hob_PanelBase, true) {
   /** The dim-mask prefab; the start-up loader fills it before any panel exists. */
@@ -24,6 +29,14 @@ export class vek_hob_PanelBase extends withGameUI(fw_hob_PanelBase, true) {
   override useHideAnime = true;
 
   private readonly _delayedBanner = () => this._showAutoBanner();
+
+  override show(args: UISwitchArgs, cb?: () => void): void {
+    // A touch begun before the panel showed ends as a cancel, and new ones reach nothing for
+    // the panel's first moments.
+    input.cancelAll();
+    input.holdNewTouches(this.node, PANEL_TAP_GUARD_SEC);
+    super.show(args, cb);
+  }
 
   override init(): void {
     super.init();

@@ -1,7 +1,8 @@
 // One level on the level-select page: its thumbnail, the next-level mark and the clear stamp.
 // Taps are plain listeners (no debounce, no click sound); the page decides what a tap does.
 import {
-  Color, easeIn, fadeTo, moveBy, NodeEvent, random, repeatForever, scaleTo, sequence, spawn, callFunc, type Node, type Sprite,
+  Color, easeIn, fadeTo, moveBy, Node, NodeEvent, random, repeatForever, scaleTo, sequence, spawn, callFunc, Sprite, SpriteFrame,
+  SpriteSizeMode,
 } from '../../../engine';
 import { Autobind } from '../../../fw_hob_framework/ui/base/fw_hob_AutoBind';
 import type { LvInfo } from '../../startup/staticDataTypes';
@@ -11,6 +12,8 @@ import { stopPulse } from '../panel/lvPanelKit';
 export enum LvItemStatus { CLEAR = 0, PLAYING = 1, LOCK = 2 }
 
 const GREY = new Color(128, 128, 128);
+/** The veil over a locked level: its picture greyed out, with a lock on it. */
+const LOCK_LOOK = { w: 100, h: 100, color: '#b0b0b0c8', shape: 'round' as const, glyph: '🔒' };
 const STAMP_DROP = 50;
 
 /** What an item needs of its page. */
@@ -23,6 +26,8 @@ export class LvSelectItem {
   $newIcon: Node | null = null;
   $passIcon: Node | null = null;
   mainSp: Sprite | null;
+  /** Greys a locked level out and shows its lock. */
+  readonly lockVeil: Node;
   _status: LvItemStatus = LvItemStatus.LOCK;
   _hasSetIcon = false;
   /** Where the stamp rests; it drops in from above that. */
@@ -39,6 +44,7 @@ export class LvSelectItem {
     this.mainSp = node.getComponent('Sprite') as Sprite | null;
     this.centreAnchor();
     this.stampRest = { x: this.$passIcon?.x ?? 0, y: this.$passIcon?.y ?? 0 };
+    this.lockVeil = this.makeLockVeil();
     this.hideIcons();
   }
 
@@ -50,6 +56,18 @@ export class LvSelectItem {
     if (!dx && !dy) return;
     n.setAnchorPointKeepPlace(0.5, 0.5);
     for (const icon of [this.$newIcon, this.$passIcon]) icon?.setPosition(icon.x - dx, icon.y - dy);
+  }
+
+  private makeLockVeil(): Node {
+    const veil = new Node('lockVeil');
+    veil.setContentSize(this.node.width, this.node.height);
+    const sp = veil.addComponent(Sprite) as Sprite;
+    sp.sizeMode = SpriteSizeMode.CUSTOM;
+    sp.spriteFrame = new SpriteFrame({ ...LOCK_LOOK, w: this.node.width, h: this.node.height });
+    veil.setParent(this.node);
+    veil.setSiblingIndex(0); // over the picture, under the level's number and marks
+    veil.active = false;
+    return veil;
   }
 
   get devLv(): number { return this.lvInfo.devLv; }
@@ -66,6 +84,7 @@ export class LvSelectItem {
     this._status = s;
     if (this.$newIcon) this.$newIcon.active = false;
     this.stopPulse();
+    this.lockVeil.active = s === LvItemStatus.LOCK;
     if (s === LvItemStatus.LOCK) {
       this.node.color = GREY;
       return;
@@ -88,6 +107,7 @@ export class LvSelectItem {
     this.stopPulse();
     this.$passIcon?.stopAllActions();
     this.hideIcons();
+    this.lockVeil.active = false;
     this.node.color = GREY;
   }
 

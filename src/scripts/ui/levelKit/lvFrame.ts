@@ -6,6 +6,8 @@ import {
   callFunc, instantiate, Label, log, moveBy, Node, NodeEvent, Prefab, random, sequence, Sprite, Widget, type EventTouch, type Rect,
 } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
+import { bleedBackdrops } from '../../../fw_hob_framework/ui/util/fw_hob_backdropBleed';
+import { raiseSmallText } from '../../../fw_hob_framework/ui/util/fw_hob_readableText';
 import type { fw_hob_UIBase } from '../../../fw_hob_framework/ui/base/fw_hob_UIBase';
 import type { vek_Autobind } from '../base/vek_hob_Autobind';
 import type { RetryMemory } from '../../startup/gameSession';
@@ -140,11 +142,15 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
 
   override onPreInit(): void {
     super.onPreInit();
+    // The scene's pieces take touches on their own rects, as drawn: the grown hit areas of the
+    // menus and bars would let a tap near one piece reach the next.
+    this.node.minHitPx = 0;
     this.initCurLv();
     this.show_mask(true);
     this.content = this.node.getChildByPath('view/content');
     if (!this.content) log.error(`[${this.uiName}] no view/content in the prefab`);
     this.content?.setAnchorPoint(0, this.content.anchorY);
+    this.spreadRooms();
     if (this.hasRoomCards) this.getRoomCardInfo();
     this.fixWallLine();
     this.checkPlatform();
@@ -227,6 +233,20 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
   // ---- rooms --------------------------------------------------------------------------
 
   get roomWidth(): number { return screenSize().width; }
+
+  /**
+   * Each room stands in the middle of a slot one screen wide, so a screen wider than a room (a
+   * tablet) shows no part of the next room; the room's picture is drawn on out to the screen's
+   * edges. On a phone the slots are the rooms' own width and nothing moves.
+   */
+  private spreadRooms(): void {
+    const w = this.roomWidth;
+    this.rooms.forEach((room, i) => {
+      room.x = (i + 0.5) * w;
+      bleedBackdrops(room);
+    });
+    if (this.content) this.content.width = Math.max(this.content.width, this.rooms.length * w);
+  }
 
   setStartPage(i: number): void {
     this.curPage = i;
@@ -363,6 +383,7 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
       const node = instantiate(pfb);
       node.setParent(parent);
       place(node);
+      raiseSmallText(node);
     });
   }
 

@@ -3,7 +3,7 @@
 // A chapter button makes its game current, then opens its opening once, afterwards its levels.
 import { registerComponent, type Label, type Node } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
-import { curGameId, type CurGameId, type GamePrefix } from '../../config/gameIds';
+import { GAME_ID_OF, type GamePrefix } from '../../config/gameIds';
 import { gameBB, getGameFw } from '../../startup/gameGlobals';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
 import { launchConfig, relaunchLater, runBtnLoopAction, stopBtnLoop, toast, videoOrShare } from './menuKit';
@@ -42,8 +42,6 @@ export function pulseChoice(progress: readonly number[]): number {
   });
   return choice;
 }
-
-const GAME_ID: Readonly<Record<GamePrefix, CurGameId>> = { dob: curGameId.DOB, vek: curGameId.VEK, qy: curGameId.QY };
 
 export class pexo_mw_chapterPage extends vek_hob_PageBase {
   $backBtn: Node | null = null;
@@ -120,7 +118,7 @@ export class pexo_mw_chapterPage extends vek_hob_PageBase {
   /** Makes the game current (the switch runs at once), then opens its opening or its levels. */
   chooseGame(g: GamePrefix): void {
     const app = getGameFw()!;
-    gameBB(app).curGameId.value = GAME_ID[g];
+    gameBB(app).curGameId.value = GAME_ID_OF[g];
     this.jump();
   }
 

@@ -15,6 +15,7 @@ import { gameConst, hostGlobal } from '../base/kitServices';
 import { vek_hob_PanelBase } from '../base/vek_hob_PanelBase';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { getFw } from '../../../fw_hob_framework/ui/fw_hob_UIEnv';
+import { raiseSmallText } from '../../../fw_hob_framework/ui/util/fw_hob_readableText';
 import { frame_anim } from '../../level/level_common/frame_anim';
 import { shellCall } from '../../sdk/common/nativeShell';
 
@@ -160,6 +161,7 @@ export class vek_hob_lvItemPanel extends vek_hob_PanelBase implements ItemBarLik
       const node = instantiate(pfb);
       node.setParent(this.node);
       this._placeTipsCardItem(node);
+      raiseSmallText(node);
       const name = resPath('TIPS_CARD_ITEM').split('/').pop() ?? '';
       this.tipsCardItem = node.getComponent(name);
     });

@@ -4,6 +4,7 @@ import {
   bezierTo, blink, callFunc, delayTime, fadeTo, instantiate, log, NodeEvent, Prefab, random, resources, rotateTo, scaleTo, sequence, spawn,
   Vec2, type Label, type Node,
 } from '../../../../engine';
+import { raiseSmallText } from '../../../../fw_hob_framework/ui/util/fw_hob_readableText';
 import { AnimeLib } from '../../../anime/vek_hob_AnimeLib';
 import { playEffect } from '../../base/vek_hob_uiKit';
 import { vek_Autobind } from '../../base/vek_hob_Autobind';
@@ -89,6 +90,7 @@ export class LvEndMoneyDialog {
       }
       const root = instantiate(pfb);
       root.setParent(parent);
+      raiseSmallText(root);
       done(new LvEndMoneyDialog(page, root, money));
     });
   }
