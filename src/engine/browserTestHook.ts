@@ -7,6 +7,7 @@ import { isComponentAvailable } from './assets/codeChunks';
 import { audioEngine } from './audio/audioEngine';
 import { director } from './director';
 import { checkLayout, type LayoutFinding, type LayoutOptions } from './layoutCheck';
+import { seenShares, type SeenShares } from './seenShare';
 import type { Node } from './node';
 import { resources } from './assets/resources';
 import { input } from './touch';
@@ -68,6 +69,12 @@ export interface TestHook {
   audio(): unknown;
   /** The layout checks of the subtree at the path (or of that name), as the scene now stands. */
   checkLayout(pathOrName: string, opts?: LayoutOptions): LayoutFinding[] | null;
+  /**
+   * What the player sees of the piece at the path (or of that name) now: its drawn area's shares
+   * seen, off the screen and under each cover named (covers by path; `evenHidden` ones count
+   * wherever their parent shows), or null when it is not there or not shown.
+   */
+  seen(pathOrName: string, covers?: { name: string; path: string; evenHidden?: boolean }[]): SeenShares | null;
 }
 
 const FRAME_RECORD = 1200;
@@ -237,6 +244,12 @@ export function createTestHook(opts: { canvasOffset: () => { left: number; top: 
     checkLayout(pathOrName: string, opts?: LayoutOptions): LayoutFinding[] | null {
       const n = findNode(String(pathOrName));
       return n ? checkLayout(n, opts ?? {}) : null;
+    },
+    seen(pathOrName: string, covers?: { name: string; path: string; evenHidden?: boolean }[]): SeenShares | null {
+      const n = findNode(String(pathOrName));
+      const named = (covers ?? []).flatMap((c) => { const node = findNode(String(c.path)); return node ? [{ name: String(c.name), node, evenHidden: !!c.evenHidden }] : []; });
+      const s = n ? seenShares(n, { covers: named }) : null;
+      return s && { ...s, hiddenBy: s.hiddenBy.map(({ path, share }) => ({ path, share })) };
     },
   };
   return Object.freeze(hook);
