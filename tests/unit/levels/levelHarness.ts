@@ -160,7 +160,7 @@ export function useLevelEnv(): LevelEnv {
     env.config = 'built-in';
     const watch = new SceneWatch(stagingView(env), (line) => env.staging?.push(line));
     sceneWatch.set(env, watch);
-    const shownRoom = () => { const page = env.page(); return page?.rooms?.[page.curPage] ?? null; };
+    const shownRoom = () => { const page = levelPage(env); return page?.rooms?.[page.curPage] ?? null; };
     const push = (line: string) => env.staging?.push(line);
     const seenView = levelSeenView(env);
     const runs = new RunWatch(stagingView(env), push, shownRoom, (n, how) => restProblems(seenView, n, how));
@@ -180,11 +180,18 @@ export function useLevelEnv(): LevelEnv {
       if (env.staging && this === env.page()) seen.result();
       return realResult.apply(this, a);
     });
-    const realHide = fw_hob_UIBase.prototype.hide;
-    vi.spyOn(fw_hob_UIBase.prototype, 'hide').mockImplementation(function (this: fw_hob_UIBase, ...a: Parameters<fw_hob_UIBase['hide']>) {
-      if (env.staging && this.node === stagingView(env).levelRoot()) {
-        seen.closing();
-        runs.settle();
+    // The level page starts to close (its bars still up): what waits is judged now.
+    const realHide = fw_hob_UIBase.prototype.preHide;
+    vi.spyOn(fw_hob_UIBase.prototype, 'preHide').mockImplementation(function (this: fw_hob_UIBase, ...a: Parameters<fw_hob_UIBase['preHide']>) {
+      if (env.staging && /_lv\d\d$/.test(this.uiName ?? '') && this.node?.activeInHierarchy) {
+        // The end page is current already: the checks look at the closing level page.
+        closingPage.set(env, this);
+        try {
+          seen.closing();
+          runs.settle();
+        } finally {
+          closingPage.delete(env);
+        }
       }
       return realHide.apply(this, a);
     });
@@ -300,25 +307,30 @@ export function drag(from: { x: number; y: number }, to: { x: number; y: number 
 /** The level page and its bars, as the staging checks see them. */
 function stagingView(env: LevelEnv): StagingView {
   const levelRoot = (): Node | null => {
-    const page = env.page();
+    const page = levelPage(env);
     return page && /_lv\d\d$/.test(page.uiName ?? '') ? page.node : null;
   };
   return {
     levelRoot,
     // The bars, their buttons and offers and the side sister; the pieces placed in a room are the reward pieces.
-    bars: () => (levelRoot() ? framePieces(env.page()).filter((p) => !ROOM_PIECES[p.node.name]) : []),
+    bars: () => (levelRoot() ? framePieces(levelPage(env)).filter((p) => !ROOM_PIECES[p.node.name]) : []),
     passing: (n) => n.path.includes('/vek_hob_toastPanel'),
     rewardPieces: () => rewardPieces(env),
   };
 }
+
+/** A level page closing for the end page, while the checks judge it. */
+const closingPage = new WeakMap<LevelEnv, any>();
+/** The page the staging checks look at: the closing level page, else the current page. */
+const levelPage = (env: LevelEnv): any => closingPage.get(env) ?? env.page();
 
 /** The level page as the seen-share rules read it: its rooms and declarations, the frame's pieces over it. */
 function levelSeenView(env: LevelEnv): SeenView {
   const sv = stagingView(env);
   return {
     levelRoot: sv.levelRoot,
-    page: () => (sv.levelRoot() ? env.page() as SeenPage : null),
-    covers: () => (sv.levelRoot() ? framePieces(env.page()).map((p) => ({ name: p.name, node: p.node, evenHidden: p.evenHidden })) : []),
+    page: () => (sv.levelRoot() ? levelPage(env) as SeenPage : null),
+    covers: () => (sv.levelRoot() ? framePieces(levelPage(env)).map((p) => ({ name: p.name, node: p.node, evenHidden: p.evenHidden })) : []),
     passing: sv.passing,
   };
 }

@@ -66,10 +66,10 @@ const isHanging = (n: Node, page: SeenPage): boolean => {
   return false;
 };
 
-/** The piece draws something of its own (a picture with some alpha, a glyph, a label). */
-function drawsItself(n: Node): boolean {
+/** The piece draws something of its own (a picture with some alpha, a glyph, a label); `whenShown`: once shown, if hidden now. */
+function drawsItself(n: Node, whenShown = false): boolean {
   for (const c of n._components as any[]) {
-    if (!c.enabledInHierarchy) continue;
+    if (!(whenShown ? c.enabled : c.enabledInHierarchy)) continue;
     if (c instanceof TextComponent && c.string.trim()) return true;
     const look = c.spriteFrame?.look;
     if (c.spriteFrame?.image || (look && (!/^#?[0-9a-f]{6}00$/i.test(look.color ?? '') || (look.glyph && !c.hideGlyph)))) return true;
@@ -112,13 +112,18 @@ export function restProblems(sv: SeenView, n: Node, how: string): string[] {
   return out;
 }
 
-/** Where a figure's feet are against what it could stand on; null when it stands. */
+/**
+ * Where a figure's feet are against what it could stand on; null when it stands: on the floor
+ * (at or below its line, down to the floor's foot, as the room's depth puts it), or on the top
+ * of a piece under it.
+ */
 function footing(n: Node, page: SeenPage, room: Node | null): string | null {
   const box = subtreeBox(n);
   const feet = box.yMin, tol = FOOT_PX / REF_PX_PER_UNIT;
-  const floor = room ? page.floorLine(room) : null;
-  if (floor === null) return null; // a room without a floor (a test's bare room): nothing to stand on is told
-  if (Math.abs(feet - floor) <= tol) return null;
+  const line = room ? page.floorLine(room) : null;
+  if (line === null) return null; // a room without a floor (a test's bare room): nothing to tell
+  const foot = room?.getChildByName('floor')?.getBoundingBoxToWorld().yMin ?? line;
+  if (feet <= line + tol && feet >= Math.min(foot, line) - tol) return null;
   // The top of any piece under its feet, but its own parts.
   const x0 = box.xMin + box.width * 0.25, x1 = box.xMax - box.width * 0.25;
   const stands = (m: Node): boolean => {
@@ -130,7 +135,7 @@ function footing(n: Node, page: SeenPage, room: Node | null): string | null {
     return m.children.some(stands);
   };
   if (stands(page.node)) return null;
-  const gap = `${Math.round(Math.abs(feet - floor) * REF_PX_PER_UNIT)} px ${feet > floor ? 'above' : 'below'} the floor line`;
+  const gap = `${Math.round(Math.abs(feet - line) * REF_PX_PER_UNIT)} px ${feet > line ? 'above' : 'below'} the floor line`;
   return `the figure stands on nothing (its feet ${gap})`;
 }
 
@@ -145,12 +150,18 @@ export function targetProblems(sv: SeenView, what: string, target: Node, speed: 
   const out: string[] = [];
   if (1 - s.blocked < TARGET_CLEAR) out.push(`${what}: the target is ${blockers(s)}`);
   if (!sized) return out;
-  const w = s.box.width * REF_PX_PER_UNIT, h = s.box.height * REF_PX_PER_UNIT;
+  // The hit area is the node's own rect as drawn: a turned rope is as thin as it is, whatever its box.
+  const m = target.getWorldMatrix();
+  const w = target.width * Math.hypot(m.a, m.b) * REF_PX_PER_UNIT, h = target.height * Math.hypot(m.c, m.d) * REF_PX_PER_UNIT;
   if (Math.min(w, h) < MIN_BUTTON_PX) out.push(`${what}: the target is ${Math.round(w)}×${Math.round(h)} px, under ${MIN_BUTTON_PX} px`);
   if (speed) {
-    const late = { x: Math.abs(speed.x) * LATE_TAP_SEC, y: Math.abs(speed.y) * LATE_TAP_SEC };
-    if (late.x > s.box.width / 2 || late.y > s.box.height / 2) {
-      out.push(`${what}: the target moves ${Math.round(Math.hypot(speed.x, speed.y) * REF_PX_PER_UNIT)} px/s, so a tap ${LATE_TAP_SEC} s late misses its ${Math.round(w)} px`);
+    // The way it moves in a tenth of a second along its own width and its own height.
+    const ux = Math.hypot(m.a, m.b) || 1, uy = Math.hypot(m.c, m.d) || 1;
+    const alongW = Math.abs((speed.x * m.a + speed.y * m.b) / ux) * LATE_TAP_SEC * REF_PX_PER_UNIT;
+    const alongH = Math.abs((speed.x * m.c + speed.y * m.d) / uy) * LATE_TAP_SEC * REF_PX_PER_UNIT;
+    if (alongW > w / 2 || alongH > h / 2) {
+      const px = Math.round(Math.hypot(speed.x, speed.y) * REF_PX_PER_UNIT);
+      out.push(`${what}: the target moves ${px} px/s, so a tap ${LATE_TAP_SEC} s late misses its ${Math.round(alongW > w / 2 ? w : h)} px`);
     }
   }
   return out;
@@ -203,7 +214,13 @@ function thingOf(name: string): { thing: string; state: string } {
 }
 
 /** The text of a node's label, or null. */
-const textOf = (n: Node): string | null => (n._components.find((c) => c instanceof TextComponent) as TextComponent | undefined)?.string ?? null;
+const textOf = (n: Node): string | null => {
+  const label = n._components.find((c) => c instanceof TextComponent) as TextComponent | undefined;
+  if (label) return label.string;
+  // A picture whose glyph is written words (a placeholder button) reads as its words.
+  const glyph = (n._components as any[]).find((c) => c.spriteFrame?.look?.glyph && !c.hideGlyph)?.spriteFrame.look.glyph as string | undefined;
+  return glyph && /^[\u4e00-\u9fff]+$/.test(glyph) ? glyph : null;
+};
 
 /** A label whose text reads as a button the player taps ("看答案", "打开"). */
 const BUTTON_TEXT = /^(看|点|按|查看|打开|关闭|确定|取消|领取|开始|继续|提交|跳过|返回|选择|重来|再来)[\u4e00-\u9fff]{0,4}$/;
@@ -232,7 +249,7 @@ export class SeenWatch {
     if (this.list?.root !== root || director.now() - this.list.at > 500) {
       const nodes: Node[] = [], figures: Node[] = [], labels: Node[] = [];
       const visit = (n: Node): void => {
-        if (n !== root && !isScenery(n, page) && drawsItself(n)) nodes.push(n);
+        if (n !== root && !isScenery(n, page) && drawsItself(n, true)) nodes.push(n);
         if (textOf(n) !== null && !SPOKEN.test(n.path)) labels.push(n);
         for (const c of n.children) visit(c);
       };
@@ -265,6 +282,7 @@ export class SeenWatch {
     const shownRoom = page.rooms[page.curPage];
     if (!sliding && this.inputFree() && shownRoom && !this.roomsJudged.has(shownRoom)) {
       this.roomsJudged.add(shownRoom);
+      this.buttons();
       for (const n of piecesOf(shownRoom, page)) if (!moving(n, root)) this.judgeRest(n, 'stands in its room');
       for (const n of piecesOf(root, page)) if (!roomOf(n, root) && !moving(n, root)) this.judgeRest(n, 'stands over the rooms');
     }
@@ -324,6 +342,8 @@ export class SeenWatch {
     const root = this.sv.levelRoot(), page = this.sv.page();
     if (!root || !page || this.resultAt >= 0) return;
     this.resultAt = director.now();
+    // A pose swapped in on the result's own frame has changed now.
+    for (const [n, c] of this.changed) if (n.isValid && look(n) !== c.look) this.changed.set(n, { look: look(n), at: this.resultAt });
     const since = this.resultAt - ENDING_WINDOW_MS;
     const poses = [...this.changed].filter(([n, c]) => n.isValid && c.at >= since && drawnVisible(n)).map(([n]) => n);
     const hider = page.hidden_brother;
