@@ -134,7 +134,7 @@ export function seenShares(piece: Node, opts: SeenOptions = {}): SeenShares | nu
       for (const d of all) {
         const mine = inside(d.node, piece);
         if (mine) {
-          if ((coverAt(d, p) > 0 || (d.mark && d.node.hitTestRect(p))) && hitTest(d.node, p)) { drawn = true; break; }
+          if ((coverAt(d, p) > 0 || (d.mark && d.node.getLocalRect().contains(d.inv.apply(p)))) && hitTest(d.node, p)) { drawn = true; break; }
         } else if (drawn && over) break; else if (!over && !opts.passing?.(d.node) && coverAt(d, p) * d.alpha >= SEEN_OPAQUE && hitTest(d.node, p)) over = d.node;
       }
       if (!drawn) continue;

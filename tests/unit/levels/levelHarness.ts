@@ -110,8 +110,8 @@ export interface LevelEnv {
   settleScene(): void;
   /** While set, every touch of a step is written down here (play-through rows). */
   trace: TraceStep[] | null;
-  /** The ending's poses as the staging checks judged them at the result (paths), for the browser's shot. */
-  endingPoses(): string[];
+  /** The ending's poses as the staging checks judged them at the result (paths) and the game time of the result, for the browser's shot. */
+  endingPoses(): { poses: string[]; at: number | null };
   /** The payload of the last emission of an event (a copy taken when it was sent). */
   last(name: string): any;
   count(name: string): number;
@@ -173,7 +173,7 @@ export function useLevelEnv(): LevelEnv {
       seen.closing();
       runs.settle();
     };
-    env.endingPoses = () => seen.poses.map((n) => n.path);
+    env.endingPoses = () => ({ poses: seen.poses.map((n) => n.path), at: seen.resultTime });
     // The result judges the ending's pose; the level page's close judges it again with all that waits.
     const realResult = LvPageFrame.prototype.result;
     vi.spyOn(LvPageFrame.prototype, 'result').mockImplementation(function (this: LvPageFrame, ...a: Parameters<LvPageFrame['result']>) {

@@ -60,7 +60,13 @@ export const TRACE_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../..
 export const traceDir = (config: LaunchName): string => (config === 'built-in' ? TRACE_DIR : join(TRACE_DIR, config));
 
 /** How a row that does not end on the level-end page is told apart (the finale): the panel its times count from and the page it ends on. */
-export interface TraceEnd { shownWith?: string; final?: { page: string } }
+export interface TraceEnd {
+  shownWith?: string;
+  final?: { page: string };
+  /** The ending's poses the staging checks judged (paths) and the game time of the result (ms from `shown`). */
+  poses?: string[];
+  poseAt?: number | null;
+}
 
 /**
  * Adds the row's touches to its level's trace file (the rows of one level run in one file, in
@@ -144,7 +150,10 @@ function describeRows(env: LevelEnv, config: LaunchName, rows: PlayRow[]): void 
       env.settleScene();
       expectStaging(config, row, env.staging);
       if (!played) return;
-      if (!row.fixture) writeTrace(config, row, shown, env.trace, [...env.events].reverse().find((e) => e.name === 'LV_END_DATA_PHASE')?.at);
+      if (!row.fixture) {
+        const { poses, at } = env.endingPoses();
+        writeTrace(config, row, shown, env.trace, [...env.events].reverse().find((e) => e.name === 'LV_END_DATA_PHASE')?.at, { poses, poseAt: at === null ? null : at - shown });
+      }
       expect(env.page().uiName).toBe('vek_hob_lvEndPage');
       const phase = env.last('LV_END_DATA_PHASE');
       expect(phase).toMatchObject({ devLv: row.devLv, status: row.end ? 1 : 0, endIndex: row.end ? row.end - 1 : 0, isWin: row.end === 0 });

@@ -52,7 +52,7 @@ describe('staging rules on what the player sees', () => {
     env.play([['tap', 'win0'], ['wait', 4]]);
     expect(staged(finding), env.staging!.join('\n')).toHaveLength(1);
     expect(staged(/as the end page takes over: the ending's pose .*brotherCaught/)).toHaveLength(1);
-    expect(env.endingPoses().some((p) => p.endsWith('/brotherCaught'))).toBe(true);
+    expect(env.endingPoses().poses.some((p) => p.endsWith('/brotherCaught'))).toBe(true);
     open([box('brotherCaught', 100, 100, '#ffd39b', 160, 200)]);
     env.node('brotherCaught').active = false;
     env.run(100);
@@ -87,6 +87,13 @@ describe('staging rules on what the player sees', () => {
     env.node(target).on(NodeEvent.TOUCH_END, () => undefined);
     env.play([['tap', target]]);
     expect(staged(finding), env.staging!.join('\n')).toHaveLength(1);
+  });
+
+  it('a small piece wired to a tap by the kit is hit over a finger\'s width, and passes', () => {
+    open([box('pin', 0, 200, '#16a085', 60)]);
+    env.page().tap(env.node('pin'), {}, () => undefined);
+    env.play([['tap', 'pin']]);
+    expect(staged(/pin/)).toEqual([]);
   });
 
   it('a moving target too thin for a tap a tenth of a second late fails; a wide one at the same speed passes', () => {

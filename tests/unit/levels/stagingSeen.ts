@@ -10,10 +10,9 @@ import {
 } from '../../../src/engine';
 import { ROOM_SCENERY } from '../../../src/scripts/ui/levelKit/lvFramePieces';
 import { characterOf, drawnVisible, roomOf } from './stagingPieces';
+// The ending's pose: seen at least half, 90% on the screen; the gallery judges its shot by the same shares.
+import { POSE_ON_SCREEN, POSE_SEEN } from '../../browser/galleryJudge.mjs';
 
-/** The ending's pose: at least this share of it seen, and at least this share on the screen. */
-export const POSE_SEEN = 0.5;
-export const POSE_ON_SCREEN = 0.9;
 /** A piece at rest: at most this share off the screen or under the bars and the frame's pieces. */
 export const REST_BLOCKED = 0.1;
 /** A target: at least this share clear of the bars and the frame's pieces. */
@@ -150,9 +149,9 @@ export function targetProblems(sv: SeenView, what: string, target: Node, speed: 
   const out: string[] = [];
   if (1 - s.blocked < TARGET_CLEAR) out.push(`${what}: the target is ${blockers(s)}`);
   if (!sized) return out;
-  // The hit area is the node's own rect as drawn: a turned rope is as thin as it is, whatever its box.
-  const m = target.getWorldMatrix();
-  const w = target.width * Math.hypot(m.a, m.b) * REF_PX_PER_UNIT, h = target.height * Math.hypot(m.c, m.d) * REF_PX_PER_UNIT;
+  // The hit area is the node's hit rect as turned: a turned rope is as thin as it is, whatever its box.
+  const m = target.getWorldMatrix(), hit = target.getHitRect();
+  const w = hit.width * Math.hypot(m.a, m.b) * REF_PX_PER_UNIT, h = hit.height * Math.hypot(m.c, m.d) * REF_PX_PER_UNIT;
   if (Math.min(w, h) < MIN_BUTTON_PX) out.push(`${what}: the target is ${Math.round(w)}×${Math.round(h)} px, under ${MIN_BUTTON_PX} px`);
   if (speed) {
     // The way it moves in a tenth of a second along its own width and its own height.
@@ -242,6 +241,8 @@ export class SeenWatch {
   /** The ending's poses as judged at the result, for the closing and the browser's shot. */
   poses: Node[] = [];
   private resultAt = -1;
+  /** The game time of the result, or null before it. */
+  get resultTime(): number | null { return this.resultAt < 0 ? null : this.resultAt; }
 
   constructor(private readonly sv: SeenView, private readonly report: (line: string) => void, private readonly inputFree: () => boolean) {}
 

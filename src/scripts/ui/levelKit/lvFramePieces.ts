@@ -18,8 +18,12 @@ export const ROOM_PIECES: Readonly<Record<string, string>> = {
   tipsBookItem: 'tips book', iqQstItem: 'question board', spyQstItem: 'detective board', roomCardItem: 'room card', vek_mw_tipsCardItem: 'free-key button',
 };
 
-/** The title bar's buttons, by field; the skip, tips and guide buttons hang below the bar. */
-const TITLE_BUTTONS = [['$pauseBtn', 'pause'], ['$tipsBtn', 'tips'], ['$LvAnswerBtn', 'answer'], ['$skipBtn', 'skip'], ['$mamaTipsBtn', 'mother\'s tips'], ['$LvGuidBtn', 'guide']] as const;
+/**
+ * The title bar's buttons, by field, and whether a launch configuration may show the button
+ * (it counts wherever its bar shows); the skip button hangs below the bar, and so do the mother's
+ * tips and the guide, which count where they show.
+ */
+const TITLE_BUTTONS = [['$pauseBtn', 'pause', true], ['$tipsBtn', 'tips', true], ['$LvAnswerBtn', 'answer', true], ['$skipBtn', 'skip', true], ['$mamaTipsBtn', 'mother\'s tips', false], ['$LvGuidBtn', 'guide', false]] as const;
 const SISTER = [['$sisterBtn', 'side sister'], ['$getRewardBtn', 'side sister\'s offer'], ['$sisterDialog', 'side sister\'s bubble']] as const;
 
 type Fields = Record<string, unknown> & { node?: Node; tipsCardItem?: { node?: Node } | null };
@@ -35,9 +39,9 @@ export function framePieces(page: Pick<LvPageFrame, 'node' | 'itemPanel' | 'titl
   const title = page.titlePanel as unknown as Fields | null;
   const top = title?.node?.getChildByName('topBar');
   if (top) out.push({ name: 'title bar', node: top });
-  for (const [field, name] of TITLE_BUTTONS) {
+  for (const [field, name, evenHidden] of TITLE_BUTTONS) {
     const n = title?.[field] as Node | null | undefined;
-    if (n) out.push({ name: `title bar's ${name} button`, node: n, evenHidden: true });
+    if (n) out.push({ name: `title bar's ${name} button`, node: n, ...(evenHidden ? { evenHidden } : {}) });
   }
   for (const [field, name] of SISTER) {
     const n = title?.[field] as Node | null | undefined;
