@@ -12,6 +12,13 @@ import type { GamePrefix } from '../../../src/scripts/config/gameIds';
 import { GATE_MS, LAUNCHES, type LevelEnv } from './levelHarness';
 import { inRewardPiece } from './staging';
 import { levelName } from './playRows';
+import { STAGING_TODO } from './stagingTodo';
+
+/** Whether some row of the level is listed as not yet staged fairly (under any configuration). */
+const levelListed = (game: GamePrefix, devLv: number): boolean => {
+  const name = levelName({ game, devLv });
+  return Object.keys(STAGING_TODO).some((k) => k.replace(/^(live|built-in|muted): /, '').startsWith(`${name}:`));
+};
 
 export const TOUCHES = 60;
 
@@ -61,7 +68,14 @@ function slide(from: P, to: P): void {
   input.push('end', 1, to.x, to.y);
 }
 
-export interface RandomRun { touches: string[]; results: number; ended: boolean; errors: string[]; blockedAfterEnd: boolean }
+/**
+ * What a random play finds by the rules on what the player sees: the ending's pose, pieces at
+ * rest, figures' footing, two states at once, labels that read as buttons. (Its touches are
+ * random, so the rules on a row's own touches do not apply.)
+ */
+const SEEN_RULES = /ending's pose|stands in its room|stands over the rooms|is swapped in and rests|stands on nothing|two states|takes no taps/;
+
+export interface RandomRun { touches: string[]; results: number; ended: boolean; errors: string[]; blockedAfterEnd: boolean; seen: string[] }
 
 /** Plays one seed of one level; what it did and what it found. */
 export function randomRun(env: LevelEnv, game: GamePrefix, devLv: number, seed: number): RandomRun {
@@ -70,6 +84,7 @@ export function randomRun(env: LevelEnv, game: GamePrefix, devLv: number, seed: 
   setErrorReporter((where, err) => errors.push(`${where}: ${String((err as Error)?.stack ?? err)}`));
   setRandomSource(seedrandom(`game:${seed}`));
   env.start(game);
+  env.staging = [];
   env.open(devLv);
   const name = levelName({ game, devLv });
   expect(env.page().uiName).toBe(name);
@@ -103,10 +118,13 @@ export function randomRun(env: LevelEnv, game: GamePrefix, devLv: number, seed: 
   for (let t = 0; t < 30000 && env.page()?.uiName === name && env.count('LV_END_DATA_PHASE') > 0; t += 500) director.advance(500);
   const ended = env.page()?.uiName === 'vek_hob_lvEndPage';
   if (ended) director.advance(1500);
+  env.settleScene();
   const run = {
     touches, results: env.count('LV_END_DATA_PHASE'), ended, errors,
     blockedAfterEnd: ended && !!(fw as any).ui.inputBlock?.active,
+    seen: [...new Set(env.staging.filter((p) => SEEN_RULES.test(p)))],
   };
+  env.staging = null;
   setErrorReporter((where, err) => console.error(`[engine][${where}]`, err));
   return run;
 }
@@ -130,6 +148,8 @@ function describeLevels(env: LevelEnv, game: GamePrefix, levels: number[]): void
       expect(run.errors, trail).toEqual([]);
       expect(run.results, trail).toBeLessThanOrEqual(1);
       expect(run.blockedAfterEnd, trail).toBe(false);
+      // A level whose rows are still listed as staged unfairly shows the same faults here.
+      if (!levelListed(game, devLv)) expect(run.seen, trail).toEqual([]);
     });
   });
 }

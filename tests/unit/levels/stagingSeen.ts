@@ -349,7 +349,12 @@ export class SeenWatch {
     const poses = [...this.changed].filter(([n, c]) => n.isValid && c.at >= since && drawnVisible(n)).map(([n]) => n);
     const hider = page.hidden_brother;
     if (hider?.isValid && drawnVisible(hider) && !poses.includes(hider)) poses.push(hider);
-    this.poses = poses.filter((n) => !poses.some((m) => m !== n && n.isChildOf(m)));
+    // Only what the player's room shows: a figure in another room, or gone wholly past the screen's edge, is not the ending's pose.
+    const shownRoom = page.rooms[page.curPage] ?? null;
+    this.poses = poses.filter((n) => !poses.some((m) => m !== n && n.isChildOf(m))).filter((n) => {
+      const room = roomOf(n, root);
+      return (!room || room === shownRoom) && (seenShares(n)?.offScreen ?? 1) < 1;
+    });
     for (const line of poseProblems(this.sv, 'at the result', this.poses)) this.once(`pose|${line.split(' at (')[0]}`, line);
   }
 

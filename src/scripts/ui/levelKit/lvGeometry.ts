@@ -120,3 +120,25 @@ export function boxInPose(node: Node, pose: Pose): Rect {
   Object.assign(node, was);
   return box;
 }
+
+/** Share of the seen figure a figure in front may cover when it steps aside (under half: the figure stays seen). */
+export const STEP_ASIDE_COVER = 0.35;
+
+/**
+ * A figure drawn in front (`front`, moved through its holder `mover`) that covers more than half
+ * of `seen` steps sideways, towards the screen's middle, until it covers no more than a third of
+ * it: the one caught stays in view beside the one who caught him.
+ */
+export function stepAside(mover: Node | null | undefined, front: Node | null | undefined, seen: Node | null | undefined): void {
+  if (!mover || !front?.activeInHierarchy || !seen?.activeInHierarchy) return;
+  const f = front.getBoundingBoxToWorld(), s = seen.getBoundingBoxToWorld();
+  const overlapW = Math.min(f.xMax, s.xMax) - Math.max(f.xMin, s.xMin);
+  const overlapH = Math.min(f.yMax, s.yMax) - Math.max(f.yMin, s.yMin);
+  if (overlapW <= 0 || overlapH <= 0 || (overlapW * overlapH) / (s.width * s.height) <= 0.5) return;
+  const keep = s.width * STEP_ASIDE_COVER;
+  // Towards the screen's middle: from a figure on the right it steps left, and the other way.
+  const dir = s.center.x > 0 ? -1 : 1;
+  const dx = dir < 0 ? (s.xMin + keep) - f.xMax : (s.xMax - keep) - f.xMin;
+  const scale = mover.parent ? mover.parent.getWorldMatrix().a || 1 : 1;
+  mover.x += dx / scale;
+}
