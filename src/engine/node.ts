@@ -453,12 +453,12 @@ export class Node extends EventTarget {
     const w = Math.max(r.width, sx > 0 ? this.hitMinSize / sx : 0), h = Math.max(r.height, sy > 0 ? this.hitMinSize / sy : 0);
     return new Rect(r.x + r.width / 2 - w / 2, r.y + r.height / 2 - h / 2, w, h);
   }
-  /** Whether a world point falls inside the node's hit rect, under the full inverse transform. */
-  hitTestRect(world: Vec2Like): boolean {
+  /** Whether a world point falls inside the node's hit rect (`padded` false: its own rect), under the full inverse transform. */
+  hitTestRect(world: Vec2Like, padded = true): boolean {
     const m = this.getWorldMatrix();
     // A node flattened to nothing (scale 0 on some axis) covers no point.
     if (m.a * m.d - m.b * m.c === 0) return false;
-    return this.getHitRect().contains(m.invert().apply(world));
+    return (padded ? this.getHitRect() : this.getLocalRect()).contains(m.invert().apply(world));
   }
 
   // ---- actions ------------------------------------------------------------------------

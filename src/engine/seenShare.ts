@@ -134,8 +134,8 @@ export function seenShares(piece: Node, opts: SeenOptions = {}): SeenShares | nu
       for (const d of all) {
         const mine = inside(d.node, piece);
         if (mine) {
-          if ((coverAt(d, p) > 0 || (d.mark && d.node.getLocalRect().contains(d.inv.apply(p)))) && hitTest(d.node, p)) { drawn = true; break; }
-        } else if (drawn && over) break; else if (!over && !opts.passing?.(d.node) && coverAt(d, p) * d.alpha >= SEEN_OPAQUE && hitTest(d.node, p)) over = d.node;
+          if ((coverAt(d, p) > 0 || (d.mark && d.node.getLocalRect().contains(d.inv.apply(p)))) && hitTest(d.node, p, false)) { drawn = true; break; }
+        } else if (drawn && over) break; else if (!over && !opts.passing?.(d.node) && coverAt(d, p) * d.alpha >= SEEN_OPAQUE && hitTest(d.node, p, false)) over = d.node;
       }
       if (!drawn) continue;
       out.drawn++;
@@ -143,7 +143,7 @@ export function seenShares(piece: Node, opts: SeenOptions = {}): SeenShares | nu
       if (!onScreen) off++;
       let isUnder = false;
       for (const c of covers) {
-        if (c.nodes.some((n) => n.hitTestRect(p) && hitTest(n, p))) { under.set(c.name, (under.get(c.name) ?? 0) + 1); isUnder = true; }
+        if (c.nodes.some((n) => hitTest(n, p, false))) { under.set(c.name, (under.get(c.name) ?? 0) + 1); isUnder = true; }
       }
       if (!onScreen || isUnder) blocked++;
       if (over) hidden.set(over, (hidden.get(over) ?? 0) + 1);

@@ -62,8 +62,8 @@ export function listensToTouch(n: Node): boolean {
 }
 
 /** Own rect, and every clipping component on the node or its ancestors lets the point through. */
-export function hitTest(n: Node, p: Vec2Like): boolean {
-  if (!n.hitTestRect(p)) return false;
+export function hitTest(n: Node, p: Vec2Like, padded = true): boolean {
+  if (!n.hitTestRect(p, padded)) return false;
   for (let a: Node | null = n; a; a = a._parent) {
     for (const c of a._components as (Component & HitHooks)[]) {
       if (c._clipTest && c.enabledInHierarchy && !c._clipTest(p)) return false;
@@ -80,11 +80,20 @@ export function drawOrder(root: Node, out: Node[] = []): Node[] {
   return out;
 }
 
+/**
+ * The node a touch at the point goes to: the topmost listener whose own rect holds it, else the
+ * topmost whose grown hit area (`hitMinSize`) does; a small piece's margin never takes a touch
+ * from a piece the finger is on.
+ */
 export function topmostTouchNode(p: Vec2Like, root: Node = director.getScene()): Node | null {
   const nodes = drawOrder(root);
   for (let i = nodes.length - 1; i >= 0; i--) {
     const n = nodes[i];
-    if (!n._isSceneRoot && listensToTouch(n) && hitTest(n, p)) return n;
+    if (!n._isSceneRoot && listensToTouch(n) && hitTest(n, p, false)) return n;
+  }
+  for (let i = nodes.length - 1; i >= 0; i--) {
+    const n = nodes[i];
+    if (!n._isSceneRoot && n.hitMinSize > 0 && listensToTouch(n) && hitTest(n, p)) return n;
   }
   return null;
 }

@@ -28,7 +28,7 @@ export function drawnNodesAt(p: Vec2Like, root: Node = director.getScene()): Dra
     for (const c of n._components as (Component & Covering)[]) {
       if (c._coverAt && c.enabledInHierarchy) cover = Math.max(cover, c._coverAt(n.getWorldMatrix().invert().apply(p), n));
     }
-    if (cover > 0 && hitTest(n, p)) out.push({ node: n, alpha: cover * alpha });
+    if (cover > 0 && hitTest(n, p, false)) out.push({ node: n, alpha: cover * alpha });
     for (const c of n.sortedChildren) walk(c, alpha);
   };
   walk(root, 1);

@@ -41,15 +41,21 @@ export interface PlayRow {
 /** The page name of a row's level ("vek_lv07"). */
 export const levelName = (row: { game: GamePrefix; devLv: number }): string => `${row.game}_lv${String(row.devLv).padStart(2, '0')}`;
 
-/** A row's staging: clean, or (for a row still listed as to be fixed) still failing. */
-function expectStaging(config: LaunchName, row: PlayRow, problems: string[]): void {
+/**
+ * A row's staging: clean, or (for a row still listed as to be fixed) still failing on its first
+ * play (`replay`: on a replay after the loss a listed row may stage cleanly, its fault being in
+ * the first play's room).
+ */
+function expectStaging(config: LaunchName, row: PlayRow, problems: string[], replay = false): void {
   // STAGING_REPORT=file collects every row's findings in one run (for the list below) instead of failing.
   const report = process.env.STAGING_REPORT;
   if (report) {
-    if (problems.length) appendFileSync(report, `${JSON.stringify({ config, name: row.name, problems: [...new Set(problems)] })}\n`);
+    if (problems.length) appendFileSync(report, `${JSON.stringify({ config, name: row.name, replay, problems: [...new Set(problems)] })}\n`);
     return;
   }
-  if (todoFor(config, row.name)) expect(problems.length, `${row.name} is listed as not yet staged fairly; it is now: remove it from the list`).toBeGreaterThan(0);
+  if (todoFor(config, row.name)) {
+    if (!replay) expect(problems.length, `${row.name} is listed as not yet staged fairly; it is now: remove it from the list`).toBeGreaterThan(0);
+  }
   else expect(problems, 'every touch of the row is one a player can make').toEqual([]);
 }
 
@@ -267,7 +273,7 @@ function describeRows(env: LevelEnv, config: LaunchName, rows: PlayRow[]): void 
       expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: row.devLv, endIndex: row.end - 1 });
       expect(env.last('LV_END_DATA_PHASE').newUnlockPlate).toBeUndefined();
       env.settleScene();
-      expectStaging(config, row, env.staging);
+      expectStaging(config, row, env.staging, true);
     });
   });
 }

@@ -300,7 +300,7 @@ export class SeenWatch {
   }
 
   private twoStates(nodes: Node[]): void {
-    const shown = nodes.filter((n) => n.isValid && drawnVisible(n) && n.width > 0);
+    const shown = nodes.filter((n) => n.isValid && drawnVisible(n) && n.width > 0 && drawsItself(n));
     const by = new Map<string, { n: Node; state: string }[]>();
     for (const n of shown) {
       const t = thingOf(n.name);
