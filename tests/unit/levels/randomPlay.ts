@@ -12,13 +12,10 @@ import type { GamePrefix } from '../../../src/scripts/config/gameIds';
 import { GATE_MS, LAUNCHES, type LevelEnv } from './levelHarness';
 import { inRewardPiece } from './staging';
 import { levelName } from './playRows';
-import { STAGING_TODO } from './stagingTodo';
+import { TODO_LEVELS } from './stagingTodo';
 
 /** Whether some row of the level is listed as not yet staged fairly (under any configuration). */
-const levelListed = (game: GamePrefix, devLv: number): boolean => {
-  const name = levelName({ game, devLv });
-  return Object.keys(STAGING_TODO).some((k) => k.replace(/^(live|built-in|muted): /, '').startsWith(`${name}:`));
-};
+const levelListed = (game: GamePrefix, devLv: number): boolean => TODO_LEVELS.includes(levelName({ game, devLv }));
 
 export const TOUCHES = 60;
 
