@@ -66,11 +66,12 @@ function slide(from: P, to: P): void {
 }
 
 /**
- * What a random play finds by the rules on what the player sees: the ending's pose, pieces at
- * rest, figures' footing, two states at once, labels that read as buttons. (Its touches are
- * random, so the rules on a row's own touches do not apply.)
+ * What a random play finds by the rules on what the player sees: pieces at rest, figures'
+ * footing, two states at once. (Its touches are random, so the rules on a row's own touches do
+ * not apply; and they open panels over the scene, so the ending's pose and the buttons are the
+ * rows' to judge.)
  */
-const SEEN_RULES = /ending's pose|stands in its room|stands over the rooms|is swapped in and rests|stands on nothing|two states|takes no taps/;
+const SEEN_RULES = /stands in its room|stands over the rooms|is swapped in and rests|stands on nothing|two states/;
 
 export interface RandomRun { touches: string[]; results: number; ended: boolean; errors: string[]; blockedAfterEnd: boolean; seen: string[] }
 
