@@ -173,7 +173,7 @@ export function useLevelEnv(): LevelEnv {
       seen.closing();
       runs.settle();
     };
-    env.endingPoses = () => ({ poses: seen.poses.map((n) => n.path), at: seen.resultTime });
+    env.endingPoses = () => ({ poses: seen.posePaths, at: seen.resultTime });
     // The result judges the ending's pose; the level page's close judges it again with all that waits.
     const realResult = LvPageFrame.prototype.result;
     vi.spyOn(LvPageFrame.prototype, 'result').mockImplementation(function (this: LvPageFrame, ...a: Parameters<LvPageFrame['result']>) {

@@ -238,8 +238,9 @@ export class SeenWatch {
   private roomsJudged = new Set<Node>();
   private told = new Set<string>();
   private list: { root: Node; nodes: Node[]; figures: Node[]; labels: Node[]; at: number } | null = null;
-  /** The ending's poses as judged at the result, for the closing and the browser's shot. */
+  /** The ending's poses as judged at the result, for the closing, and their paths then, for the browser's shot. */
   poses: Node[] = [];
+  posePaths: string[] = [];
   private resultAt = -1;
   /** The game time of the result, or null before it. */
   get resultTime(): number | null { return this.resultAt < 0 ? null : this.resultAt; }
@@ -355,6 +356,7 @@ export class SeenWatch {
       const room = roomOf(n, root);
       return (!room || room === shownRoom) && (seenShares(n)?.offScreen ?? 1) < 1;
     });
+    this.posePaths = this.poses.map((n) => n.path);
     for (const line of poseProblems(this.sv, 'at the result', this.poses)) this.once(`pose|${line.split(' at (')[0]}`, line);
   }
 
