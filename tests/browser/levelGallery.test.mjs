@@ -9,8 +9,8 @@
 // when the end page shows another ending than the row names (or none; a finale's row names the
 // page it ends on instead, and is judged there), or when the ending's shot is a black or blank
 // frame, or when the ending's pose is hidden or off the screen at the result by the shares the
-// test hook measures (galleryJudge.mjs judges; the touches go down with the clock running, so a
-// moving target can be missed). A shot at the start of each level and one of each row's ending go to
+// test hook measures (galleryJudge.mjs judges; a finger on a target that moved in the Node run
+// goes down with the clock running, so it can miss, as a player's does). A shot at the start of each level and one of each row's ending go to
 // test-output/gallery/<config>/<game>/, with one contact sheet a game and configuration
 // (test-output/gallery/<config>/<game>.png). Each play has a browser context of its own (a fresh
 // save); several play side by side.
@@ -184,14 +184,15 @@ async function play(h, cfg, prefix, gameId, lv, row, rowIndex) {
   const unit = ((await game.find('Canvas'))?.width ?? 375) / 750;
   const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
   /**
-   * Puts fingers down with the clock running at a player's pace (a moving target may slip away
-   * meanwhile, as from a player); notes what they reached when that is not the row's node.
+   * Puts fingers down; on a target that moved when the Node run touched it, with the clock
+   * running at a player's pace (it may slip away meanwhile, as from a player). Notes what they
+   * reached when that is not the row's node.
    */
   const press = async (t, seq, points) => {
-    await page.evaluate(() => { window.__game.timeScale = 1; });
+    if (t.moving) await page.evaluate(() => { window.__game.timeScale = 1; });
     await finger.down(points);
     const got = await drive.claims(seq, points.length);
-    await page.evaluate(() => { window.__game.timeScale = 0; });
+    if (t.moving) await page.evaluate(() => { window.__game.timeScale = 0; });
     const wrong = points.map((_, i) => got[i]).find((p) => !related(p, t.path));
     if (wrong !== undefined || got.length < points.length) out.faults.push(`${t.kind} on ${short(t.path)} reached ${reached(wrong ?? null)}`);
   };

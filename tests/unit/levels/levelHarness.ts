@@ -64,9 +64,10 @@ export interface Recorded { name: string; args: any; at: number }
 
 /** One touch of a play as it happened (node paths, game time in ms), for replaying it in a browser. */
 export type TraceStep =
-  | { at: number; kind: 'tap'; path: string }
-  | { at: number; kind: 'hold'; path: string; ms: number }
-  | { at: number; kind: 'drag'; path: string; dx: number; dy: number }
+  /** `moving`: the target moved when it was touched (the browser touches it with the clock running). */
+  | { at: number; kind: 'tap'; path: string; moving?: true }
+  | { at: number; kind: 'hold'; path: string; ms: number; moving?: true }
+  | { at: number; kind: 'drag'; path: string; dx: number; dy: number; moving?: true }
   | { at: number; kind: 'drop'; path: string; to: string; dx: number; dy: number }
   | { at: number; kind: 'spread'; path: string; px: number };
 
@@ -248,7 +249,7 @@ export function useLevelEnv(): LevelEnv {
     };
     env.tapNode = (n) => {
       const p = centre(n);
-      env.trace?.push({ at: director.now(), kind: 'tap', path: n.path });
+      env.trace?.push({ at: director.now(), kind: 'tap', path: n.path, ...movingNow(env, n) });
       input.push('start', 1, p.x, p.y);
       input.push('end', 1, p.x, p.y);
       director.advance(GATE_MS);
@@ -336,6 +337,9 @@ function levelSeenView(env: LevelEnv): SeenView {
 }
 
 const targetMotion = new WeakMap<LevelEnv, TargetMotion>();
+
+/** Whether a touch target moves now, as a trace step's flag. */
+const movingNow = (env: LevelEnv, n: Node): { moving?: true } => (targetMotion.get(env)?.speed(n) ? { moving: true } : {});
 
 /** What a target of a touch lacks by the seen-share rules: clear of the frame, large enough, wide enough for a late tap. */
 function stageTarget(env: LevelEnv, kind: TouchKind, target: Node, sized: boolean): void {
@@ -504,7 +508,7 @@ function runStep(env: LevelEnv, s: PlayStep): void {
       const from = centre(n);
       stage(env, 'drag', from, n);
       stageTarget(env, 'drag', n, true);
-      env.trace?.push({ at: director.now(), kind: 'drag', path: n.path, dx: s[2], dy: s[3] });
+      env.trace?.push({ at: director.now(), kind: 'drag', path: n.path, dx: s[2], dy: s[3], ...movingNow(env, n) });
       drag(from, { x: from.x + s[2], y: from.y + s[3] });
       return;
     }
@@ -513,7 +517,7 @@ function runStep(env: LevelEnv, s: PlayStep): void {
       const p = centre(n);
       stage(env, 'hold', p, n);
       stageTarget(env, 'hold', n, true);
-      env.trace?.push({ at: director.now(), kind: 'hold', path: n.path, ms: s[2] * 1000 });
+      env.trace?.push({ at: director.now(), kind: 'hold', path: n.path, ms: s[2] * 1000, ...movingNow(env, n) });
       input.push('start', 1, p.x, p.y);
       director.advance(s[2] * 1000);
       input.push('end', 1, p.x, p.y);
