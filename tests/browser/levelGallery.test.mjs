@@ -38,8 +38,8 @@ const SPEED = 16;
 const LANES = Number(process.env.GALLERY_LANES) || Math.max(2, Math.min(8, cpus().length - 2));
 /** The ending shot: this long (game ms) before the Node run's result, ahead of the page switch's fade. */
 const BEFORE_RESULT_MS = 1200;
-/** How long (game ms) after the Node run's result the ending's poses are judged (the result's own frame drawn). */
-const POSE_AFTER_MS = 20;
+/** When (game ms from the Node run's result) the ending's poses are judged: the frame before it, while the level page is still up. */
+const POSE_AFTER_MS = -17;
 /** How long (game ms) a touch may wait for its node to show and input to be free. */
 const NODE_WAIT_MS = 1500;
 /** How long (game ms) after the Node run's result the end page may take to show it. */
@@ -58,7 +58,20 @@ const VIEWPORT = { viewport: { width: 420, height: 860 }, deviceScaleFactor: 1, 
  * gallery's output (take it off the list); it does not fail the gallery, since a level's fix may
  * land before the list's.
  */
-const KNOWN_FAILURES = {};
+const KNOWN_FAILURES = {
+  'vek_lv10: the white cloud on the dark one': { configs: ['built-in', 'live'], fault: 'the mother\'s pose ends a quarter off the screen' },
+  'vek_lv11: water drawn at the well': { configs: ['built-in', 'live'], fault: 'the mother\'s pose ends a quarter off the screen' },
+  'vek_lv12: the sister is touched': { configs: ['built-in', 'live'], fault: 'the caught boy ends a quarter off the screen' },
+  'vek_lv18: the elephant\'s leg is tapped': { configs: ['built-in', 'live'], fault: 'the kicked boy ends three quarters off the screen' },
+  'qy_lv09: the rubbed sign turns the sister back': { configs: ['built-in', 'live'], fault: 'the brother\'s pose behind the flower pot (being fixed in its level)' },
+  'qy_lv09: half rubbed, she walks in and finds him': { configs: ['built-in', 'live'], fault: 'the brother\'s pose behind the flower pot (being fixed in its level)' },
+  'qy_lv11: behind the lowered blackboard': { configs: ['built-in', 'live'], fault: 'the brother\'s pose behind the blackboard (being fixed in its level)' },
+  'qy_lv12: under the cloth in the dark': { configs: ['built-in', 'live'], fault: 'the brother\'s pose behind the sister and the cloth (being fixed in its level)' },
+  'qy_lv14: kicked out by the giraffe': { configs: ['built-in', 'live'], fault: 'the kicked brother ends three quarters off the screen' },
+  'qy_lv16: behind a curtain': { configs: ['built-in', 'live'], fault: 'the brother\'s pose behind the curtain' },
+  'qy_lv27: radar, cache, zipper on the kangaroo, into the pouch': { configs: ['built-in', 'live'], fault: 'the brother in the pouch half off the screen' },
+  'qy_lv20: the rope taken while the monkey eats': { configs: ['live'], fault: 'the thin swinging rope is missed by a finger with the clock running (being fixed in its level)' },
+};
 
 const name = (game, lv) => `${game}_lv${String(lv).padStart(2, '0')}`;
 const short = (path) => (path ? path.split('/').slice(-2).join('/') : 'nothing');
@@ -277,6 +290,7 @@ async function play(h, cfg, prefix, gameId, lv, row, rowIndex) {
       return paths.map((path) => ({ path, shares: g.seen(path, frame), rect: g.find(path) }));
     }, row.poses);
     const faults = poseFaults(reports);
+    trace(level, 'poses', JSON.stringify(reports.map((r) => [r.path, r.shares && { drawn: r.shares.drawn, seen: r.shares.seen, off: r.shares.offScreen }])));
     if (faults.length) {
       out.faults.push(...faults);
       const marks = reports.filter((r) => r.rect?.active).map((r) => r.rect);

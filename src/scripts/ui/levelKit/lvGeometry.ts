@@ -142,3 +142,21 @@ export function stepAside(mover: Node | null | undefined, front: Node | null | u
   const scale = mover.parent ? mover.parent.getWorldMatrix().a || 1 : 1;
   mover.x += dx / scale;
 }
+
+/**
+ * A move by (dx, dy) cut short, along its own line, so that the node's box ends on the screen
+ * (`screen`: its width and height, the middle at the origin): a figure thrown aside lands where
+ * the player sees it.
+ */
+export function moveKeptOnScreen(node: Node, dx: number, dy: number, screen: { width: number; height: number }): Vec2 {
+  const b = node.getBoundingBoxToWorld();
+  const hw = screen.width / 2, hh = screen.height / 2;
+  let k = 1;
+  const limit = (d: number, lo: number, hi: number): void => {
+    if (d > 0 && hi + d > 0) k = Math.min(k, Math.max(0, -hi / d));
+    if (d < 0 && lo + d < 0) k = Math.min(k, Math.max(0, -lo / d));
+  };
+  limit(dx, b.xMin + hw, b.xMax - hw);
+  limit(dy, b.yMin + hh, b.yMax - hh);
+  return new Vec2(dx * k, dy * k);
+}
