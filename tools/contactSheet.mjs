@@ -3,17 +3,18 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 
 /**
- * Saves a sheet of `shots` ({ file, caption }) to `outPath`, `cols` thumbnails a row, each
+ * Saves a sheet of `shots` ({ file, caption, marks? }) to `outPath` (marks: boxes in the shot's
+ * pixels, outlined in red where a check found a fault), `cols` thumbnails a row, each
  * `thumbWidth` CSS pixels wide with its caption below. Returns the sheet's size.
  */
 export async function contactSheet(context, shots, outPath, { cols = 6, thumbWidth = 200, title = '' } = {}) {
   const page = await context.newPage();
   try {
-    const images = shots.map((s) => ({ src: `data:image/png;base64,${readFileSync(s.file).toString('base64')}`, caption: s.caption }));
+    const images = shots.map((s) => ({ src: `data:image/png;base64,${readFileSync(s.file).toString('base64')}`, caption: s.caption, marks: s.marks ?? [] }));
     const dataUrl = await page.evaluate(async ({ images, cols, thumbWidth, title }) => {
       const loaded = await Promise.all(images.map((im) => new Promise((ok, fail) => {
         const img = new Image();
-        img.onload = () => ok({ img, caption: im.caption });
+        img.onload = () => ok({ img, caption: im.caption, marks: im.marks });
         img.onerror = () => fail(new Error(`cannot decode ${im.caption}`));
         img.src = im.src;
       })));
@@ -30,12 +31,17 @@ export async function contactSheet(context, shots, outPath, { cols = 6, thumbWid
       ctx.textBaseline = 'middle';
       if (title) { ctx.font = 'bold 22px sans-serif'; ctx.fillText(title, pad, titleH / 2 + 4); }
       ctx.font = '13px sans-serif';
-      loaded.forEach(({ img, caption }, i) => {
+      loaded.forEach(({ img, caption, marks }, i) => {
         const x = pad + (i % cols) * (thumbWidth + pad), y = titleH + pad + Math.floor(i / cols) * (thumbH + capH + pad);
         const h = Math.round(img.height * thumbWidth / img.width);
         ctx.drawImage(img, x, y, thumbWidth, h);
         ctx.strokeStyle = '#59606b';
         ctx.strokeRect(x + 0.5, y + 0.5, thumbWidth - 1, h - 1);
+        const k = thumbWidth / img.width;
+        ctx.strokeStyle = '#ff1744';
+        ctx.lineWidth = 2;
+        for (const m of marks) ctx.strokeRect(x + m.x * k, y + m.y * k, m.width * k, m.height * k);
+        ctx.lineWidth = 1;
         ctx.fillStyle = '#e8eaed';
         const words = String(caption);
         // Two lines at most, cut to the thumbnail's width.

@@ -7,6 +7,7 @@ import { isComponentAvailable } from './assets/codeChunks';
 import { audioEngine } from './audio/audioEngine';
 import { director } from './director';
 import { checkLayout, measureLayout, tapTargets, targetPays, type LayoutFinding, type LayoutMeasures, type LayoutOptions } from './layoutCheck';
+import { seenShares, type SeenShares } from './seenShare';
 import type { Node } from './node';
 import { resources } from './assets/resources';
 import { input } from './touch';
@@ -72,6 +73,12 @@ export interface TestHook {
   tapTargets(pathOrName: string, payNames?: readonly string[]): (NodeRecord & { pays: boolean })[] | null;
   /** The smallest hit area and text of the subtree, in CSS px. */
   measureLayout(pathOrName: string): LayoutMeasures | null;
+  /**
+   * What the player sees of the piece at the path (or of that name) now: its drawn area's shares
+   * seen, off the screen and under each cover named (covers by path; `evenHidden` ones count
+   * wherever their parent shows), or null when it is not there or not shown.
+   */
+  seen(pathOrName: string, covers?: { name: string; path: string; evenHidden?: boolean }[]): SeenShares | null;
 }
 
 const FRAME_RECORD = 1200;
@@ -249,6 +256,12 @@ export function createTestHook(opts: { canvasOffset: () => { left: number; top: 
     measureLayout(pathOrName: string): LayoutMeasures | null {
       const n = findNode(String(pathOrName));
       return n ? measureLayout(n) : null;
+    },
+    seen(pathOrName: string, covers?: { name: string; path: string; evenHidden?: boolean }[]): SeenShares | null {
+      const n = findNode(String(pathOrName));
+      const named = (covers ?? []).flatMap((c) => { const node = findNode(String(c.path)); return node ? [{ name: String(c.name), node, evenHidden: !!c.evenHidden }] : []; });
+      const s = n ? seenShares(n, { covers: named }) : null;
+      return s && { ...s, hiddenBy: s.hiddenBy.map(({ path, share }) => ({ path, share })) };
     },
   };
   return Object.freeze(hook);

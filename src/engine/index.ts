@@ -6,7 +6,8 @@ export { Director, director, REPEAT_FOREVER, type FrameSystem } from './director
 export { Component, registerComponent, getComponentClass, getRegisteredName, registeredComponentNames, type ComponentClass } from './component';
 export { Node, NodeEvent, setActionRunner, type ActionRunner } from './node';
 export { Touch, EventTouch, InputManager, input, hitTest, drawOrder, listensToTouch, topmostTouchNode, hitArea, hitTestArea, minHitPxOf } from './touch';
-export { checkLayout, isTapTarget, tapTargets, nodeGapPx, rectGapPx, MIN_BUTTON_PX, MIN_PAY_GAP_PX, type LayoutFinding, type LayoutOptions, type LayoutRule } from './layoutCheck';
+export { seenShares, subtreeBox, pct, SEEN_GRID, SEEN_OPAQUE, type SeenCover, type SeenShares, type SeenOptions } from './seenShare';
+export { checkLayout, isTapTarget, tapTargets, nodeGapPx, rectGapPx, MIN_BUTTON_PX, MIN_PAY_GAP_PX, REF_PX_PER_UNIT, type LayoutFinding, type LayoutOptions, type LayoutRule } from './layoutCheck';
 export { View, view } from './view';
 export { Asset } from './assets/Asset';
 export { SpriteFrame, type Look, type Insets } from './assets/SpriteFrame';

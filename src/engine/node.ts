@@ -444,12 +444,26 @@ export class Node extends EventTarget {
   getBoundingBox(): Rect {
     return this.getLocalMatrix().applyRect(this.getLocalRect());
   }
-  /** Whether a world point falls inside the node's own rect, under the full inverse transform. */
-  hitTestRect(world: Vec2Like): boolean {
+  /**
+   * The smallest hit area (world units a side) a touch target takes, whatever it draws: a small
+   * piece is still hit by a finger. 0: its own rect.
+   */
+  hitMinSize = 0;
+  /** The rect touches hit, relative to the anchor: the own rect, grown about its middle to `hitMinSize` on screen. */
+  getHitRect(): Rect {
+    const r = this.getLocalRect();
+    if (this.hitMinSize <= 0) return r;
+    const m = this.getWorldMatrix();
+    const sx = Math.hypot(m.a, m.b), sy = Math.hypot(m.c, m.d);
+    const w = Math.max(r.width, sx > 0 ? this.hitMinSize / sx : 0), h = Math.max(r.height, sy > 0 ? this.hitMinSize / sy : 0);
+    return new Rect(r.x + r.width / 2 - w / 2, r.y + r.height / 2 - h / 2, w, h);
+  }
+  /** Whether a world point falls inside the node's hit rect (`padded` false: its own rect), under the full inverse transform. */
+  hitTestRect(world: Vec2Like, padded = true): boolean {
     const m = this.getWorldMatrix();
     // A node flattened to nothing (scale 0 on some axis) covers no point.
     if (m.a * m.d - m.b * m.c === 0) return false;
-    return this.getLocalRect().contains(m.invert().apply(world));
+    return (padded ? this.getHitRect() : this.getLocalRect()).contains(m.invert().apply(world));
   }
 
   // ---- actions ------------------------------------------------------------------------

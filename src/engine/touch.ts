@@ -63,8 +63,8 @@ export function listensToTouch(n: Node): boolean {
 }
 
 /** Own rect, and every clipping component on the node or its ancestors lets the point through. */
-export function hitTest(n: Node, p: Vec2Like): boolean {
-  if (!n.hitTestRect(p)) return false;
+export function hitTest(n: Node, p: Vec2Like, padded = true): boolean {
+  if (!n.hitTestRect(p, padded)) return false;
   for (let a: Node | null = n; a; a = a._parent) {
     for (const c of a._components as (Component & HitHooks)[]) {
       if (c._clipTest && c.enabledInHierarchy && !c._clipTest(p)) return false;
@@ -130,14 +130,15 @@ function distanceTo(n: Node, p: Vec2Like): number {
  * The node a touch at the point goes to. First the topmost node whose own rect holds the point;
  * then a target drawn above that one whose grown hit area holds it takes it instead (the nearest
  * such, so two small neighbours split the room between them), so a grown area never takes a
- * touch from a target whose own rect it lands on.
+ * touch from a target whose own rect it lands on. Last, where no own rect holds the point, a
+ * piece's own finger-wide margin (`hitMinSize`, the level pieces') takes it.
  */
 export function topmostTouchNode(p: Vec2Like, root: Node = director.getScene()): Node | null {
   const nodes = drawOrder(root);
   let exact = -1;
   for (let i = nodes.length - 1; i >= 0; i--) {
     const n = nodes[i];
-    if (!n._isSceneRoot && listensToTouch(n) && hitTest(n, p)) { exact = i; break; }
+    if (!n._isSceneRoot && listensToTouch(n) && hitTest(n, p, false)) { exact = i; break; }
   }
   let best: Node | null = null, bestGap = Infinity;
   for (let i = nodes.length - 1; i > exact; i--) {
@@ -146,7 +147,13 @@ export function topmostTouchNode(p: Vec2Like, root: Node = director.getScene()):
     const g = distanceTo(n, p);
     if (g < bestGap) { best = n; bestGap = g; }
   }
-  return best ?? (exact >= 0 ? nodes[exact] : null);
+  if (best) return best;
+  if (exact >= 0) return nodes[exact];
+  for (let i = nodes.length - 1; i >= 0; i--) {
+    const n = nodes[i];
+    if (!n._isSceneRoot && n.hitMinSize > 0 && listensToTouch(n) && hitTest(n, p)) return n;
+  }
+  return null;
 }
 
 export class InputManager implements FrameSystem {

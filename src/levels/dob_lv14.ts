@@ -30,6 +30,8 @@ const DARK_ROOM = 0;
 export const END = lvEndings({ dog: 1, cat: 2 });
 
 export class dob_lv14 extends dob_hob_LvPageBase {
+  /** The night over the whole room: drawn under the bars on purpose. */
+  static override scenery = ['heiye'];
   static override sceneNodes = [
     'winMother', 'money', 'star', 'starActionNode', 'dog', 'runDog1', 'smellDog', 'dogNose', 'dogActionNode', 'bone2', 'ear2', 'battery2',
     'flashLight', 'father1', 'father2', 'heiye', 'zhao', 'light', 'dogDN', 'fatherDN', 'mother_touch',

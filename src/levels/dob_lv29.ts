@@ -34,6 +34,8 @@ export const digitOf = (counter: number): number => ((counter % 10) + 10) % 10;
 export const END = lvEndings({ glove: 1, alligator: 2, wall: 3 });
 
 export class dob_lv29 extends dob_hob_LvPageBase {
+  /** The shade over the whole screen while the chest opens: drawn under the bars on purpose. */
+  static override scenery = ['shade'];
   static override sceneNodes = [
     'winMother', 'money', 'tipsbook1', 'box1', 'box2', 'lock', 'spring', 'openBoxMother1', 'openBoxMother2',
     'unlockRoot', 'pageViewRoot', 'ensureBtn', 'tipsLabel', 'alligator', 'hat', 'bat2', 'fire', 'touchMother',

@@ -5,6 +5,7 @@
 // current game, the levels of it cleared and, on the level-end page, the ending it shows.
 import { setTestState } from '../engine';
 import { gamePrefixOf, type GamePrefix } from '../scripts/config/gameIds';
+import { framePieces } from '../scripts/ui/levelKit/lvFramePieces';
 
 /** The level names found beside this file ("vek_lv01"), by game. */
 export const levelNames: Record<GamePrefix, string[]> = { vek: [], dob: [], qy: [] };
@@ -31,6 +32,8 @@ export interface LevelFlowState {
   cleared: number[];
   /** On the level-end page, once it has its result; else null. */
   ending: EndingShown | null;
+  /** On a level page, the pieces the frame lays over its rooms (by path), for the hook's `seen`; else empty. */
+  frame: { name: string; path: string; evenHidden?: boolean }[];
 }
 
 function clearedLevels(app: any): number[] {
@@ -46,6 +49,11 @@ function endingShown(page: any): EndingShown | null {
   return { devLv: d.devLv, end: d.isWin ? 0 : d.endIndex + 1, info: d.isWin ? null : d.badEnding?.info ?? null };
 }
 
+function levelFrame(page: any): LevelFlowState['frame'] {
+  if (!page?.node || !/_lv\d\d$/.test(page.uiName ?? '')) return [];
+  return framePieces(page).map((p) => ({ name: p.name, path: p.node.path, ...(p.evenHidden ? { evenHidden: true } : {}) }));
+}
+
 /** What the test hook's `state()` answers. */
 export function levelFlowState(): LevelFlowState {
   const app = (globalThis as { fw?: any }).fw;
@@ -56,6 +64,7 @@ export function levelFlowState(): LevelFlowState {
     gameId: app?.bb?.curGameId?.value ?? null,
     cleared: clearedLevels(app),
     ending: endingShown(ui?.curPage),
+    frame: levelFrame(ui?.curPage),
   };
 }
 

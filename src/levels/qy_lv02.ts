@@ -21,6 +21,8 @@ const SWEEP_SEC = 0.5;
 export const END = lvEndings({ found: 1 });
 
 export class qy_lv02 extends qy_hob_LvPageBase {
+  /** The dancing lights over the whole room: drawn under the bars on purpose. */
+  static override scenery = ['dancing_mask'];
   static override sceneNodes = [
     'sofa', 'broom1', 'broom2', 'tape1', 'tape2', 'radio', 'dancing_mask', 'danceSister',
     'frontBrother', 'hiddenBrother', 'radioBrother', 'winBrother', 'beCatchBrother',

@@ -15,6 +15,8 @@ import { SISTER_LOOK_SEC, SISTER_WAIT_SEC, qy_hob_LvPageBase } from '../scripts/
 export const DIALOG_AFTER_MAGICIAN_SEC = 6;
 
 export class qy_lv30 extends qy_hob_LvPageBase {
+  /** The dark over the whole room: drawn under the bars on purpose. */
+  static override scenery = ['light_mask'];
   static override sceneNodes = [
     'light_butten', 'light_mask', 'hidden_brother1', 'hidden_brother2', 'smileNode', 'sisterBrother1', 'sisterBrother2',
     'oldMan_ani', 'familyRoot', 'magician', 'dialogMessage', 'okBtn',

@@ -22,6 +22,8 @@ export const END = lvEndings({ snack: 1, money: 2 });
 export const GLOW_TURN_SEC = 5;
 
 export class vek_lv07 extends vek_hob_LvPageBase {
+  /** The dark over the whole room: drawn under the bars on purpose. */
+  static override scenery = ['lightMask1'];
   static override sceneNodes = [
     'winBrother', 'gameBoy', 'box1', 'box2', 'key2', 'frige', 'door1', 'door2', 'tolvo', 'curtain1', 'curtain2', 'switch',
     'lightMask1', 'table', 'money', 'key', 'keyRoot', 'light', 'bg1', 'sister', 'stolenBrotherRoot', 'stolenBrother',

@@ -11,3 +11,7 @@ export function endingName(end: number): string;
 export function blankFrame(rgba: ArrayLike<number>): boolean;
 export function endingFaults(row: JudgedRow, lv: number, state: GalleryState | null): string[];
 export function rowFaults(row: JudgedRow, lv: number, state: GalleryState | null, frame: ArrayLike<number>): string[];
+export const POSE_SEEN: number;
+export const POSE_ON_SCREEN: number;
+export interface PoseReport { path: string; shares: { drawn: number; seen: number; offScreen: number; hiddenBy?: { path: string; share: number }[] } | null }
+export function poseFaults(reports: PoseReport[]): string[];

@@ -58,6 +58,28 @@ export function endingFaults(row, lv, state) {
   return [];
 }
 
+/** The ending's pose: at least this share of it seen, and at least this share on the screen (the Node staging rules use the same). */
+export const POSE_SEEN = 0.5;
+export const POSE_ON_SCREEN = 0.9;
+
+const pct = (v) => `${Math.round(v * 100)}%`;
+
+/**
+ * What keeps the ending's poses from being seen in the shot: `reports` are the hook's seen
+ * shares of each pose the Node run judged ({ path, shares }, shares null when it is not shown).
+ */
+export function poseFaults(reports) {
+  const out = [];
+  for (const { path, shares } of reports) {
+    if (!shares || !(shares.drawn > 0)) continue;
+    const faults = [];
+    if (shares.seen < POSE_SEEN) faults.push(`${pct(shares.seen)} seen${shares.hiddenBy?.[0] ? ` (${pct(shares.hiddenBy[0].share)} behind ${shares.hiddenBy[0].path.split('/').pop()})` : ''}`);
+    if (1 - shares.offScreen < POSE_ON_SCREEN) faults.push(`${pct(shares.offScreen)} off the screen`);
+    if (faults.length) out.push(`the ending's pose ${path.split('/').slice(-2).join('/')} is ${faults.join(', ')}`);
+  }
+  return out;
+}
+
 /** All a replayed row's faults at its end: the ending reached and the shot of it. */
 export function rowFaults(row, lv, state, frame) {
   return [...(blankFrame(frame) ? ['the ending shot is a black or blank frame'] : []), ...endingFaults(row, lv, state)];

@@ -8,7 +8,9 @@
 // finger reaches no node or another one than the row's (a tips book, a board, the key offer...),
 // when the end page shows another ending than the row names (or none; a finale's row names the
 // page it ends on instead, and is judged there), or when the ending's shot is a black or blank
-// frame (galleryJudge.mjs judges). A shot at the start of each level and one of each row's ending go to
+// frame, or when the ending's pose is hidden or off the screen at the result by the shares the
+// test hook measures (galleryJudge.mjs judges; a finger on a target that moved in the Node run
+// goes down with the clock running, so it can miss, as a player's does). A shot at the start of each level and one of each row's ending go to
 // test-output/gallery/<config>/<game>/, with one contact sheet a game and configuration
 // (test-output/gallery/<config>/<game>.png). Each play has a browser context of its own (a fresh
 // save); several play side by side.
@@ -18,7 +20,7 @@ import { join } from 'node:path';
 import { check, helpers, OUTPUT, test } from '../../tools/browser-harness.mjs';
 import { contactSheet } from '../../tools/contactSheet.mjs';
 import { startBackend } from '../../tools/lib.mjs';
-import { endingName, rowFaults } from './galleryJudge.mjs';
+import { endingName, poseFaults, rowFaults } from './galleryJudge.mjs';
 
 const only = (env, all) => (process.env[env] ? all.filter((x) => process.env[env].split(',').includes(x[0])) : all);
 const GAMES = only('GALLERY_GAMES', [['vek', 1], ['dob', 0], ['qy', 2]]);
@@ -36,6 +38,8 @@ const SPEED = 16;
 const LANES = Number(process.env.GALLERY_LANES) || Math.max(2, Math.min(8, cpus().length - 2));
 /** The ending shot: this long (game ms) before the Node run's result, ahead of the page switch's fade. */
 const BEFORE_RESULT_MS = 1200;
+/** When (game ms from the Node run's result) the ending's poses are judged: the frame before it, while the level page is still up. */
+const POSE_AFTER_MS = -17;
 /** How long (game ms) a touch may wait for its node to show and input to be free. */
 const NODE_WAIT_MS = 1500;
 /** How long (game ms) after the Node run's result the end page may take to show it. */
@@ -54,7 +58,20 @@ const VIEWPORT = { viewport: { width: 420, height: 860 }, deviceScaleFactor: 1, 
  * gallery's output (take it off the list); it does not fail the gallery, since a level's fix may
  * land before the list's.
  */
-const KNOWN_FAILURES = {};
+const KNOWN_FAILURES = {
+  'vek_lv10: the white cloud on the dark one': { configs: ['built-in', 'live'], fault: 'the mother\'s pose ends a quarter off the screen' },
+  'vek_lv11: water drawn at the well': { configs: ['built-in', 'live'], fault: 'the mother\'s pose ends a quarter off the screen' },
+  'vek_lv12: the sister is touched': { configs: ['built-in', 'live'], fault: 'the caught boy ends a quarter off the screen' },
+  'vek_lv18: the elephant\'s leg is tapped': { configs: ['built-in', 'live'], fault: 'the kicked boy ends three quarters off the screen' },
+  'qy_lv09: the rubbed sign turns the sister back': { configs: ['built-in', 'live'], fault: 'the brother\'s pose behind the flower pot (being fixed in its level)' },
+  'qy_lv09: half rubbed, she walks in and finds him': { configs: ['built-in', 'live'], fault: 'the brother\'s pose behind the flower pot (being fixed in its level)' },
+  'qy_lv11: behind the lowered blackboard': { configs: ['built-in', 'live'], fault: 'the brother\'s pose behind the blackboard (being fixed in its level)' },
+  'qy_lv12: under the cloth in the dark': { configs: ['built-in', 'live'], fault: 'the brother\'s pose behind the sister and the cloth (being fixed in its level)' },
+  'qy_lv14: kicked out by the giraffe': { configs: ['built-in', 'live'], fault: 'the kicked brother ends three quarters off the screen' },
+  'qy_lv16: behind a curtain': { configs: ['built-in', 'live'], fault: 'the brother\'s pose behind the curtain' },
+  'qy_lv27: radar, cache, zipper on the kangaroo, into the pouch': { configs: ['built-in', 'live'], fault: 'the brother in the pouch half off the screen' },
+  'qy_lv20: the rope taken while the monkey eats': { configs: ['live'], fault: 'the thin swinging rope is missed by a finger with the clock running (being fixed in its level)' },
+};
 
 const name = (game, lv) => `${game}_lv${String(lv).padStart(2, '0')}`;
 const short = (path) => (path ? path.split('/').slice(-2).join('/') : 'nothing');
@@ -179,10 +196,16 @@ async function play(h, cfg, prefix, gameId, lv, row, rowIndex) {
   }
   const unit = ((await game.find('Canvas'))?.width ?? 375) / 750;
   const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
-  /** Puts fingers down; notes what they reached when that is not the row's node. */
+  /**
+   * Puts fingers down; on a target that moved when the Node run touched it, with the clock
+   * running at a player's pace (it may slip away meanwhile, as from a player). Notes what they
+   * reached when that is not the row's node.
+   */
   const press = async (t, seq, points) => {
+    if (t.moving) await page.evaluate(() => { window.__game.timeScale = 1; });
     await finger.down(points);
     const got = await drive.claims(seq, points.length);
+    if (t.moving) await page.evaluate(() => { window.__game.timeScale = 0; });
     const wrong = points.map((_, i) => got[i]).find((p) => !related(p, t.path));
     if (wrong !== undefined || got.length < points.length) out.faults.push(`${t.kind} on ${short(t.path)} reached ${reached(wrong ?? null)}`);
   };
@@ -258,6 +281,22 @@ async function play(h, cfg, prefix, gameId, lv, row, rowIndex) {
     ctx.drawImage(c, 0, 0, s.width, s.height);
     return Array.from(ctx.getImageData(0, 0, s.width, s.height).data);
   });
+  // At the result, the ending's poses the Node run judged, judged again by the same shares in
+  // the browser; a fault is shot there with the poses marked.
+  if (!final && row.poses?.length && row.poseAt != null) {
+    await drive.run(shown + row.poseAt + late + POSE_AFTER_MS);
+    const reports = await page.evaluate((paths) => {
+      const g = window.__game, frame = g.state()?.frame ?? [];
+      return paths.map((path) => ({ path, shares: g.seen(path, frame), rect: g.find(path) }));
+    }, row.poses);
+    const faults = poseFaults(reports);
+    trace(level, 'poses', JSON.stringify(reports.map((r) => [r.path, r.shares && { drawn: r.shares.drawn, seen: r.shares.seen, off: r.shares.offScreen }])));
+    if (faults.length) {
+      out.faults.push(...faults);
+      const marks = reports.filter((r) => r.rect?.active).map((r) => r.rect);
+      out.shots.push({ file: await h.screenshot(shotName(`${rowIndex + 1}-pose`)), caption: `${level} #${rowIndex + 1} pose FAILED`, marks });
+    }
+  }
   if (!final) await waitForEnd();
   const state = await drive.state();
   out.ended = state?.ending ?? null;

@@ -2,6 +2,7 @@
 export { EventHandler, type EventHandlerLike } from './EventHandler';
 export { charWidth, textWidth, wrapText, layoutRuns, isWideChar, type TextRun, type TextLine, type LinePiece } from './textLayout';
 export { Sprite, SpriteSizeMode, SpriteType, SpriteFillType } from './Sprite';
+export { TextComponent } from './TextComponent';
 export { Label, LabelOverflow, HorizontalTextAlignment, VerticalTextAlignment } from './Label';
 export { LabelOutline } from './LabelOutline';
 export { LabelShadow } from './LabelShadow';

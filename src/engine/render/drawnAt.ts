@@ -28,7 +28,7 @@ export function drawnNodesAt(p: Vec2Like, root: Node = director.getScene()): Dra
     const alpha = n._isSceneRoot ? 1 : parentAlpha * (n._opacity / 255);
     if (alpha <= 0) return; // the renderer skips the whole subtree
     let cover = 0;
-    const inside = hitTest(n, p);
+    const inside = hitTest(n, p, false); // the own rect: a finger-wide margin draws nothing
     for (const c of n._components as (Component & Covering)[]) {
       if (!c._coverAt || !c.enabledInHierarchy || !(inside || (c._coversOutside && clipLets(n, p)))) continue;
       cover = Math.max(cover, c._coverAt(n.getWorldMatrix().invert().apply(p), n));

@@ -21,6 +21,10 @@ import '../../../src/levels/allLevels';
 import { quietStart, type LogCapture } from '../support/quietStart';
 import { REWARD_PIECES, SceneWatch, touchProblems, type StagingView, type TouchKind } from './staging';
 import { BarWatch, PoseWatch, RunWatch, type BarItem } from './stagingPieces';
+import { SeenWatch, TargetMotion, restProblems, targetProblems, type SeenPage, type SeenView } from './stagingSeen';
+import { framePieces, ROOM_PIECES } from '../../../src/scripts/ui/levelKit/lvFramePieces';
+import { LvPageFrame } from '../../../src/scripts/ui/levelKit/lvFrame';
+import { fw_hob_UIBase } from '../../../src/fw_hob_framework/ui/base/fw_hob_UIBase';
 import { SpeechBubble } from '../../../src/scripts/ui/levelKit/lvSpeech';
 import { freshGameWorld, resetGame } from '../support/resetGame';
 import { placeAtWorld } from '../../../src/scripts/ui/levelKit/lvGeometry';
@@ -60,9 +64,10 @@ export interface Recorded { name: string; args: any; at: number }
 
 /** One touch of a play as it happened (node paths, game time in ms), for replaying it in a browser. */
 export type TraceStep =
-  | { at: number; kind: 'tap'; path: string }
-  | { at: number; kind: 'hold'; path: string; ms: number }
-  | { at: number; kind: 'drag'; path: string; dx: number; dy: number }
+  /** `moving`: the target moved when it was touched (the browser touches it with the clock running). */
+  | { at: number; kind: 'tap'; path: string; moving?: true }
+  | { at: number; kind: 'hold'; path: string; ms: number; moving?: true }
+  | { at: number; kind: 'drag'; path: string; dx: number; dy: number; moving?: true }
   | { at: number; kind: 'drop'; path: string; to: string; dx: number; dy: number }
   | { at: number; kind: 'spread'; path: string; px: number };
 
@@ -106,6 +111,8 @@ export interface LevelEnv {
   settleScene(): void;
   /** While set, every touch of a step is written down here (play-through rows). */
   trace: TraceStep[] | null;
+  /** The ending's poses as the staging checks judged them at the result (paths) and the game time of the result, for the browser's shot. */
+  endingPoses(): { poses: string[]; at: number | null };
   /** The payload of the last emission of an event (a copy taken when it was sent). */
   last(name: string): any;
   count(name: string): number;
@@ -154,14 +161,41 @@ export function useLevelEnv(): LevelEnv {
     env.config = 'built-in';
     const watch = new SceneWatch(stagingView(env), (line) => env.staging?.push(line));
     sceneWatch.set(env, watch);
-    const shownRoom = () => { const page = env.page(); return page?.rooms?.[page.curPage] ?? null; };
+    const shownRoom = () => { const page = levelPage(env); return page?.rooms?.[page.curPage] ?? null; };
     const push = (line: string) => env.staging?.push(line);
-    const runs = new RunWatch(stagingView(env), push, shownRoom);
-    pieceWatches.set(env, [runs, new BarWatch(() => barItems(env), push), new PoseWatch(stagingView(env), push)]);
+    const seenView = levelSeenView(env);
+    const runs = new RunWatch(stagingView(env), push, shownRoom, (n, how) => restProblems(seenView, n, how));
+    const seen = new SeenWatch(seenView, push, () => !(fw as any).ui?.inputBlock?.active);
+    const motion = new TargetMotion();
+    targetMotion.set(env, motion);
+    pieceWatches.set(env, [runs, new BarWatch(() => barItems(env), push), new PoseWatch(stagingView(env), push), seen, { frame: () => motion.frame(stagingView(env).levelRoot()) }]);
     env.settleScene = () => {
       watch.settle();
+      seen.closing();
       runs.settle();
     };
+    env.endingPoses = () => ({ poses: seen.posePaths, at: seen.resultTime });
+    // The result judges the ending's pose; the level page's close judges it again with all that waits.
+    const realResult = LvPageFrame.prototype.result;
+    vi.spyOn(LvPageFrame.prototype, 'result').mockImplementation(function (this: LvPageFrame, ...a: Parameters<LvPageFrame['result']>) {
+      if (env.staging && this === env.page()) seen.result();
+      return realResult.apply(this, a);
+    });
+    // The level page starts to close (its bars still up): what waits is judged now.
+    const realHide = fw_hob_UIBase.prototype.preHide;
+    vi.spyOn(fw_hob_UIBase.prototype, 'preHide').mockImplementation(function (this: fw_hob_UIBase, ...a: Parameters<fw_hob_UIBase['preHide']>) {
+      if (env.staging && /_lv\d\d$/.test(this.uiName ?? '') && this.node?.activeInHierarchy) {
+        // The end page is current already: the checks look at the closing level page.
+        closingPage.set(env, this);
+        try {
+          seen.closing();
+          runs.settle();
+        } finally {
+          closingPage.delete(env);
+        }
+      }
+      return realHide.apply(this, a);
+    });
     director.on('after-frame', onFrame, env);
     vi.spyOn(vek_hob_StartUp.prototype, 'preformenceCheck').mockReturnValue('lv5:0>');
     for (const say of ['say', 'sayEnd'] as const) {
@@ -215,7 +249,7 @@ export function useLevelEnv(): LevelEnv {
     };
     env.tapNode = (n) => {
       const p = centre(n);
-      env.trace?.push({ at: director.now(), kind: 'tap', path: n.path });
+      env.trace?.push({ at: director.now(), kind: 'tap', path: n.path, ...movingNow(env, n) });
       input.push('start', 1, p.x, p.y);
       input.push('end', 1, p.x, p.y);
       director.advance(GATE_MS);
@@ -271,34 +305,48 @@ export function drag(from: { x: number; y: number }, to: { x: number; y: number 
   director.advance(20);
 }
 
-/** The title bar's buttons a launch config may show; some hang below the bar. */
-const TITLE_BUTTONS = [['$pauseBtn', 'pause'], ['$tipsBtn', 'tips'], ['$LvAnswerBtn', 'answer'], ['$skipBtn', 'skip']] as const;
-
 /** The level page and its bars, as the staging checks see them. */
 function stagingView(env: LevelEnv): StagingView {
+  const levelRoot = (): Node | null => {
+    const page = levelPage(env);
+    return page && /_lv\d\d$/.test(page.uiName ?? '') ? page.node : null;
+  };
   return {
-    levelRoot: () => {
-      const page = env.page();
-      return page && /_lv\d\d$/.test(page.uiName ?? '') ? page.node : null;
-    },
-    bars: () => {
-      const out: ReturnType<StagingView['bars']> = [];
-      const item = env.panel('LV_ITEM')?.node?.getChildByName('barBg');
-      const titlePanel = env.panel('LV_TITLE');
-      const title = titlePanel?.node?.getChildByName('topBar');
-      const card = env.panel('LV_ITEM')?.tipsCardItem?.node;
-      if (item) out.push({ name: 'item bar', node: item });
-      if (card) out.push({ name: 'free-key button', node: card });
-      if (title) out.push({ name: 'title bar', node: title });
-      for (const [field, name] of TITLE_BUTTONS) {
-        const btn = titlePanel?.[field] as Node | null | undefined;
-        if (btn) out.push({ name: `title bar's ${name} button`, node: btn, evenHidden: true });
-      }
-      return out;
-    },
+    levelRoot,
+    // The bars, their buttons and offers and the side sister; the pieces placed in a room are the reward pieces.
+    bars: () => (levelRoot() ? framePieces(levelPage(env)).filter((p) => !ROOM_PIECES[p.node.name]) : []),
     passing: (n) => n.path.includes('/vek_hob_toastPanel'),
     rewardPieces: () => rewardPieces(env),
   };
+}
+
+/** A level page closing for the end page, while the checks judge it. */
+const closingPage = new WeakMap<LevelEnv, any>();
+/** The page the staging checks look at: the closing level page, else the current page. */
+const levelPage = (env: LevelEnv): any => closingPage.get(env) ?? env.page();
+
+/** The level page as the seen-share rules read it: its rooms and declarations, the frame's pieces over it. */
+function levelSeenView(env: LevelEnv): SeenView {
+  const sv = stagingView(env);
+  return {
+    levelRoot: sv.levelRoot,
+    page: () => (sv.levelRoot() ? levelPage(env) as SeenPage : null),
+    covers: () => (sv.levelRoot() ? framePieces(levelPage(env)).map((p) => ({ name: p.name, node: p.node, evenHidden: p.evenHidden })) : []),
+    passing: sv.passing,
+  };
+}
+
+const targetMotion = new WeakMap<LevelEnv, TargetMotion>();
+
+/** Whether a touch target moves now, as a trace step's flag. */
+const movingNow = (env: LevelEnv, n: Node): { moving?: true } => (targetMotion.get(env)?.speed(n) ? { moving: true } : {});
+
+/** What a target of a touch lacks by the seen-share rules: clear of the frame, large enough, wide enough for a late tap. */
+function stageTarget(env: LevelEnv, kind: TouchKind, target: Node, sized: boolean): void {
+  const root = stagingView(env).levelRoot();
+  if (!env.staging || !root || !target.isChildOf(root) || !target.activeInHierarchy) return;
+  const speed = targetMotion.get(env)?.speed(target) ?? null;
+  env.staging.push(...targetProblems(levelSeenView(env), `${kind} on ${target.name}`, target, speed, sized));
 }
 
 /** The reward pieces over the current level: those its page placed and the item bar's free-key offer. */
@@ -337,7 +385,7 @@ function stage(env: LevelEnv, kind: TouchKind, p: { x: number; y: number }, targ
   if (env.staging) env.staging.push(...touchProblems(stagingView(env), kind, p, target, claim));
 }
 
-/** Points over the item bar a player may let an item go at: every slot, the gaps between, the bar's middle. */
+/** Points over the item bar a player may let an item go at: every slot, the gaps between, the bar's middle, its top and bottom strips. */
 function barPoints(env: LevelEnv): { where: string; x: number; y: number }[] {
   const panel = env.panel('LV_ITEM');
   const bar = panel?.node?.getChildByName('barBg') as Node | undefined;
@@ -347,6 +395,10 @@ function barPoints(env: LevelEnv): { where: string; x: number; y: number }[] {
   const out = slots.map((c, i) => ({ where: `slot ${i + 1}`, x: c.x, y: c.y }));
   for (let i = 1; i < slots.length; i++) out.push({ where: `the gap after slot ${i}`, x: (slots[i - 1].x + slots[i].x) / 2, y: slots[i].y });
   out.push({ where: "the bar's middle", x: b.center.x, y: b.center.y });
+  // Its top and bottom strips, across its width: a finger lets go anywhere on the bar.
+  for (const [where, y] of [["the bar's top strip", b.yMax - 10], ["the bar's bottom strip", b.y + 10]] as const) {
+    for (const f of [0.1, 0.5, 0.9]) out.push({ where: `${where} at ${Math.round(f * 100)}%`, x: b.x + b.width * f, y });
+  }
   return out;
 }
 
@@ -419,12 +471,14 @@ function runStep(env: LevelEnv, s: PlayStep): void {
     case 'tap': {
       const n = env.node(s[1]);
       stage(env, 'tap', centre(n), n);
+      stageTarget(env, 'tap', n, true);
       env.tapNode(n);
       return;
     }
     case 'collect': {
       const n = env.node(s[1]);
       stage(env, 'tap', centre(n), n);
+      stageTarget(env, 'tap', n, true);
       env.tapNode(n);
       director.advance(400);
       const gain = env.panel('GAIN_ITEM');
@@ -443,6 +497,7 @@ function runStep(env: LevelEnv, s: PlayStep): void {
       const item = barItem(env, type);
       stage(env, 'drop', centre(item), item);
       stage(env, 'drop', to, goal, false);
+      stageTarget(env, 'drop', goal, false);
       env.trace?.push({ at: director.now(), kind: 'drop', path: item.path, to: goal.path, dx: off?.dx ?? 0, dy: off?.dy ?? 0 });
       drag(centre(item), to);
       director.advance(GATE_MS);
@@ -452,7 +507,8 @@ function runStep(env: LevelEnv, s: PlayStep): void {
       const n = env.node(s[1]);
       const from = centre(n);
       stage(env, 'drag', from, n);
-      env.trace?.push({ at: director.now(), kind: 'drag', path: n.path, dx: s[2], dy: s[3] });
+      stageTarget(env, 'drag', n, true);
+      env.trace?.push({ at: director.now(), kind: 'drag', path: n.path, dx: s[2], dy: s[3], ...movingNow(env, n) });
       drag(from, { x: from.x + s[2], y: from.y + s[3] });
       return;
     }
@@ -460,7 +516,8 @@ function runStep(env: LevelEnv, s: PlayStep): void {
       const n = env.node(s[1]);
       const p = centre(n);
       stage(env, 'hold', p, n);
-      env.trace?.push({ at: director.now(), kind: 'hold', path: n.path, ms: s[2] * 1000 });
+      stageTarget(env, 'hold', n, true);
+      env.trace?.push({ at: director.now(), kind: 'hold', path: n.path, ms: s[2] * 1000, ...movingNow(env, n) });
       input.push('start', 1, p.x, p.y);
       director.advance(s[2] * 1000);
       input.push('end', 1, p.x, p.y);

@@ -48,15 +48,21 @@ export const endSlot = (row: Pick<PlayRow, 'end'>): number => (row.end === 'win'
 /** The page name of a row's level ("vek_lv07"). */
 export const levelName = (row: { game: GamePrefix; devLv: number }): string => `${row.game}_lv${String(row.devLv).padStart(2, '0')}`;
 
-/** A row's staging: clean, or (for a row still listed as to be fixed) still failing. */
-function expectStaging(config: LaunchName, row: PlayRow, problems: string[]): void {
+/**
+ * A row's staging: clean, or (for a row still listed as to be fixed) still failing on its first
+ * play (`replay`: on a replay after the loss a listed row may stage cleanly, its fault being in
+ * the first play's room).
+ */
+function expectStaging(config: LaunchName, row: PlayRow, problems: string[], replay = false): void {
   // STAGING_REPORT=file collects every row's findings in one run (for the list below) instead of failing.
   const report = process.env.STAGING_REPORT;
   if (report) {
-    if (problems.length) appendFileSync(report, `${JSON.stringify({ config, name: row.name, problems: [...new Set(problems)] })}\n`);
+    if (problems.length) appendFileSync(report, `${JSON.stringify({ config, name: row.name, replay, problems: [...new Set(problems)] })}\n`);
     return;
   }
-  if (todoFor(config, row.name)) expect(problems.length, `${row.name} is listed as not yet staged fairly; it is now: remove it from the list`).toBeGreaterThan(0);
+  if (todoFor(config, row.name)) {
+    if (!replay) expect(problems.length, `${row.name} is listed as not yet staged fairly; it is now: remove it from the list`).toBeGreaterThan(0);
+  }
   else expect(problems, 'every touch of the row is one a player can make').toEqual([]);
 }
 
@@ -67,7 +73,13 @@ export const TRACE_DIR = join(dirname(fileURLToPath(import.meta.url)), '../../..
 export const traceDir = (config: LaunchName): string => (config === 'built-in' ? TRACE_DIR : join(TRACE_DIR, config));
 
 /** How a row that does not end on the level-end page is told apart (the finale): the panel its times count from and the page it ends on. */
-export interface TraceEnd { shownWith?: string; final?: { page: string } }
+export interface TraceEnd {
+  shownWith?: string;
+  final?: { page: string };
+  /** The ending's poses the staging checks judged (paths) and the game time of the result (ms from `shown`). */
+  poses?: string[];
+  poseAt?: number | null;
+}
 
 /**
  * Adds the row's touches to its level's trace file (the rows of one level run in one file, in
@@ -153,7 +165,10 @@ function describeRows(env: LevelEnv, config: LaunchName, rows: PlayRow[]): void 
       env.settleScene();
       expectStaging(config, row, env.staging);
       if (!played) return;
-      if (!row.fixture) writeTrace(config, row, shown, env.trace, [...env.events].reverse().find((e) => e.name === 'LV_END_DATA_PHASE')?.at);
+      if (!row.fixture) {
+        const { poses, at } = env.endingPoses();
+        writeTrace(config, row, shown, env.trace, [...env.events].reverse().find((e) => e.name === 'LV_END_DATA_PHASE')?.at, { poses, poseAt: at === null ? null : at - shown });
+      }
       expect(env.page().uiName).toBe('vek_hob_lvEndPage');
       const phase = env.last('LV_END_DATA_PHASE');
       expect(phase).toMatchObject({ devLv: row.devLv, status: won ? 0 : 1, endIndex: won ? 0 : slot - 1, isWin: won });
@@ -267,7 +282,7 @@ function describeRows(env: LevelEnv, config: LaunchName, rows: PlayRow[]): void 
       expect(env.last('LV_END_DATA_PHASE')).toMatchObject({ devLv: row.devLv, endIndex: slot - 1 });
       expect(env.last('LV_END_DATA_PHASE').newUnlockPlate).toBeUndefined();
       env.settleScene();
-      expectStaging(config, row, env.staging);
+      expectStaging(config, row, env.staging, true);
     });
   });
 }

@@ -12,6 +12,10 @@ import type { GamePrefix } from '../../../src/scripts/config/gameIds';
 import { GATE_MS, LAUNCHES, type LevelEnv } from './levelHarness';
 import { inRewardPiece } from './staging';
 import { levelName } from './playRows';
+import { TODO_LEVELS } from './stagingTodo';
+
+/** Whether some row of the level is listed as not yet staged fairly (under any configuration). */
+const levelListed = (game: GamePrefix, devLv: number): boolean => TODO_LEVELS.includes(levelName({ game, devLv }));
 
 export const TOUCHES = 60;
 
@@ -61,7 +65,15 @@ function slide(from: P, to: P): void {
   input.push('end', 1, to.x, to.y);
 }
 
-export interface RandomRun { touches: string[]; results: number; ended: boolean; errors: string[]; blockedAfterEnd: boolean }
+/**
+ * What a random play finds by the rules on what the player sees: pieces at rest, figures'
+ * footing, two states at once. (Its touches are random, so the rules on a row's own touches do
+ * not apply; and they open panels over the scene, so the ending's pose and the buttons are the
+ * rows' to judge.)
+ */
+const SEEN_RULES = /stands in its room|stands over the rooms|is swapped in and rests|stands on nothing|two states/;
+
+export interface RandomRun { touches: string[]; results: number; ended: boolean; errors: string[]; blockedAfterEnd: boolean; seen: string[] }
 
 /** Plays one seed of one level; what it did and what it found. */
 export function randomRun(env: LevelEnv, game: GamePrefix, devLv: number, seed: number): RandomRun {
@@ -70,6 +82,7 @@ export function randomRun(env: LevelEnv, game: GamePrefix, devLv: number, seed: 
   setErrorReporter((where, err) => errors.push(`${where}: ${String((err as Error)?.stack ?? err)}`));
   setRandomSource(seedrandom(`game:${seed}`));
   env.start(game);
+  env.staging = [];
   env.open(devLv);
   const name = levelName({ game, devLv });
   expect(env.page().uiName).toBe(name);
@@ -103,10 +116,13 @@ export function randomRun(env: LevelEnv, game: GamePrefix, devLv: number, seed: 
   for (let t = 0; t < 30000 && env.page()?.uiName === name && env.count('LV_END_DATA_PHASE') > 0; t += 500) director.advance(500);
   const ended = env.page()?.uiName === 'vek_hob_lvEndPage';
   if (ended) director.advance(1500);
+  env.settleScene();
   const run = {
     touches, results: env.count('LV_END_DATA_PHASE'), ended, errors,
     blockedAfterEnd: ended && !!(fw as any).ui.inputBlock?.active,
+    seen: [...new Set(env.staging.filter((p) => SEEN_RULES.test(p)))],
   };
+  env.staging = null;
   setErrorReporter((where, err) => console.error(`[engine][${where}]`, err));
   return run;
 }
@@ -130,6 +146,8 @@ function describeLevels(env: LevelEnv, game: GamePrefix, levels: number[]): void
       expect(run.errors, trail).toEqual([]);
       expect(run.results, trail).toBeLessThanOrEqual(1);
       expect(run.blockedAfterEnd, trail).toBe(false);
+      // A level whose rows are still listed as staged unfairly shows the same faults here.
+      if (!levelListed(game, devLv)) expect(run.seen, trail).toEqual([]);
     });
   });
 }

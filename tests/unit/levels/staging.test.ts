@@ -60,7 +60,7 @@ describe('staging checks', () => {
     const offScreen = () => env.staging!.filter((p) => /off the screen/.test(p));
     expect(offScreen()).toEqual([expect.stringMatching(/sound "mama": .*\/actor is animated off the screen/)]);
     env.settleScene();
-    expect(offScreen()).toEqual([expect.anything(), expect.stringMatching(/actor comes to rest off the screen/)]);
+    expect(offScreen()).toEqual([expect.anything(), expect.stringMatching(/actor comes to rest .*off the screen/)]);
   });
 
   it('a fair row passes: a half-seen glow over the target and a toast do not hide it', () => {
@@ -124,6 +124,7 @@ describe('staging checks that see what a play alone misses', () => {
     open([box('board', 0, 200, '#16a085', 300), box('pin', 200, 200, '#16a085', 40)], { board: 3, pin: 7 });
     env.staging = [];
     env.play([['collect', 'board'], ['collect', 'pin']]);
+    env.staging = env.staging.filter((p) => !/pin: the target is .* under 40 px/.test(p)); // a small pin on purpose
     const [board, pin] = env.panel('LV_ITEM').get_all_tools() as Node[];
     const slot = board.parent!.getBoundingBoxToWorld();
     expect(board.getBoundingBoxToWorld().width).toBeCloseTo(slot.width, 3);
@@ -146,8 +147,8 @@ describe('staging checks that see what a play alone misses', () => {
 
   it.each([
     ['animated while hidden', (n: Node) => { n.opacity = 0; n.runAction(moveBy(0.5, 0, 100)); }, /ghost is animated while hidden/],
-    ['coming to rest off the screen, though seen leaving', (n: Node) => n.runAction(moveBy(0.5, 900, 0)), /ghost comes to rest off the screen/],
-    ['coming to rest under the item bar', (n: Node) => n.runAction(moveBy(0.5, 0, -900)), /ghost comes to rest under the item bar/],
+    ['coming to rest off the screen, though seen leaving', (n: Node) => n.runAction(moveBy(0.5, 900, 0)), /ghost comes to rest .*off the screen/],
+    ['coming to rest under the item bar', (n: Node) => n.runAction(moveBy(0.5, 0, -900)), /ghost comes to rest .*under the item bar/],
     ['coming to rest behind an opaque piece', (n: Node) => n.runAction(moveBy(0.5, 0, -400)), /ghost comes to rest behind .*\/wall$/],
   ] as [string, (n: Node) => void, RegExp][])('a piece %s fails', (_what, move, finding) => {
     open([box('ghost', 0, 300, '#8e44ad'), box('wall', 0, -100, '#34495e', 200)]);
@@ -197,7 +198,7 @@ describe('staging checks that see what a play alone misses', () => {
     env.play([['arrow', 'left'], ['wait', 1]]);
     env.node('stray').runAction(moveBy(0.5, 900, 0));
     env.run(1500);
-    expect(staged(/stray comes to rest off the screen/)).toHaveLength(1);
+    expect(staged(/stray comes to rest .*off the screen/)).toHaveLength(1);
   });
 
   it.each([

@@ -2,8 +2,8 @@
 // seen while it moves and comes to rest where the player can see it; an item waits in its bar
 // slot until it is used; one character stands in one pose at a time; the reward pieces stand
 // clear of what the player taps; with effects muted no clip is loaded over and over.
-import { AudioClip, Color, director, drawnNodesAt, drawOrder, NodeEvent, Rect, Sprite, view, type Node, type SpriteFrame } from '../../../src/engine';
-import { OPAQUE, type StagingView } from './staging';
+import { AudioClip, Color, director, drawOrder, NodeEvent, Rect, seenShares, Sprite, view, type Node, type SpriteFrame } from '../../../src/engine';
+import type { StagingView } from './staging';
 import { boxInPose, shownNow } from '../../../src/scripts/ui/levelKit/lvGeometry';
 import { BUBBLE_OPEN, OFFER_SWELL, SISTER_TILT } from '../../../src/scripts/ui/panel/vek_hob_lvTitlePanel';
 import type { AssetLoader } from '../../../src/fw_hob_framework/res/fw_hob_AssetLoader';
@@ -43,6 +43,8 @@ function isLineOver(cover: Node, piece: Rect): boolean {
   return c.width * LINE_PART < piece.width || c.height * LINE_PART < piece.height;
 }
 
+/** Share of a resting piece the level's own pieces drawn over it may hide before it counts as buried (a fifth: more than a line across it). */
+const BURIED = 0.2;
 /** A piece still shown this long after its run of moves is at rest (a level hides what left a moment later). */
 const REST_MS = 500;
 /** How long a moving piece over a resting one may take to pass on before the one beneath counts as buried. */
@@ -69,7 +71,12 @@ export class RunWatch {
   private resting = new Map<Node, { since: number; at: number }>();
   private told = new Set<string>();
 
-  constructor(private readonly sv: StagingView, private readonly report: (line: string) => void, private readonly shownRoom: () => Node | null) {}
+  /**
+   * `rest`: what the seen-share rules find on a piece at rest (off the screen, under the bars and
+   * the frame's pieces, a figure standing on nothing), by its share.
+   */
+  constructor(private readonly sv: StagingView, private readonly report: (line: string) => void, private readonly shownRoom: () => Node | null,
+    private readonly rest: (n: Node, how: string) => string[] = () => []) {}
 
   frame(): void {
     const root = this.sv.levelRoot();
@@ -136,22 +143,23 @@ export class RunWatch {
     if (room && room !== this.shownRoom()) return;
     const box = n.getBoundingBoxToWorld();
     if (box.width < 4 || box.height < 4) return;
-    if (!box.intersects(screenRect())) {
-      this.once(n, `${n.path} comes to rest off the screen at ${fmt(box)}`);
-      return;
-    }
-    const bar = this.sv.bars().find((b) => b.name === 'item bar')?.node;
-    if (bar?.activeInHierarchy && bar.getBoundingBoxToWorld().contains(box.center)) {
-      this.once(n, `${n.path} comes to rest under the item bar at ${fmt(box)}`);
-      return;
-    }
-    const drawn = drawnNodesAt(box.center);
-    if (!drawn.some((h) => h.node === n)) return; // draws nothing there itself
-    // Only the level's own pieces of the same room count: panels come and go over the scene.
-    const top = drawn.find((h) => h.alpha >= OPAQUE && !this.sv.passing(h.node) && !isLineOver(h.node, box) && h.node.isChildOf(root) && roomOf(h.node, root) === room)?.node;
-    if (!top || related(top, n)) return;
+    const blocked = this.rest(n, 'comes to rest');
+    for (const line of blocked) this.once(n, line);
+    if (blocked.some((l) => / off the screen| under the /.test(l))) return;
+    // Behind: the level's own opaque pieces of the same room drawn over at least half of it
+    // (panels come and go over the scene; a line drawn across it hides nothing).
+    const shares = seenShares(n, { passing: this.sv.passing });
+    if (!shares || shares.drawn === 0) return; // draws nothing itself
     const order = drawOrder(director.getScene());
-    if (order.indexOf(top) < order.indexOf(n)) return;
+    const mine = order.indexOf(n);
+    let share = 0, top: Node | null = null;
+    for (const h of shares.hiddenBy) {
+      const over = h.node;
+      if (!over || !over.isChildOf(root) || roomOf(over, root) !== room || related(over, n) || isLineOver(over, box) || order.indexOf(over) < mine) continue;
+      share += h.share;
+      top ??= over;
+    }
+    if (!top || share < BURIED) return;
     // A piece passing over it (still moving) is judged where it stops, unless it keeps moving.
     if (since !== undefined && moving(top, root) && director.now() - since < PASSING_MS) {
       this.resting.set(n, { since, at: director.now() });

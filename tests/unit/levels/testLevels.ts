@@ -34,6 +34,9 @@ export interface TestLevelOptions {
   buttonColor?: string;
   /** Item types the test level gives `tool` components at init (node name -> type). */
   items?: Record<string, number>;
+  /** Pieces the level declares as scenery (drawn under a bar on purpose) and figures meant to hang. */
+  scenery?: string[];
+  hanging?: string[];
 }
 
 /** What the test levels record of the item hooks. */
@@ -44,6 +47,8 @@ export function defineTestLevel(loader: FixtureLoader, game: 'vek' | 'dob' | 'qy
   const Base = BASES[game] as unknown as new () => InstanceType<typeof vek_hob_LvPageBase>;
   const rooms = o.rooms ?? 1;
   class TestLevel extends (Base as typeof vek_hob_LvPageBase) {
+    static override scenery = o.scenery ?? [];
+    static override hanging = o.hanging ?? [];
     readonly drops: DropRule[] = [
       { type: 3, target: () => this.node.searchChild('target'), hit: anchorWithin(halfWidth), then: () => hookLog.push('used 3') },
       { type: 4, target: () => this.node.searchChild('target'), hit: anchorWithin(halfWidth), then: () => hookLog.push('tried 4'), keep: true },

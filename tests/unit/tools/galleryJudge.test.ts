@@ -1,7 +1,7 @@
 // The level gallery's judging of a replayed row, on made-up end states and frames: a row counts
 // as reached only when the game ended as the row names it and the ending's shot shows a scene.
 import { describe, expect, it } from 'vitest';
-import { blankFrame, endingFaults, rowFaults, type GalleryState, type JudgedRow } from '../../browser/galleryJudge.mjs';
+import { blankFrame, endingFaults, poseFaults, rowFaults, type GalleryState, type JudgedRow, type PoseReport } from '../../browser/galleryJudge.mjs';
 
 /** A w×h RGBA frame of one colour, with an optional block of another over its top left. */
 function frame(ground: number[], block?: { colour: number[]; share: number }, w = 48, h = 96): number[] {
@@ -49,5 +49,14 @@ describe('the gallery judge', () => {
     expect(rowFaults({ end: 2 }, 7, LEVEL_END, SCENE)).toEqual([]);
     expect(rowFaults({ end: 2 }, 7, LEVEL_END, frame([0, 0, 0]))).toEqual(['the ending shot is a black or blank frame']);
     expect(rowFaults({ end: 1 }, 7, LEVEL_END, frame([255, 255, 255]))).toEqual(['the ending shot is a black or blank frame', 'the end page shows bad2, not bad1']);
+  });
+
+  it.each([
+    ['half seen and on the screen', { drawn: 144, seen: 0.5, offScreen: 0 }, []],
+    ['hidden behind a pot', { drawn: 144, seen: 0.1, offScreen: 0, hiddenBy: [{ path: 'Canvas/x/room1/flowerPot', share: 0.9 }] }, ['the ending\'s pose room1/hidden_brother is 10% seen (90% behind flowerPot)']],
+    ['a fifth off the screen', { drawn: 144, seen: 0.8, offScreen: 0.2 }, ['the ending\'s pose room1/hidden_brother is 20% off the screen']],
+    ['not shown', null, []],
+  ] as [string, PoseReport['shares'], string[]][])('the ending\'s pose %s', (_what, shares, faults) => {
+    expect(poseFaults([{ path: 'Canvas/view/pageRoot/qy_lv09/view/content/room1/hidden_brother', shares }])).toEqual(faults);
   });
 });

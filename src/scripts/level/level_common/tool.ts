@@ -6,6 +6,7 @@ import { getFw } from '../../../fw_hob_framework/ui/fw_hob_UIEnv';
 import { getItem, itemScale, type ToolInfo } from '../../data/vek_mw_itemData';
 import { asLevelHooks, type ItemBarLike, type LevelHooks, type ToolLike } from '../../ui/levelKit/lvContracts';
 import { reportAction } from '../../ui/levelKit/lvServices';
+import { fingerSized } from '../../ui/levelKit/lvTaps';
 
 /** The page now on screen, as the item's level. */
 export function currentLevel(): LevelHooks | null { return asLevelHooks(getFw()?.ui?.curPage); }
@@ -30,7 +31,10 @@ export class tool extends Component implements ToolLike {
   }
 
   private _listenCollect(on: boolean): void {
-    if (on) this.node.on(NodeEvent.TOUCH_END, this._onCollectTap, this);
+    if (on) {
+      fingerSized(this.node);
+      this.node.on(NodeEvent.TOUCH_END, this._onCollectTap, this);
+    }
     else this.node.off(NodeEvent.TOUCH_END, this._onCollectTap, this);
   }
 

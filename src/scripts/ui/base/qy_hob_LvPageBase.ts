@@ -11,6 +11,7 @@ import type { BadEnding } from '../levelKit/lvEndings';
 import { LvPageFrame } from '../levelKit/lvFrame';
 import { ipShielded, isZJTD, resPath } from '../levelKit/lvServices';
 import { setShown } from '../levelKit/lvNodeChores';
+import { stepAside } from '../levelKit/lvGeometry';
 import { QY_TABLES, type LvPositionTables } from '../levelKit/lvTables';
 import { gameSession, type RetryMemory } from '../../startup/gameSession';
 
@@ -141,6 +142,8 @@ export class qy_hob_LvPageBase extends LvPageFrame {
   sister_angry(): void {
     this.sisterRoot?.stopAllActions();
     this._pose(this.angrySister, this.shakeSister, this.runSister);
+    // She stands beside the one she caught, not over him.
+    stepAside(this.sisterRoot, this.angrySister, this.hidden_brother);
     this.playEffect('beCatch');
     this.after(OUTCOME_PAUSE_SEC, () => this.fail_anim());
   }

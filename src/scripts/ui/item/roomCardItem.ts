@@ -41,7 +41,8 @@ export class roomCardItem extends Component {
     const look = Math.floor(random() * 3);
     if (this.$red) this.$red.active = look === 0;
     if (this.$circleLight) this.$circleLight.active = look === 1;
-    this.$circleLight?.runAction(repeatForever(rotateBy(RING_TURN_SEC, 360)));
+    // The ring turns only where it shows: a hidden one stays still.
+    if (look === 1) this.$circleLight?.runAction(repeatForever(rotateBy(RING_TURN_SEC, 360)));
     if (this.$effectBar) {
       this.$effectBar.active = true;
       AnimeLib.effectBarAnim(this.$effectBar, this.node, 1.2, 2, 2.5, 5);

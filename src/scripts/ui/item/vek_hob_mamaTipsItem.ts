@@ -1,7 +1,7 @@
 // The exclamation mark over the dob levels' shaking-head mother: it pops up every few seconds
 // and, once tapped, opens the mother's clue for good.
 import {
-  Component, easeBackOut, jumpTo, moveTo, NodeEvent, registerComponent, repeatForever, rotateTo, scaleTo, sequence, spawn,
+  Component, easeBackOut, jumpTo, moveTo, NodeEvent, registerComponent, rotateTo, scaleTo, sequence, spawn,
   delayTime, callFunc, type EventTouch, type Node,
 } from '../../../engine';
 import * as kit from '../panel/lvPanelKit';
@@ -24,27 +24,33 @@ export class vek_hob_mamaTipsItem extends Component {
     this._cycle();
   }
 
-  /** Hidden 5 s, pops up over the head (unless a scene holds input), wiggles, stays 3 s, squashes away; again. */
+  /**
+   * Hidden 5 s, pops up over the head (unless a scene holds input: then it waits hidden and
+   * still for its next turn), wiggles, stays 3 s, squashes away; again.
+   */
   private _cycle(): void {
     const mark = this.exMark;
-    if (!mark) return;
+    if (!mark || this.done) return;
     mark.stopAllActions();
     mark.active = false;
-    mark.runAction(repeatForever(sequence(
-      callFunc(() => {
-        mark.active = false;
-        mark.setPosition(0, 0);
-        mark.scale = 0;
-        mark.angle = 0;
-      }),
-      delayTime(5),
-      // While a scene holds input (the mother may be on her way out of the room) the mark skips its turn.
-      callFunc(() => { mark.active = !inputBlocked(); }),
-      spawn(scaleTo(0.2, 1).easing(easeBackOut()), jumpTo(0.4, -20, 150, 40, 1)),
-      rotateTo(0.05, 30), rotateTo(0.1, -30), rotateTo(0.077, 15), rotateTo(0.05, -15), rotateTo(0.025, 0),
-      delayTime(3),
-      spawn(scaleTo(0.2, 1, 0), moveTo(0.2, -20, 75)),
-    )));
+    mark.setPosition(0, 0);
+    mark.scale = 0;
+    mark.angle = 0;
+    this.scheduleOnce(() => {
+      if (this.done || !mark.isValid) return;
+      if (inputBlocked()) {
+        this._cycle();
+        return;
+      }
+      mark.active = true;
+      mark.runAction(sequence(
+        spawn(scaleTo(0.2, 1).easing(easeBackOut()), jumpTo(0.4, -20, 150, 40, 1)),
+        rotateTo(0.05, 30), rotateTo(0.1, -30), rotateTo(0.077, 15), rotateTo(0.05, -15), rotateTo(0.025, 0),
+        delayTime(3),
+        spawn(scaleTo(0.2, 1, 0), moveTo(0.2, -20, 75)),
+        callFunc(() => this.scheduleOnce(() => this._cycle(), 0)),
+      ));
+    }, 5);
   }
 
   private _onTap(e?: EventTouch): void {
@@ -52,6 +58,7 @@ export class vek_hob_mamaTipsItem extends Component {
     e?.stopPropagation();
     if (this.done) return;
     this.done = true;
+    this.unscheduleAllCallbacks();
     this.exMark?.stopAllActions();
     if (this.exMark) this.exMark.active = false;
     kit.openPanel('LV_MAMA_TIPS');

@@ -46,6 +46,12 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
   static sceneLists: Readonly<Record<string, string>> = {};
   /** Bad endings the level means to show as a plain loss, with no entry in the endings table. */
   static plainLosses: readonly number[] = [];
+  /** Pieces of this level's rooms drawn under a bar or past the screen's edge on purpose (besides every room's backdrop, floor and walls). */
+  static scenery: readonly string[] = [];
+  /** Figures of this level meant to hang or fly (a climber on a rope, a balloon ride): they stand on nothing. */
+  static hanging: readonly string[] = [];
+  /** Floor lines of rooms whose figures stand elsewhere than on the floor's top: room name to y in the room's space. */
+  static floorLines: Readonly<Record<string, number>> = {};
 
   curLv = 0;
   content: Node | null = null;
@@ -101,6 +107,14 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
 
   get ended(): boolean { return this._ended; }
   get rooms(): Node[] { return this.content?.children ?? []; }
+
+  /** The world y of a room's floor line: what the level declares, else the top of the room's floor (none without one). */
+  floorLine(room: Node): number | null {
+    const declared = (this.constructor as typeof LvPageFrame).floorLines[room.name];
+    if (declared !== undefined) return room.convertToWorldSpaceAR({ x: 0, y: declared }).y;
+    const floor = room.getChildByName('floor');
+    return floor ? floor.getBoundingBoxToWorld().yMax : null;
+  }
   /**
    * Whether a screen box covers a piece the player taps: in the room on screen, shown now on the
    * page over the rooms (the dob mother) or in the item bar (the title bar's sister stands clear of

@@ -120,3 +120,43 @@ export function boxInPose(node: Node, pose: Pose): Rect {
   Object.assign(node, was);
   return box;
 }
+
+/** Share of the seen figure a figure in front may cover when it steps aside (under half: the figure stays seen). */
+export const STEP_ASIDE_COVER = 0.35;
+
+/**
+ * A figure drawn in front (`front`, moved through its holder `mover`) that covers more than half
+ * of `seen` steps sideways, towards the screen's middle, until it covers no more than a third of
+ * it: the one caught stays in view beside the one who caught him.
+ */
+export function stepAside(mover: Node | null | undefined, front: Node | null | undefined, seen: Node | null | undefined): void {
+  if (!mover || !front?.activeInHierarchy || !seen?.activeInHierarchy) return;
+  const f = front.getBoundingBoxToWorld(), s = seen.getBoundingBoxToWorld();
+  const overlapW = Math.min(f.xMax, s.xMax) - Math.max(f.xMin, s.xMin);
+  const overlapH = Math.min(f.yMax, s.yMax) - Math.max(f.yMin, s.yMin);
+  if (overlapW <= 0 || overlapH <= 0 || (overlapW * overlapH) / (s.width * s.height) <= 0.5) return;
+  const keep = s.width * STEP_ASIDE_COVER;
+  // Towards the screen's middle: from a figure on the right it steps left, and the other way.
+  const dir = s.center.x > 0 ? -1 : 1;
+  const dx = dir < 0 ? (s.xMin + keep) - f.xMax : (s.xMax - keep) - f.xMin;
+  const scale = mover.parent ? mover.parent.getWorldMatrix().a || 1 : 1;
+  mover.x += dx / scale;
+}
+
+/**
+ * A move by (dx, dy) cut short, along its own line, so that the node's box ends on the screen
+ * (`screen`: its width and height, the middle at the origin): a figure thrown aside lands where
+ * the player sees it.
+ */
+export function moveKeptOnScreen(node: Node, dx: number, dy: number, screen: { width: number; height: number }): Vec2 {
+  const b = node.getBoundingBoxToWorld();
+  const hw = screen.width / 2, hh = screen.height / 2;
+  let k = 1;
+  const limit = (d: number, lo: number, hi: number): void => {
+    if (d > 0 && hi + d > 0) k = Math.min(k, Math.max(0, -hi / d));
+    if (d < 0 && lo + d < 0) k = Math.min(k, Math.max(0, -lo / d));
+  };
+  limit(dx, b.xMin + hw, b.xMax - hw);
+  limit(dy, b.yMin + hh, b.yMax - hh);
+  return new Vec2(dx * k, dy * k);
+}

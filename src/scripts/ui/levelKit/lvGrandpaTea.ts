@@ -7,16 +7,19 @@ import type { ToolAnswer } from './lvContracts';
 import type { BadEnding } from './lvEndings';
 import { shakeBy } from './lvEffects';
 import type { FridgeLevel } from './lvFurniture';
-import { boxOverlap } from './lvGeometry';
+import { boxOverlap, moveKeptOnScreen } from './lvGeometry';
 import { alternating, nudgeX } from './lvMovement';
 import { setFrame, setShown } from './lvNodeChores';
-import { clip, reportAction } from './lvServices';
+import { clip, reportAction, screenSize } from './lvServices';
 import { actOn, call, wait, type Step } from './lvSteps';
 
 /**
  * Base of the levels where grandfather sits over the console and takes three cups of tea from
  * the teapot in the fridge: the cast, the fridge and the pour counting.
  */
+/** How far the punched boy flies (px right, px up). */
+export const HIT_FLIGHT = [500, 100] as const;
+
 export abstract class TeaGrandpa extends vek_hob_LvPageBase implements FridgeLevel {
   frige: Node | null = null;
   door1: Node | null = null;
@@ -151,7 +154,10 @@ export function grandpaBlow(g: TeaGrandpa, ending: BadEnding): void {
       setShown(true, g.grandpa_hit2, g.hittenBrother);
       g.playEffect('boxing');
       g.grandpa_hit2?.runAction(moveBy(4, 300, 1));
-      g.hittenBrother?.runAction(spawn(moveBy(0.6, 500, 100), rotateTo(0.6, 0)));
+      // He flies aside as far as the screen's edge, not past it.
+      const boy = g.hittenBrother;
+      const fly = boy ? moveKeptOnScreen(boy, HIT_FLIGHT[0], HIT_FLIGHT[1], screenSize()) : null;
+      if (boy && fly) boy.runAction(spawn(moveBy(0.6, fly.x, fly.y), rotateTo(0.6, 0)));
     }),
   ], { keepBlocked: true });
 }

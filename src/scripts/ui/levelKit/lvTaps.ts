@@ -1,7 +1,7 @@
 // Touch wiring of level objects. A tap reports its player action, marks a recording highlight
 // where a recorder runs, then runs the level's step. Gestures: press-and-hold with a move
 // tolerance, and a press that a slipping finger lifts. (Drags live with the movement.)
-import { NodeEvent, Vec2, type Component, type EventTouch, type Node } from '../../../engine';
+import { NodeEvent, REF_PX_PER_UNIT, Vec2, type Component, type EventTouch, type Node } from '../../../engine';
 import { clip, reportAction } from './lvServices';
 
 export interface TapOptions {
@@ -18,6 +18,15 @@ export interface TapOptions {
   slack?: number;
 }
 
+/** A finger's width on a 375-wide screen, in CSS px: the least hit area of a piece in a level's scene. */
+export const MIN_TOUCH_PX = 40;
+
+/** The hit area (design units a side) every piece a player touches takes at least. */
+export const MIN_TOUCH_UNITS = MIN_TOUCH_PX / REF_PX_PER_UNIT;
+
+/** A piece the player touches is hit over a finger's width at least, however small it is drawn. */
+export function fingerSized(node: Node): void { node.hitMinSize = Math.max(node.hitMinSize, MIN_TOUCH_UNITS); }
+
 /** A level that has its result takes no more touches (its page is still up for a frame or two). */
 export function ended(owner: Component): boolean { return (owner as { ended?: boolean }).ended === true; }
 
@@ -25,6 +34,7 @@ export function ended(owner: Component): boolean { return (owner as { ended?: bo
 export function wireTap(owner: Component, node: Node | null | undefined, opts: TapOptions & { step: (e: EventTouch) => void }): () => void {
   const { step } = opts;
   if (!node) return () => {};
+  fingerSized(node);
   const type = opts.onStart ? NodeEvent.TOUCH_START : NodeEvent.TOUCH_END;
   const handler = (e: EventTouch) => {
     if (ended(owner)) return;
@@ -54,6 +64,7 @@ export interface HoldOptions {
 
 /** Press-and-hold on a node, judged on the owner's per-frame schedule. The result unwires it. */
 export function wireHold(owner: Component, node: Node, opts: HoldOptions): () => void {
+  fingerSized(node);
   let pressing = false;
   let held = 0;
   let fired = false;
@@ -114,6 +125,7 @@ export const PRESS_SLIP_PX = 15;
  */
 export function wirePress(owner: Component, { node, down, up }: { node: Node | null | undefined; down: () => void; up: () => void }): void {
   if (!node) return;
+  fingerSized(node);
   node.on(NodeEvent.TOUCH_START, down, owner);
   node.on(NodeEvent.TOUCH_MOVE, (e: EventTouch) => {
     const d = e.getDelta();
