@@ -88,7 +88,7 @@ export class vek_hob_StartUp extends Component {
 
   timer: fw_hob_LogTimer | null = null;
   resLoder: ResLoader | null = null;
-  /** The records made from the loaded tables, until the framework publishes them. */
+  /** The records made from the loaded tables; the framework publishes them as `fw.sd`. */
   staticData: StaticData | null = null;
 
   onLoad(): void {
