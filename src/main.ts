@@ -33,10 +33,14 @@ else if (demo === 'labels') started = import('./demo/labelBoxScene').then((m) =>
 else {
   if (demo !== null) log.warn(`[main] no demo "${demo}": starting the game`);
   resources.readIndex(); // while the start-up code is still on its way
-  // The start-up code's modules run in one task, the start scene is built in the next: one long
-  // task would hold a slow phone's page.
-  started = import('./scripts/startup/bootGame')
-    .then((m) => new Promise<typeof m>((done) => nextTask(() => done(m))))
+  // The start-up code's modules run in three tasks (the host controllers, the game controllers,
+  // then the rest, which finds the first two run already), the start scene is built in the
+  // next: one long task would hold a slow phone's page.
+  const inNextTask = <T>(v: T): Promise<T> => new Promise<T>((done) => nextTask(() => done(v)));
+  started = import('./scripts/startup/platformCtrlerClasses')
+    .then(inNextTask).then(() => import('./scripts/startup/gameCtrlerClasses'))
+    .then(inNextTask).then(() => import('./scripts/startup/bootGame'))
+    .then(inNextTask)
     .then((m) => m.bootGame(m.startUpSettings(params)));
 }
 dropSplash(started);

@@ -32,7 +32,7 @@ import { CEPlatform, CustomPlatform } from './startUpEnums';
 import { buildFrameworkConfig } from './startUpFrameworkConfig';
 import { logoToHide, onIpadResize, screenFix } from './startUpScreen';
 import { initCtrlers_after_startUp, initCtrlers_before_startUp, initPlatformConfig } from './vek_hob_StartUp_CtrlerIniter';
-import { initStaticData } from './vek_hob_StartUp_DataIniter';
+import { buildStaticData, initStaticData, type StaticData } from './vek_hob_StartUp_DataIniter';
 import { startDebug } from './vek_hob_StartUp_DebugIniter';
 import { ResLoader } from './vek_hob_StartUp_ResLoder';
 import type { FrameworkConfig } from '../../fw_hob_framework/fw_hob_Config';
@@ -88,6 +88,8 @@ export class vek_hob_StartUp extends Component {
 
   timer: fw_hob_LogTimer | null = null;
   resLoder: ResLoader | null = null;
+  /** The records made from the loaded tables; the framework publishes them as `fw.sd`. */
+  staticData: StaticData | null = null;
 
   onLoad(): void {
     resetGameSession();
@@ -143,7 +145,11 @@ export class vek_hob_StartUp extends Component {
       this.loadRes((loader) => {
         this.timer?.stop('[loadRes]');
         this.resLoder = loader;
-        this.runFrameWork();
+        // The tables become records in this task and the framework starts in the next, where
+        // the records, the framework and the controllers appear together: one task of both
+        // would hold a slow phone's page.
+        this.staticData = buildStaticData(loader.jos);
+        nextTask(() => { if (this.isValid) this.runFrameWork(); });
       });
     });
   }
@@ -233,7 +239,7 @@ export class vek_hob_StartUp extends Component {
     // Before the title page exists: the players' build gives its players no way to the cheats.
     if (closesDebugEntry(BUILD_KIND, isTestBuild())) gameBB(app).sys_stopDebug.value = true;
     initLocalStorageData((lsd) => { app.lsd = lsd; }, { testMode: app.TestMode, toast: (m) => app.ui.showToast(m) });
-    initStaticData(this.resLoder?.jos ?? {});
+    initStaticData(this.resLoder?.jos ?? {}, this.staticData ?? undefined);
     initCtrlers_after_startUp(this.resLoder ?? { jos: {}, delayList: [] });
     const next = () => this.lastOfStartUp();
     if (this.loadPanel?.isValid) this.loadPanel.runAction(sequence(fadeOut(LOAD_PANEL_FADE_SEC), callFunc(next)));

@@ -206,9 +206,9 @@ export function buildStaticData(jos: SdTables): StaticData {
   return sd as unknown as StaticData;
 }
 
-/** Builds the static data and publishes it as `fw.sd`. */
-export function initStaticData(jos: SdTables): void {
-  const sd = buildStaticData(jos ?? {});
+/** Publishes the static data as `fw.sd`: `built` when it was made from `jos` already, else built now. */
+export function initStaticData(jos: SdTables, built?: StaticData): void {
+  const sd = built ?? buildStaticData(jos ?? {});
   const app = getGameFw();
   if (!app) {
     log.error('[initStaticData] fw is not started');

@@ -104,6 +104,26 @@ describe('start-up timeline', () => {
     expect([fw.bb.bms_token.value, fw.bb.bms_isNew.value, fw.bb.sys_openId.value]).toEqual([undefined, undefined, undefined]);
   });
 
+  it('makes the tables\' records in the loader\'s last task and starts the framework with those records in a later one', () => {
+    const at = timeline();
+    const seen: { doneAt: number; records: unknown; fwThen: unknown }[] = [];
+    const loadRes = vek_hob_StartUp.prototype.loadRes;
+    vi.spyOn(vek_hob_StartUp.prototype, 'loadRes').mockImplementation(function (this: vek_hob_StartUp, onCpl) {
+      loadRes.call(this, (loader) => {
+        onCpl(loader);
+        seen.push({ doneAt: director.now(), records: this.staticData, fwThen: globalThis.fw });
+      });
+    });
+    const nodes = env.boot();
+    env.run(1000);
+    expect(seen).toHaveLength(1);
+    expect(seen[0].records).toBeTruthy();
+    expect(seen[0].fwThen).toBeUndefined();
+    expect(at.runFrameWork[0]).toBeGreaterThan(seen[0].doneAt);
+    expect(fw.sd).toBe(seen[0].records);
+    expect(fw.sd).toBe(nodes.startUp.staticData);
+  });
+
   it('logs a controller whose constructor throws and still makes the others', () => {
     gameCtrlerClasses.AchieveCtrler = class { constructor() { throw new Error('no lists'); } };
     env.start();
