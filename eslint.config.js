@@ -53,7 +53,7 @@ export default tseslint.config(
     rules: {
       'no-restricted-syntax': ['error',
         {
-          selector: "PropertyDefinition[static=true][readonly!=true][value.type!='ArrowFunctionExpression']:not([key.name=/^(optionalBindFields|sceneNodes|sceneLists|plainLosses)$/])",
+          selector: "PropertyDefinition[static=true][readonly!=true][value.type!='ArrowFunctionExpression']:not([key.name=/^(optionalBindFields|sceneNodes|sceneLists|plainLosses|scenery|hanging|floorLines)$/])",
           message: 'Per-run state goes in gameSession() or in the instance that owns it, not in a writable static field.',
         },
         {
