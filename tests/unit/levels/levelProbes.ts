@@ -1,6 +1,6 @@
 // What level tests read off the screen: a node shown, an item waiting in the bar, how often a
 // player action was reported, how much of a piece the player sees; a single real tap.
-import { director, drawnNodesAt, input, topmostTouchNode, view, type Node } from '../../../src/engine';
+import { director, input, seenShares, topmostTouchNode, type Node } from '../../../src/engine';
 import type { LevelEnv } from './levelHarness';
 
 export const shownOn = (env: LevelEnv, name: string): boolean => env.node(name).activeInHierarchy;
@@ -32,26 +32,8 @@ export function touchAt(n: Node): void {
   director.tick();
 }
 
-/**
- * The share (0-1) of a node's drawn area the player sees: over a 12 x 12 grid of its box, the
- * points where it (or a child) draws, on the screen, with nothing opaque drawn over it there.
- */
-export function seenShare(n: Node, grid = 12): number {
-  const b = n.getBoundingBoxToWorld();
-  const v = view.getVisibleSize();
-  const mine = (m: Node) => m === n || m.isChildOf(n);
-  let drawn = 0;
-  let seen = 0;
-  for (let i = 0; i < grid; i++) for (let j = 0; j < grid; j++) {
-    const p = { x: b.x + (b.width * (i + 0.5)) / grid, y: b.y + (b.height * (j + 0.5)) / grid };
-    const hits = drawnNodesAt(p);
-    if (!hits.some((h) => mine(h.node))) continue;
-    drawn += 1;
-    const top = hits.find((h) => h.alpha >= 0.5)?.node;
-    if (Math.abs(p.x) <= v.width / 2 && Math.abs(p.y) <= v.height / 2 && top && mine(top)) seen += 1;
-  }
-  return drawn ? seen / drawn : 0;
-}
+/** The share (0-1) of a node's drawn area the player sees, by the staging checks' own measure. */
+export const seenShare = (n: Node, grid?: number): number => seenShares(n, { grid })?.seen ?? 0;
 
 /**
  * How much of a node the player sees on the last frame before the level's result (the level page
