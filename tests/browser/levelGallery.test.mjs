@@ -10,7 +10,7 @@
 // page it ends on instead, and is judged there), or when the ending's shot is a black or blank
 // frame, or when the ending's pose is hidden or off the screen at the result by the shares the
 // test hook measures (galleryJudge.mjs judges; a finger on a target that moved in the Node run
-// goes down with the clock running, so it can miss, as a player's does). A shot at the start of each level and one of each row's ending go to
+// goes down a player's reaction after it was seen, so it can miss, as a player's does). A shot at the start of each level and one of each row's ending go to
 // test-output/gallery/<config>/<game>/, with one contact sheet a game and configuration
 // (test-output/gallery/<config>/<game>.png). Each play has a browser context of its own (a fresh
 // save); several play side by side.
@@ -40,6 +40,9 @@ const LANES = Number(process.env.GALLERY_LANES) || Math.max(2, Math.min(8, cpus(
 const BEFORE_RESULT_MS = 1200;
 /** When (game ms from the Node run's result) the ending's poses are judged: the frame before it, while the level page is still up. */
 const POSE_AFTER_MS = -17;
+/** Game time between seeing a moving target and the finger landing on it: inside the 0.1 s a
+ * moving target's hit area must allow for. */
+const REACTION_MS = 60;
 /** How long (game ms) a touch may wait for its node to show and input to be free. */
 const NODE_WAIT_MS = 1500;
 /** How long (game ms) after the Node run's result the end page may take to show it. */
@@ -196,15 +199,15 @@ async function play(h, cfg, prefix, gameId, lv, row, rowIndex) {
   const unit = ((await game.find('Canvas'))?.width ?? 375) / 750;
   const centre = (r) => ({ x: r.x + r.width / 2, y: r.y + r.height / 2 });
   /**
-   * Puts fingers down; on a target that moved when the Node run touched it, with the clock
-   * running at a player's pace (it may slip away meanwhile, as from a player). Notes what they
-   * reached when that is not the row's node.
+   * Puts fingers down; on a target that moved when the Node run touched it, a player's reaction
+   * after the point was seen (the target slips on meanwhile and may be missed, as by a player).
+   * The reaction is game time, not wall time, so a loaded machine misses no more than a phone.
+   * Notes what the fingers reached when that is not the row's node.
    */
   const press = async (t, seq, points) => {
-    if (t.moving) await page.evaluate(() => { window.__game.timeScale = 1; });
+    if (t.moving) await drive.stepMs(REACTION_MS);
     await finger.down(points);
     const got = await drive.claims(seq, points.length);
-    if (t.moving) await page.evaluate(() => { window.__game.timeScale = 0; });
     const wrong = points.map((_, i) => got[i]).find((p) => !related(p, t.path));
     if (wrong !== undefined || got.length < points.length) out.faults.push(`${t.kind} on ${short(t.path)} reached ${reached(wrong ?? null)}`);
   };
