@@ -461,3 +461,35 @@ test('menu walk: a fresh player\'s first pages on the phones and the tablet play
   writeFileSync(join(OUTPUT, 'gallery', 'devices', 'measures.json'), JSON.stringify({ table, faults }, null, 1));
   check(faults.length === 0, `pages met on the devices break the layout rules:\n      ${[...new Set(faults)].join('\n      ')}`);
 }, { timeout: 420000 });
+
+/** The phone screens of the sizes above (the debug panel is a test build's tool for phones), the Galaxy S9+'s first: its pictures are taken there. */
+const PHONE_SIZES = SIZES.filter(([w]) => w < 600).sort(([a, b], [c, d]) => (a === 320 && b === 658 ? -1 : c === 320 && d === 658 ? 1 : 0));
+const DEBUG_ROOT = 'Canvas/debugPanelRoot';
+
+test('menu gallery: the debug panel at phone sizes, each tab opened by a real tap', async ({ page, open, game, tap, screenshot }) => {
+  const dir = 'gallery/menus/debug';
+  await page.setViewportSize({ width: PHONE_SIZES[0][0], height: PHONE_SIZES[0][1] });
+  await open({ useDebugPanel: '1', collectLog: '1' });
+  await game.waitFor(`${PAGES}vek_hob_titlePage`, 'r => r.active', 20000);
+  await game.waitFor('sceneMask', 'r => !r.active');
+  await game.waitFor(`${DEBUG_ROOT}/debugFloatBtn`);
+  await tap(`${DEBUG_ROOT}/debugFloatBtn`);
+  await game.waitFor(`${DEBUG_ROOT}/panel`, 'r => r.active', 5000);
+  const findings = [];
+  const count = await page.evaluate((root) => { let n = 0; while (window.__game.find(`${root}/panel/bar/debugTab${n}`)) n++; return n; }, DEBUG_ROOT);
+  check(count >= 5, `the debug panel's tab bar holds the log, scene and the game's tabs (${count})`);
+  for (let i = 0; i < count; i++) {
+    await tap(`${DEBUG_ROOT}/panel/bar/debugTab${i}`);
+    await page.waitForTimeout(300);
+    await screenshot(`${dir}/tab${i}`);
+    for (const [w, h] of PHONE_SIZES) {
+      await page.setViewportSize({ width: w, height: h });
+      await page.waitForTimeout(120);
+      const found = await page.evaluate(([p, names]) => window.__game.checkLayout(p, { payNames: names }), [DEBUG_ROOT, PAY_NAMES]);
+      for (const f of found ?? []) findings.push(`tab ${i} ${w}x${h} ${f.rule} ${f.node}${f.other ? ` / ${f.other}` : ''}: ${f.detail}`);
+    }
+    await page.setViewportSize({ width: PHONE_SIZES[0][0], height: PHONE_SIZES[0][1] });
+    await page.waitForTimeout(120);
+  }
+  check(findings.length === 0, `the debug panel breaks the layout rules at phone sizes:\n      ${[...new Set(findings)].join('\n      ')}`);
+}, { timeout: 120000 });
