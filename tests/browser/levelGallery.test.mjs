@@ -62,11 +62,6 @@ const VIEWPORT = { viewport: { width: 420, height: 860 }, deviceScaleFactor: 1, 
  * land before the list's.
  */
 const KNOWN_FAILURES = {
-  'vek_lv10: the white cloud on the dark one': { configs: ['built-in', 'live'], fault: 'the mother\'s pose ends a quarter off the screen' },
-  'vek_lv11: water drawn at the well': { configs: ['built-in', 'live'], fault: 'the mother\'s pose ends a quarter off the screen' },
-  'vek_lv12: the sister is touched': { configs: ['built-in', 'live'], fault: 'the caught boy ends a quarter off the screen' },
-  'vek_lv18: the elephant\'s leg is tapped': { configs: ['built-in', 'live'], fault: 'the kicked boy ends three quarters off the screen' },
-  'vek_lv18: the scale pressed until the sister is angry': { configs: ['built-in', 'live'], fault: 'the caught boy ends 17% off the screen in the browser, where the Node run sees him on it' },
   'qy_lv11: behind the lowered blackboard': { configs: ['built-in', 'live'], fault: 'the brother\'s pose 42% seen below the lowered blackboard' },
   'qy_lv11: the riddle\'s answer read, then behind the board': { configs: ['built-in', 'live'], fault: 'the brother\'s pose 42% seen below the lowered blackboard' },
   'qy_lv12: under the cloth in the dark': { configs: ['built-in', 'live'], fault: 'the brother\'s pose behind the sister and the cloth' },
