@@ -6,8 +6,8 @@
 import type { LaunchName } from './levelHarness';
 
 export const STAGING_TODO: Record<string, string> = {
-  // What the rules still find in qy_lv11, qy_lv12, qy_lv20 and vek_lv24 once their named faults were mended
-  // (the blackboard's answer button, the cloth under the bar, the thin fast rope, the gift box's lid).
+  // What the rules still find in qy_lv11, qy_lv12 and qy_lv20 once their named faults were mended
+  // (the blackboard's answer button, the cloth under the bar, the thin fast rope).
   'live: qy_lv09: half rubbed, she walks in and finds him': 'view/sisterRoot comes to rest at (285, -380): 33% under the free-key button; angrySister is swapped in and rests there',
   'qy_lv11: behind the lowered blackboard': 'at the result: the ending\'s pose room2/hidden_brother is 42% seen (33% behind room2/black_board); as the end page takes over: the ending\'s pose room2/hidden_brother is 42% seen (33% behind room2/black_board); the button "看答案" (room2/black_board/answer_btn) takes no taps: a touch there goes to not...',
   'qy_lv11: the riddle\'s answer read, then behind the board': 'at the result: the ending\'s pose room2/hidden_brother is 42% seen (58% behind room2/black_board); room2/hidden_brother comes to rest behind room2/black_board',
@@ -18,9 +18,6 @@ export const STAGING_TODO: Record<string, string> = {
   'live: qy_lv20: behind a curtain': 'bg0/curtain1 stands in its room: 11% under the free-key button; tap on curtain1: the target is 11% under the free-key button; bg0/hidden_brother2 is swapped in and rests: 50% under the free-key button',
   'live: qy_lv20: the monkey at the dish is touched': 'bg0/curtain1 stands in its room: 11% under the free-key button',
   'qy_lv20: the rope taken while the monkey eats': 'bg0/rope comes to rest: 55% off the screen, 25% under the title bar; bg0/curtain1 stands in its room: 11% under the free-key button',
-  'vek_lv24: the crab from the hat cuts the box open': 'the drop area of giftBox for item 36 reaches into the item bar (the bar\'s top strip at 50%); two states of the giftbox show at once: bg0/giftBox and bg0/giftBoxOpen; bg0/giftBox stands in its room: 11% under the free-key button; drop on giftBox: the target is 11% under the free-key button; bg0/gi...',
-  'live: vek_lv24: the magician touched': 'bg0/giftBox stands in its room: 11% under the free-key button',
-  'live: vek_lv24: the wand given back to the magician': 'bg0/giftBox stands in its room: 11% under the free-key button; bg0/giftBoxOpen is swapped in and rests: 15% under the free-key button',
   // What the measure of what a player sees finds in the other levels, still to be fixed there.
   'dob_lv04: the halo makes grandpa float, the cushion slides, the money': 'room3/cushion comes to rest: 42% off the screen; the button "看答案" (room3/tolvo_wallLine1/iqQstItem/board/btn_answer/lbl) takes no taps: a touch there goes to nothing',
   'dob_lv05: the balloon tapped by hand blows the mother away': 'room1/wuya comes to rest: 67% off the screen, 13% under the title bar\'s skip button',
@@ -150,7 +147,7 @@ export const STAGING_TODO: Record<string, string> = {
  * whose random play alone finds one (dob_lv02:
  * the window under the question board).
  */
-export const TODO_LEVELS: readonly string[] = ['dob_lv02', 'dob_lv04', 'dob_lv05', 'dob_lv06', 'dob_lv07', 'dob_lv08', 'dob_lv09', 'dob_lv10', 'dob_lv11', 'dob_lv12', 'dob_lv13', 'dob_lv14', 'dob_lv15', 'dob_lv16', 'dob_lv18', 'dob_lv19', 'dob_lv20', 'dob_lv22', 'dob_lv23', 'dob_lv27', 'dob_lv28', 'dob_lv29', 'dob_lv30', 'qy_lv02', 'qy_lv05', 'qy_lv07', 'qy_lv08', 'qy_lv09', 'qy_lv10', 'qy_lv11', 'qy_lv12', 'qy_lv13', 'qy_lv14', 'qy_lv15', 'qy_lv16', 'qy_lv17', 'qy_lv18', 'qy_lv19', 'qy_lv20', 'qy_lv22', 'qy_lv24', 'qy_lv26', 'qy_lv27', 'qy_lv28', 'qy_lv29', 'vek_lv04', 'vek_lv05', 'vek_lv06', 'vek_lv07', 'vek_lv09', 'vek_lv11', 'vek_lv13', 'vek_lv14', 'vek_lv19', 'vek_lv20', 'vek_lv21', 'vek_lv22', 'vek_lv23', 'vek_lv24', 'vek_lv25', 'vek_lv28', 'vek_lv29'];
+export const TODO_LEVELS: readonly string[] = ['dob_lv02', 'dob_lv04', 'dob_lv05', 'dob_lv06', 'dob_lv07', 'dob_lv08', 'dob_lv09', 'dob_lv10', 'dob_lv11', 'dob_lv12', 'dob_lv13', 'dob_lv14', 'dob_lv15', 'dob_lv16', 'dob_lv18', 'dob_lv19', 'dob_lv20', 'dob_lv22', 'dob_lv23', 'dob_lv27', 'dob_lv28', 'dob_lv29', 'dob_lv30', 'qy_lv02', 'qy_lv05', 'qy_lv07', 'qy_lv08', 'qy_lv09', 'qy_lv10', 'qy_lv11', 'qy_lv12', 'qy_lv13', 'qy_lv14', 'qy_lv15', 'qy_lv16', 'qy_lv17', 'qy_lv18', 'qy_lv19', 'qy_lv20', 'qy_lv22', 'qy_lv24', 'qy_lv26', 'qy_lv27', 'qy_lv28', 'qy_lv29', 'vek_lv04', 'vek_lv05', 'vek_lv06', 'vek_lv07', 'vek_lv09', 'vek_lv11', 'vek_lv13', 'vek_lv14', 'vek_lv19', 'vek_lv20', 'vek_lv21', 'vek_lv22', 'vek_lv23', 'vek_lv25', 'vek_lv28', 'vek_lv29'];
 
 /** What a row is listed for under a launch configuration (nothing: it must stage cleanly). */
 export function todoFor(config: LaunchName, row: string, check?: 'muted'): string | undefined {
