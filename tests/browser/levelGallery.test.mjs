@@ -62,11 +62,6 @@ const VIEWPORT = { viewport: { width: 420, height: 860 }, deviceScaleFactor: 1, 
  * land before the list's.
  */
 const KNOWN_FAILURES = {
-  'vek_lv10: the white cloud on the dark one': { configs: ['built-in', 'live'], fault: 'the mother\'s pose ends a quarter off the screen' },
-  'vek_lv11: water drawn at the well': { configs: ['built-in', 'live'], fault: 'the mother\'s pose ends a quarter off the screen' },
-  'vek_lv12: the sister is touched': { configs: ['built-in', 'live'], fault: 'the caught boy ends a quarter off the screen' },
-  'vek_lv18: the elephant\'s leg is tapped': { configs: ['built-in', 'live'], fault: 'the kicked boy ends three quarters off the screen' },
-  'vek_lv18: the scale pressed until the sister is angry': { configs: ['built-in', 'live'], fault: 'the caught boy ends 17% off the screen in the browser, where the Node run sees him on it' },
 };
 
 const name = (game, lv) => `${game}_lv${String(lv).padStart(2, '0')}`;
