@@ -61,8 +61,7 @@ const VIEWPORT = { viewport: { width: 420, height: 860 }, deviceScaleFactor: 1, 
  * gallery's output (take it off the list); it does not fail the gallery, since a level's fix may
  * land before the list's.
  */
-const KNOWN_FAILURES = {
-};
+const KNOWN_FAILURES = {};
 
 const name = (game, lv) => `${game}_lv${String(lv).padStart(2, '0')}`;
 const short = (path) => (path ? path.split('/').slice(-2).join('/') : 'nothing');
