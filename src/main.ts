@@ -7,6 +7,7 @@
 // takes none of them.
 import { bootBrowser, director, log, nextTask, resources } from './engine';
 import { pageOrders } from './scripts/config/addressOrders';
+import { START_FILES } from './scripts/startup/startFiles';
 
 const params = pageOrders();
 const count = (usual: number): number => Math.max(1, Math.min(20000, Number(params.get('n')) || usual));
@@ -32,7 +33,10 @@ else if (demo === 'boxes') started = import('./demo/boxScene').then((m) => m.bui
 else if (demo === 'labels') started = import('./demo/labelBoxScene').then((m) => m.buildLabelBoxScene(count(200)));
 else {
   if (demo !== null) log.warn(`[main] no demo "${demo}": starting the game`);
-  resources.readIndex(); // while the start-up code is still on its way
+  // The file list, the loader's files and the title page download while the start-up code is
+  // still on its way (the loader reads them in its order once it runs).
+  resources.readIndex();
+  resources.prefetch(START_FILES);
   // The start-up code's modules run in three tasks (the host controllers, the game controllers,
   // then the rest, which finds the first two run already), the start scene is built in the
   // next: one long task would hold a slow phone's page.
