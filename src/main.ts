@@ -5,7 +5,7 @@
 // ("seed=1"); "?demo=engine" and "?demo=ui" open the engine and UI demos instead,
 // "?demo=boxes&n=2000" and "?demo=labels&n=2000" the drawing bench's scenes. The players' build
 // takes none of them.
-import { bootBrowser, director, log, nextTask, resources } from './engine';
+import { bootBrowser, log, nextTask, resources } from './engine';
 import { pageOrders } from './scripts/config/addressOrders';
 import { START_FILES } from './scripts/startup/startFiles';
 
@@ -14,7 +14,7 @@ const count = (usual: number): number => Math.max(1, Math.min(20000, Number(para
 // The drawing bench's scenes keep the device's (capped) scale, so they compare with other
 // renderers; with "adapt=1" they lower it on a slow device as the game does.
 const benchScene = (params.get('demo') === 'boxes' || params.get('demo') === 'labels') && params.get('adapt') !== '1';
-bootBrowser({ canvas: 'game', testHook: import.meta.env.DEV || params.get('test') === '1', seed: params.get('seed'), adaptiveScale: !benchScene });
+const app = bootBrowser({ canvas: 'game', testHook: import.meta.env.DEV || params.get('test') === '1', seed: params.get('seed'), adaptiveScale: !benchScene });
 
 /**
  * The page's own picture of the load panel (index.html) goes once the frame after `ready` has
@@ -22,7 +22,7 @@ bootBrowser({ canvas: 'game', testHook: import.meta.env.DEV || params.get('test'
  */
 function dropSplash(ready: Promise<unknown>): void {
   const drop = () => document.getElementById('splash')?.remove();
-  ready.then(() => director.once('after-frame', drop), drop);
+  ready.then(() => app.afterDraw(drop), drop);
 }
 
 const demo = params.get('demo');
