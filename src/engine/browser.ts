@@ -128,9 +128,10 @@ export interface BrowserRuntime {
 }
 
 /**
- * A frame whose updates ran this long (ms) before drawing leaves the drawing to the next
- * animation frame: a page built in one frame (the title's first) and drawn in the same would
- * be one long task that holds a slow phone's page.
+ * A frame whose updates ran this long (ms) before drawing, after one whose updates did not,
+ * leaves the drawing to the next animation frame: a page built in one frame (the title's first)
+ * and drawn in the same would be one long task that holds a slow phone's page. Frames that are
+ * all long (a busy scene on a slow phone) draw in their own frame, or half of them would wait.
  */
 export const LONG_STEP_MS = 50;
 
@@ -140,6 +141,8 @@ export class FrameDrawing {
   drew = false;
   private _start = 0;
   private _left = false;
+  /** How long the last frame that stepped ran before drawing. */
+  private _lastMs = 0;
   private _waiters: Array<() => void> = [];
 
   constructor(private readonly _draw: () => boolean, private readonly _now: () => number = () => performance.now()) {}
@@ -154,9 +157,12 @@ export class FrameDrawing {
     return true;
   }
 
-  /** The director's render hook: draws now, or leaves it to the next frame after long updates. */
+  /** The director's render hook: draws now, or leaves it to the next frame after a spike of updates. */
   render(): void {
-    if (this._now() - this._start > LONG_STEP_MS) this._left = true;
+    const ms = this._now() - this._start;
+    const spike = ms > LONG_STEP_MS && this._lastMs <= LONG_STEP_MS;
+    this._lastMs = ms;
+    if (spike) this._left = true;
     else this._drawNow();
   }
 

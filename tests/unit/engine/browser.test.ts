@@ -257,7 +257,8 @@ describe('when a browser frame draws', () => {
   it.each([
     ['short updates draw in their own frame', [5, 10, 20], [0, 1, 2], []],
     ['long updates leave the drawing to the next frame, which only draws', [5, LONG_STEP_MS + 30, 5, 5], [0, 2, 3], [2]],
-    ['every long update is drawn, one frame later', [LONG_STEP_MS + 1, 5, LONG_STEP_MS + 1, 5], [1, 3], [1, 3]],
+    ['frames that are all long draw in their own frame after the first', [LONG_STEP_MS + 1, 0, LONG_STEP_MS + 1, LONG_STEP_MS + 1], [1, 2, 3], [1]],
+    ['a long update after short ones waits again', [LONG_STEP_MS + 1, 0, 5, LONG_STEP_MS + 1, 0], [1, 2, 4], [1, 4]],
   ])('%s', (_label, updateMs, draws, drawOnly) => {
     expect(frames(updateMs)).toEqual({ draws, drawOnly });
   });
