@@ -17,21 +17,6 @@ export const STAGING_TODO: Record<string, string> = {
   'live: vek_lv28: the carpet touched under grandpa': 'bg1/wcDoor stands in its room: 14% under the free-key button; bg1/hittenBrother comes to rest: 10% under the tips book, 4% under the free-key button',
   'live: vek_lv29: the bee touched': 'bg1/farBank stands in its room: 17% under the question board; bg1/river stands in its room: 17% under the question board',
   'live: dob_lv04: the halo makes grandpa float, the cushion slides, the money': 'the button "看答案" (room3/tolvo_wallLine1/iqQstItem/board/btn_answer/lbl) takes no taps: a touch there goes to nothing',
-  'live: dob_lv07: the boxes opened down to the letter bring the crow': 'view/shakeHeadMother/mamaTips/exMark is animated while hidden',
-  'live: dob_lv08: the rod fishes the money out of the shoe': 'bg0/water stands in its room: 25% under the free-key button',
-  'live: dob_lv08: the rod in the pond fishes out the mermaid father': 'bg0/water stands in its room: 25% under the free-key button; drop on water: the target is 25% under the free-key button',
-  'live: dob_lv10: the axe in the pond, the offer slid aside, the third option': 'bg1/water stands in its room: 11% under the free-key button; drop on water: the target is 11% under the free-key button',
-  'live: dob_lv10: the axe on the bamboo, the father throws the pole': 'bg1/water stands in its room: 11% under the free-key button; bg2/father comes to rest: 25% under the free-key button; the button "看答案" (bg2/tolvo_wallLine1/iqQstItem/board/btn_answer/lbl) takes no taps: a touch there goes to nothing',
-  'live: dob_lv10: the silver axe taken, the greedy mother leaps into the pond': 'bg1/water stands in its room: 11% under the free-key button; drop on water: the target is 11% under the free-key button; bg1/water comes to rest: 10% under the free-key button',
-  'live: dob_lv12: the pink mushroom poisons her': 'the button "看答案" (bg0/tolvo_wallLine1/iqQstItem/board/btn_answer/lbl) takes no taps: a touch there goes to nothing',
-  'live: dob_lv18: a touch of the bull calls the father, who sets it on the mother': 'bg0/bull stands in its room: 21% under the free-key button; tap on bull: the target is 21% under the free-key button; bg0/bull comes to rest: 21% under the free-key button',
-  'live: dob_lv18: the green cloth lets out the green giant': 'bg0/bull stands in its room: 21% under the free-key button',
-  'live: dob_lv18: the white cloth makes the magician a ghost': 'bg0/bull stands in its room: 21% under the free-key button',
-  'live: dob_lv20: a tap on the poop makes the mother faint': 'bg0/frige stands in its room: 11% under the free-key button; bg0/frige/frigeDoor2 stands in its room: 25% under the free-key button; tap on frige: the target is 11% under the free-key button; bg0/frige/radis1 is swapped in and rests: 23% under the free-key button; tap on radis1: the target is 23% un...',
-  'live: dob_lv22: unseen, the mother puts the snack on the brother\'s dish and the sister chases him off the carpet': 'bg1/cushion comes to rest: 25% under the free-key button',
-  'live: dob_lv29: a tap on the hungry alligator': 'bg0/bat stands in its room: 50% under the free-key button',
-  'live: dob_lv29: bat for the helmet, the code from the drawers, the glove bounces off': 'bg0/bat stands in its room: 50% under the free-key button; tap on bat: the target is 50% under the free-key button',
-  'live: dob_lv29: the bat on the cracked wall brings the father out': 'bg0/bat stands in its room: 50% under the free-key button; tap on bat: the target is 50% under the free-key button',
 };
 
 /**
