@@ -21,10 +21,10 @@ export const STAGING_TODO: Record<string, string> = {
 
 /**
  * The levels with a row listed above, whose random play may show the same faults, and those
- * whose random play alone finds one (dob_lv02:
- * the window under the question board; qy_lv05: a hold crouches the brother under the free-key button).
+ * whose random play alone finds one (dob_lv29: a random drag on the drawers shows an opened
+ * drawer beside its closed one).
  */
-export const TODO_LEVELS: readonly string[] = ['dob_lv04', 'dob_lv07', 'dob_lv08', 'dob_lv10', 'dob_lv12', 'dob_lv18', 'dob_lv20', 'dob_lv22', 'dob_lv27', 'dob_lv29', 'dob_lv30', 'qy_lv02', 'qy_lv05', 'qy_lv07', 'qy_lv08', 'qy_lv09', 'qy_lv10', 'qy_lv11', 'qy_lv14', 'qy_lv15', 'qy_lv16', 'qy_lv18', 'qy_lv19', 'qy_lv20', 'qy_lv22', 'qy_lv26', 'qy_lv27', 'vek_lv04', 'vek_lv05', 'vek_lv06', 'vek_lv07', 'vek_lv09', 'vek_lv11', 'vek_lv13', 'vek_lv14', 'vek_lv19', 'vek_lv20', 'vek_lv21', 'vek_lv22', 'vek_lv23', 'vek_lv25', 'vek_lv28', 'vek_lv29'];
+export const TODO_LEVELS: readonly string[] = ['dob_lv04', 'dob_lv29', 'vek_lv13', 'vek_lv19', 'vek_lv28', 'vek_lv29'];
 
 /** What a row is listed for under a launch configuration (nothing: it must stage cleanly). */
 export function todoFor(config: LaunchName, row: string, check?: 'muted'): string | undefined {
