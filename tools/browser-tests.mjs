@@ -5,7 +5,7 @@
 // A test fails on any page error or any entry in window.__game.errors. Writes
 // test-output/browser-summary.json for the test command's total.
 // Most tests spend their time waiting on the game's real clock, so several run side by side
-// (BROWSER_LANES, else a third of the cores this process may use), the longest (by timeout) first;
+// (BROWSER_LANES, else a third of the cores this process may use, three at most), the longest (by timeout) first;
 // then each test registered `alone` (one that runs many pages side by side itself) by itself.
 // Each lane has a backend stand-in of its own: a test that resets it, switches its profile or
 // reads its request log sees only its own lane's requests, as when the tests ran one by one.
@@ -53,7 +53,10 @@ for (const f of files) {
 const tests = registered.filter((t) => !filter || t.name.includes(filter) || t.file.includes(filter));
 // Longest first, so the long ones do not start last; ties keep the files' order.
 const order = tests.map((t, i) => [t, i]).sort(([a, i], [b, j]) => b.timeout - a.timeout || i - j).map(([t]) => t);
-const LANES = Math.max(1, Math.min(order.filter((t) => !t.alone).length, Number(process.env.BROWSER_LANES) || Math.ceil(availableParallelism() / 3)));
+// Tests that tap on real time pass side by side only while the machine has room to spare: never
+// more than three at once, whatever the cores.
+const MAX_LANES = 3;
+const LANES = Math.max(1, Math.min(order.filter((t) => !t.alone).length, Number(process.env.BROWSER_LANES) || Math.min(MAX_LANES, Math.ceil(availableParallelism() / 3))));
 // A test's timeout catches a hang; it was set for a machine running that test alone, and side by
 // side every test runs slower.
 const SLACK = LANES > 1 ? 2 : 1;
