@@ -229,8 +229,14 @@ const NOT_A_POSE = /DN$|dialog|Dialog|Root$|root$|Tips|tips|Mark|mark|Label|labe
 /** The smallest figure counted as a pose (hands, heads and marks are smaller). */
 const FIGURE = 100;
 
-/** Figures from outside the family who stand in a room as it does (the policeman who comes for the money). */
-const OTHER_FIGURES: [string, RegExp][] = [['policeman', /police/i]];
+/**
+ * Figures from outside the family who stand in a room as it does: the policeman who comes for
+ * the money, the magician, the painter, the old man, the wood man, the dancer, the knight.
+ */
+const OTHER_FIGURES: [string, RegExp][] = [
+  ['policeman', /police/i], ['magician', /magician/i], ['painter', /painter/i], ['old man', /oldMan/i],
+  ['wood man', /woodMan/i], ['dancer', /dancingMan/i], ['knight', /knight/i],
+];
 
 /** The character a node is a pose of, or none. */
 export function characterOf(n: Node): string | null {
