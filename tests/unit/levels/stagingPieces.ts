@@ -229,16 +229,34 @@ const NOT_A_POSE = /DN$|dialog|Dialog|Root$|root$|Tips|tips|Mark|mark|Label|labe
 /** The smallest figure counted as a pose (hands, heads and marks are smaller). */
 const FIGURE = 100;
 
+/**
+ * Figures from outside the family who stand in a room as it does: the policeman who comes for
+ * the money, the magician, the painter, the old man, the wood man, the dancer, the knight.
+ */
+const OTHER_FIGURES: [string, RegExp][] = [
+  ['policeman', /police/i], ['magician', /magician/i], ['painter', /painter/i], ['old man', /oldMan/i],
+  ['wood man', /woodMan/i], ['dancer', /dancingMan/i], ['knight', /knight/i],
+];
+
 /** The character a node is a pose of, or none. */
 export function characterOf(n: Node): string | null {
-  if (NOT_A_POSE.test(n.name) || !CHARACTERS.some(([, re]) => re.test(n.name))) return null;
+  return whoIs(n, CHARACTERS);
+}
+
+/** The figure a node draws, of the family or not (a policeman), or none: what must stand on something. */
+export function figureOf(n: Node): string | null {
+  return whoIs(n, [...CHARACTERS, ...OTHER_FIGURES]);
+}
+
+function whoIs(n: Node, names: [string, RegExp][]): string | null {
+  if (NOT_A_POSE.test(n.name) || !names.some(([, re]) => re.test(n.name))) return null;
   const b = n.getBoundingBoxToWorld();
   if (b.width < FIGURE || b.height < FIGURE) return null;
   const look = (n.getComponent(Sprite)?.spriteFrame as SpriteFrame | null | undefined)?.look;
   if (!look || Color.fromHex(look.color).a === 0) return null; // a holder that draws nothing
   // "brotherBeCatchBySister" is the boy: the word that comes first names the character.
   let best: string | null = null, at = Infinity;
-  for (const [who, re] of CHARACTERS) {
+  for (const [who, re] of names) {
     const m = re.exec(n.name);
     if (m && m.index < at) [best, at] = [who, m.index];
   }

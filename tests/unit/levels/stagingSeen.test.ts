@@ -4,7 +4,7 @@
 // the item bar, a target under the title bar, too small or too fast for a tap, a figure standing
 // on nothing, two states of one thing at once, a label that reads as a button and takes no taps.
 import { describe, expect, it } from 'vitest';
-import { moveBy, NodeEvent, repeatForever, seenShares, sequence, type PrefabNodeData } from '../../../src/engine';
+import { moveBy, NodeEvent, repeatForever, scaleTo, seenShares, sequence, spawn, type PrefabNodeData } from '../../../src/engine';
 import { useLevelEnv } from './levelHarness';
 import { defineTestLevel, type TestLevelOptions } from './testLevels';
 
@@ -120,6 +120,20 @@ describe('staging rules on what the player sees', () => {
     open(figures, { hanging: ['mother'] });
     env.run(200);
     expect(staged(/stands on nothing/)).toEqual([]);
+  });
+
+  it.each([
+    ['stops in mid-air', 250, /police comes to rest: the figure stands on nothing \(its feet \d+ px above the floor line\)/],
+    ['lands on the floor', -90, null],
+  ] as [string, number, RegExp | null][])('a policeman who grows in and comes down for the ending and %s is judged for his footing as the end page takes over', (_what, to, finding) => {
+    open([FLOOR, box('police', 200, to + 250, '#34495e', 170, 260, '👮')]);
+    const police = env.node('police');
+    police.scale = 0;
+    police.runAction(spawn(scaleTo(0.3, 1), moveBy(0.3, 0, -250)));
+    env.run(350); // he has stopped, and the result comes before he has stood half a second
+    env.play([['tap', 'win0'], ['wait', 4]]);
+    expect(env.page().uiName).toBe('vek_hob_lvEndPage');
+    expect(staged(/stands on nothing/), env.staging!.join('\n')).toEqual(finding ? [expect.stringMatching(finding)] : []);
   });
 
   it('two states of one thing shown at once fail; the one swapped for the other passes', () => {

@@ -10,7 +10,7 @@ import {
 } from '../../../src/engine';
 import { ROOM_SCENERY } from '../../../src/scripts/ui/levelKit/lvFramePieces';
 import { MIN_TOUCH_PX } from '../../../src/scripts/ui/levelKit/lvTaps';
-import { characterOf, drawnVisible, roomOf } from './stagingPieces';
+import { drawnVisible, figureOf, roomOf } from './stagingPieces';
 // The ending's pose: seen at least half, 90% on the screen; the gallery judges its shot by the same shares.
 import { POSE_ON_SCREEN, POSE_SEEN } from '../../browser/galleryJudge.mjs';
 
@@ -107,7 +107,7 @@ export function restProblems(sv: SeenView, n: Node, how: string): string[] {
   if (s.offScreen === 1 && how !== 'comes to rest') return [];
   const out: string[] = [];
   if (s.blocked > REST_BLOCKED) out.push(`${n.path} ${how} at ${fmtBox(s)}: ${blockers(s)}`);
-  if (characterOf(n) && !isHanging(n, page)) {
+  if (figureOf(n) && !isHanging(n, page)) {
     const line = footing(n, page, shown);
     if (line) out.push(`${n.path} ${how}: ${line}`);
   }
@@ -261,7 +261,7 @@ export class SeenWatch {
         for (const c of n.children) visit(c);
       };
       visit(root);
-      for (const n of nodes) if (characterOf(n)) figures.push(n);
+      for (const n of nodes) if (figureOf(n)) figures.push(n);
       this.list = { root, nodes, figures, labels, at: director.now() };
     }
     return this.list;
