@@ -158,7 +158,7 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
     super.onPreInit();
     // The scene's pieces take touches on their own rects, as drawn: the grown hit areas of the
     // menus and bars would let a tap near one piece reach the next.
-    this.node.minHitPx = 0;
+    this.node.minHit = { px: 0, on: 'screen' };
     this.initCurLv();
     this.show_mask(true);
     this.content = this.node.getChildByPath('view/content');
