@@ -18,6 +18,12 @@ import { view } from './view';
 export const SEEN_OPAQUE = 0.5;
 /** Sample points a side: the piece's box is cut into this many columns and rows. */
 export const SEEN_GRID = 12;
+/**
+ * How far (design units) a sample past the screen's edge still lies on it: a browser frame's
+ * visible size carries a rounding error (420 CSS px wide: 749.9999999999999 units), which would
+ * put a sample on the very edge off the screen there and on it in Node.
+ */
+export const EDGE_SLACK = 1e-6;
 
 /** A piece laid over the scene, by the name a finding gives it. */
 export interface SeenCover {
@@ -117,7 +123,8 @@ export function seenShares(piece: Node, opts: SeenOptions = {}): SeenShares | nu
   if (!piece.isValid || !piece.activeInHierarchy || piece.worldOpacity <= 0.02) return null;
   const box = subtreeBox(piece);
   const v = view.getVisibleSize();
-  const screen = new Rect(-v.width / 2, -v.height / 2, v.width, v.height);
+  const e = EDGE_SLACK;
+  const screen = new Rect(-v.width / 2 - e, -v.height / 2 - e, v.width + 2 * e, v.height + 2 * e);
   const path = piece.path;
   const grid = opts.grid ?? SEEN_GRID;
   const out: SeenShares = { path, box: { x: box.x, y: box.y, width: box.width, height: box.height }, drawn: 0, seen: 0, offScreen: 0, under: {}, blocked: 0, hiddenBy: [] };

@@ -28,6 +28,8 @@ export const END_SEC = 1.3;
 export const END = lvEndings({ stoodUp: 1 });
 
 export class qy_lv05 extends qy_hob_LvPageBase {
+  /** Each room's backdrop, drawn to the screen's edges under the bars. */
+  static override scenery = ['bg1', 'bg2'];
   static override sceneNodes = ['bg1', 'bg2', 'hidden_brother1', 'hidden_brother2'];
 
   bg1: Node | null = null;

@@ -17,6 +17,8 @@ export const MONEY_TYPE = 10;
 export const END = lvEndings({ closet: 1, police: 2 });
 export const HINT_AFTER_SEC = 25;
 export const LOCKED_TOAST = '抽屉被锁住了';
+/** At the win the board lifts this share of the screen's height: clear of him, short of the title bar. */
+export const BOARD_LIFT = 0.4;
 
 export class qy_lv08 extends qy_hob_LvPageBase {
   static override sceneNodes = ['board_btn', 'board', 'hand', 'hidden_brother1', 'closet', 'front_brother', 'table', 'key', 'money', 'police'];
@@ -129,7 +131,7 @@ export class qy_lv08 extends qy_hob_LvPageBase {
         this.after(1.3, () => this.win_event());
       };
       if (!this.board) return done();
-      this.board.runAction(sequence(moveBy(0.7, 0, 0.7 * screenSize().height), callFunc(done)));
+      this.board.runAction(sequence(moveBy(0.7, 0, BOARD_LIFT * screenSize().height), callFunc(done)));
     });
   }
 }

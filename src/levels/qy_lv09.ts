@@ -3,7 +3,7 @@
 import { NodeEvent, registerComponent, repeat, scaleTo, sequence, type EventTouch, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { pulse, scaleSteps } from '../scripts/ui/levelKit/lvEffects';
-import { setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
+import { drawInFront, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { caughtThenFail, lvEndings, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
 import { SISTER_LOOK_SEC, SISTER_WAIT_SEC, qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
@@ -112,11 +112,7 @@ export class qy_lv09 extends qy_hob_LvPageBase {
   }
 
   /** For his ending's pose he comes out in front of the pot, which hid him all along. */
-  private comeOut(): void {
-    const pose = this.hidden_brother;
-    const pot = this.flowerPot;
-    if (pose && pot && pose.parent === pot.parent && pose.getSiblingIndex() < pot.getSiblingIndex()) pose.setSiblingIndex(pot.getSiblingIndex());
-  }
+  private comeOut(): void { drawInFront(this.hidden_brother, this.flowerPot); }
 
   override win_anim(): void {
     setShown(true, this.hidden_brother);

@@ -8,7 +8,7 @@ import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { anchorWithin, halfWidth } from '../scripts/ui/levelKit/lvGeometry';
 import { wireCabinet } from '../scripts/ui/levelKit/lvFurniture';
 import { lvEndings, smashWallSteps } from '../scripts/ui/levelKit/lvEndings';
-import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
+import { drawInFront, setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { call, playOnce } from '../scripts/ui/levelKit/lvSteps';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
@@ -119,6 +119,8 @@ export class qy_lv11 extends qy_hob_LvPageBase {
 
   override win_anim(): void {
     const boy = this.hidden_brother;
+    // He cheers in front of the board he hid behind.
+    drawInFront(boy, this.black_board);
     setShown(true, boy);
     this.after(0.5, () => {
       boy?.runAction(rotateBy(0.3, -LEAN));

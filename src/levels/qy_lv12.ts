@@ -7,7 +7,7 @@ import { anchorWithin, halfHeight, scaledWidth } from '../scripts/ui/levelKit/lv
 import { wireCabinet } from '../scripts/ui/levelKit/lvFurniture';
 import { actOn, call } from '../scripts/ui/levelKit/lvSteps';
 import { caughtThenFail, lvEndings, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
-import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { drawInFront, setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
@@ -96,7 +96,9 @@ export class qy_lv12 extends qy_hob_LvPageBase {
     });
   }
 
+  /** The cloth thrown back, he shows in front of it. */
   private uncover(): void {
+    drawInFront(this.hidden_brother, this.cloth2);
     setShown(false, this.hand);
     setFrame(this.cloth2, this.cloth_open);
   }

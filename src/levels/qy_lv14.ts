@@ -4,11 +4,11 @@ import { fadeOut, moveBy, moveTo, registerComponent, rotateBy, sequence, type No
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
 import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
-import { anchorWithin, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
+import { anchorWithin, moveKeptOnScreen, scaledWidth, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, call, type Step, wait } from '../scripts/ui/levelKit/lvSteps';
 import { wireFridge } from '../scripts/ui/levelKit/lvFurniture';
-import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
-import { clip } from '../scripts/ui/levelKit/lvServices';
+import { drawInFront, setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { clip, screenSize } from '../scripts/ui/levelKit/lvServices';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
 export const CARROT_TYPE = 16;
@@ -23,6 +23,8 @@ export const KICK_SWING = 30;
 export const END = lvEndings({ giraffe: 1 });
 
 export class qy_lv14 extends qy_hob_LvPageBase {
+  /** He rides the giraffe's lifted head. */
+  static override hanging = ['hidden_brother2'];
   static override sceneNodes = [
     'frige', 'door1', 'door2', 'radis1', 'wind1', 'wind2', 'dish', 'radis2', 'front_brohter', 'hidden_brother1', 'hidden_brother2',
     'giraffe', 'giraffe_head', 'giraffe_mouth', 'giraffe_leg',
@@ -94,11 +96,20 @@ export class qy_lv14 extends qy_hob_LvPageBase {
           if (boy) boy.angle += 35;
           this.playEffect('kick');
         }),
-        actOn(this.hidden_brother, moveBy(0.4, this.roomWidth / 2, 0)),
+        this.kickedAway(),
         wait(1.2),
         call(() => this.fail_event(END.giraffe)),
       ]),
     });
+  }
+
+  /** Kicked half a room's width to the right, he lands at the screen's edge, not past it. */
+  private kickedAway(): Step {
+    return (next, clock) => {
+      const boy = this.hidden_brother;
+      const fly = boy ? moveKeptOnScreen(boy, this.roomWidth / 2, 0, screenSize()) : null;
+      actOn(boy, moveBy(0.4, fly?.x ?? 0, fly?.y ?? 0))(next, clock);
+    };
   }
 
   override using_tool(type: number, node: Node, done: ToolAnswer): void { this.answerDrop(this.drops, { type, node, done }); }
@@ -130,6 +141,8 @@ export class qy_lv14 extends qy_hob_LvPageBase {
     const from = worldAnchor(this.dish);
     const to = worldAnchor(this.giraffe_mouth);
     const at = room.convertToNodeSpaceAR(worldAnchor(holder).add(to.sub(from)));
+    // Held up to the mouth, the dish shows in front of the head that eats from it.
+    drawInFront(holder, this.giraffe_head);
     holder.runAction(moveTo(0.5, at.x, at.y));
   }
 

@@ -14,6 +14,8 @@ export const END = lvEndings({ sofa: 1, light: 2 });
 export const DARK_WAIT_SEC = 0.1;
 
 export class qy_lv15 extends qy_hob_LvPageBase {
+  /** The dark over the whole room, drawn under the bars on purpose. */
+  static override scenery = ['light_mask'];
   static override sceneNodes = ['table', 'hidden_brother1', 'hidden_brother2', 'front_brother', 'sofa', 'light_butten', 'light_mask'];
 
   brother_win: SpriteFrame | null = null;

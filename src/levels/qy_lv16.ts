@@ -13,7 +13,7 @@ import { wireCabinet, wireHideCurtain } from '../scripts/ui/levelKit/lvFurniture
 import { caughtThenFail, lvEndings, winPoseThenWin } from '../scripts/ui/levelKit/lvEndings';
 import { policeArrive } from '../scripts/ui/levelKit/lvFamily';
 import { moveToNode } from '../scripts/ui/levelKit/lvMovement';
-import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { drawInFront, setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip } from '../scripts/ui/levelKit/lvServices';
 import { qy_hob_LvPageBase } from '../scripts/ui/base/qy_hob_LvPageBase';
 
@@ -36,6 +36,8 @@ export const BITE_MASK = 2;
 const nextBiteWait = (): number => Math.floor(random()) + 1;
 
 export class qy_lv16 extends qy_hob_LvPageBase {
+  /** The pole the monkey hero rides grows out of sight, past the title bar. */
+  static override scenery = ['bar'];
   static override sceneNodes = [
     'front_brother', 'table', 'wrench', 'fishRod', 'hidden_brother1', 'hidden_brother2', 'curtain1', 'curtain2', 'hidden_point1', 'hidden_point2',
     'sea', 'drown_brother', 'police', 'fishing_brother', 'water_root', 'float', 'mokeyFace', 'money', 'mokeyFace_root', 'money_root', 'bar',
@@ -284,6 +286,9 @@ export class qy_lv16 extends qy_hob_LvPageBase {
   }
 
   override fail_anim(): void {
+    // Found, he shows in front of the curtain he hid behind.
+    drawInFront(this.hidden_brother, this.curtain1);
+    drawInFront(this.hidden_brother, this.curtain2);
     caughtThenFail(this, { frame: this.brother_be_catch, fail: END.curtain });
   }
 }

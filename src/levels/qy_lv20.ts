@@ -22,6 +22,8 @@ export const CAUGHT_ROPE_ANGLE = -10;
 const WOBBLE: readonly number[] = [-15, 30, -30, 15];
 
 export class qy_lv20 extends qy_hob_LvPageBase {
+  /** The rope hangs from above and swings the brother out of sight past the screen's top. */
+  static override scenery = ['rope'];
   static override sceneNodes = [
     'frige', 'door1', 'door2', 'banana1', 'dish', 'banana2', 'banana3', 'rope', 'monkey1', 'monkey2', 'wind1', 'wind2',
     'brotherFly', 'front_brohter', 'curtain1', 'curtain2', 'hidden_point1', 'hidden_point2', 'hidden_brother2',

@@ -9,7 +9,7 @@ import {
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropRule } from '../scripts/ui/levelKit/lvDrops';
-import { anchorWithin } from '../scripts/ui/levelKit/lvGeometry';
+import { anchorInside, anchorWithin } from '../scripts/ui/levelKit/lvGeometry';
 import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { wireHideCurtain } from '../scripts/ui/levelKit/lvFurniture';
 import { clip, screenSize } from '../scripts/ui/levelKit/lvServices';
@@ -36,6 +36,8 @@ export const drawWait = (): number => 3 + Math.ceil(2 * random());
 export const drawBite = (): number => Math.ceil(2 * random());
 
 export class qy_lv22 extends qy_hob_LvPageBase {
+  /** He rides the flying cloud. */
+  static override hanging = ['hidden_brother2'];
   static override sceneNodes = [
     'table', 'fishRod', 'sea', 'fishing_brother', 'water_root', 'float', 'fins', 'shark', 'bottle', 'bottle_root', 'tip_root', 'tip_board',
     'tips', 'btnOK', 'cloud1', 'hidden_brother2', 'front_brother', 'drown_brother', 'curtain1', 'curtain2', 'hidden_point1', 'hidden_point2',
@@ -91,7 +93,8 @@ export class qy_lv22 extends qy_hob_LvPageBase {
   private fishingAnim: frame_anim | null = null;
 
   private readonly drops: DropRule[] = [
-    { type: FISHING_ROD, target: () => this.sea, hit: anchorWithin((sea) => 2 * sea.height), then: () => this.fishRod_anim() },
+    // On the sea itself: a reach of twice its height would take in the item bar below it.
+    { type: FISHING_ROD, target: () => this.sea, hit: anchorInside, then: () => this.fishRod_anim() },
     { type: FISHING_ROD, target: () => this.shakeBrother, hit: anchorWithin((b) => b.height / 2), then: () => this.fishRod_anim() },
   ];
 
@@ -303,9 +306,12 @@ export class qy_lv22 extends qy_hob_LvPageBase {
       swapPose(this.hidden_brother2, this.front_brother);
       this.hidden_brother = this.hidden_brother2;
       this.after(0.7, () => {
+        // Off to the top right, past the screen's top: there it waits unseen until the win brings it back.
         const s = screenSize();
         const w = cloud ? cloud.width : 0;
-        cloud?.runAction(sequence(moveTo(2, s.width / 2 - w / 2, s.height / 2), callFunc(() => {
+        const h = cloud ? cloud.height : 0;
+        cloud?.runAction(sequence(moveTo(2, s.width / 2 - w / 2, s.height / 2 + h), callFunc(() => {
+          setShown(false, cloud);
           this.tool_is_using = false;
           this.if_win = true;
           this.sister_come();
@@ -315,7 +321,7 @@ export class qy_lv22 extends qy_hob_LvPageBase {
   }
 
   override win_anim(): void {
-    this.after(1.2, () => this.cloud1?.runAction(sequence(moveTo(2, 0, 0), callFunc(() => {
+    this.after(1.2, () => this.cloud1?.runAction(sequence(callFunc(() => setShown(true, this.cloud1)), moveTo(2, 0, 0), callFunc(() => {
       winPoseThenWin(this, this.brother_win);
     }))));
   }

@@ -20,8 +20,12 @@ export const JUMP_READY_SEC = 1;
 export const FAR_BANK_ROOM = 1;
 
 export const END = lvEndings({ frog: 1 });
+/** Where on the leaf his feet land, from its middle, in leaf heights (its top edge at 0.5). */
+export const LEAF_FOOTHOLD = 0.4;
 
 export class qy_lv26 extends qy_hob_LvPageBase {
+  /** The river and the far bank are the ground of their rooms: they run under the item bar. */
+  static override scenery = ['river', 'bank'];
   static override sceneNodes = ['river', 'lotusFeaf', 'frog', 'frogWind', 'front_brother', 'hidden_brother', 'drowned_brother', 'sister_aimNode'];
 
   river: Node | null = null;
@@ -78,10 +82,10 @@ export class qy_lv26 extends qy_hob_LvPageBase {
     }
     this.frog?.getComponent(frame_anim)?.play_once();
     const frog = this.frog;
-    // Hopped out of the room, the frog is gone; a hop that lands in view leaves it there.
+    // Hopped mostly out of the room, the frog is gone; a hop that lands in view leaves it there.
     frog?.runAction(sequence(moveBy(0.4, -this.roomWidth / 2, 0), callFunc(() => {
       const box = frog.getBoundingBoxToWorld();
-      if (Math.abs(box.center.x) - box.width / 2 > screenSize().width / 2) setShown(false, frog);
+      if (Math.abs(box.center.x) > screenSize().width / 2) setShown(false, frog);
     })));
   }
 
@@ -91,6 +95,7 @@ export class qy_lv26 extends qy_hob_LvPageBase {
     this.frog_gone = true;
     this.frogHop();
     this.after(1, () => {
+      if (!frog?.active) return; // the first hop took it out of the room
       const puff = this.frogWind;
       if (puff && river && frog) {
         puff.setParent(river);
@@ -115,9 +120,9 @@ export class qy_lv26 extends qy_hob_LvPageBase {
     return n && parent ? parent.convertToNodeSpaceAR(worldAnchor(n)) : new Vec2();
   }
 
-  /** Where a figure stands with its feet on the leaf's upper half: the leaf stays in sight under him. */
+  /** Where a figure stands with its feet just inside the leaf's top edge: the leaf stays in sight under him. */
   private standingOn(leaf: Node, figure: Node): Vec2 {
-    return new Vec2(leaf.x, leaf.y + scaledHeight(leaf) / 4 + scaledHeight(figure) / 2);
+    return new Vec2(leaf.x, leaf.y + scaledHeight(leaf) * LEAF_FOOTHOLD + scaledHeight(figure) / 2);
   }
 
   jumping_anim(): void {

@@ -228,7 +228,8 @@ export class vek_lv17 extends vek_hob_LvPageBase {
           reparentKeepWorld(boy, this.view);
           boy.zIndex = 2;
         }
-        boy.runAction(moveBy(0.5, 0, -243));
+        // Down through the hole: gone, not left lying under the item bar.
+        boy.runAction(sequence(moveBy(0.5, 0, -243), callFunc(() => setShown(false, boy))));
         this.playEffect('boxing');
       }),
       wait(1),

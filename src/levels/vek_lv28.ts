@@ -45,7 +45,7 @@ export class vek_lv28 extends TeaGrandpa {
   only2 = false;
 
   override onShow(): unknown {
-    this.gameBoy_anim(this.gameBoy2);
+    // The golden console turns once the genie has made it: hidden, its turning shows nobody anything.
     this.tap(this.wcDoor, { key: 'VekLevel28_door' }, () => {});
     this.tap(this.aladdin, { key: 'VekLevel28_touchAladin' }, () => {});
     wireFridge(this, { fridge: this.frige, key: 'VekLevel28_frige', item: () => this.godLamp1 });

@@ -16,6 +16,25 @@ async function settled(game, pageName) {
   return r;
 }
 
+/**
+ * Drags a scroller's content up with the mouse, as a tester's finger would, until the node
+ * stands wholly inside the scroller's view (the panel keeps thumb-sized buttons, so on a phone
+ * the cheat grid is taller than its view).
+ */
+async function scrollTo(page, game, viewPath, nodePath) {
+  for (let i = 0; i < 20; i++) {
+    const v = await game.find(viewPath), n = await game.find(nodePath);
+    if (n.y >= v.y && n.y + n.height <= v.y + v.height) return;
+    const x = v.x + v.width / 2, from = v.y + v.height * 0.8, to = v.y + v.height * 0.3;
+    await page.mouse.move(x, from);
+    await page.mouse.down();
+    for (let k = 1; k <= 8; k++) await page.mouse.move(x, from + ((to - from) * k) / 8);
+    await page.mouse.up();
+    await page.waitForTimeout(400);
+  }
+  check(false, `${nodePath} never scrolled into ${viewPath}`);
+}
+
 function watchPage(page) {
   const errors = [];
   const chunks = [];
@@ -62,10 +81,12 @@ test('debug settings on: the floating button, the tabs, the inspector and a leve
   const grid = `${PANEL}/body/view_测试工具/grid/content`;
   await game.waitFor(`${grid}/btn19`);
   check((await game.find(`${grid}/btn19/lbl`)).label === '关卡\n1-10', 'button 19 is the first level block');
+  await scrollTo(page, game, `${PANEL}/body/view_测试工具/grid`, `${grid}/btn19`);
   await screenshot('debugTools-4-cheats');
   await tap(`${grid}/btn19`);
   const row = await game.waitFor(`${PANEL}/body/view_测试工具/menu/content/row6`);
   check(row.label === '跳转到关卡7', `the seventh row jumps to level 7 (${row.label})`);
+  await scrollTo(page, game, `${PANEL}/body/view_测试工具/menu`, `${PANEL}/body/view_测试工具/menu/content/row6`);
   await tap(`${PANEL}/body/view_测试工具/menu/content/row6`);
   await settled(game, 'dob_lv07');
   const st = await game.state();

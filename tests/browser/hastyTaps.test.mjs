@@ -1,6 +1,7 @@
 // A new player who taps fast, as the screen asks, loses no reward and starts no video by
-// accident: the chest hammered past its full bar keeps its key offer, and a double tap on the
-// sign-in's claim takes the day's key without starting the key panel's double offer (a video).
+// accident: the chest hammered past its full bar keeps its key offer, a double tap on the
+// sign-in's claim takes the day's key without starting the key panel's double offer (a video),
+// and the chest that the fifth end page opens by itself takes no tap meant for 看答案 below it.
 // Real mouse input at the rects the test hook reports, on a 375x667 page.
 import { check, test } from '../../tools/browser-harness.mjs';
 
@@ -80,4 +81,60 @@ test('hasty taps: a double tap on the sign-in claim takes the key and starts no 
   }
   await screenshot('hasty-3-sign-in-after-claim');
   check(new Set(sizes).size === 1, `the claim button stands still once the day is claimed (${sizes.join(', ')})`);
+});
+
+const END = 'Canvas/view/pageRoot/vek_hob_lvEndPage';
+const ANSWER = `${END}/$btnGrp2/$LvAnswerBtn`;
+const LOST = { devLv: 1, status: 1, endIndex: 1 };
+
+/**
+ * The fail page of level 1 as the level's end opens it (the tap block is up while its buttons
+ * come in); with `settle`, resolves once the page takes taps, its offer made.
+ */
+async function failPage({ page, game }, settle) {
+  await page.evaluate((d) => window.fw.ui.reLaunch('vek_hob_lvEndPage', d), LOST);
+  await game.waitFor(`${END}/$block`, 'r => r.active', 10000);
+  if (settle) await game.waitFor(`${END}/$block`, 'r => !r.active', 10000);
+}
+
+/** How many taps the open chest has counted since it showed. */
+const chestTaps = (page) => page.evaluate(() => window.fw.ui.panelStack.find((p) => p.uiName === 'vek_hob_chestPanel')?.touchCount ?? null);
+const inside = (p, r) => p.x >= r.x && p.x <= r.x + r.width && p.y >= r.y && p.y <= r.y + r.height;
+
+test('hasty taps: a tap on 看答案 as the fifth end page\'s chest opens by itself is not the chest\'s', async (h) => {
+  const { page, game, screenshot } = h;
+  await titleUp(h);
+  // Four results before: the chest is offered at every fifth end page of a run.
+  for (let k = 0; k < 4; k++) {
+    await failPage(h, true);
+    check(!(await game.find(CHEST))?.active, `no chest at end page ${k + 1}`);
+  }
+  await failPage(h, false);
+  // 看答案 as the player sees it coming in, just before the offer comes.
+  await page.waitForFunction(() => {
+    const n = window.fw.ui.curPage?.node?.searchChild('$LvAnswerBtn');
+    return !!n?.activeInHierarchy && n.opacity > 100;
+  }, null, { polling: 20, timeout: 10000 });
+  // The thumb on the lower part of 看答案, where the chest's tap button comes to stand.
+  const answer = await game.find(ANSWER);
+  const at = { x: answer.x + answer.width / 2, y: answer.y + answer.height - 3 };
+  await page.mouse.move(at.x, at.y);
+  await page.mouse.down();
+  check(!(await game.find(CHEST))?.active, 'the finger went down before the chest showed');
+  await game.waitFor(CHEST, 'r => r.active', 10000);
+  const chestBtn = await game.find(`${CHEST}/$chestView/$touchBtn`);
+  check(inside(at, chestBtn), `the chest's tap button stands where the thumb is (${JSON.stringify([at, chestBtn])})`);
+  // The finger lifts once the chest shows, and taps again at once, as a player hurrying to 看答案 would.
+  await page.mouse.up();
+  await page.mouse.click(at.x, at.y);
+  await page.waitForTimeout(100);
+  check((await chestTaps(page)) === 0, `the chest counted no tap meant for 看答案 (${await chestTaps(page)})`);
+  check(!(await videoAsked(game)), 'no video was started');
+  await screenshot('hasty-3-chest-over-the-fail-page');
+  // Once the chest has shown a moment, its button takes the player's taps.
+  await page.waitForTimeout(400);
+  await page.mouse.click(at.x, at.y);
+  await page.waitForTimeout(100);
+  check((await chestTaps(page)) === 1, `a tap on the chest's button after its first moments counts (${await chestTaps(page)})`);
+  check((await game.find(`${CHEST}/$chestView`))?.active === true && !(await game.find(`${CHEST}/$keyView`))?.active, 'the chest is still in its first state');
 });

@@ -61,19 +61,7 @@ const VIEWPORT = { viewport: { width: 420, height: 860 }, deviceScaleFactor: 1, 
  * gallery's output (take it off the list); it does not fail the gallery, since a level's fix may
  * land before the list's.
  */
-const KNOWN_FAILURES = {
-  'vek_lv10: the white cloud on the dark one': { configs: ['built-in', 'live'], fault: 'the mother\'s pose ends a quarter off the screen' },
-  'vek_lv11: water drawn at the well': { configs: ['built-in', 'live'], fault: 'the mother\'s pose ends a quarter off the screen' },
-  'vek_lv12: the sister is touched': { configs: ['built-in', 'live'], fault: 'the caught boy ends a quarter off the screen' },
-  'vek_lv18: the elephant\'s leg is tapped': { configs: ['built-in', 'live'], fault: 'the kicked boy ends three quarters off the screen' },
-  'vek_lv18: the scale pressed until the sister is angry': { configs: ['built-in', 'live'], fault: 'the caught boy ends 17% off the screen in the browser, where the Node run sees him on it' },
-  'qy_lv11: behind the lowered blackboard': { configs: ['built-in', 'live'], fault: 'the brother\'s pose 42% seen below the lowered blackboard' },
-  'qy_lv11: the riddle\'s answer read, then behind the board': { configs: ['built-in', 'live'], fault: 'the brother\'s pose 42% seen below the lowered blackboard' },
-  'qy_lv12: under the cloth in the dark': { configs: ['built-in', 'live'], fault: 'the brother\'s pose behind the sister and the cloth' },
-  'qy_lv14: kicked out by the giraffe': { configs: ['built-in', 'live'], fault: 'the kicked brother ends three quarters off the screen' },
-  'qy_lv16: behind a curtain': { configs: ['built-in', 'live'], fault: 'the brother\'s pose behind the curtain' },
-  'qy_lv27: radar, cache, zipper on the kangaroo, into the pouch': { configs: ['built-in', 'live'], fault: 'the brother in the pouch half off the screen' },
-};
+const KNOWN_FAILURES = {};
 
 const name = (game, lv) => `${game}_lv${String(lv).padStart(2, '0')}`;
 const short = (path) => (path ? path.split('/').slice(-2).join('/') : 'nothing');

@@ -4,11 +4,13 @@
 // sizes judged at the real size: buttons inside the screen and reachable, hit areas a thumb can
 // hit, none overlapping, text large enough, a bar's text on its bar, a page's backdrop at every
 // edge, no empty box, and a button that pays (keys or a video) clear of every other target.
-// Toasts stay up. The chest, the sign-in and the survival guide are tapped on into their second
-// states, where a paying button must not stand where a free one stood; the end page is opened
-// for each game, won and lost. What to open comes from the game's own prefab table: the page and
-// panel rows whose prefab the build carries (each must have its code, built in or loaded on
-// demand), so pages and panels added later show up without touching this file.
+// Toasts stay up. The chest, the sign-in, the gained-item panel and the survival guide are tapped
+// on into their second states, where a paying button must not stand where a free one stood; the
+// end page is opened for each game, won and lost. What to open comes from the game's own prefab
+// table: the page and panel rows whose prefab the build carries (each must have its code, built
+// in or loaded on demand), so pages and panels added later show up without touching this file.
+// The test build's debug panel is opened by its floating button and checked, tab by tab, at the
+// phone sizes (test-output/gallery/menus/debug/).
 // The menu walk meets the pages as a fresh player does, on playwright-core's device descriptors
 // (iPhone 12, Pixel 5, Galaxy S9+, iPad Mini) with real touches, in the order the game leads, and
 // prints the smallest target and text per device (test-output/gallery/devices/).
@@ -45,6 +47,8 @@ const CALLER_DATA = {
   dob_mw_videoShareGuidePanel: '() => ({ btnNode: window.fw.ui.curPage.$startGameBtn })',
   vek_hob_warningPanel: "() => ({ titleText: '确定要离开这一关吗？' })",
   vek_mw_lvTalkingPanel: "() => ({ tips: '乐乐盒不见了，一定是妹妹藏起来了！', cpl() {} })",
+  // An item whose description costs a video (the remote), as a level hands it over.
+  vek_mw_gainItemPanel: '() => ({ gain_tool_type: 3, icon: null, tool_root: null })',
 };
 
 /**
@@ -65,7 +69,11 @@ const SECOND_TAPS = {
   vek_hob_chestPanel: { state: 'keys', tap: '$touchBtn', until: '$keyView', max: 40, gapMs: 90 },
   vek_hob_signInPanel: { state: 'claimed', setup: '() => { window.fw.lsd.canSignIn.value = true; }', tap: 'day1', until: null, max: 1, gapMs: 0 },
   dob_hob_surviveGuidePage: { state: 'locked', tap: '$nextBtn', until: '$lockMoreBtn', max: 30, gapMs: 650 },
+  // An item whose description costs a video: the video watched (the stand-in's dialog answered yes), the description shows.
+  vek_mw_gainItemPanel: { state: 'described', tap: '$infoBtn', answer: 'yesBtn', until: '$info_lbl', max: 1, gapMs: 0 },
 };
+/** The stand-in's video dialog, answered where a row's second state asks (`answer`). */
+const CHOOSE = 'Canvas/view/commonPanels/vek_hob_choosePanel';
 
 /**
  * The end page's caller data for each game: level 1, won and lost. The chest that every fifth
@@ -230,6 +238,12 @@ async function secondState(h, path, second) {
     const at = await find(second.tap);
     if (!at) break;
     await tap(at).catch(() => null);
+    if (second.answer) {
+      await game.waitFor(`${CHOOSE}/bg/${second.answer}`, 'r => r.active', 5000);
+      await page.waitForTimeout(400); // the dialog's buttons are live 0.3 s after it opens
+      await tap(`${CHOOSE}/bg/${second.answer}`);
+      await game.waitFor(CHOOSE, 'r => !r.active', 3000);
+    }
     await page.waitForTimeout(second.gapMs);
   }
   if (second.until && !reached) reached = !!(await find(second.until));
@@ -461,3 +475,35 @@ test('menu walk: a fresh player\'s first pages on the phones and the tablet play
   writeFileSync(join(OUTPUT, 'gallery', 'devices', 'measures.json'), JSON.stringify({ table, faults }, null, 1));
   check(faults.length === 0, `pages met on the devices break the layout rules:\n      ${[...new Set(faults)].join('\n      ')}`);
 }, { timeout: 420000 });
+
+/** The phone screens of the sizes above (the debug panel is a test build's tool for phones), the Galaxy S9+'s first: its pictures are taken there. */
+const PHONE_SIZES = SIZES.filter(([w]) => w < 600).sort(([a, b], [c, d]) => (a === 320 && b === 658 ? -1 : c === 320 && d === 658 ? 1 : 0));
+const DEBUG_ROOT = 'Canvas/debugPanelRoot';
+
+test('menu gallery: the debug panel at phone sizes, each tab opened by a real tap', async ({ page, open, game, tap, screenshot }) => {
+  const dir = 'gallery/menus/debug';
+  await page.setViewportSize({ width: PHONE_SIZES[0][0], height: PHONE_SIZES[0][1] });
+  await open({ useDebugPanel: '1', collectLog: '1' });
+  await game.waitFor(`${PAGES}vek_hob_titlePage`, 'r => r.active', 20000);
+  await game.waitFor('sceneMask', 'r => !r.active');
+  await game.waitFor(`${DEBUG_ROOT}/debugFloatBtn`);
+  await tap(`${DEBUG_ROOT}/debugFloatBtn`);
+  await game.waitFor(`${DEBUG_ROOT}/panel`, 'r => r.active', 5000);
+  const findings = [];
+  const count = await page.evaluate((root) => { let n = 0; while (window.__game.find(`${root}/panel/bar/debugTab${n}`)) n++; return n; }, DEBUG_ROOT);
+  check(count >= 5, `the debug panel's tab bar holds the log, scene and the game's tabs (${count})`);
+  for (let i = 0; i < count; i++) {
+    await tap(`${DEBUG_ROOT}/panel/bar/debugTab${i}`);
+    await page.waitForTimeout(300);
+    await screenshot(`${dir}/tab${i}`);
+    for (const [w, h] of PHONE_SIZES) {
+      await page.setViewportSize({ width: w, height: h });
+      await page.waitForTimeout(120);
+      const found = await page.evaluate(([p, names]) => window.__game.checkLayout(p, { payNames: names }), [DEBUG_ROOT, PAY_NAMES]);
+      for (const f of found ?? []) findings.push(`tab ${i} ${w}x${h} ${f.rule} ${f.node}${f.other ? ` / ${f.other}` : ''}: ${f.detail}`);
+    }
+    await page.setViewportSize({ width: PHONE_SIZES[0][0], height: PHONE_SIZES[0][1] });
+    await page.waitForTimeout(120);
+  }
+  check(findings.length === 0, `the debug panel breaks the layout rules at phone sizes:\n      ${[...new Set(findings)].join('\n      ')}`);
+}, { timeout: 120000 });

@@ -43,6 +43,13 @@ export class TextBtn {
   }
 }
 
+/** How many world units one unit of the node's space is (1 for none). */
+function worldScaleOf(n: Node | null): number {
+  if (!n) return 1;
+  const m = n.getWorldMatrix();
+  return Math.hypot(m.a, m.b) || 1;
+}
+
 /** Moves a target node (the touched node itself by default) with the finger. */
 export class DragHelper {
   readonly node: Node;
@@ -62,8 +69,9 @@ export class DragHelper {
     ev.stopPropagation();
     const d = ev.getDelta();
     this.travel += Math.abs(d.x) + Math.abs(d.y);
-    // The delta is in world units; the target moves in its parent's space, which the panel keeps unscaled.
-    this.target.setPosition(this.target.x + d.x, this.target.y + d.y);
+    // The delta is in world units; the target moves in its parent's space (the panel's root is scaled).
+    const k = worldScaleOf(this.target.parent);
+    this.target.setPosition(this.target.x + d.x / k, this.target.y + d.y / k);
     this.onMoved?.(this.target);
   }
 }
@@ -88,7 +96,8 @@ export class DragSizeHelper {
     node.on(NodeEvent.TOUCH_MOVE, (ev: EventTouch) => {
       ev.stopPropagation();
       const d = ev.getDelta();
-      this.onSize(d.x, -d.y);
+      const k = worldScaleOf(node.parent);
+      this.onSize(d.x / k, -d.y / k);
     }, this);
   }
 }

@@ -6,7 +6,7 @@ import { Color, Label, Mask, Node, NodeEvent, ScrollView, type EventTouch } from
 import UITools, { TextBtn } from '../tools/debug_hob_UITools';
 
 export const ROW_FONT = 20;
-export const TOOLBAR_H = 44;
+export const TOOLBAR_H = 52;
 const ROW_GAP = 2;
 const TAP_ROW_EXTRA = 16;
 const ROW_PAD = 4;

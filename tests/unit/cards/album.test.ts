@@ -84,7 +84,7 @@ describe('card album', () => {
     env.run(100);
     const cell = (id: string) => page.pool._using.find((it: any) => it.data.info.id === id);
     expect(cell('1').$main_sp.spriteFrame).toBe(page.lockedSpf);
-    expect(cell('2').$main_sp.spriteFrame.look.glyph).toBe('2 电击爸爸');
+    expect(cell('2').$main_sp.spriteFrame.look.glyph).toBe('🚪⚡😵'); // door, shock, the mother stunned
     expect(cell(a1).$main_sp.spriteFrame.look.glyph).toBe(`${a1} 找钱新手`);
     expect(cell(a2).$main_sp.spriteFrame.look.glyph).toBe('🔒 火眼金睛');
     expect(env.actions).toContainEqual({ event: 'cards_hasUnlock', value: 1 });
@@ -172,9 +172,9 @@ describe('card album', () => {
     expect((fw as any).lsd.unlockPlate.value['1']).toBe(1);
     expect(panel.$unlockBtn.active).toBe(false);
     expect(panel.$tips_lbl.node.active).toBe(false);
-    expect(panel.$main_sp.spriteFrame.look.glyph).toBe('1 书堆');
+    expect(panel.$main_sp.spriteFrame.look.glyph).toBe('📕😱'); // the top book falls, the boy caught
     expect(first.data.unlock).toBe(true);
-    expect(first.$main_sp.spriteFrame.look.glyph).toBe('1 书堆');
+    expect(first.$main_sp.spriteFrame.look.glyph).toBe('📕😱');
     expect(label(env.node('$pageCount_lbl'))).toBe('1');
     // An unlocked vek card opens the same panel, unlocked.
     env.tap(env.panelNode('autoCloseBtn'));

@@ -116,11 +116,11 @@ describe('card panel', () => {
     const p = env.topPanel();
     ui.showPanel('vek_hob_platePanel', { data: vo('plate', '2', true) });
     env.run(400);
-    expect(p.$main_sp.spriteFrame.look.glyph).toBe('2 电击爸爸');
+    expect(p.$main_sp.spriteFrame.look.glyph).toBe('🚪⚡😵'); // door, shock, the mother stunned
     expect(held.length).toBeGreaterThan(0);
     held.forEach((answer) => answer());
     env.run(100);
-    expect(p.$main_sp.spriteFrame.look.glyph).toBe('2 电击爸爸');
+    expect(p.$main_sp.spriteFrame.look.glyph).toBe('🚪⚡😵');
     expect(p.$infoTxt_sp.spriteFrame.look.glyph).toBe('来，握个手！');
   });
 });

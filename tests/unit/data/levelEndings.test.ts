@@ -120,6 +120,11 @@ describe('bad endings by name', () => {
   it('the play rows reach every named ending, and expect the card its entry unlocks', () => {
     const { rows, problems } = rowEnds();
     for (const r of rows) {
+      // A plain loss past the bad list has no entry and unlocks no card.
+      if (UNRECORDED[r.level]?.includes(r.name)) {
+        if (r.card !== undefined) problems.push(`${r.file}: "${r.row}" (${r.level} ${r.name}) is a plain loss, but expects card ${r.card}`);
+        continue;
+      }
       const e = badList(r.level)[r.end - 1];
       if (!e) problems.push(`${r.file}: "${r.row}" ends in ${r.level} ${r.name}, entry ${r.end}, which is not in the level's bad list`);
       else if (e.unlockPlate?.id !== r.card) problems.push(`${r.file}: "${r.row}" (${r.level} ${r.name}) expects card ${r.card ?? 'none'}, the table gives ${e.unlockPlate?.id ?? 'none'}`);

@@ -3,7 +3,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { describe, expect, it, vi } from 'vitest';
-import { Color, director, input, log, Node, Vec2, view } from '../../../src/engine';
+import { checkLayout, Color, director, input, log, Node, Vec2, view } from '../../../src/engine';
 import { pptText } from '../../../src/debug_hob/view/debug_hob_SceneView';
 import UITools from '../../../src/debug_hob/tools/debug_hob_UITools';
 import { LogColletor, unstyledText } from '../../../src/debug_hob/tools/debug_hob_LogColletor';
@@ -150,6 +150,31 @@ describe('panel frame', () => {
     drag(env.find(`${PANEL}/sizeHandle`), { x: 0, y: 0 }, 3000, -3000);
     expect([panel.width, panel.height]).toEqual([vs.width, vs.height]);
     expect(inside(panel)).toBe(true);
+  });
+
+  // On a 320-wide phone a design unit is under half a CSS pixel: the panel keeps its pixel sizes
+  // there, so its tabs and controls take a thumb, and a drag still follows the finger.
+  it('on the smallest phone every control is a thumb wide and a drag follows the finger', async () => {
+    const frame = view.getFrameSize();
+    view.setFrameSize(320, 658);
+    try {
+      await env.bootWithTools();
+      env.openTab(0);
+      const small = checkLayout(env.find('Canvas/debugPanelRoot')).filter((f) => f.rule === 'smallButton' || f.rule === 'smallText' || f.rule === 'offscreen');
+      expect(small.map((f) => `${f.node}: ${f.detail}`)).toEqual([]);
+      const panel = env.find(PANEL);
+      const before = panel.convertToWorldSpaceAR(new Vec2(0, 0));
+      const p = env.find(`${PANEL}/bar`).convertToWorldSpaceAR(new Vec2(150, 0));
+      input.push('start', 1, p.x, p.y);
+      // Straight down: the panel is as wide as this screen, so it cannot move sideways.
+      input.push('move', 1, p.x, p.y - 60);
+      input.push('end', 1, p.x, p.y - 60);
+      env.run(50);
+      const after = panel.convertToWorldSpaceAR(new Vec2(0, 0));
+      expect([after.x - before.x, after.y - before.y].map((d) => Math.round(d))).toEqual([0, -60]);
+    } finally {
+      view.setFrameSize(frame.width, frame.height);
+    }
   });
 
   it('a second start builds no second panel and keeps the analytics listener on the shown tab', async () => {

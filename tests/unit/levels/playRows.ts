@@ -265,7 +265,8 @@ function describeRows(env: LevelEnv, config: LaunchName, rows: PlayRow[]): void 
         }
       }
       const page = env.page();
-      const restart = (fw as any).sd.lvDict_dev[row.devLv].endings[1][slot - 1].restartTips;
+      // A plain loss the level declares has no entry in the endings table, so no restart line.
+      const restart: string = (fw as any).sd.lvDict_dev[row.devLv].endings[1][slot - 1]?.restartTips ?? '';
       expect(page.uiName).toBe(levelName(row));
       expect(page.curPage).toBe(lostRoom);
       if (row.game === 'qy' || row.noRestartLine) {

@@ -12,6 +12,7 @@ describePlayRows(env, [
   { name: 'qy_lv13: behind the bamboo', game: 'qy', devLv: 13, end: END.bamboo, steps: [['arrow', 'right'], ['tap', 'bamboo_fix'], ['wait', 10]], keys: [] },
   { name: 'qy_lv13: behind the cut bamboo', game: 'qy', devLv: 13, end: END.bamboo, steps: [...CUT, ['tap', 'bamboo_fix'], ['wait', 10]], keys: [] },
   { name: 'qy_lv13: in the pool without a tube', game: 'qy', devLv: 13, end: END.pool, steps: [['tap', 'swage'], ['wait', 12]], keys: [] },
+  { name: 'qy_lv13: the money brings the police', game: 'qy', devLv: 13, end: END.police, steps: [['collect', 'money'], ['wait', 4]], keys: [] },
 ]);
 
 describe('qy_lv13', () => {

@@ -12,7 +12,7 @@ const SHARKS = 0.9;
 const ROD: PlayStep[] = [['tap', 'table'], ['collect', 'fishRod']];
 /** The rod on the brother: to the sea, a cast 0.5 s later; the drop step ends 0.62 s after the drop. */
 const FISHING: PlayStep[] = [...ROD, ['drop', 18, 'shakeBrother']];
-const CLOUD_DOWN: PlayStep = ['drag', 'cloud1', -220, -420];
+const CLOUD_DOWN: PlayStep = ['drag', 'cloud1', -120, -400];
 
 describePlayRows(env, [
   { name: 'qy_lv22: the cloud pulled down and let go', game: 'qy', devLv: 22, end: 'win', steps: [['arrow', 'right'], CLOUD_DOWN, ['wait', 17]], keys: [] },
@@ -92,14 +92,14 @@ describe('qy_lv22', () => {
   it('the cloud stays where it is let go far from home; near home it snaps there, and while it flies taps do nothing', () => {
     const page = open();
     env.play([['arrow', 'right'], ['drag', 'cloud1', -50, -50]]);
-    expect([page.cloud1.x, page.cloud1.y, page.cloud1_arrive, page.if_win]).toEqual([170, 370, false, undefined]);
-    env.play([['drag', 'cloud1', -170, -300], ['wait', 0.6]]);
+    expect([page.cloud1.x, page.cloud1.y, page.cloud1_arrive, page.if_win]).toEqual([70, 350, false, undefined]);
+    env.play([['drag', 'cloud1', -70, -300], ['wait', 0.6]]);
     expect([page.cloud1.x, page.cloud1.y, page.cloud1_moveAble, page.tool_is_using]).toEqual([0, 0, false, true]);
     env.run(1000);
     expect([visible(page.hidden_brother2), visible(page.front_brother)]).toEqual([true, false]);
     env.play([['tap', 'sea']]);
     expect([visible(page.drown_brother), page.if_win]).toEqual([false, undefined]);
     env.run(1500);
-    expect([page.cloud1.x, page.cloud1.y, page.if_win, page.tool_is_using]).toEqual([375 - 110, 667, true, false]);
+    expect([page.cloud1.x, page.cloud1.y, visible(page.cloud1), page.if_win, page.tool_is_using]).toEqual([375 - 110, 667 + 120, false, true, false]);
   });
 });

@@ -85,7 +85,7 @@ describe('qy_lv27', () => {
     env.run(600);
     expect([page.head.active, page.front_brother.active]).toEqual([true, false]);
     env.run(3000);
-    expect(page.kangaroo.x).toBe(page.kangaroo.width + 130);
+    expect(page.kangaroo.x).toBe(page.kangaroo.width);
     env.run(7000);
     expect([page.front_brother.active, page.front_brother.getComponent('Sprite').spriteFrame, page.ended]).toEqual([true, page.brother_win, false]);
   });

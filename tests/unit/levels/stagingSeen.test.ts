@@ -89,8 +89,12 @@ describe('staging rules on what the player sees', () => {
     expect(staged(finding), env.staging!.join('\n')).toHaveLength(1);
   });
 
-  it('a small piece wired to a tap by the kit is hit over a finger\'s width, and passes', () => {
-    open([box('pin', 0, 200, '#16a085', 60)]);
+  it.each([
+    ['drawn as it is', {}],
+    // Its hit area grown to the finger's width comes out a rounding error short of it there.
+    ['turned near edge-on, as a turning console is', { sx: 0.077 }],
+  ])('a small piece wired to a tap by the kit is hit over a finger\'s width, and passes (%s)', (_what, turn) => {
+    open([{ ...box('pin', 0, 200, '#16a085', 60), ...turn }]);
     env.page().tap(env.node('pin'), {}, () => undefined);
     env.play([['tap', 'pin']]);
     expect(staged(/pin/)).toEqual([]);

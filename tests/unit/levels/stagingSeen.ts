@@ -153,7 +153,8 @@ export function targetProblems(sv: SeenView, what: string, target: Node, speed: 
   // The hit area is the node's hit rect as turned: a turned rope is as thin as it is, whatever its box.
   const m = target.getWorldMatrix(), hit = hitArea(target);
   const w = hit.width * Math.hypot(m.a, m.b) * REF_PX_PER_UNIT, h = hit.height * Math.hypot(m.c, m.d) * REF_PX_PER_UNIT;
-  if (Math.min(w, h) < MIN_TOUCH_PX) out.push(`${what}: the target is ${Math.round(w)}×${Math.round(h)} px, under ${MIN_TOUCH_PX} px`);
+  // A hit area grown to the finger's width may come out a rounding error short of it.
+  if (Math.min(w, h) < MIN_TOUCH_PX - 1e-6) out.push(`${what}: the target is ${Math.round(w)}×${Math.round(h)} px, under ${MIN_TOUCH_PX} px`);
   if (speed) {
     // The way it moves in a tenth of a second along its own width and its own height.
     const ux = Math.hypot(m.a, m.b) || 1, uy = Math.hypot(m.c, m.d) || 1;

@@ -3,7 +3,7 @@
 // banner chain (which never waits for a callback that cannot come), the dob money scene and the
 // card slots, all on the real end page.
 import { afterEach, describe, expect, it } from 'vitest';
-import { checkLayout, view, type Node } from '../../../src/engine';
+import { checkLayout, Sprite, view, type Node } from '../../../src/engine';
 import { curGameId } from '../../../src/scripts/config/gameIds';
 import '../../../src/scripts/ui/page/lvEnd/LvEndAdManager';
 import { PLAYER_ACTIONS } from '../../../src/scripts/config/playerActionTable';
@@ -374,8 +374,14 @@ describe('dob money scene bubbles', () => {
   it.each([['a win', 0], ['a loss', 1]] as const)('on %s each bubble stands on screen by its speaker, clear of the stamp', (_n, status) => {
     const p = end(2, status, 0, 4200) as any;
     const group = (p.$endFigureGrpDob as Node).getChildByName(status === 0 ? 'win' : 'lose')!;
-    // The mother is the first figure, the father (or, on a win, his money) the second.
+    // The mother is the first figure, the father the second.
     const [mum, dad] = group.children;
+    // Who speaks stands on screen: each is the same person in a win and a loss (a thing in the
+    // father's place, his money, left his bubble with nobody by it).
+    const look = (n: Node | undefined) => { const l = n?.getComponent(Sprite)?.spriteFrame?.look; return { color: l?.color, h: l?.h }; };
+    const others = (p.$endFigureGrpDob as Node).getChildByName(status === 0 ? 'lose' : 'win')!.children;
+    expect([mum.activeInHierarchy, dad.activeInHierarchy]).toEqual([true, true]);
+    expect([look(mum), look(dad)]).toEqual([look(others[0]), look(others[1])]);
     const [winner, loser] = status === 0 ? [mum, dad] : [dad, mum];
     const money = group.parent!.children.find((c) => c.getChildByName('$winDialog'))!;
     const win = money.getChildByName('$winDialog')!, lose = money.getChildByName('$loseDialog')!;

@@ -40,3 +40,11 @@ export function firstFrame(node: MaybeNode): void {
   anim?.stop_anim();
   setFrame(node, anim?.sprite_frames[0]);
 }
+
+/**
+ * A pose drawn under a piece of its own room comes out in front of it (`over`, same parent):
+ * the hider who was behind it all along shows for his ending.
+ */
+export function drawInFront(node: MaybeNode, over: MaybeNode): void {
+  if (node && over && node.parent === over.parent && node.getSiblingIndex() < over.getSiblingIndex()) node.setSiblingIndex(over.getSiblingIndex());
+}

@@ -116,7 +116,7 @@ export class LvEndMoneyDialog {
 
   /** Figures of the shown result replay their bubble with a shake. */
   bindFigures(group: Node | null): void {
-    // In both groups the first figure is the mother, the second the father (or his money).
+    // In both groups the first figure is the mother, the second the father.
     for (const name of ['win', 'lose']) {
       group?.getChildByName(name)?.children.forEach((fig, i) => fig.on(NodeEvent.TOUCH_END, () => this._replay(fig, i === 0), this));
     }
