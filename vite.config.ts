@@ -1,5 +1,8 @@
 import { spawnSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
+import { START_FILES } from './src/scripts/startup/startFiles.ts';
 
 /**
  * The browser's loader finds resources through assets/resources/manifest.json, which no one
@@ -17,27 +20,55 @@ function resourceManifest(): Plugin {
   };
 }
 
+/** The modules the entry imports on demand to start the game (src/main.ts), in its order. */
+const START_UP_MODULES = ['platformCtrlerClasses', 'gameCtrlerClasses', 'bootGame'].map((m) => `/src/scripts/startup/${m}.ts`);
+
 /**
  * The entry imports the game's start-up on demand (the demos don't need it), so the browser
- * would only learn of it once the entry has run. The page names it up front instead, with the
- * chunks it imports, and both download side by side.
+ * would only learn of it once the entry has run, and of each chunk those import only once that
+ * one came. The page names them all up front instead, with every chunk they import, however
+ * deep, and all download side by side.
  */
 function preloadStartUp(): Plugin {
+  let root = '.';
   return {
     name: 'preload-start-up',
     apply: 'build',
+    configResolved(config) { root = config.root; },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
         const chunks = Object.values(ctx.bundle ?? {}).filter((c) => c.type === 'chunk');
-        const start = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith('/src/scripts/startup/bootGame.ts'));
-        if (!start) return [];
-        return [start.fileName, ...start.imports].filter((file) => !html.includes(`/${file}`)).map((file) => ({
+        const byFile = new Map(chunks.map((c) => [c.fileName, c]));
+        const files: string[] = [];
+        const add = (file: string): void => {
+          if (files.includes(file)) return;
+          files.push(file);
+          for (const dep of byFile.get(file)?.imports ?? []) add(dep);
+        };
+        for (const m of START_UP_MODULES) {
+          const start = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(m));
+          if (start) add(start.fileName);
+        }
+        const code = files.filter((file) => !html.includes(`/${file}`)).map((file) => ({
           tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` }, injectTo: 'head' as const,
         }));
+        return [...code, ...startFilePreloads(root)];
       },
     },
   };
+}
+
+/**
+ * The files read before the title (the loader's tables and prefabs, the title page), asked for
+ * by the page itself: they download beside the code instead of after it has run. The entry's own
+ * read of each then takes the answer on its way.
+ */
+function startFilePreloads(root: string): Array<{ tag: string; attrs: Record<string, string>; injectTo: 'head' }> {
+  const listed = new Set((JSON.parse(readFileSync(join(root, 'assets/resources/manifest.json'), 'utf8')) as { files: string[] }).files);
+  return START_FILES.map((p) => [`${p}.prefab.json`, `${p}.json`].find((f) => listed.has(f)))
+    .filter((f): f is string => !!f)
+    .map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `/resources/${f}` }, injectTo: 'head' as const }));
 }
 
 // The game is a static page; assets/ is served as-is so prefabs and tables load by path. The

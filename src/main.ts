@@ -5,15 +5,16 @@
 // ("seed=1"); "?demo=engine" and "?demo=ui" open the engine and UI demos instead,
 // "?demo=boxes&n=2000" and "?demo=labels&n=2000" the drawing bench's scenes. The players' build
 // takes none of them.
-import { bootBrowser, director, log, nextTask, resources } from './engine';
+import { bootBrowser, log, nextTask, resources } from './engine';
 import { pageOrders } from './scripts/config/addressOrders';
+import { START_FILES } from './scripts/startup/startFiles';
 
 const params = pageOrders();
 const count = (usual: number): number => Math.max(1, Math.min(20000, Number(params.get('n')) || usual));
 // The drawing bench's scenes keep the device's (capped) scale, so they compare with other
 // renderers; with "adapt=1" they lower it on a slow device as the game does.
 const benchScene = (params.get('demo') === 'boxes' || params.get('demo') === 'labels') && params.get('adapt') !== '1';
-bootBrowser({ canvas: 'game', testHook: import.meta.env.DEV || params.get('test') === '1', seed: params.get('seed'), adaptiveScale: !benchScene });
+const app = bootBrowser({ canvas: 'game', testHook: import.meta.env.DEV || params.get('test') === '1', seed: params.get('seed'), adaptiveScale: !benchScene });
 
 /**
  * The page's own picture of the load panel (index.html) goes once the frame after `ready` has
@@ -21,7 +22,7 @@ bootBrowser({ canvas: 'game', testHook: import.meta.env.DEV || params.get('test'
  */
 function dropSplash(ready: Promise<unknown>): void {
   const drop = () => document.getElementById('splash')?.remove();
-  ready.then(() => director.once('after-frame', drop), drop);
+  ready.then(() => app.afterDraw(drop), drop);
 }
 
 const demo = params.get('demo');
@@ -32,7 +33,10 @@ else if (demo === 'boxes') started = import('./demo/boxScene').then((m) => m.bui
 else if (demo === 'labels') started = import('./demo/labelBoxScene').then((m) => m.buildLabelBoxScene(count(200)));
 else {
   if (demo !== null) log.warn(`[main] no demo "${demo}": starting the game`);
-  resources.readIndex(); // while the start-up code is still on its way
+  // The file list, the loader's files and the title page download while the start-up code is
+  // still on its way (the loader reads them in its order once it runs).
+  resources.readIndex();
+  resources.prefetch(START_FILES);
   // The start-up code's modules run in three tasks (the host controllers, the game controllers,
   // then the rest, which finds the first two run already), the start scene is built in the
   // next: one long task would hold a slow phone's page.

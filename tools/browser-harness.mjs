@@ -11,10 +11,12 @@ export function setCurrentFile(f) { currentFile = f; }
 
 /**
  * Registers a browser test. `expectedErrors`: patterns of error lines the test provokes on
- * purpose (and checks itself); the runner does not count those against it.
+ * purpose (and checks itself); the runner does not count those against it. `alone`: the test
+ * runs many pages of its own side by side, so the runner gives it the machine to itself rather
+ * than starving the tests that wait on the game's real clock.
  */
-export function test(name, fn, { timeout = 60000, expectedErrors = [] } = {}) {
-  registered.push({ name, fn, timeout, expectedErrors, file: currentFile });
+export function test(name, fn, { timeout = 60000, expectedErrors = [], alone = false } = {}) {
+  registered.push({ name, fn, timeout, expectedErrors, alone, file: currentFile });
 }
 
 /** Fails the test with `message` unless `cond` holds. */

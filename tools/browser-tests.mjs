@@ -4,10 +4,18 @@
 //   node tools/browser-tests.mjs [--no-build: serve dist/ as it is] [name filter]
 // A test fails on any page error or any entry in window.__game.errors. Writes
 // test-output/browser-summary.json for the test command's total.
+// Most tests spend their time waiting on the game's real clock, so several run side by side
+// (BROWSER_LANES, else a third of the cores this process may use, three at most), the longest (by timeout) first;
+// then each test registered `alone` (one that runs many pages side by side itself) by itself.
+// Each lane has a backend stand-in of its own: a test that resets it, switches its profile or
+// reads its request log sees only its own lane's requests, as when the tests ran one by one.
+// What a test prints is held and printed with its result line, so its lines stay together.
+import { AsyncLocalStorage } from 'node:async_hooks';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { format } from 'node:util';
 import { helpers, OUTPUT, registered, setCurrentFile } from './browser-harness.mjs';
 import { buildGame, CHROMIUM_FLAGS, DIST, findChromium, ROOT, serveDir, startBackend } from './lib.mjs';
 
@@ -43,6 +51,26 @@ for (const f of files) {
   await import(pathToFileURL(join(dir, f)).href);
 }
 const tests = registered.filter((t) => !filter || t.name.includes(filter) || t.file.includes(filter));
+// Longest first, so the long ones do not start last; ties keep the files' order.
+const order = tests.map((t, i) => [t, i]).sort(([a, i], [b, j]) => b.timeout - a.timeout || i - j).map(([t]) => t);
+// Tests that tap on real time pass side by side only while the machine has room to spare: never
+// more than three at once, whatever the cores.
+const MAX_LANES = 3;
+const LANES = Math.max(1, Math.min(order.filter((t) => !t.alone).length, Number(process.env.BROWSER_LANES) || Math.min(MAX_LANES, Math.ceil(availableParallelism() / 3))));
+// A test's timeout catches a hang; it was set for a machine running that test alone, and side by
+// side every test runs slower.
+const SLACK = LANES > 1 ? 2 : 1;
+
+/** A test's console lines, held while it runs (warnings and errors still go to stderr). */
+const held = new AsyncLocalStorage();
+for (const level of ['log', 'info', 'warn', 'error']) {
+  const direct = console[level].bind(console);
+  console[level] = (...a) => {
+    const lines = held.getStore();
+    if (lines) lines.push([direct, format(...a)]);
+    else direct(...a);
+  };
+}
 
 // A run builds into a folder of its own, so a build made meanwhile (npm start, another run)
 // cannot empty the files this run serves; --no-build serves dist/ as it is.
@@ -50,39 +78,54 @@ const reuse = args.includes('--no-build') && existsSync(join(DIST, 'index.html')
 const served = reuse ? DIST : mkdtempSync(join(tmpdir(), 'hob-browser-'));
 if (!reuse) await buildGame({ quiet: true, outDir: served });
 const web = await serveDir(served, 0);
-// Always a free port: pages opened elsewhere without `?backend=` (a dev server, the bench) talk to
-// 8787 and must not land in this run's request log.
-const backend = await startBackend({ port: 0, quiet: true });
+// Always free ports: pages opened elsewhere without `?backend=` (a dev server, the bench) talk to
+// 8787 and must not land in this run's request logs.
+const backends = await Promise.all(Array.from({ length: LANES }, () => startBackend({ port: 0, quiet: true })));
 
 const { chromium } = await import('playwright-core');
 const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_FLAGS });
 
 let passed = 0, failed = 0;
-for (const t of tests) {
+async function run(t, backend, lines) {
+  const say = (text) => lines.push([console.log, text]);
   const started = Date.now();
   const context = await browser.newContext({ viewport: { width: 420, height: 860 }, deviceScaleFactor: 2, hasTouch: true });
   const page = await context.newPage();
   const pageErrors = [];
   page.on('pageerror', (e) => pageErrors.push(`page error: ${e.message}`));
-  page.on('console', (m) => { if (m.type() === 'error') console.log(`    [console] ${m.text()}`); });
+  page.on('console', (m) => { if (m.type() === 'error') say(`    [console] ${m.text()}`); });
   try {
     const h = helpers(page, { baseUrl: web.url, backendUrl: backend?.url ?? null });
-    await withTimeout(t.fn(h), t.timeout, t.name);
+    await withTimeout(t.fn(h), t.alone ? t.timeout : t.timeout * SLACK, t.name);
     const errors = [...pageErrors, ...(await h.game.errors().catch(() => []))].filter((e) => !t.expectedErrors.some((re) => re.test(e)));
     if (errors.length) throw new Error(`the page reported errors:\n      ${errors.join('\n      ')}`);
     passed++;
-    console.log(`  ✓ ${t.file} > ${t.name} (${Date.now() - started} ms)`);
+    say(`  ✓ ${t.file} > ${t.name} (${Date.now() - started} ms)`);
   } catch (err) {
     failed++;
-    console.log(`  ✗ ${t.file} > ${t.name}\n    ${err instanceof Error ? err.stack ?? err.message : err}`);
+    say(`  ✗ ${t.file} > ${t.name}\n    ${err instanceof Error ? err.stack ?? err.message : err}`);
     await page.screenshot({ path: join(OUTPUT, `FAILED-${t.name.replace(/[^\w-]+/g, '_')}.png`) }).catch(() => {});
   } finally {
     await context.close().catch(() => {});
   }
 }
 
+async function runHeld(t, backend) {
+  const lines = [];
+  await held.run(lines, () => run(t, backend, lines));
+  for (const [out, text] of lines) out(text);
+}
+const t0 = Date.now();
+const shared = order.filter((t) => !t.alone);
+let next = 0;
+await Promise.all(backends.map(async (backend) => {
+  while (next < shared.length) await runHeld(shared[next++], backend);
+}));
+if (LANES > 1 && shared.length > 1) console.log(`(browser: ${shared.length} tests, ${LANES} side by side, ${Math.round((Date.now() - t0) / 1000)} s)`);
+for (const t of order.filter((t) => t.alone)) await runHeld(t, backends[0]);
+
 await browser.close();
-await Promise.all([web.close(), backend?.stop()]);
+await Promise.all([web.close(), ...backends.map((b) => b?.stop())]);
 if (!reuse) rmSync(served, { recursive: true, force: true });
 if (!tests.length) console.log(filter ? `no browser test matches "${filter}"` : 'no browser tests found');
 summary(passed, failed);

@@ -10,11 +10,21 @@ passed=0
 failed=0
 started=$SECONDS
 
+# The type check is one core's work and lint about two: they run side by side, each printed whole.
+held=$(mktemp -d)
+trap 'rm -rf "$held"' EXIT
+npm run -s typecheck >"$held/typecheck" 2>&1 & typecheck=$!
+npx eslint . >"$held/lint" 2>&1 & lint=$!
+
 echo "== type check"
-if ! npm run -s typecheck; then failed=$((failed + 1)); echo "type check failed"; fi
+wait "$typecheck"; ok=$?
+cat "$held/typecheck"
+if [ "$ok" -ne 0 ]; then failed=$((failed + 1)); echo "type check failed"; fi
 
 echo "== lint"
-if ! npx eslint .; then failed=$((failed + 1)); echo "lint failed"; fi
+wait "$lint"; ok=$?
+cat "$held/lint"
+if [ "$ok" -ne 0 ]; then failed=$((failed + 1)); echo "lint failed"; fi
 
 echo "== unit tests"
 npx vitest run --reporter=default --reporter=json --outputFile.json=test-output/vitest.json

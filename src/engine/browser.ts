@@ -122,7 +122,60 @@ export interface BrowserRuntime {
   hook: TestHook | null;
   /** Sizes the canvas to the window again. */
   layout(): void;
+  /** Runs `fn` once the canvas next shows the scene as it is (after a frame that drew, or found nothing to draw). */
+  afterDraw(fn: () => void): void;
   stop(): void;
+}
+
+/**
+ * A frame whose updates ran this long (ms) before drawing, after one whose updates did not,
+ * leaves the drawing to the next animation frame: a page built in one frame (the title's first)
+ * and drawn in the same would be one long task that holds a slow phone's page. Frames that are
+ * all long (a busy scene on a slow phone) draw in their own frame, or half of them would wait.
+ */
+export const LONG_STEP_MS = 50;
+
+/** When each browser frame draws: in the frame, or, after long updates, alone in the next. */
+export class FrameDrawing {
+  /** Whether the last drawing changed the canvas. */
+  drew = false;
+  private _start = 0;
+  private _left = false;
+  /** How long the last frame that stepped ran before drawing. */
+  private _lastMs = 0;
+  private _waiters: Array<() => void> = [];
+
+  constructor(private readonly _draw: () => boolean, private readonly _now: () => number = () => performance.now()) {}
+
+  /** At a frame's start: true when this frame only draws what the last one left (no step). */
+  begin(): boolean {
+    this._start = this._now();
+    this.drew = false;
+    if (!this._left) return false;
+    this._left = false;
+    this._drawNow();
+    return true;
+  }
+
+  /** The director's render hook: draws now, or leaves it to the next frame after a spike of updates. */
+  render(): void {
+    const ms = this._now() - this._start;
+    const spike = ms > LONG_STEP_MS && this._lastMs <= LONG_STEP_MS;
+    this._lastMs = ms;
+    if (spike) this._left = true;
+    else this._drawNow();
+  }
+
+  /** Time since the frame began (ms). */
+  elapsed(): number { return this._now() - this._start; }
+
+  /** Runs `fn` after the next drawing. */
+  afterDraw(fn: () => void): void { this._waiters.push(fn); }
+
+  private _drawNow(): void {
+    this.drew = this._draw();
+    for (const fn of this._waiters.splice(0)) fn();
+  }
 }
 
 declare global {
@@ -185,30 +238,33 @@ export function bootBrowser(opts: BootOptions = {}): BrowserRuntime {
   const detachInput = attachPointerInput(canvas, (p) => view.frameToWorld(p), (phase, id, x, y) => input.push(phase, id, x, y));
 
   // A frame in which nothing drawn changed leaves the canvas as it is.
-  let drew = false;
-  director.onRender = () => { drew = renderer.renderIfChanged(); };
+  const drawing = new FrameDrawing(() => renderer.renderIfChanged());
+  director.onRender = () => drawing.render();
   let raf = 0;
+  /** The last animation frame's time, and the last one that stepped the game (its clock runs from there). */
   let last = -1;
+  let lastStep = -1;
   let drewLast = false;
   const frame = (t: number): void => {
     raf = requestAnimationFrame(frame);
     if ((window.devicePixelRatio || 1) !== dpr) layout(); // moved to another screen or zoomed
     else if (drewLast && last >= 0 && governor?.sample(t - last, scale)) layout();
-    const dt = last < 0 ? 0 : clamp(t - last, 0, maxFrameMs);
     last = t;
-    drew = false;
-    if (!hook) director.step(dt);
-    else {
-      const t0 = performance.now();
-      hookFrame(dt);
-      recordFrameWork(performance.now() - t0, drew);
+    // A frame that only draws what the last one left: the next step's time counts it.
+    if (!drawing.begin()) {
+      const dt = lastStep < 0 ? 0 : clamp(t - lastStep, 0, maxFrameMs);
+      lastStep = t;
+      if (!hook) director.step(dt);
+      else hookFrame(dt);
     }
-    drewLast = drew;
+    if (hook) recordFrameWork(drawing.elapsed(), drawing.drew);
+    drewLast = drawing.drew;
   };
   raf = requestAnimationFrame(frame);
 
   return {
     canvas, renderer, hook, layout,
+    afterDraw: (fn) => drawing.afterDraw(fn),
     stop(): void {
       cancelAnimationFrame(raf);
       window.removeEventListener('resize', layout);

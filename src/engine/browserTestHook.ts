@@ -88,7 +88,8 @@ let pauseWhen: (() => unknown) | null = null;
 let holdWhileLoading = false;
 /** Real ms the clock has been held for loads; past HOLD_MAX_MS it runs on (a load that never ends). */
 let heldMs = 0;
-const HOLD_MAX_MS = 5000;
+// Long enough for a load on a busy machine; a load that never ends still lets the clock go.
+const HOLD_MAX_MS = 15000;
 
 function stopClock(): void {
   pauseAt = null;

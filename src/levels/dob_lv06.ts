@@ -3,7 +3,7 @@
 // and the 7-star one hides behind the rice cooker, which must be slid aside: opened by a tap,
 // it lets the father out.
 import {
-  callFunc, delayTime, jumpTo, log, moveBy, registerComponent, repeatForever, rotateBy, scaleTo, sequence, Sprite, type Node,
+  callFunc, delayTime, jumpTo, log, moveBy, moveTo, registerComponent, repeatForever, rotateBy, scaleTo, sequence, Sprite, type Node,
 } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { lvEndings } from '../scripts/ui/levelKit/lvEndings';
@@ -29,6 +29,8 @@ export const MONEY_AT = { x: 182, y: 20 };
 export const KEY_DROP = 250;
 /** The dragon takes one tap per 0.7 s. */
 const DRAGON_TAP_GAP = 0.7;
+/** Where the father lands by the knocked-down mother (his feet on the floor). */
+const FATHER_LANDING_Y = -130;
 
 export const END = lvEndings({ cooker: 1 });
 
@@ -210,7 +212,11 @@ export class dob_lv06 extends dob_hob_LvPageBase {
         father.runAction(sequence(delayTime(0.3), scaleTo(0.5, 0.9)));
       }),
       ...(father ? [act(father, moveBy(0.5, 100, 550))] : []),
-      ...(hand ? [act(hand, rotateBy(0.15, 90))] : []),
+      // The jump tops out under the title bar: he drops on the mother while she turns over.
+      together(
+        ...(hand ? [act(hand, rotateBy(0.15, 90))] : []),
+        ...(father ? [act(father, moveTo(0.15, father.x + 100, FATHER_LANDING_Y))] : []),
+      ),
       call(() => {
         this.playEffect('boxing');
         setShown(false, hand);

@@ -24,6 +24,8 @@ export const RAM_LINE = '恭喜你，获得机器人爸爸撞击一次！';
 export const STINK_LINE = '好臭！！';
 export const HINT_EVERY_SEC = 3;
 const SOCK = 0, FATHER = 1, MONEY = 2;
+/** Where the robot stops by the mother: its wheel just over the item bar. */
+const RAM_AT = { x: 38, y: -180 };
 
 export const END = lvEndings({ socks: 1, robot: 2 });
 
@@ -217,7 +219,7 @@ export class dob_lv11 extends dob_hob_LvPageBase {
     const robot = this.machineNode;
     const boxing = () => call(() => this.playEffect('boxing'));
     this.clock.run([
-      actOn(robot, sequence(moveTo(0.5, 157, -10), moveTo(0.5, 38, -280), moveBy(0.1, 50, 0))),
+      actOn(robot, sequence(moveTo(0.5, 157, -10), moveTo(0.5, RAM_AT.x, RAM_AT.y), moveBy(0.1, 50, 0))),
       boxing(),
       actOn(robot, moveBy(0.1, -50, 0)),
       call(() => {

@@ -14,6 +14,8 @@ export const POISON_LINE = '呃...有毒';
 export const FATHER_LINE = '这蘑菇成精了';
 /** The mother grows to this times her size. */
 export const GROWN_SCALE = 1.8;
+/** How the grown mother steps clear of the screen's edge (px) and rises (a share of her height). */
+const GROWN_SHIFT = { x: 100, y: 0.3 };
 /** Seconds from the first bite of the red mushroom until the money can be taken. */
 export const GROW_SEC = 3;
 const FITTED = 1.4;
@@ -120,8 +122,10 @@ export class dob_lv12 extends dob_hob_LvPageBase {
         setShown(false, this.eat3);
         const m = this.mother;
         if (m) {
+          // Grown in place she would reach past the screen's left edge and into the item bar.
           m.setScale(m.scaleX * GROWN_SCALE, m.scaleY * GROWN_SCALE);
-          m.y += 0.2 * m.scaleY * m.height;
+          m.x += GROWN_SHIFT.x;
+          m.y += GROWN_SHIFT.y * m.scaleY * m.height;
           m.active = true;
         }
         this.show_mask(false);

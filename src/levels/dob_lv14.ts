@@ -9,7 +9,7 @@ import { tool } from '../scripts/level/level_common/tool';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
-import { boxOverlap, placeAtWorld, reparentKeepWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
+import { anchorWithin, boxOverlap, placeAtWorld, reparentKeepWorld, scaledHeight, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
 import { pulse } from '../scripts/ui/levelKit/lvEffects';
 import { type BadEnding, lvEndings, takeMoney } from '../scripts/ui/levelKit/lvEndings';
 import { knockMotherAside } from '../scripts/ui/levelKit/lvFamily';
@@ -26,6 +26,10 @@ export const CAT_LINE = '人家好乖的，喵~';
 export const DARK_VALUE = '关灯状态下';
 export const LIT_VALUE = '开灯状态下';
 const DARK_ROOM = 0;
+/** How far the fetched flashlight drops in front of the dog (px): it lands above the item bar. */
+const TORCH_DROP = 120;
+/** The flashlight on the mother: held over her, not over the item bar her feet reach into. */
+const ON_MOTHER = anchorWithin((t) => scaledHeight(t) / 2.5);
 
 export const END = lvEndings({ dog: 1, cat: 2 });
 
@@ -66,7 +70,7 @@ export class dob_lv14 extends dob_hob_LvPageBase {
 
   private readonly drops: DropRule[] = [
     { type: [BONE_TYPE, EARS_TYPE, BATTERY_TYPE], target: () => this.dogActionNode, hit: boxOverlap, then: (item) => this.smellAnim(item.getComponent(tool)?.tool_type ?? BATTERY_TYPE) },
-    { type: FLASHLIGHT_TYPE, target: () => this.mother, when: () => this.curPage === DARK_ROOM, hit: boxOverlap, defer: true, then: (_i, _t, a) => this.lookFor_anmi(a) },
+    { type: FLASHLIGHT_TYPE, target: () => this.mother, when: () => this.curPage === DARK_ROOM, hit: ON_MOTHER, defer: true, then: (_i, _t, a) => this.lookFor_anmi(a) },
     { type: FLASHLIGHT_TYPE, target: () => this.starActionNode, hit: boxOverlap, defer: true, then: (_i, _t, a) => this.lookFor_anmi(a) },
   ];
 
@@ -224,7 +228,7 @@ export class dob_lv14 extends dob_hob_LvPageBase {
         if (dog) dog.opacity = 255;
         this.playEffect('scale');
       }),
-      actOn(torch, spawn(scaleTo(0.3, 1), moveBy(0.3, 0, -200))),
+      actOn(torch, spawn(scaleTo(0.3, 1), moveBy(0.3, 0, -TORCH_DROP))),
       call(() => this.show_mask(false)),
     ]);
   }

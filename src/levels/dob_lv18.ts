@@ -21,6 +21,8 @@ export const WHITE_CLOTH = 22;
 export const RED_CLOTH = 23;
 export const GUARD_LINE = '人在钱在';
 export const GREEN_CRY = '绿巨爸来也';
+/** How far the mother steps back from the bull (px): further, she would stand past the screen's edge. */
+const MOTHER_STEP_BACK = 25;
 export const GHOST_LINE = '这~是~什~么~鬼~';
 export const GIANT_LINE = '一点都不懂得怜香惜玉的';
 export const BULL_LINE = '真是牛脾气';
@@ -347,7 +349,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
         setShown(false, touch);
         if (this.mother) {
           this.mother.active = true;
-          this.mother.x -= 100;
+          this.mother.x -= MOTHER_STEP_BACK;
         }
         setShown(true, bf);
       }),

@@ -21,6 +21,8 @@ export const SNACK = 26;
 export const BEAM_LINE = '这鹿成精了？';
 export const KICK_LINE = '啊~~~~~';
 export const HEAD_TURN = -100;
+/** How far under the lowered mouth the dish is held up (px): clear of the head. */
+const DISH_UNDER_MOUTH = 60;
 /** Where the key turns in the lock, in the key's parent. */
 export const LOCK_AT = { x: 109, y: -101 } as const;
 
@@ -155,8 +157,9 @@ export class dob_lv19 extends dob_hob_LvPageBase {
   dish_move_anim(kind: DishKind): void {
     const holder = this.dish?.parent, mouth = this.giraffe_mouth, dish = this.dish;
     if (holder && mouth && dish) {
+      // Just under the mouth: on it, the lowered head would hide the dish.
       const d = worldAnchor(mouth).sub(worldAnchor(dish));
-      holder.runAction(moveBy(0.5, d.x, d.y));
+      holder.runAction(moveBy(0.5, d.x, d.y - DISH_UNDER_MOUTH));
     }
     this.after(0.5, () => {
       this.dishState = 0;

@@ -10,7 +10,8 @@ import { frame_anim } from '../scripts/level/level_common/frame_anim';
 import { dob_hob_LvPageBase } from '../scripts/ui/base/dob_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import type { DropAnswer, DropRule } from '../scripts/ui/levelKit/lvDrops';
-import { boxOverlap, placeAtWorld, worldAnchor } from '../scripts/ui/levelKit/lvGeometry';
+import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
+import { lieInPlace } from '../scripts/ui/levelKit/lvFamily';
 import { holdEffect } from '../scripts/ui/levelKit/lvEffects';
 import { nextCabinetState } from '../scripts/ui/levelKit/lvFurniture';
 import { failLineTimed, lvEndings } from '../scripts/ui/levelKit/lvEndings';
@@ -269,13 +270,7 @@ export class dob_lv23 extends dob_hob_LvPageBase {
     const mother = this.mother;
     this.clock.run([wait(0.2), actOn(mother, rotateBy(0.3, 90))], () => {
       this.playEffect('boxing');
-      setShown(false, mother);
-      const down = this.scareMother;
-      if (down && mother?.parent) {
-        down.setParent(mother.parent);
-        placeAtWorld(down, worldAnchor(mother));
-        down.active = true;
-      }
+      lieInPlace(this, this.scareMother);
       failLineTimed(this, { anchor: this.failMotherDN1, line: ROCK_LINE, ending: END.rock, baseSec: 1 });
     });
   }

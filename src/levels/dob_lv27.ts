@@ -317,7 +317,7 @@ export class dob_lv27 extends dob_hob_LvPageBase {
       together(actOn(hand, spawn(moveBy(0.3, 500, 800), rotateBy(0.3, 720))), actOn(poker, rotateBy(0.25, 95))),
       call(() => {
         this.playEffect('boxing');
-        setShown(false, poker);
+        setShown(false, poker, hand); // the hand flew off past the top of the screen
         setShown(true, this.downMother);
         failLineTimed(this, { anchor: this.failMotherDN, line: POKE_LINE, ending: END.knight, baseSec: 1 });
       }),

@@ -15,7 +15,7 @@
 // (test-output/gallery/<config>/<game>.png). Each play has a browser context of its own (a fresh
 // save); several play side by side.
 import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
-import { cpus } from 'node:os';
+import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { check, helpers, OUTPUT, test } from '../../tools/browser-harness.mjs';
 import { contactSheet } from '../../tools/contactSheet.mjs';
@@ -35,7 +35,7 @@ const trace = process.env.GALLERY_DEBUG ? (...a) => console.log('   ', ...a) : (
 /** How much faster than real time the clock runs between touches (in frames of normal length). */
 const SPEED = 16;
 /** Plays at a time. */
-const LANES = Number(process.env.GALLERY_LANES) || Math.max(2, Math.min(8, cpus().length - 2));
+const LANES = Number(process.env.GALLERY_LANES) || Math.max(2, Math.min(8, availableParallelism() - 2));
 /** The ending shot: this long (game ms) before the Node run's result, ahead of the page switch's fade. */
 const BEFORE_RESULT_MS = 1200;
 /** When (game ms from the Node run's result) the ending's poses are judged: the frame before it, while the level page is still up. */
@@ -379,4 +379,4 @@ test('level gallery: every row of the 90 levels replayed with real touches under
   } finally {
     await Promise.all(backends.map((b) => b?.stop()));
   }
-}, { timeout: 25 * 60 * 1000 });
+}, { timeout: 25 * 60 * 1000, alone: true });

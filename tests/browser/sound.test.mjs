@@ -158,7 +158,8 @@ test('the title music runs after the first touch, a button tap plays its click',
   const { page, game, tap } = h;
   await toTitle(h);
   const before = await audio(page);
-  check(before?.context === 'suspended', `before any touch the page may not sound (${JSON.stringify(before)})`);
+  // The context opens at the first touch (opening it is a long task on a slow phone's start).
+  check(before && before.context !== 'running', `before any touch the page may not sound (${JSON.stringify(before)})`);
 
   await touchSky(page, game);
   await waitAudio(page, `a => a.context === 'running' && a.voices.some((v) => v.path === '${MUSIC}' && v.loop && v.kind === 'buffer')`);

@@ -23,12 +23,15 @@ test('the UI demo navigates, opens a panel and the common panels, and goes back 
   await screenshot('ui-demo-1-second-page');
 
   await page.waitForTimeout(GATE_MS);
+  // The clock stands still from the tap until the first look, so the box is seen where its slide
+  // starts however slowly a loaded machine answers; then it runs for the slide.
+  await game.setTimeScale(0);
   await tap('$panelBtn');
   await game.waitFor('uiDemo_hob_infoPanel');
   const mask = await game.find(`${PANEL}/mask`);
   check(mask && mask.active, 'the panel has its dim mask');
-  await page.waitForTimeout(60);
   const sliding = await game.find(`${PANEL}/box`);
+  await game.setTimeScale(1);
   await page.waitForTimeout(500);
   const settled = await game.find(`${PANEL}/box`);
   check(sliding.y > settled.y + 1, `the panel slides up into place (${sliding.y} then ${settled.y})`);

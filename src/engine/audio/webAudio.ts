@@ -1,6 +1,9 @@
 // Web Audio output (browser). A clip's sound is made on its first play: its file decoded, or
 // its recipe rendered by the sound worker; a clip with neither, or one whose sound cannot be
-// made, plays a short quiet tone and keeps its nominal duration. Music and effects each go
+// made, plays a short quiet tone and keeps its nominal duration. The audio context (opening the
+// device holds a slow phone's page for a long task) opens at the page's first input, the touch
+// that lets a page sound anyway: sounds asked for before it are made meanwhile, without the
+// context, and start then. Music and effects each go
 // through a gain of their own into one limiter, then a hard ceiling, before the speakers: a
 // phone plays whatever the game layers without a sample past full scale. Whenever the system
 // suspends the sound (an app switch, a call), the next touch brings it back.
@@ -71,6 +74,12 @@ export class WebAudioOutput implements AudioOutput {
   private _decoding = new Map<AudioClip, Promise<void>>();
   private _failed = new WeakSet<AudioClip>();
   private _master: MasterBus | null = null;
+  /** Sounds may start: the context is open (in Node, where no input comes, from the start). */
+  private _live = typeof window === 'undefined';
+  private _liveWaiters: Array<() => void> = [];
+  private _listening = false;
+  /** Decodes files before the context opens; it opens no device. */
+  private _offline: BaseAudioContext | null = null;
 
   get context(): AudioContext {
     if (!this._ctx) {
@@ -89,10 +98,12 @@ export class WebAudioOutput implements AudioOutput {
    * The sound worker starts now too.
    */
   openOnFirstInput(): void {
-    if (typeof window === 'undefined' || this._ctx) return;
+    if (typeof window === 'undefined' || this._ctx || this._listening) return;
+    this._listening = true;
     warmSoundMaker();
     const first = () => {
       for (const k of GESTURES) window.removeEventListener(k, first, true);
+      this.report.firstInputAt ??= now();
       this._open();
     };
     for (const k of GESTURES) window.addEventListener(k, first, true);
@@ -142,7 +153,6 @@ export class WebAudioOutput implements AudioOutput {
   decode(clip: AudioClip): Promise<void> {
     let p = this._decoding.get(clip);
     if (!p) {
-      this._open();
       const fromFile = !!clip._data;
       const made: Promise<AudioBuffer> = fromFile ? this._decodeFile(clip._data!) : makeSound(clip.recipe!).then((s) => this._toBuffer(s));
       p = made.then((buf) => {
@@ -166,25 +176,63 @@ export class WebAudioOutput implements AudioOutput {
 
   /** Opens the context now, timed apart: opening the audio device is the browser's cost. */
   private _open(): void {
-    if (this._ctx) return;
+    if (this._live) return;
     const t0 = now();
     void this.context;
     this.report.contextOpenMs = now() - t0;
+    this._live = true;
+    for (const go of this._liveWaiters.splice(0)) go();
+  }
+
+  /** Settles once sounds may start (at the first input, in a browser). */
+  whenLive(): Promise<void> {
+    if (this._live) return Promise.resolve();
+    this.openOnFirstInput();
+    return new Promise((go) => this._liveWaiters.push(go));
+  }
+
+  get live(): boolean { return this._live; }
+
+  /** Where a file is decoded: the open context, else an offline one, else the context after all. */
+  private _decoder(): BaseAudioContext {
+    if (this._live || typeof OfflineAudioContext !== 'function') return this.context;
+    try {
+      this._offline ??= new OfflineAudioContext(1, 1, 44100);
+      return this._offline;
+    } catch {
+      return this.context;
+    }
   }
 
   private _decodeFile(bytes: ArrayBuffer): Promise<AudioBuffer> {
     const t0 = now();
-    const p = this.context.decodeAudioData(bytes.slice(0)); // decodeAudioData detaches the buffer it is given
+    const p = this._decoder().decodeAudioData(bytes.slice(0)); // decodeAudioData detaches the buffer it is given
     this._task(t0, 'a decode call');
     return p;
   }
 
+  /** An empty buffer, made without the context where the browser can (it is not open yet). */
+  private async _emptyBuffer(channels: number, length: number, sampleRate: number): Promise<AudioBuffer> {
+    const what = `a buffer of ${(length / sampleRate).toFixed(1)} s`;
+    if (!this._live && typeof AudioBuffer === 'function') {
+      const t0 = now();
+      try {
+        return new AudioBuffer({ numberOfChannels: channels, length, sampleRate });
+      } catch { /* an old constructor: made with the context once it opens */ } finally {
+        this._task(t0, what);
+      }
+    }
+    await this.whenLive();
+    const t0 = now();
+    const buf = this.context.createBuffer(channels, length, sampleRate);
+    this._task(t0, what);
+    return buf;
+  }
+
   /** The rendered samples as an AudioBuffer, copied a chunk per task. */
   private async _toBuffer(sound: RenderedSound): Promise<AudioBuffer> {
-    const t0 = now();
     const length = sound.channels[0].length;
-    const buf = this.context.createBuffer(sound.channels.length, length, sound.sampleRate);
-    this._task(t0, `a buffer of ${(length / sound.sampleRate).toFixed(1)} s`);
+    const buf = await this._emptyBuffer(sound.channels.length, length, sound.sampleRate);
     for (let from = 0; from < length; from += COPY_CHUNK) {
       await nextTask();
       const t = now();
@@ -246,6 +294,7 @@ export class WebAudioOutput implements AudioOutput {
   playable(clip: AudioClip): boolean { return !!clip.buffer || ((!!clip._data || !!clip.recipe) && !this._failed.has(clip)); }
 
   tone(volume: number): void {
+    if (!this._live) return; // nothing sounds before the first input
     try {
       const ctx = this.context;
       const osc = ctx.createOscillator(), gain = ctx.createGain();
@@ -287,15 +336,15 @@ class WebVoice implements Voice {
     this.stop();
     const clip = this._clip;
     this._out.sounding.add(this);
-    if (clip.buffer) { this._startBuffer(clip.buffer, offset); return; }
-    if (!this._out.playable(clip)) {
+    if (clip.buffer && this._out.live) { this._startBuffer(clip.buffer, offset); return; }
+    if (!clip.buffer && !this._out.playable(clip)) {
       this._tone = new TimerVoice(clip, this._loop, () => { this._out.sounding.delete(this); this._ended(); }, () => this._out.tone(this._volume));
       this._tone.start(offset);
       return;
     }
     this._wanted = offset;
     // decode() settles and never rejects; a start that throws once it is ready is logged.
-    this._out.decode(clip).then(() => {
+    Promise.all([clip.buffer ? null : this._out.decode(clip), this._out.whenLive()]).then(() => {
       if (this._wanted === null) return; // stopped meanwhile
       const at = this._wanted;
       this._wanted = null;

@@ -99,11 +99,7 @@ type Suffixed<S extends GamePrefix> = { [K in keyof GameStaticData as `${K}_${S}
 export type StaticData = GameStaticData & Suffixed<'vek'> & Suffixed<'dob'> & Suffixed<'qy'> & { signIn: SignInInfo[] };
 
 /** The tables below vek_hob_resource/json/sd/, in the order the start-up loader reads them. */
-export const SD_TABLE_KEYS = [
-  'plate_vek', 'ending_vek', 'item_vek', 'achieve_vek', 'lv_vek', 'lvIndex_vek',
-  'plate_dob', 'ending_dob', 'item_dob', 'achieve_dob', 'lv_dob', 'lvIndex_dob',
-  'signIn', 'ending_qy', 'lv_qy', 'lvIndex_qy', 'plate_qy',
-] as const;
+export { SD_TABLE_KEYS } from './startFiles';
 
 /** Parsed JSON tables by key ("lv_vek", "ending_dob", "signIn", ...); a table that failed to load is absent. */
 export type SdTables = Record<string, unknown>;

@@ -35,11 +35,12 @@ import { initCtrlers_after_startUp, initCtrlers_before_startUp, initPlatformConf
 import { buildStaticData, initStaticData, type StaticData } from './vek_hob_StartUp_DataIniter';
 import { startDebug } from './vek_hob_StartUp_DebugIniter';
 import { ResLoader } from './vek_hob_StartUp_ResLoder';
+import { TITLE_PAGE_PREFAB } from './startFiles';
 import type { FrameworkConfig } from '../../fw_hob_framework/fw_hob_Config';
 
 export { CEPlatform, CustomPlatform };
 
-export const TITLE_PAGE_PREFAB = 'vek_hob_resource/prefabs/ui/page/main/vek_hob_titlePage';
+export { TITLE_PAGE_PREFAB };
 export const TITLE_MUSIC = 'resources/vek_hob_resource/audio/music/bgm1.mp3';
 export const LOAD_PANEL_FADE_SEC = 0.5;
 /** Longest the probe counts in one task: well under the 50 ms a task may take before it blocks the page, on a phone four times slower too. */

@@ -10,12 +10,10 @@ import { isRecord } from '../ctrler/vek/ctrlerKit';
 import { vek_hob_PanelBase } from '../ui/base/vek_hob_PanelBase';
 import { gameSession } from './gameSession';
 import { START_SCENE_PATHS } from './startScene';
+import { COMMON_UI_DIR, COMMON_UI_NAMES, DELAY_RES_LIST_PATH, LOADER_FILES, PFB_RES_LIST_PATH, SD_JSON_DIR } from './startFiles';
 import { SD_TABLE_KEYS, type SdTables } from './staticDataTypes';
 
-export const PFB_RES_LIST_PATH = 'fw_resList/pfbD';
-export const DELAY_RES_LIST_PATH = 'vek_hob_resource/json/delayResList';
-export const COMMON_UI_DIR = 'vek_hob_resource/prefabs/ui/common/';
-export const SD_JSON_DIR = 'vek_hob_resource/json/sd/';
+export { COMMON_UI_DIR, DELAY_RES_LIST_PATH, PFB_RES_LIST_PATH, SD_JSON_DIR } from './startFiles';
 
 type Next = () => void;
 type Tick = () => void;
@@ -83,7 +81,6 @@ export class ListRunner {
   }
 }
 
-const COMMON_UI_NAMES = ['vek_hob_choosePanel', 'vek_hob_notifyPanel', 'vek_hob_toastPanel'] as const;
 
 export class ResLoader {
   static readonly TOTAL = 25;
@@ -105,10 +102,7 @@ export class ResLoader {
    * performance probe run, and the loader's one-after-another steps find them there.
    */
   static prefetch(): void {
-    resources.prefetch([
-      PFB_RES_LIST_PATH, DELAY_RES_LIST_PATH, vek_hob_PanelBase.maskPfb_ResPath,
-      ...COMMON_UI_NAMES.map((n) => COMMON_UI_DIR + n), ...SD_TABLE_KEYS.map((k) => SD_JSON_DIR + k),
-    ]);
+    resources.prefetch(LOADER_FILES);
   }
 
   startLoad(): void {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AudioClip, AudioState, audioEngine, director, log } from '../../../src/engine';
 import type { SoundRecipe } from '../../../src/engine/audio/soundRecipe';
 import { WebAudioOutput } from '../../../src/engine/audio/webAudio';
@@ -200,5 +200,39 @@ describe('the Web Audio output', () => {
     const ceiling = ctx.nodes.find((n) => n.kind === 'ceiling') as unknown as { curve: Float32Array };
     expect(Math.max(...ceiling.curve.map(Math.abs))).toBeLessThan(1);
     expect(ctx.nodes.filter((n) => n.to.includes(ctx.destination)).map((n) => n.kind)).toEqual(['ceiling']);
+  });
+
+  // Opening the audio device is a long task on a slow phone's start: it waits for the first
+  // input, which a page needs before it may sound anyway.
+  it.each([
+    ['a made sound, its buffer made without the context', { recipe }, true],
+    ['a file, decoded without the context', { data: bytes('ok') }, false],
+    ['a made sound where the browser has no buffer constructor', { recipe }, false],
+  ])('opens no context before the first input; %s starts at that input', async (_label, source, bufferCtor) => {
+    const page = new EventTarget();
+    const offline = { decodeAudioData: (d: ArrayBuffer) => ctx.decodeAudioData(d) };
+    vi.stubGlobal('window', page);
+    vi.stubGlobal('OfflineAudioContext', function OfflineAudioContext() { return offline; });
+    if (bufferCtor) vi.stubGlobal('AudioBuffer', function AudioBuffer(o: { numberOfChannels: number; length: number; sampleRate: number }) { return ctx.createBuffer(o.numberOfChannels, o.length, o.sampleRate); });
+    try {
+      let opened = 0;
+      const out = new WebAudioOutput();
+      Object.defineProperty(out, 'context', { get: () => { opened++; return ctx; } });
+      audioEngine.setOutput(out);
+      const c = new AudioClip({ name: 'bgm', duration: 1, ...source });
+      audioEngine.playMusic(c);
+      audioEngine.playEffect(new AudioClip({ name: 'tone', duration: 0.1 }));
+      for (let i = 0; i < 400 && !c.buffer; i++) await flush();
+      expect(opened).toBe(0);
+      expect(ctx.started).toEqual([]);
+      expect(!!c.buffer).toBe(bufferCtor || 'data' in source);
+      page.dispatchEvent(new Event('pointerdown'));
+      for (let i = 0; i < 400 && !ctx.started.length; i++) await flush();
+      expect(opened).toBeGreaterThan(0);
+      expect(ctx.started).toEqual(['buffer']);
+      expect(out.snapshot().voices.find((v) => v.clip === 'bgm')?.kind).toBe('buffer');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

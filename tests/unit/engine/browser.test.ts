@@ -3,6 +3,7 @@ import {
   attachPointerInput, clearCodeChunks, createTestHook, director, fitCanvas, input, Label, log, Node, registerCodeChunk, RichText, setTestState, view,
   type TouchPhase,
 } from '../../../src/engine';
+import { FrameDrawing, LONG_STEP_MS } from '../../../src/engine/browser';
 import { hookFrame } from '../../../src/engine/browserTestHook';
 import { resources } from '../../../src/engine/assets/resources';
 
@@ -233,5 +234,45 @@ describe('pointer and touch input', () => {
     detach();
     el.fire('pointerdown', ptr(1, 0, 0));
     expect(pushed).toEqual([]);
+  });
+});
+
+// A browser frame: begin, the updates (taking `updateMs`), then the director's render hook; says
+// which frames drew and whether a frame only drew.
+function frames(updateMs: number[]) {
+  let clock = 0;
+  const draws: number[] = [];
+  let frame = 0;
+  const d = new FrameDrawing(() => { draws.push(frame); clock += 5; return true; }, () => clock);
+  const drawOnly: number[] = [];
+  for (frame = 0; frame < updateMs.length; frame++) {
+    if (d.begin()) { drawOnly.push(frame); continue; }
+    clock += updateMs[frame];
+    d.render();
+  }
+  return { draws, drawOnly };
+}
+
+describe('when a browser frame draws', () => {
+  it.each([
+    ['short updates draw in their own frame', [5, 10, 20], [0, 1, 2], []],
+    ['long updates leave the drawing to the next frame, which only draws', [5, LONG_STEP_MS + 30, 5, 5], [0, 2, 3], [2]],
+    ['frames that are all long draw in their own frame after the first', [LONG_STEP_MS + 1, 0, LONG_STEP_MS + 1, LONG_STEP_MS + 1], [1, 2, 3], [1]],
+    ['a long update after short ones waits again', [LONG_STEP_MS + 1, 0, 5, LONG_STEP_MS + 1, 0], [1, 2, 4], [1, 4]],
+  ])('%s', (_label, updateMs, draws, drawOnly) => {
+    expect(frames(updateMs)).toEqual({ draws, drawOnly });
+  });
+
+  it('runs what waits for a drawing after the drawing, not after a frame that left it', () => {
+    let clock = 0;
+    const seen: string[] = [];
+    const d = new FrameDrawing(() => { seen.push('draw'); return true; }, () => clock);
+    d.begin();
+    d.afterDraw(() => seen.push('after'));
+    clock += LONG_STEP_MS + 10;
+    d.render();
+    expect(seen).toEqual([]);
+    expect(d.begin()).toBe(true);
+    expect(seen).toEqual(['draw', 'after']);
   });
 });

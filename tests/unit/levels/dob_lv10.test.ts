@@ -17,7 +17,7 @@ const GREED_SEC = 0.6 + 0.3 + 0.9 + 0.5 + 3.4 + 0.25 * GREED_LINE.length;
 describePlayRows(env, [
   {
     name: 'dob_lv10: the axe in the pond, the offer slid aside, the third option', game: 'dob', devLv: 10, end: 'win',
-    steps: [...THROW, ['drag', 'scoreNode', -200, 0], ['tap', 'money1'], ['wait', 2.5]],
+    steps: [...THROW, ['drag', 'scoreNode', -200, 0], ['wait', 0.3], ['tap', 'money1'], ['wait', 2.5]],
     keys: ['level10_axeThrow', ...Array(5).fill('level10_dialogMoved'), 'level10_money'],
   },
   {

@@ -13,6 +13,7 @@ import { inRewardPiece } from './staging';
 import { companionClearance, recordClipLoads, rewardClearance, repeatedLoads, type SisterBar } from './stagingPieces';
 import { BUBBLE_OPEN, BUBBLE_SPOTS, OFFER_SPOTS, OFFER_SWELL, SISTER_STANDS, SISTER_TILT } from '../../../src/scripts/ui/panel/vek_hob_lvTitlePanel';
 import { boxInPose } from '../../../src/scripts/ui/levelKit/lvGeometry';
+import { TIPS_CARD_SPOTS } from '../../../src/scripts/ui/panel/vek_hob_lvItemPanel';
 import { holdEffect } from '../../../src/scripts/ui/levelKit/lvEffects';
 import { tool_move } from '../../../src/scripts/level/level_common/tool_move';
 import { defineTestLevel, hookLog } from './testLevels';
@@ -289,6 +290,21 @@ describe('staging checks that see what a play alone misses', () => {
     const board = rewardPieces(env).find((n) => n.name === 'iqQstItem')!;
     expect([board.width, board.height]).toEqual([0, 0]);
     expect(rewardClearance(env.page().node, [board], inRewardPiece)).toEqual([expect.stringMatching(/iqQstItem in room1 .* stands over clock/)]);
+  });
+
+  it('under the live configuration the free-key offer stands at the first of its spots that covers no piece of the room on screen, and again after a room change', () => {
+    env.config = 'live';
+    env.start('vek');
+    // A clock in the first room's upper left, where the offer stands first.
+    defineTestLevel(env.loader, 'vek', 'vek_lv31', { rooms: 2, extra: [box('clock', -300, TIPS_CARD_SPOTS[0][1], '#8d6e63', 100)] });
+    env.open(31, 'direct');
+    env.play([['closeTalk']]);
+    const offer = () => env.panel('LV_ITEM').tipsCardItem.node as Node;
+    const at = () => [Math.sign(offer().x), offer().y];
+    expect(at(), 'the clock holds the upper left: the offer stands below the skip button').toEqual(TIPS_CARD_SPOTS[1]);
+    expect(offer().getBoundingBoxToWorld().intersects(env.node('clock').getBoundingBoxToWorld())).toBe(false);
+    env.play([['arrow', 'right'], ['wait', 1]]);
+    expect(at(), 'the next room\'s upper left is free').toEqual(TIPS_CARD_SPOTS[0]);
   });
 
   describe('the side sister', () => {

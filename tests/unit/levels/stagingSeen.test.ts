@@ -143,4 +143,14 @@ describe('staging rules on what the player sees', () => {
     env.settleScene();
     expect(staged(/takes no taps/)).toEqual([]);
   });
+
+  it('a button that took taps is not faulted once the result stops the page\'s touches, as the end page takes over', () => {
+    open([box('answer', 150, 250, '#fff59d', 200, 90, '看答案')]);
+    env.node('answer').on(NodeEvent.TOUCH_END, () => undefined);
+    env.run(200);
+    env.play([['tap', 'win0'], ['wait', 4]]);
+    env.settleScene();
+    expect(env.page().uiName).toBe('vek_hob_lvEndPage');
+    expect(staged(/takes no taps/), env.staging!.join('\n')).toEqual([]);
+  });
 });

@@ -30,6 +30,8 @@ export interface SeenPage {
   node: Node;
   rooms: Node[];
   curPage: number;
+  /** The level has its result: its page takes no more touches. */
+  ended?: boolean;
   floorLine(room: Node): number | null;
   hidden_brother?: Node | null;
   constructor: { scenery?: readonly string[]; hanging?: readonly string[] };
@@ -238,6 +240,7 @@ export class SeenWatch {
   private waiting = new Map<Node, { at: number; how: string }>();
   private changed = new Map<Node, { look: string; at: number }>();
   private roomsJudged = new Set<Node>();
+  private wasFree = false;
   private told = new Set<string>();
   private list: { root: Node; nodes: Node[]; figures: Node[]; labels: Node[]; at: number } | null = null;
   /** The ending's poses as judged at the result, for the closing, and their paths then, for the browser's shot. */
@@ -284,12 +287,16 @@ export class SeenWatch {
     }
     const sliding = (root.getChildByPath('view/content')?.getNumberOfRunningActions() ?? 0) > 0;
     const shownRoom = page.rooms[page.curPage];
-    if (!sliding && this.inputFree() && shownRoom && !this.roomsJudged.has(shownRoom)) {
+    // The player may tap while input is free and the level has no result yet: the buttons shown
+    // are judged then, when a room first shows and whenever a scene frees input again.
+    const free = !sliding && this.inputFree() && !!shownRoom && !page.ended;
+    if (free && !this.roomsJudged.has(shownRoom)) {
       this.roomsJudged.add(shownRoom);
       this.buttons();
       for (const n of piecesOf(shownRoom, page)) if (!moving(n, root)) this.judgeRest(n, 'stands in its room');
       for (const n of piecesOf(root, page)) if (!roomOf(n, root) && !moving(n, root)) this.judgeRest(n, 'stands over the rooms');
-    }
+    } else if (free && !this.wasFree) this.buttons();
+    this.wasFree = free;
     for (const [n, w] of [...this.waiting]) {
       if (sliding || now - w.at < 500) continue;
       this.waiting.delete(n);
@@ -336,6 +343,9 @@ export class SeenWatch {
       while (face.parent && face.parent !== root && (face.width * face.height < 400 || !drawsItself(face)) && face.parent.name !== 'content') face = face.parent;
       const c = face.getBoundingBoxToWorld().center;
       const got = topmostTouchNode(c);
+      // A panel over the level (a talk, the item just gained) holds every touch while it shows:
+      // the button is judged with the level, not with the panel. The frame's own pieces count.
+      if (got && !got.isChildOf(root) && !this.sv.covers().some((p) => related(got, p.node))) continue;
       const takes = !!got && (related(got, face) || related(got, n)) && listensToTouch(got);
       if (!takes) this.once(`button|${n.path}`, `the button "${text}" (${face.path}) takes no taps: a touch there goes to ${got ? got.path : 'nothing'}`);
     }
@@ -370,7 +380,6 @@ export class SeenWatch {
     for (const line of poseProblems(this.sv, 'as the end page takes over', this.poses)) this.once(`pose|${line.split(' at (')[0]}`, line);
     for (const [n, w] of this.waiting) if (!moving(n, root)) this.judgeRest(n, w.how);
     this.waiting.clear();
-    this.buttons();
   }
 
   private once(key: string, line: string): void {

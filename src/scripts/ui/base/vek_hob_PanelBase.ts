@@ -6,6 +6,7 @@ import { fw_hob_PanelBase } from '../../../fw_hob_framework/ui/base/fw_hob_Panel
 import { getFw } from '../../../fw_hob_framework/ui/fw_hob_UIEnv';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { gameSession } from '../../startup/gameSession';
+import { PANEL_MASK_PATH } from '../../startup/startFiles';
 import { withGameUI } from './vek_hob_GameUI';
 import { playClick } from './vek_hob_uiKit';
 
@@ -19,7 +20,7 @@ export const PANEL_TAP_GUARD_SEC = 0.3;
 
 export class vek_hob_PanelBase extends withGameUI(fw_hob_PanelBase, true) {
   /** The dim-mask prefab; the start-up loader fills it before any panel exists. */
-  static readonly maskPfb_ResPath = 'vek_hob_resource/prefabs/ui/widgets/mask';
+  static readonly maskPfb_ResPath = PANEL_MASK_PATH;
 
   useMask = true;
   maskAlpha = 192;

@@ -25,8 +25,9 @@ export class vek_hob_mamaTipsItem extends Component {
   }
 
   /**
-   * Hidden 5 s, pops up over the head (unless a scene holds input: then it waits hidden and
-   * still for its next turn), wiggles, stays 3 s, squashes away; again.
+   * Hidden 5 s, pops up over the head (unless a scene holds input, or the mother it stands over
+   * is not shown: then it waits hidden and still for its next turn), wiggles, stays 3 s, squashes
+   * away; again.
    */
   private _cycle(): void {
     const mark = this.exMark;
@@ -38,7 +39,7 @@ export class vek_hob_mamaTipsItem extends Component {
     mark.angle = 0;
     this.scheduleOnce(() => {
       if (this.done || !mark.isValid) return;
-      if (inputBlocked()) {
+      if (inputBlocked() || !this.node.activeInHierarchy) {
         this._cycle();
         return;
       }

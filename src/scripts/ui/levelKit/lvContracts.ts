@@ -37,6 +37,8 @@ export interface LevelPageLike extends LevelHooks {
   canShowBanner?(): boolean;
   /** Whether a screen box covers a piece the player taps (the room on screen's, the page's, the item bar's). */
   coversTouchPiece?(box: Rect): boolean;
+  /** The largest share of a piece the player sees (the room on screen's, the page's) that a screen box would cover. */
+  coveredShare?(box: Rect): number;
 }
 
 export interface ItemBarLike {

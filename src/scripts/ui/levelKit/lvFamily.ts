@@ -7,6 +7,7 @@ import type { dob_hob_LvPageBase } from '../base/dob_hob_LvPageBase';
 import type { qy_hob_LvPageBase } from '../base/qy_hob_LvPageBase';
 import type { vek_hob_LvPageBase } from '../base/vek_hob_LvPageBase';
 import { failLineTimed, type BadEnding } from './lvEndings';
+import { scaledHeight, scaledWidth } from './lvGeometry';
 import type { LvPageFrame } from './lvFrame';
 import { setFrame, setShown, type MaybeNode } from './lvNodeChores';
 import { act, actOn, call, wait, type Step } from './lvSteps';
@@ -145,12 +146,20 @@ export function keelOverSteps(page: dob_hob_LvPageBase, o: { bend: MaybeNode; do
   ];
 }
 
-/** The idle mother gives way to `pose`, put in her parent where she stands. */
+/** How far over the mother's feet her lying pose rests (px): her feet reach into the item bar. */
+export const LIE_LIFT = 20;
+
+/**
+ * The idle mother gives way to `pose`, put in her parent where she stands: from her left side
+ * on, just over her feet (centred on her anchor, a pose wider than she is would reach past the
+ * screen's edge, and one toppled about her feet would sink into the item bar).
+ */
 export function lieInPlace(page: dob_hob_LvPageBase, pose: MaybeNode): void {
   const m = page.mother;
   if (m?.parent && pose) {
     pose.setParent(m.parent);
-    pose.setPosition(m.x, m.y);
+    const left = m.x - m.anchorX * scaledWidth(m), feet = m.y - m.anchorY * scaledHeight(m);
+    pose.setPosition(left + pose.anchorX * scaledWidth(pose), feet + LIE_LIFT + pose.anchorY * scaledHeight(pose));
   }
   setShown(false, m);
   setShown(true, pose);

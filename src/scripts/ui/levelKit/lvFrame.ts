@@ -13,6 +13,7 @@ import type { vek_Autobind } from '../base/vek_hob_Autobind';
 import type { RetryMemory } from '../../startup/gameSession';
 import type { ItemBarLike, LevelPageLike, LvEndData, TitleBarLike, ToolAnswer } from './lvContracts';
 import { answerDrop, type DropRule } from './lvDrops';
+import { largestShareUnder } from './lvFramePieces';
 import { checkBadEnding } from './lvEndings';
 import { coversTouchPiece, shownNow, worldAnchor } from './lvGeometry';
 import {
@@ -113,6 +114,12 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
     return (!!room && coversTouchPiece(room, box))
       || (!!view && coversTouchPiece(view, box, (n) => n === this.content || n === own || !shownNow(n)))
       || (!!bar && coversTouchPiece(bar, box));
+  }
+  /** The largest share of a piece the player sees, in the room on screen or over the rooms, that a screen box would cover. */
+  coveredShare(box: Rect): number {
+    const view = this.content?.parent;
+    const over = view ? view.children.filter((n) => n !== this.content) : [];
+    return largestShareUnder(box, { room: this.rooms[this.curPage] ?? null, over, scenery: (this.constructor as typeof LvPageFrame).scenery });
   }
   protected get base(): RetryMemory { return this.memory; }
 

@@ -3,7 +3,7 @@
 // tips book, the question boards and the room card placed in a room, the side sister with her
 // offer and bubble. What a level shows must stand clear of them; also what a room declares as
 // its scenery (drawn under the bars on purpose), its floor line and its hanging figures.
-import type { Node } from '../../../engine';
+import { Sprite, TextComponent, type Node, type Rect } from '../../../engine';
 import type { LvPageFrame } from './lvFrame';
 
 export interface FramePiece {
@@ -61,3 +61,40 @@ export const pieceShows = (p: FramePiece): boolean => (p.evenHidden ? !!p.node.p
 
 /** What every room of the three games draws under the bars on purpose: its backdrop, its floor, its walls and wall lines. */
 export const ROOM_SCENERY: readonly string[] = ['bg', 'floor', 'wall', 'tolvo_wallLine1', 'tolvo_wallLine2'];
+
+/** A sliver of a piece under a frame piece that a player still reads the piece by. */
+export const SLIVER_SHARE = 0.05;
+
+/** The node draws something of its own: a picture (not a clear fill), a glyph or words. */
+function drawsItself(n: Node): boolean {
+  for (const c of n._components) {
+    if (c instanceof TextComponent && c.string.trim()) return true;
+    if (!(c instanceof Sprite) || !c.spriteFrame) continue;
+    const { image, look } = c.spriteFrame;
+    if (image || !/^#?[0-9a-f]{6}00$/i.test(look.color) || (look.glyph && !c.hideGlyph)) return true;
+  }
+  return false;
+}
+
+/**
+ * The largest share of a piece that a screen box would cover: the pieces of `room` (shown, or
+ * hidden to show in place later; its scenery aside, but the frame's pieces placed on it) and of
+ * the page over the rooms (`over`). A frame piece standing there must keep it near 0.
+ */
+export function largestShareUnder(box: Rect, { room, over, scenery }: { room: Node | null; over: readonly Node[]; scenery: readonly string[] }): number {
+  const skip = new Set([...ROOM_SCENERY, ...scenery]);
+  let most = 0;
+  const visit = (n: Node, inScenery: boolean): void => {
+    const framePiece = !!ROOM_PIECES[n.name];
+    const scenic = inScenery || skip.has(n.name);
+    if ((framePiece || !scenic) && n.width > 0 && n.height > 0 && (framePiece || drawsItself(n))) {
+      const b = n.getBoundingBoxToWorld();
+      const w = Math.min(b.xMax, box.xMax) - Math.max(b.xMin, box.xMin), h = Math.min(b.yMax, box.yMax) - Math.max(b.yMin, box.yMin);
+      if (w > 0 && h > 0) most = Math.max(most, (w * h) / (b.width * b.height));
+    }
+    if (!framePiece) for (const c of n.children) visit(c, scenic);
+  };
+  if (room) for (const c of room.children) visit(c, false);
+  for (const n of over) visit(n, false);
+  return most;
+}

@@ -287,7 +287,10 @@ export const alternating = (dx: number, dy: number, count: number): [number, num
 export const nudgeX = (node: Node | null | undefined, { dxs, sec, ease }: { dxs: readonly number[]; sec: number; ease?: Ease }): Step[] =>
   dxs.map((dx) => actOn(node, ease ? moveBy(sec, dx, 0).easing(ease) : moveBy(sec, dx, 0)));
 
-/** The crow's pass at the end of a gag: it shows, "bird" sounds and it flies 1100 px to the right in 1.5 s. */
+/**
+ * The crow's pass at the end of a gag: it shows, "bird" sounds and it flies 1100 px to the right
+ * in 1.5 s, past the screen's right edge, where it is gone.
+ */
 export function crowCrossing(page: LvPageFrame, crow: Node | null | undefined): Step[] {
   if (!crow) return [];
   return [
@@ -296,5 +299,6 @@ export function crowCrossing(page: LvPageFrame, crow: Node | null | undefined): 
       page.playEffect('bird');
     }),
     act(crow, moveBy(1.5, 1100, 0)),
+    call(() => { crow.active = false; }),
   ];
 }

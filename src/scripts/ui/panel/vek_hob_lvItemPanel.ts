@@ -3,10 +3,12 @@
 // show empties the slots and takes the new page.
 import {
   delayTime, instantiate, log, moveTo, NodeEvent, Prefab, place, registerComponent, repeatForever, sequence, Sprite, SpriteFrame,
-  Vec2, type Node, type Widget,
+  Vec2, type Node, type Rect, type Widget,
 } from '../../../engine';
 import { getItem, itemScale } from '../../data/vek_mw_itemData';
 import type { ItemBarLike, LevelPageLike, ToolLike } from '../levelKit/lvContracts';
+import { SLIVER_SHARE } from '../levelKit/lvFramePieces';
+import { leastCovering } from '../levelKit/lvGeometry';
 import {
   ipShielded, isQQ, isWX, isZJTD, launchConfig, panelName, resPath, screenTap, setInputBlock, openPanel,
 } from '../levelKit/lvServices';
@@ -29,10 +31,16 @@ export interface LvItemPanelData {
 const BANNER_BLOCKERS: readonly PanelKey[] = ['LV_PAUSE', 'LV_TIPS', 'SPY', 'TIPS_CARD', 'GAIN_ITEM'];
 export const SLOT_COUNT = 4;
 export const HAND_SPEED = 400;
-const BAR_HEIGHT = 150;
 const TIPS_CARD_SCALE = 0.8;
-/** Room left above the strip, so the free-key offer (a video) stands clear of the right room arrow. */
-const TIPS_CARD_LIFT = 26;
+/** The free-key offer's margin from the screen's side. */
+const TIPS_CARD_MARGIN = 8;
+/**
+ * Where the free-key offer may stand: the screen's side (-1 left, 1 right) and its middle's height
+ * from the screen's middle, as the skip button hangs, in the order tried. Up at the left under the
+ * title bar, across from the skip button (the rooms' upper corners hold the least), then at the
+ * right below the skip button, then just above the item bar's ends.
+ */
+export const TIPS_CARD_SPOTS: readonly (readonly [number, number])[] = [[-1, 460], [1, 334], [1, -441], [-1, -441]];
 
 export class vek_hob_lvItemPanel extends vek_hob_PanelBase implements ItemBarLike {
   override useMask = false;
@@ -160,19 +168,30 @@ export class vek_hob_lvItemPanel extends vek_hob_PanelBase implements ItemBarLik
       }
       const node = instantiate(pfb);
       node.setParent(this.node);
-      this._placeTipsCardItem(node);
-      raiseSmallText(node);
+      node.scale = TIPS_CARD_SCALE;
       const name = resPath('TIPS_CARD_ITEM').split('/').pop() ?? '';
       this.tipsCardItem = node.getComponent(name);
+      this._placeTipsCardItem();
+      raiseSmallText(node);
     });
   }
 
-  /** The free-key button stands at the bar's right end, above the strip and the right room arrow, clear of the scene's middle. */
-  private _placeTipsCardItem(node: Node): void {
-    const strip = this.node.getChildByName('barBg');
-    const top = strip ? strip.y + strip.height * (1 - strip.anchorY) : -this.node.height / 2 + BAR_HEIGHT;
-    node.scale = TIPS_CARD_SCALE;
-    node.setPosition(this.node.width / 2 - (node.width * TIPS_CARD_SCALE) / 2 - 8, top + (node.height * TIPS_CARD_SCALE) / 2 + TIPS_CARD_LIFT);
+  /**
+   * The free-key offer stands at the first of its spots where it covers no piece of the room on
+   * screen (nor one over the rooms) beyond a sliver, else where it covers least; again after every
+   * room change, since the rooms hold their pieces in different corners.
+   */
+  private _placeTipsCardItem(): void {
+    const node = (this.tipsCardItem as { node?: Node } | null)?.node;
+    if (!node?.isValid) return;
+    const edge = this.node.width / 2 - (node.width * TIPS_CARD_SCALE) / 2 - TIPS_CARD_MARGIN;
+    const share = (box: Rect): number => this.lvPage?.coveredShare?.(box) ?? 0;
+    const cost = ([side, y]: readonly [number, number]): number => {
+      node.setPosition(side * edge, y);
+      const s = share(node.getBoundingBoxToWorld());
+      return s > SLIVER_SHARE ? s : 0;
+    };
+    cost(leastCovering(TIPS_CARD_SPOTS, cost));
   }
 
   private _labelArrows(): void {
@@ -362,6 +381,7 @@ export class vek_hob_lvItemPanel extends vek_hob_PanelBase implements ItemBarLik
   setBtnSHowAbleState(left: boolean, right: boolean): void {
     this.leftBtnShowAbleState = left;
     this.rightBtnShowAbleState = right;
+    this._placeTipsCardItem();
     if (this.hostBanner && this.bannerShowTimes > 0 && this.jumpMode) {
       this.roomBannerShowAble = true;
       this.show_bottomBanner();
