@@ -2,6 +2,7 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+import { CLASS_DATA_STATICS } from './tools/classDataStatics.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-output/', 'coverage/'] },
@@ -48,12 +49,10 @@ export default tseslint.config(
     // that owns it; a writable static outlives the run and leaks into the next one (and into
     // the next test). Static declarations a subclass overrides are data of the class.
     files: ['src/scripts/**/*.ts', 'src/levels/**/*.ts'],
-    // The QQ ad controller's banner nodes and timer are still statics.
-    ignores: ['src/scripts/sdk/qqMini/vek_hob_qqMiniAdCtrler.ts'],
     rules: {
       'no-restricted-syntax': ['error',
         {
-          selector: "PropertyDefinition[static=true][readonly!=true][value.type!='ArrowFunctionExpression']:not([key.name=/^(optionalBindFields|sceneNodes|sceneLists|plainLosses|scenery|hanging|floorLines)$/])",
+          selector: `PropertyDefinition[static=true][readonly!=true][value.type!='ArrowFunctionExpression']:not([key.name=/^(${CLASS_DATA_STATICS.join('|')})$/])`,
           message: 'Per-run state goes in gameSession() or in the instance that owns it, not in a writable static field.',
         },
         {

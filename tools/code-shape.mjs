@@ -7,6 +7,7 @@
 //   node tools/code-shape.mjs --root DIR another checkout
 import path from 'node:path';
 import ts from 'typescript';
+import { CLASS_DATA_STATICS } from './classDataStatics.mjs';
 
 const rootArg = process.argv.indexOf('--root');
 // `--root DIR` measures another checkout (an older commit, to compare).
@@ -144,7 +145,7 @@ const valueOnly = cycles(false);
 console.log(`import cycles: ${withTypes.length} with type-only imports, ${valueOnly.length} without`);
 const st = statics();
 // Declarations a subclass overrides are data of the class; `_instance` holds a singleton.
-const CLASS_DATA = /\.(optionalBindFields|sceneNodes|sceneLists|plainLosses) /;
+const CLASS_DATA = new RegExp(`\\.(${CLASS_DATA_STATICS.join('|')}) `);
 const classData = st.filter((s) => CLASS_DATA.test(s)).length;
 const singletons = st.filter((s) => /\._instance /.test(s)).length;
 const rest = st.filter((s) => !CLASS_DATA.test(s) && !/\._instance /.test(s));

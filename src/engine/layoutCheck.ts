@@ -7,14 +7,14 @@
 // gaps between targets as on a 375-wide screen, places on the screen the view has now. Runs in
 // Node on the stepped engine and in the browser through the test hook.
 import { drawnNodesAt } from './render/drawnAt';
-import { drawOrder, hitArea, hitTest, listensToTouch, topmostTouchNode } from './touch';
+import { drawOrder, hitArea, hitTest, listensToTouch, REF_PX_PER_UNIT, topmostTouchNode } from './touch';
 import { Rect, type Vec2Like } from './math';
 import type { Node } from './node';
 import { director } from './director';
 import { view } from './view';
 
 /** CSS pixels per design unit on a 375-wide screen (the measure of gaps between targets). */
-export const REF_PX_PER_UNIT = 375 / 750;
+export { REF_PX_PER_UNIT };
 export const MIN_TEXT_PX = 12;
 /** The hit area a thumb needs, in CSS px on the screen it is shown on. */
 export const MIN_BUTTON_PX = 44;

@@ -5,6 +5,15 @@ import { director, Director } from './director';
 import { EventTarget } from './event';
 import { Color, Mat23, Rect, Vec2, type Vec2Like, clamp } from './math';
 
+/**
+ * The least hit area a subtree's tap targets take, `px` CSS px a side: their own rect grown about
+ * its centre. It is measured `on` the screen shown now ('screen': a thumb on the phone in hand,
+ * for menus, panels and bars), or on the 375-wide design screen ('design': the same in design
+ * units at any window size, for a level's pieces, so a play-through lands alike everywhere).
+ * `px` 0 asks for none.
+ */
+export interface HitFloor { px: number; on: 'screen' | 'design' }
+
 /** What the action system offers nodes (installed by the actions module). */
 export interface ActionRunner {
   addAction(action: unknown, node: Node): void;
@@ -55,11 +64,8 @@ export class Node extends EventTarget {
   _isSceneRoot = false;
   /** Touch events paused: 1 on this node, 2 on it and everything below it (children added later too). */
   _touchPause: 0 | 1 | 2 = 0;
-  /**
-   * The hit area, in CSS px of the screen, that tap targets in this subtree span at least (their
-   * own rect grown about its centre); null takes the nearest ancestor's, none: 0.
-   */
-  minHitPx: number | null = null;
+  /** The least hit area of the tap targets in this subtree; null takes the parent's (none at the root). */
+  minHit: HitFloor | null = null;
 
   _x = 0; _y = 0;
   _scaleX = 1; _scaleY = 1;
@@ -444,26 +450,12 @@ export class Node extends EventTarget {
   getBoundingBox(): Rect {
     return this.getLocalMatrix().applyRect(this.getLocalRect());
   }
-  /**
-   * The smallest hit area (world units a side) a touch target takes, whatever it draws: a small
-   * piece is still hit by a finger. 0: its own rect.
-   */
-  hitMinSize = 0;
-  /** The rect touches hit, relative to the anchor: the own rect, grown about its middle to `hitMinSize` on screen. */
-  getHitRect(): Rect {
-    const r = this.getLocalRect();
-    if (this.hitMinSize <= 0) return r;
-    const m = this.getWorldMatrix();
-    const sx = Math.hypot(m.a, m.b), sy = Math.hypot(m.c, m.d);
-    const w = Math.max(r.width, sx > 0 ? this.hitMinSize / sx : 0), h = Math.max(r.height, sy > 0 ? this.hitMinSize / sy : 0);
-    return new Rect(r.x + r.width / 2 - w / 2, r.y + r.height / 2 - h / 2, w, h);
-  }
-  /** Whether a world point falls inside the node's hit rect (`padded` false: its own rect), under the full inverse transform. */
-  hitTestRect(world: Vec2Like, padded = true): boolean {
+  /** Whether a world point falls inside the node's own rect, under the full inverse transform. */
+  hitTestRect(world: Vec2Like): boolean {
     const m = this.getWorldMatrix();
     // A node flattened to nothing (scale 0 on some axis) covers no point.
     if (m.a * m.d - m.b * m.c === 0) return false;
-    return (padded ? this.getHitRect() : this.getLocalRect()).contains(m.invert().apply(world));
+    return this.getLocalRect().contains(m.invert().apply(world));
   }
 
   // ---- actions ------------------------------------------------------------------------

@@ -3,7 +3,7 @@ import { markRedraw } from './render/redraw';
 import { director, type FrameSystem } from './director';
 import type { Component } from './component';
 import { Rect, Vec2, type Vec2Like } from './math';
-import { Node, NodeEvent } from './node';
+import { Node, NodeEvent, type HitFloor } from './node';
 import { view } from './view';
 
 export class Touch {
@@ -62,15 +62,9 @@ export function listensToTouch(n: Node): boolean {
   return n._components.some((c) => (c as HitHooks)._blocksInput && c.enabledInHierarchy);
 }
 
-/** Own rect, and every clipping component on the node or its ancestors lets the point through. */
+/** The hit area (own rect with `padded` false), and every clipping component on the node or its ancestors lets the point through. */
 export function hitTest(n: Node, p: Vec2Like, padded = true): boolean {
-  if (!n.hitTestRect(p, padded)) return false;
-  for (let a: Node | null = n; a; a = a._parent) {
-    for (const c of a._components as (Component & HitHooks)[]) {
-      if (c._clipTest && c.enabledInHierarchy && !c._clipTest(p)) return false;
-    }
-  }
-  return true;
+  return padded ? hitTestArea(n, p) : n.hitTestRect(p) && clipLets(n, p);
 }
 
 /** Active nodes in draw order (parents before children, later siblings on top). */
@@ -81,25 +75,28 @@ export function drawOrder(root: Node, out: Node[] = []): Node[] {
   return out;
 }
 
-/** The hit area a target's subtree asks for, in CSS px (the nearest `minHitPx` up the tree). */
-export function minHitPxOf(n: Node): number {
-  for (let a: Node | null = n; a; a = a._parent) if (a.minHitPx !== null) return Math.max(0, a.minHitPx);
-  return 0;
+/** CSS px a design unit spans on the 375-wide design screen (750 units across). */
+export const REF_PX_PER_UNIT = 375 / 750;
+
+/** The least hit area the node takes: the nearest `minHit` up the tree (none: null). */
+export function hitFloorOf(n: Node): HitFloor | null {
+  for (let a: Node | null = n; a; a = a._parent) if (a.minHit !== null) return a.minHit.px > 0 ? a.minHit : null;
+  return null;
 }
 
 /**
  * The node's hit area in its own space (y up): its rect, grown about its centre to the least
- * size its subtree asks for on the screen shown now. Block-input nodes keep their rect.
+ * size its subtree asks for. Block-input nodes keep their rect.
  */
 export function hitArea(n: Node): Rect {
   const r = n.getLocalRect();
-  const min = minHitPxOf(n);
-  if (min <= 0 || n._components.some((c) => (c as HitHooks)._blocksInput)) return r;
+  const floor = hitFloorOf(n);
+  if (!floor || n._components.some((c) => (c as HitHooks)._blocksInput)) return r;
   const m = n.getWorldMatrix();
-  const px = view.getScale();
+  const px = floor.on === 'screen' ? view.getScale() : REF_PX_PER_UNIT;
   const sx = Math.hypot(m.a, m.b) * px, sy = Math.hypot(m.c, m.d) * px;
   if (!sx || !sy) return r;
-  const w = Math.max(r.width, min / sx), h = Math.max(r.height, min / sy);
+  const w = Math.max(r.width, floor.px / sx), h = Math.max(r.height, floor.px / sy);
   return new Rect(r.x + (r.width - w) / 2, r.y + (r.height - h) / 2, w, h);
 }
 
@@ -127,11 +124,12 @@ function distanceTo(n: Node, p: Vec2Like): number {
 }
 
 /**
- * The node a touch at the point goes to. First the topmost node whose own rect holds the point;
- * then a target drawn above that one whose grown hit area holds it takes it instead (the nearest
- * such, so two small neighbours split the room between them), so a grown area never takes a
- * touch from a target whose own rect it lands on. Last, where no own rect holds the point, a
- * piece's own finger-wide margin (`hitMinSize`, the level pieces') takes it.
+ * The node a touch at the point goes to. First the topmost node whose own rect holds the point.
+ * A target drawn above that one whose area grown on the screen's measure holds the point takes
+ * it instead (the nearest such, so two small neighbours split the room between them): menus are
+ * laid out so grown areas never meet another target, and what lies under one is the panel or a
+ * backdrop. A level's pieces overlap freely, so an area grown on the design measure only takes a
+ * touch where no own rect holds the point (the topmost such).
  */
 export function topmostTouchNode(p: Vec2Like, root: Node = director.getScene()): Node | null {
   const nodes = drawOrder(root);
@@ -140,20 +138,18 @@ export function topmostTouchNode(p: Vec2Like, root: Node = director.getScene()):
     const n = nodes[i];
     if (!n._isSceneRoot && listensToTouch(n) && hitTest(n, p, false)) { exact = i; break; }
   }
-  let best: Node | null = null, bestGap = Infinity;
+  let best: Node | null = null, bestGap = Infinity, margin: Node | null = null;
   for (let i = nodes.length - 1; i > exact; i--) {
     const n = nodes[i];
-    if (n._isSceneRoot || !listensToTouch(n) || minHitPxOf(n) <= 0 || !hitTestArea(n, p)) continue;
+    const floor = n._isSceneRoot || !listensToTouch(n) ? null : hitFloorOf(n);
+    if (!floor || !hitTestArea(n, p)) continue;
+    if (floor.on === 'design') { margin ??= n; continue; }
     const g = distanceTo(n, p);
     if (g < bestGap) { best = n; bestGap = g; }
   }
   if (best) return best;
   if (exact >= 0) return nodes[exact];
-  for (let i = nodes.length - 1; i >= 0; i--) {
-    const n = nodes[i];
-    if (!n._isSceneRoot && n.hitMinSize > 0 && listensToTouch(n) && hitTest(n, p)) return n;
-  }
-  return null;
+  return margin;
 }
 
 export class InputManager implements FrameSystem {

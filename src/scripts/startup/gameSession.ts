@@ -1,7 +1,7 @@
 // What one run of the program remembers outside the stored fields: counters and gates that
 // outlive a page or panel but start afresh with the program. Held in one object so start-up
 // (and a test) puts all of it back in one call.
-import type { Prefab } from '../../engine';
+import { director, type Node, type Prefab } from '../../engine';
 import type { GamePrefix } from '../config/gameIds';
 import { tipsCardSettings } from '../config/settings';
 import type { ActionSink } from '../ctrler/vek/vek_mw_leanCloudSink';
@@ -33,6 +33,18 @@ export interface StatsClientShared {
   playerInfoIsNew: boolean;
   /** Stops the periodic player record; null while none runs. */
   playerInfoTask: (() => void) | null;
+}
+
+/** The QQ banner's close overlay: where it goes and whether it may show. */
+export interface QQAdBlockState {
+  /** Set by every hide, cleared by every banner requested at a node; the overlay shows only while clear. */
+  hasHide: boolean;
+  /** The last placeholder node given for a banner. */
+  bannerNode: Node | null;
+  /** The overlay node, inactive until shown; none while loading or when its prefab failed. */
+  adBlock: Node | null;
+  /** The pending fade-in after a show. */
+  blockTimer: number | undefined;
 }
 
 export interface GameSession {
@@ -67,6 +79,8 @@ export interface GameSession {
   panelMask: Prefab | null;
   /** Where the tips-card service's requests go (the card controller picks it when it is made). */
   tipsCardBaseUrl: string;
+  /** The QQ banner's close overlay. */
+  qqAdBlock: QQAdBlockState;
 }
 
 function freshRetry(): RetryMemory {
@@ -91,6 +105,7 @@ function freshSession(): GameSession {
     statsClient: null,
     panelMask: null,
     tipsCardBaseUrl: tipsCardSettings.liveUrl,
+    qqAdBlock: { hasHide: false, bannerNode: null, adBlock: null, blockTimer: undefined },
   };
 }
 
@@ -104,6 +119,7 @@ export function resetGameSession(): GameSession {
   // The old run's timers stop with it.
   session.statsClient?.drainTask?.();
   session.statsClient?.playerInfoTask?.();
+  director.clearTimeout(session.qqAdBlock.blockTimer);
   session = freshSession();
   return session;
 }

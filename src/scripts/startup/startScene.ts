@@ -59,7 +59,7 @@ export function buildStartScene(root: Node = director.getScene()): StartSceneNod
 
   const view = fullScreen('view', canvas);
   // Every page's, panel's and bar's targets take a thumb's tap on the smallest phone.
-  view.minHitPx = MIN_BUTTON_PX;
+  view.minHit = { px: MIN_BUTTON_PX, on: 'screen' };
   const pageRoot = fullScreen('pageRoot', view);
   const pageAnimeSkiper = fullScreen('pageAnimeSkiper', view, false);
   const panelRoot = fullScreen('panelRoot', view);

@@ -54,7 +54,7 @@ describe('room card', () => {
     asks[0].done('视频未看完');
     director.advance(50);
     expect(card()).not.toBeNull();
-    const stored = vi.spyOn(env.page(), 'setGetRoomCard');
+    const stored = vi.spyOn(env.page().wallPieces, 'setGetRoomCard');
     const opened = vi.spyOn((fw as any).ui, 'showPanel');
     env.tapNode(item);
     env.tapNode(item);
@@ -64,7 +64,7 @@ describe('room card', () => {
     director.advance(600);
     expect(card()).toBeNull();
     expect((fw as any).lsd.unlockAchieve_vek.value['34']).toBe(1);
-    expect(env.page().hasGetRoomCard).toBe(true);
+    expect(env.page().wallPieces.hasGetRoomCard).toBe(true);
     expect(stored).toHaveBeenCalledTimes(1);
     expect(opened.mock.calls.filter((c) => c[0] === 'vek_hob_unlockPanel')).toHaveLength(1);
     const reveal = env.panel('UNLOCK');
@@ -114,7 +114,7 @@ describe('room card placement', () => {
     const item = card();
     expect(item, `a card in ${game} level ${row.level}`).not.toBeNull();
     const page = env.page();
-    expect(item!.parent).toBe(page.wallLineOf(page.rooms[row.roomIndex]));
+    expect(item!.parent).toBe(page.wallPieces.wallLineOf(page.rooms[row.roomIndex]));
     expect([item!.x, item!.y]).toEqual([2 * row.x, row.y / 2]);
     expect((item!.getComponent('roomCardItem') as any).vo.id).toBe(row.cardId);
     const asks = fakeVideos();

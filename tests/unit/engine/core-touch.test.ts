@@ -215,7 +215,7 @@ describe('grown hit areas', () => {
 
   function scene(): { ui: Node; back: Node; a: Node; b: Node } {
     const ui = box('ui', 0, 0, 750, 1334);
-    ui.minHitPx = 44;
+    ui.minHit = { px: 44, on: 'screen' };
     const back = box('back', 0, 0, 600, 600, ui);
     const a = box('a', 0, 0, 40, 40, ui);
     const b = box('b', 60, 0, 40, 40, ui);
@@ -239,7 +239,7 @@ describe('grown hit areas', () => {
     const over = box('over', -60, 0, 40, 40, ui); // drawn above a, beside it
     listen(over, ['touchstart']);
     const top = box('top', 0, 0, 30, 30, ui); // a small piece on a's centre, drawn last
-    top.minHitPx = 0;
+    top.minHit = { px: 0, on: 'screen' };
     listen(top, ['touchstart']);
     tap(-25, 0);
     expect(log[0]).toBe('a:start@a'); // inside a's own rect, within over's grown area
@@ -248,9 +248,41 @@ describe('grown hit areas', () => {
     expect(log).toEqual(['top:start@top']);
   });
 
+  describe.each([375, 750])('pieces sized on the design screen, in a %i px wide window', (frameW) => {
+    // 40 design px is 80 units at any window size: a 40-unit piece is hit 40 units about its centre.
+    function pieces(): { cabinet: Node; pin: Node; key: Node } {
+      view.setFrameSize(frameW, frameW * 667 / 375);
+      const cabinet = box('cabinet', -80, 0, 100, 100);
+      const pin = box('pin', 0, 0, 40, 40);
+      const key = box('key', 20, 70, 40, 40);
+      for (const n of [cabinet, pin, key]) {
+        n.minHit = { px: 40, on: 'design' };
+        listen(n, ['touchstart', 'touchend', 'touchcancel']);
+      }
+      return { cabinet, pin, key };
+    }
+
+    it.each([
+      ['beside the pin, where no own rect holds the point, the pin takes it', 35, 0, 'pin'],
+      ['in the cabinet\'s own rect, within the pin\'s margin, the cabinet keeps it', -35, 0, 'cabinet'],
+      ['where two margins meet, the one drawn on top takes it', 15, 35, 'key'],
+      ['past every margin nothing takes it', 0, -45, ''],
+    ])('%s', (_label, x, y, winner) => {
+      pieces();
+      tap(x, y);
+      expect(log[0] ?? '').toBe(winner ? `${winner}:start@${winner}` : '');
+    });
+
+    it('a release in the margin ends the tap', () => {
+      pieces();
+      tap(0, 0, 35, 0);
+      expect(log).toEqual(['pin:start@pin', 'pin:end@pin']);
+    });
+  });
+
   it('a subtree asking for nothing keeps its own rects', () => {
     const { ui } = scene();
-    ui.minHitPx = 0;
+    ui.minHit = { px: 0, on: 'screen' };
     tap(-35, 0);
     expect(log[0]).toBe('back:start@back');
   });

@@ -6,9 +6,10 @@ import { director, Node, setRandomSource } from '../../../src/engine';
 import { BannerADType, GameConst } from '../../../src/scripts/config/vek_hob_const';
 import { ProjectConst } from '../../../src/scripts/config/vek_hob_projectConst';
 import { buildAdIdTable, type AdTableKind } from '../../../src/scripts/startup/adIdTables';
+import { gameSession, resetGameSession } from '../../../src/scripts/startup/gameSession';
 import { vek_hob_BdAdCtrler } from '../../../src/scripts/sdk/baidu/vek_hob_BdAdCtrler';
 import { vek_mw_UCAdCtrler } from '../../../src/scripts/sdk/h5_uc/vek_mw_UCAdCtrler';
-import { qqMiniBannerCtrler, vek_hob_qqMiniAdCtrler } from '../../../src/scripts/sdk/qqMini/vek_hob_qqMiniAdCtrler';
+import { vek_hob_qqMiniAdCtrler } from '../../../src/scripts/sdk/qqMini/vek_hob_qqMiniAdCtrler';
 import { vek_mw_SinaAdCtrler } from '../../../src/scripts/sdk/sina/vek_mw_SinaAdCtrler';
 import { vek_mw_ToutiaoAdCtrler } from '../../../src/scripts/sdk/toutiao/vek_mw_ToutiaoAdCtrler';
 import { vek_hob_WxAdCtrler, type WxBanner } from '../../../src/scripts/sdk/wx/vek_hob_WxAdCtrler';
@@ -188,7 +189,7 @@ describe('QQ close overlay', () => {
     const node = placeholder(-567, 100);
     ad.showBannerAd_withNode(END, node);
     wx.banners[0].load();
-    return { wx, ad, node, block: vek_hob_qqMiniAdCtrler.adBlock! };
+    return { wx, ad, node, block: gameSession().qqAdBlock.adBlock! };
   }
 
   it('fades in over the banner\'s top left corner after the size report, and the node takes the banner height', async () => {
@@ -227,7 +228,7 @@ describe('QQ close overlay', () => {
     block.emit('touchend');
     expect(wx.banners[0].shown).toBe(false);
     expect(block.active).toBe(false);
-    expect(qqMiniBannerCtrler.hasHide).toBe(true);
+    expect(gameSession().qqAdBlock.hasHide).toBe(true);
     expect(env.lines()).toContain('adblockTap');
   });
 
@@ -242,10 +243,18 @@ describe('QQ close overlay', () => {
     expect(block.active).toBe(true);
   });
 
+  it('a new run forgets the last run\'s overlay and its pending fade-in', async () => {
+    const { wx, block } = await setUp();
+    wx.banners[0].resize(360, 120);
+    resetGameSession();
+    director.advance(2000);
+    expect(block.active).toBe(false);
+    expect(gameSession().qqAdBlock).toEqual({ hasHide: false, bannerNode: null, adBlock: null, blockTimer: undefined });
+  });
+
   it('without its prefab the banner shows alone', async () => {
     env.start();
     const wx = env.install('wx', fakeMiniHost());
-    vek_hob_qqMiniAdCtrler.adBlock = null;
     (globalThis as { cst: unknown }).cst = { ...GameConst, ResPath: { ...GameConst.ResPath, AD_BLOCK: 'nowhere/adBlock' } };
     const ad = new vek_hob_qqMiniAdCtrler(buildAdIdTable('qq', GameConst));
     director.tick();
@@ -255,7 +264,7 @@ describe('QQ close overlay', () => {
     wx.banners[0].resize(360, 120);
     director.advance(2000);
     expect(wx.banners[0].shown).toBe(true);
-    expect(vek_hob_qqMiniAdCtrler.adBlock).toBeNull();
+    expect(gameSession().qqAdBlock.adBlock).toBeNull();
     expect(env.lines('error').some((l) => l.startsWith('load question prefab fail.'))).toBe(true);
   });
 });

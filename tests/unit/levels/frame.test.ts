@@ -333,8 +333,47 @@ describe('quiz boards and room cards', () => {
     defineTestLevel(env.loader, 'vek', 'vek_lv05', { rooms: 3 });
     env.open(5, 'direct');
     const page = env.page();
-    expect(page.canShowRoomCard()).toBe(false);
-    expect(page.roomCardInfo?.id).toBe('34');
+    expect(page.wallPieces.canShowRoomCard()).toBe(false);
+    expect(page.wallPieces.roomCardInfo?.id).toBe('34');
   });
 });
 
+describe('the banner room (WeChat only; no shipped level names one)', () => {
+  interface FakeBanner { shows: number; hides: number; show(): void; hide(): void; onLoad(cb: () => void): void }
+  function open(o: { startPage?: number } = {}): FakeBanner[] {
+    env.start('vek', { banner: 1, bannerLabel: 1 });
+    const app = fw as any;
+    Object.defineProperty(app, 'isWX', { get: () => true, configurable: true });
+    const made: FakeBanner[] = [];
+    app.sdk.createBannerAd = () => {
+      const b: FakeBanner = { shows: 0, hides: 0, show() { b.shows++; }, hide() { b.hides++; }, onLoad(cb) { cb(); } };
+      made.push(b);
+      return b;
+    };
+    defineTestLevel(env.loader, 'vek', 'vek_lv31', { rooms: 2, bannerRoom: 1, ...o });
+    env.open(31, 'direct');
+    return made;
+  }
+  const line = () => env.page().node.getChildByName('bannerLabel')?.getComponent('Label')?.string;
+
+  it('shows its banner and a line while the player is in its room, and hides both on leaving', () => {
+    const made = open();
+    expect(made).toHaveLength(0);
+    env.play([['arrow', 'right']]);
+    expect(made.map((b) => b.shows)).toEqual([1]);
+    expect(line()).not.toBe('');
+    env.play([['arrow', 'left']]);
+    expect([made[0].hides, line()]).toEqual([1, '']);
+  });
+
+  it('a level that turns it off for a scene of its own shows none', () => {
+    const made = open({ startPage: 1 });
+    expect(made.map((b) => b.shows)).toEqual([1]);
+    const page = env.page();
+    page.destroy_banner();
+    page.bannerShowAble2 = false;
+    env.run(2000);
+    page.show_banner();
+    expect(made).toHaveLength(1);
+  });
+});

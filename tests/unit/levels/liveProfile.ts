@@ -7,7 +7,7 @@ export const LIVE = makeProfile('live').launchConfig;
 
 /** The named pieces (shown or waiting for their scene) that the level's tips book overlaps on screen. */
 export function underTipsBook(env: LevelEnv, names: readonly string[]): string[] {
-  const book = env.page().tipsBookItem;
+  const book = env.page().wallPieces.tipsBookItem;
   if (!book?.activeInHierarchy) throw new Error('no tips book shown');
   const box = book.getBoundingBoxToWorld();
   return names.filter((n) => env.node(n).getBoundingBoxToWorld().intersects(box));

@@ -5,7 +5,7 @@
 // enough for a tap a little late; a figure at rest stands on something; two states of one thing
 // never show at once; a label that reads as a button takes taps.
 import {
-  director, listensToTouch, pct, REF_PX_PER_UNIT, seenShares, subtreeBox, TextComponent, topmostTouchNode,
+  director, hitArea, listensToTouch, pct, REF_PX_PER_UNIT, seenShares, subtreeBox, TextComponent, topmostTouchNode,
   type Node, type SeenCover, type SeenShares,
 } from '../../../src/engine';
 import { ROOM_SCENERY } from '../../../src/scripts/ui/levelKit/lvFramePieces';
@@ -153,7 +153,7 @@ export function targetProblems(sv: SeenView, what: string, target: Node, speed: 
   if (1 - s.blocked < TARGET_CLEAR) out.push(`${what}: the target is ${blockers(s)}`);
   if (!sized) return out;
   // The hit area is the node's hit rect as turned: a turned rope is as thin as it is, whatever its box.
-  const m = target.getWorldMatrix(), hit = target.getHitRect();
+  const m = target.getWorldMatrix(), hit = hitArea(target);
   const w = hit.width * Math.hypot(m.a, m.b) * REF_PX_PER_UNIT, h = hit.height * Math.hypot(m.c, m.d) * REF_PX_PER_UNIT;
   // A hit area grown to the finger's width may come out a rounding error short of it.
   if (Math.min(w, h) < MIN_TOUCH_PX - 1e-6) out.push(`${what}: the target is ${Math.round(w)}×${Math.round(h)} px, under ${MIN_TOUCH_PX} px`);

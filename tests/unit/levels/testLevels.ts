@@ -37,6 +37,8 @@ export interface TestLevelOptions {
   /** Pieces the level declares as scenery (drawn under a bar on purpose) and figures meant to hang. */
   scenery?: string[];
   hanging?: string[];
+  /** The room (0-based) the level names as its banner room, 300 px from the top. */
+  bannerRoom?: number;
 }
 
 /** What the test levels record of the item hooks. */
@@ -53,6 +55,10 @@ export function defineTestLevel(loader: FixtureLoader, game: 'vek' | 'dob' | 'qy
       { type: 3, target: () => this.node.searchChild('target'), hit: anchorWithin(halfWidth), then: () => hookLog.push('used 3') },
       { type: 4, target: () => this.node.searchChild('target'), hit: anchorWithin(halfWidth), then: () => hookLog.push('tried 4'), keep: true },
     ];
+    protected override get positionTables() {
+      const t = super.positionTables;
+      return o.bannerRoom === undefined ? t : { ...t, bannerPosition: [{ level: this.curLv, roomIndex: o.bannerRoom, top: 300 }] };
+    }
     override onPreInit(): void {
       if (o.startPage) this.startPage = o.startPage;
       super.onPreInit();

@@ -34,7 +34,7 @@ function placed(): { board: number | null; book: [number, number, number, number
   const page = env.page();
   const rooms: Node[] = page.rooms;
   const boards = nodesWith(page.node, 'vek_mw_iqQstItem');
-  const book: Node | null = page.tipsBookItem;
+  const book: Node | null = page.wallPieces.tipsBookItem;
   return {
     board: boards.length ? rooms.indexOf(boards[0].parent!.parent!) : null,
     book: book ? [rooms.indexOf(book.parent!), book.x, book.y, book.scale] : null,
@@ -119,7 +119,7 @@ describe('tips book', () => {
     until([['closeTalk']]);
     env.run(1000);
   };
-  const book = (): Node => env.page().tipsBookItem;
+  const book = (): Node => env.page().wallPieces.tipsBookItem;
 
   it('a granted tap opens the answer panel without a key cost; the next tap asks for another video', () => {
     openVek2();

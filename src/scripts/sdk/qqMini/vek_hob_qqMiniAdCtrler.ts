@@ -7,6 +7,7 @@ import type { BannerStyle } from '../../../fw_hob_framework/sdk/fw_hob_IADCtrler
 import { qqAdUnits } from '../../config/settings';
 import type { AdIdTable } from '../../startup/adIdTables';
 import { bbValue, gameConst, isReviewMode } from '../common/gameServices';
+import { gameSession, type QQAdBlockState } from '../../startup/gameSession';
 import { host } from '../hostTypes/hostGlobals';
 import type { HostAppBox, HostBannerAd } from '../hostTypes/miniGameHost';
 import {
@@ -25,10 +26,10 @@ export class WxBannerProxy extends WxBaseBannerProxy {
   protected _beforeReuseShow(): void { vek_hob_qqMiniAdCtrler.showAdBlock(); }
 }
 
-export class qqMiniBannerCtrler extends WxBannerCtrler {
-  /** Set by every hide, cleared by every banner requested at a node; the overlay shows only while clear. */
-  static hasHide = false;
+/** The overlay's state for this run (the session holds it, so a new run starts without one). */
+function blockState(): QQAdBlockState { return gameSession().qqAdBlock; }
 
+export class qqMiniBannerCtrler extends WxBannerCtrler {
   protected get tag(): string { return 'qqMiniBannerCtrler'; }
 
   protected _makeProxy(banner: HostBannerAd, onLoad: BannerLoadHandler, onError: BannerErrorHandler, onResize?: BannerResizeHandler): WxBaseBannerProxy {
@@ -37,7 +38,7 @@ export class qqMiniBannerCtrler extends WxBannerCtrler {
 
   /** On the banner's first size report: the overlay, then the node takes the banner's height. */
   showWithNode(id: string, node: Node, callback?: () => void): void {
-    qqMiniBannerCtrler.hasHide = false;
+    blockState().hasHide = false;
     const style = this._placeAtNode(node);
     this._show(id, style, callback, (banner, size) => {
       log.log('[qqMiniBannerCtrler][onBannerResize][WithNode]', style.top);
@@ -51,17 +52,11 @@ export class qqMiniBannerCtrler extends WxBannerCtrler {
   hide(): void {
     super.hide();
     vek_hob_qqMiniAdCtrler.hideAdBlock();
-    qqMiniBannerCtrler.hasHide = true;
+    blockState().hasHide = true;
   }
 }
 
 export class vek_hob_qqMiniAdCtrler extends vek_hob_WxAdCtrler {
-  /** The last placeholder node given for a banner. */
-  static bannerNode: Node | null = null;
-  /** The overlay node, inactive until shown; none while loading or when its prefab failed. */
-  static adBlock: Node | null = null;
-  private static _blockTimer: number | undefined;
-
   appBox: HostAppBox | null = null;
   hasAppBox = false;
   /** A game-box button handed over before the box had loaded. */
@@ -86,7 +81,7 @@ export class vek_hob_qqMiniAdCtrler extends vek_hob_WxAdCtrler {
 
   showBannerAd_withNode(kind: string, node: Node, callback?: () => void): void {
     if (isReviewMode()) return;
-    vek_hob_qqMiniAdCtrler.bannerNode = node;
+    blockState().bannerNode = node;
     const id = this._checkAndGetId(kind);
     if (!id) return;
     vek_hob_qqMiniAdCtrler.hideAdBlock();
@@ -145,15 +140,16 @@ export class vek_hob_qqMiniAdCtrler extends vek_hob_WxAdCtrler {
         this.bannerC.hide();
       });
       node.active = false;
-      vek_hob_qqMiniAdCtrler.adBlock = node;
+      blockState().adBlock = node;
     });
   }
 
   /** Lays the overlay over the top left corner of the banner's node and fades it in. */
   static showAdBlock(): void {
     log.log('[qqMiniAdCtrler][showAdBlock]');
-    const block = this.adBlock;
-    const target = this.bannerNode;
+    const state = blockState();
+    const block = state.adBlock;
+    const target = state.bannerNode;
     if (bbValue('can_ShowAdBlock') !== true || !target?.isValid || !block?.isValid) return;
     const viewNode = Node.find('Canvas/view');
     if (!viewNode) {
@@ -165,10 +161,10 @@ export class vek_hob_qqMiniAdCtrler extends vek_hob_WxAdCtrler {
       (0.5 - target.anchorX) * target.width, (0.5 - target.anchorY) * target.height,
     )));
     block.setPosition(centre.x - target.width / 2 + block.width / 2 - 4, centre.y + target.height / 2 - block.height / 2);
-    director.clearTimeout(this._blockTimer);
-    this._blockTimer = director.setTimeout(() => {
-      this._blockTimer = undefined;
-      if (qqMiniBannerCtrler.hasHide || !block.isValid) return;
+    director.clearTimeout(state.blockTimer);
+    state.blockTimer = director.setTimeout(() => {
+      state.blockTimer = undefined;
+      if (state.hasHide || !block.isValid) return;
       block.active = true;
       block.stopAllActions();
       block.opacity = 0;
@@ -178,9 +174,10 @@ export class vek_hob_qqMiniAdCtrler extends vek_hob_WxAdCtrler {
   }
 
   static hideAdBlock(): void {
-    director.clearTimeout(this._blockTimer);
-    this._blockTimer = undefined;
-    const block = this.adBlock;
+    const state = blockState();
+    director.clearTimeout(state.blockTimer);
+    state.blockTimer = undefined;
+    const block = state.adBlock;
     if (!block?.isValid) return;
     block.stopAllActions();
     block.active = false;

@@ -74,9 +74,10 @@ export class dob_hob_LvPageBase extends LvCastFrame {
       }
       mother.on(NodeEvent.TOUCH_END, () => {
         reportAction('level_shakeHeadMother');
-        if (!this.hasGetRoomCard || !this.roomCardInfo) return;
+        const { hasGetRoomCard, roomCardInfo } = this.wallPieces;
+        if (!hasGetRoomCard || !roomCardInfo) return;
         const pocket = mother.getChildByName('pocket') ?? mother;
-        openPanel('PLATE_LARGE', { info: this.roomCardInfo, wpos: worldAnchor(pocket) });
+        openPanel('PLATE_LARGE', { info: roomCardInfo, wpos: worldAnchor(pocket) });
       }, this);
       settle();
     });

@@ -1,40 +1,39 @@
 // The frame every level page of the three games shares: the level number from the page name,
-// rooms side by side with arrow switches, quiz boards, tips book and room card on the rooms'
-// wall lines, the title and item bars, the hidden key, the retry memory and the end of the
-// level. Each game's base adds its own cast and win/fail calls; a level script adds its scene.
+// rooms side by side with arrow switches, the title and item bars, the hidden key, the retry
+// memory and the end of the level. The quiz boards, tips book and room card are a part it holds
+// (`wallPieces`, lvWallPieces.ts). Each game's base adds its own cast and win/fail calls; a level
+// script adds its scene.
 import {
-  callFunc, instantiate, Label, log, moveBy, Node, NodeEvent, Prefab, random, sequence, Sprite, Widget, type EventTouch, type Rect,
+  callFunc, log, moveBy, NodeEvent, sequence, Sprite, type EventTouch, type Node, type Rect,
 } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { bleedBackdrops } from '../../../fw_hob_framework/ui/util/fw_hob_backdropBleed';
-import { raiseSmallText } from '../../../fw_hob_framework/ui/util/fw_hob_readableText';
 import type { fw_hob_UIBase } from '../../../fw_hob_framework/ui/base/fw_hob_UIBase';
 import type { vek_Autobind } from '../base/vek_hob_Autobind';
 import type { RetryMemory } from '../../startup/gameSession';
-import type { AchieveInfo } from '../../startup/staticDataTypes';
 import type { ItemBarLike, LevelPageLike, LvEndData, TitleBarLike, ToolAnswer } from './lvContracts';
 import { answerDrop, type DropRule } from './lvDrops';
 import { largestShareUnder } from './lvFramePieces';
 import { checkBadEnding } from './lvEndings';
 import { coversTouchPiece, shownNow, worldAnchor } from './lvGeometry';
 import {
-  achieveRecord, hidePanel, isAuditing, isInMap, isWX, isZJTD, launchConfig, levelRecord, lvIndex, markInMap, pageName,
-  panelName, reportAction, resPath, screenSize, screenTap, setBBValue, setInputBlock, openPanel, showToast, ui,
+  hidePanel, isAuditing, isInMap, isZJTD, launchConfig, levelRecord, lvIndex, markInMap, pageName,
+  panelName, reportAction, screenSize, screenTap, setBBValue, setInputBlock, openPanel, showToast, ui,
 } from './lvServices';
 import { LvClock, type Step } from './lvSteps';
-import { TipsBookType, type CardRow, type LvPositionTables } from './lvTables';
+import type { LvPositionTables } from './lvTables';
 import { wireTap, type TapOptions } from './lvTaps';
-import { gameApp, gameConst, hostGlobal } from '../base/kitServices';
+import { LvRoomBanner } from './lvRoomBanner';
+import { LvWallPieces } from './lvWallPieces';
+import { gameApp } from '../base/kitServices';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
 
 export type { RetryMemory } from '../../startup/gameSession';
 
-export const WALL_LINES = ['tolvo_wallLine1', 'tolvo_wallLine2'] as const;
+export { WALL_LINES } from './lvWallPieces';
 /** Room switch: wind-up, slide, settle (seconds) and the overshoot (px). */
 export const SWITCH_TIMES = [0.1, 0.4, 0.1] as const;
 export const SWITCH_OVERSHOOT = 30;
-
-const BANNER_LINES = ['看完广告再找找吧', '线索可能就在附近', '仔细看看每个角落', '换个房间试试看', '别急，慢慢找', '点点周围的东西', '说不定就在眼前'];
 
 export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageLike {
   override notCache = true;
@@ -66,26 +65,15 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
   itemPanel: ItemBarLike | null = null;
   titlePanel: TitleBarLike | null = null;
   lvKey: Node | null = null;
-  tipsBookItem: Node | null = null;
-  tipsBookType: number = TipsBookType.normalType;
-  bannerShowAble = true;
-  bannerShowAble2 = true;
-  bannerRoomIndex = -1;
-  roomBanner: { show?(): void; hide?(): void; onLoad?(cb: () => void): void } | null = null;
-  bannerLabel: Label | null = null;
-  IQquanstionPosition: LvPositionTables['IQquanstionPosition'] = [];
-  spyQstPosition: LvPositionTables['spyQstPosition'] = [];
-  tipsBookPosition: LvPositionTables['tipsBookPosition'] = [];
-  bannerPosition: LvPositionTables['bannerPosition'] = [];
-  roomCardPosition: CardRow[] = [];
-  roomCardPositionInfo: CardRow | null = null;
-  roomCardInfo: AchieveInfo | null = null;
-  hasGetRoomCard = false;
   /** Music per room (index from 0), where a level changes it with the room. */
   roomMusic: Readonly<Record<number, string>> | null = null;
 
   /** Every delay of the page. */
   readonly clock = new LvClock(this);
+  /** The quiz boards, tips book and room card hung on the rooms. */
+  readonly wallPieces = new LvWallPieces(this, () => this.positionTables);
+  /** The WeChat banner of the level's banner room. */
+  readonly roomBanner = new LvRoomBanner(this, () => this.positionTables);
   private _ended = false;
 
   protected abstract get memory(): RetryMemory;
@@ -165,28 +153,23 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
     super.onPreInit();
     // The scene's pieces take touches on their own rects, as drawn: the grown hit areas of the
     // menus and bars would let a tap near one piece reach the next.
-    this.node.minHitPx = 0;
+    this.node.minHit = { px: 0, on: 'screen' };
     this.initCurLv();
     this.show_mask(true);
     this.content = this.node.getChildByPath('view/content');
     if (!this.content) log.error(`[${this.uiName}] no view/content in the prefab`);
     this.content?.setAnchorPoint(0, this.content.anchorY);
     this.spreadRooms();
-    if (this.hasRoomCards) this.getRoomCardInfo();
-    this.fixWallLine();
-    this.checkPlatform();
+    const wall = this.wallPieces;
+    if (this.hasRoomCards) wall.getRoomCardInfo();
+    wall.fixWallLine();
     this.setStartPage(this.startPage);
-    if (launchConfig().questionVideo === 1) this.showQsts();
-    if (launchConfig().tipsbook === 1 && this.tipsBookAllowed()) this.showTipsBook();
-    if (this.hasRoomCards && this.canShowRoomCard()) this.showRoomCard();
+    if (launchConfig().questionVideo === 1) wall.showQsts();
+    if (launchConfig().tipsbook === 1 && this.tipsBookAllowed()) wall.showTipsBook();
+    if (this.hasRoomCards && wall.canShowRoomCard()) wall.showRoomCard();
     this.roomBtnClickTimes = 0;
     this.onFrameCast();
-    const bannerRow = isWX() ? this.bannerPosition.find((r) => r.level === this.curLv) : undefined;
-    this.bannerRoomIndex = bannerRow ? bannerRow.roomIndex : -1;
-    if (this.bannerRoomIndex >= 0) {
-      this._makeBannerLabel(bannerRow!.top);
-      if (this.bannerRoomIndex === this.startPage) this.show_banner();
-    }
+    this.roomBanner.setUp(this.startPage);
     this.click_able = true;
     openPanel('LV_TITLE', { lvPage: this, pageIndex: this.startPage + 1 });
     openPanel('LV_ITEM', this.getItemPanelArg());
@@ -211,36 +194,6 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
     }
     mem.oldLv = this.curLv;
     if (mem.lastFailRoomId >= 0) this.startPage = mem.lastFailRoomId;
-  }
-
-  /** The first wall line of a room, or none. */
-  wallLineOf(room: Node | undefined): Node | null {
-    if (!room) return null;
-    for (const name of WALL_LINES) {
-      const n = room.getChildByName(name);
-      if (n) return n;
-    }
-    return null;
-  }
-
-  fixWallLine(): void {
-    for (const room of this.rooms) {
-      const line = this.wallLineOf(room);
-      if (!line) continue;
-      const w = line.getComponent(Widget) ?? line.addComponent(Widget);
-      if (!w) continue;
-      Object.assign(w, { isAlignLeft: true, isAlignRight: true, left: 0, right: 0, isAbsoluteLeft: true, isAbsoluteRight: true });
-      w.updateAlignment();
-    }
-  }
-
-  checkPlatform(): void {
-    const t = this.positionTables;
-    this.IQquanstionPosition = t.IQquanstionPosition;
-    this.spyQstPosition = t.spyQstPosition;
-    this.tipsBookPosition = t.tipsBookPosition;
-    this.bannerPosition = t.bannerPosition;
-    this.roomCardPosition = t.roomCardPosition;
   }
 
   override onPostInit(): void {
@@ -292,7 +245,7 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
     this.itemPanel?.roomChangeStar();
     this.click_able = false;
     const dir = parseInt(String(direction), 10);
-    if (this.curPage === this.bannerRoomIndex) this.destroy_banner();
+    if (this.curPage === this.roomBanner.roomIndex) this.destroy_banner();
     if (!this.changeRoom(dir === 1 ? this.curPage + 1 : this.curPage - 1)) this.click_able = true;
   }
 
@@ -320,7 +273,7 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
     this.click_able = true;
     this.curPage = target;
     setBBValue('currentRoomId', target + 1);
-    if (this.bannerRoomIndex >= 0) this.show_banner();
+    if (this.roomBanner.roomIndex >= 0) this.show_banner();
     const music = this.roomMusic?.[target];
     if (music) this.playMusic(music);
     const edge = target === 0 ? 1 : target === this.rooms.length - 1 ? 2 : 0;
@@ -368,107 +321,7 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
   /** Frees input unless the level has already ended (its end keeps input blocked). */
   freeInput(): void { if (!this._ended) this.show_mask(false); }
   showToast(text: string): void { showToast(text); }
-  isIphoneX(): boolean {
-    const s = screenSize();
-    return s.height / s.width - 16 / 9 > 0.1;
-  }
   canShowBanner(): boolean { return launchConfig().banner === 1; }
-
-  // ---- quiz boards, tips book, room card ----------------------------------------------
-
-  /** The room of a position row; a row for a room the level lacks is skipped with a log line. */
-  private _roomOf(row: { roomIndex: number }, what: string): Node | null {
-    const room = this.rooms[row.roomIndex];
-    if (!room) {
-      log.warn(`[${this.uiName}] ${what} row for room ${row.roomIndex}, which level ${this.curLv} does not have: skipped`);
-      return null;
-    }
-    return room;
-  }
-
-  /** Loads an item prefab onto a room's wall line; `place` positions the new node. */
-  private _placeOnWall(path: string, { roomIndex, what, place, failAs = 'log' }: { roomIndex: number; what: string; place: (node: Node, line: Node) => void; failAs?: 'log' | 'error' }): void {
-    const room = this._roomOf({ roomIndex }, what);
-    const line = this.wallLineOf(room ?? undefined);
-    if (line) this._placeItem(path, { parent: line, place: (n) => place(n, line), failAs });
-  }
-
-  /** Loads an item prefab under `parent`; a failed load places nothing and the level goes on. */
-  private _placeItem(path: string, { parent, place, failAs }: { parent: Node; place: (node: Node) => void; failAs: 'log' | 'error' }): void {
-    this.loadRes(path, Prefab, (err, pfb) => {
-      if (err || !(pfb instanceof Prefab)) {
-        log[failAs]('load question prefab fail.', err);
-        return;
-      }
-      if (!parent.isValid) return;
-      const node = instantiate(pfb);
-      node.setParent(parent);
-      place(node);
-      raiseSmallText(node);
-    });
-  }
-
-  showQsts(): void {
-    const iq = this.IQquanstionPosition.find((r) => r.level === this.curLv);
-    if (iq) this._placeOnWall(resPath('IQ_QST_ITEM'), { roomIndex: iq.roomIndex, what: 'question board', place: (n, line) => n.setPosition(0, -line.y), failAs: 'error' });
-    const spy = this.spyQstPosition.find((r) => r.level === this.curLv);
-    if (spy) this._placeOnWall(resPath('SPY_QST_ITEM'), { roomIndex: spy.roomIndex, what: 'detective board', place: (n) => n.setPosition(2 * (spy.x ?? 0), (spy.y ?? 0) / 2), failAs: 'error' });
-  }
-
-  showTipsBook(): void {
-    const row = this.tipsBookPosition.find((r) => r.level === this.curLv);
-    const room = row ? this._roomOf(row, 'tips book') : null;
-    if (!row || !room) return;
-    this._placeItem(resPath('TIPS_BOOK_ITEM'), { parent: room, place: (n) => {
-      n.scale = 0.8;
-      n.setPosition(2 * row.x, row.y / 2);
-      this.tipsBookItem = n;
-      this.tipsBookType = row.tipsBookType;
-      if (row.tipsBookType !== TipsBookType.bannerType) return;
-      // A banner-bound book rests 335 px below its room's top and shows with the room banner.
-      n.setPosition(2 * row.x, room.height / 2 - 335);
-      (n.getComponent('tipsBookItem') as { setPosition?(p: unknown): void } | null)?.setPosition?.({ x: n.x, y: n.y });
-      n.active = row.roomIndex === this.startPage;
-    }, failAs: 'error' });
-  }
-
-  show_tipsBook(): void {
-    const b = this.tipsBookItem;
-    if (!b || !b.isValid) return;
-    b.active = true;
-    b.opacity = 0;
-    this.clock.after(0.05, () => {
-      b.opacity = 255;
-      (b.getComponent('tipsBookItem') as { setAnim?(): void } | null)?.setAnim?.();
-    });
-  }
-
-  hide_TipsBook(): void { if (this.tipsBookItem?.isValid) this.tipsBookItem.active = false; }
-
-  getRoomCardInfo(): void {
-    this.roomCardPositionInfo = this.positionTables.roomCardPosition.find((r) => r.level === this.curLv) ?? null;
-    this.roomCardInfo = this.roomCardPositionInfo ? achieveRecord(this.roomCardPositionInfo.cardId) ?? null : null;
-  }
-
-  canShowRoomCard(): boolean {
-    return launchConfig().questionVideo === 1 && !!this.roomCardPositionInfo && !!this.roomCardInfo && !isInMap('unlockAchieve', this.roomCardInfo.id);
-  }
-
-  showRoomCard(): void { if (this.roomCardPositionInfo) this.createRoomCard(this.roomCardPositionInfo); }
-
-  createRoomCard(row: CardRow): void {
-    const path = resPath('ROOM_CARD_ITEM') || 'vek_hob_resource/prefabs/ui/item/roomCardItem';
-    this._placeOnWall(path, { roomIndex: row.roomIndex, what: 'room card', place: (n) => {
-      n.setPosition(2 * row.x, row.y / 2);
-      const name = path.split('/').pop() ?? '';
-      (n.getComponent(name) as { setData?(info: unknown, page: unknown): void } | null)?.setData?.(this.roomCardInfo, this);
-    } });
-  }
-
-  setGetRoomCard(): void {
-    if (this.roomCardInfo) markInMap('unlockAchieve', this.roomCardInfo.id);
-    this.hasGetRoomCard = true;
-  }
 
   // ---- the hidden key -----------------------------------------------------------------
 
@@ -528,53 +381,13 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
     }
   }
 
-  private _makeBannerLabel(top: number): void {
-    const n = new Node('bannerLabel');
-    n.setParent(this.node);
-    n.height = 45;
-    const lbl = n.addComponent(Label);
-    if (lbl) {
-      lbl.fontSize = 35;
-      lbl.lineHeight = 40;
-      lbl.string = '';
-    }
-    n.y = screenSize().height / 2 - (top - 80);
-    this.bannerLabel = lbl;
-  }
+  /** Whether the banner room's banner may show (off while a level plays a scene where it stands). */
+  get bannerShowAble2(): boolean { return this.roomBanner.enabled; }
+  set bannerShowAble2(on: boolean) { this.roomBanner.enabled = on; }
 
-  show_banner(): void {
-    if (!isWX() || !this.bannerShowAble2) return;
-    if (this.tipsBookType === TipsBookType.bannerType) this.clock.after(0.05, () => this.show_tipsBook());
-    if (!this.bannerShowAble) {
-      this.bannerShowAble = true;
-      return;
-    }
-    const row = this.bannerPosition.find((r) => r.level === this.curLv);
-    if (!row || this.curPage !== this.bannerRoomIndex || launchConfig().banner !== 1) return;
-    const host = hostGlobal('wx')?.getSystemInfoSync?.() ?? {};
-    const hostW = host.windowWidth ?? 375, hostH = host.windowHeight ?? 667;
-    const top = (row.top + (this.isIphoneX() ? 75 : 0)) * hostH / screenSize().height;
-    const banner = gameApp()?.sdk?.createBannerAd?.(gameConst().BannerADType?.LV_ROOM ?? 'BAD_LV_ROOM', { left: (hostW - 300) / 2, top, width: 300 });
-    if (!banner) return;
-    this.roomBanner = banner;
-    banner.onLoad?.(() => {
-      if (this.roomBanner !== banner) return;
-      banner.show?.();
-      if (launchConfig().bannerLabel === 1 && this.bannerLabel) {
-        this.bannerLabel.string = BANNER_LINES[Math.floor(random() * BANNER_LINES.length)];
-      }
-    });
-  }
+  show_banner(): void { this.roomBanner.show(); }
 
-  destroy_banner(): void {
-    if (!isWX()) return;
-    this.bannerShowAble = false;
-    this.clock.after(1, () => { this.bannerShowAble = true; });
-    this.roomBanner?.hide?.();
-    this.roomBanner = null;
-    if (this.tipsBookType === TipsBookType.bannerType) this.hide_TipsBook();
-    if (this.bannerLabel) this.bannerLabel.string = '';
-  }
+  destroy_banner(): void { this.roomBanner.destroy(); }
 
   // ---- timelines and taps for level scripts -------------------------------------------
 
@@ -613,7 +426,7 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
   /** Builds the level result record. */
   protected endData(win: boolean, endIndex: number): LvEndData {
     const data: LvEndData = { devLv: this.curLv, status: win ? 0 : 1, endIndex: win ? 0 : endIndex };
-    if (this.hasRoomCards) data.achiveInfo = this.roomCardInfo;
+    if (this.hasRoomCards) data.achiveInfo = this.wallPieces.roomCardInfo;
     return data;
   }
 

@@ -1,7 +1,7 @@
 // Touch wiring of level objects. A tap reports its player action, marks a recording highlight
 // where a recorder runs, then runs the level's step. Gestures: press-and-hold with a move
 // tolerance, and a press that a slipping finger lifts. (Drags live with the movement.)
-import { NodeEvent, REF_PX_PER_UNIT, Vec2, type Component, type EventTouch, type Node } from '../../../engine';
+import { NodeEvent, Vec2, type Component, type EventTouch, type Node } from '../../../engine';
 import { clip, reportAction } from './lvServices';
 
 export interface TapOptions {
@@ -21,11 +21,13 @@ export interface TapOptions {
 /** A finger's width on a 375-wide screen, in CSS px: the least hit area of a piece in a level's scene. */
 export const MIN_TOUCH_PX = 40;
 
-/** The hit area (design units a side) every piece a player touches takes at least. */
-export const MIN_TOUCH_UNITS = MIN_TOUCH_PX / REF_PX_PER_UNIT;
-
-/** A piece the player touches is hit over a finger's width at least, however small it is drawn. */
-export function fingerSized(node: Node): void { node.hitMinSize = Math.max(node.hitMinSize, MIN_TOUCH_UNITS); }
+/**
+ * A piece the player touches is hit over a finger's width at least, however small it is drawn:
+ * on the design screen, so a play-through lands the same at any window size.
+ */
+export function fingerSized(node: Node): void {
+  if ((node.minHit?.px ?? 0) < MIN_TOUCH_PX) node.minHit = { px: MIN_TOUCH_PX, on: 'design' };
+}
 
 /** A level that has its result takes no more touches (its page is still up for a frame or two). */
 export function ended(owner: Component): boolean { return (owner as { ended?: boolean }).ended === true; }

@@ -8,6 +8,7 @@ import { fw_hob_NetMgr } from '../../../../src/fw_hob_framework/net/fw_hob_NetMg
 import type { SdkMgrConfig } from '../../../../src/fw_hob_framework/sdk/fw_hob_SdkMgr';
 import { GameConst } from '../../../../src/scripts/config/vek_hob_const';
 import { getGBB_ExtendPropertys, type GameBBFields } from '../../../../src/scripts/startup/blackboardFields';
+import { resetGameSession } from '../../../../src/scripts/startup/gameSession';
 import { buildStartScene } from '../../../../src/scripts/startup/startScene';
 
 /** Host globals a test or the wiring may leave behind (the wiring binds `wx` on Baidu, `wb` on Weibo). */
@@ -76,6 +77,7 @@ export function useHostEnv(): HostEnv {
   beforeEach(() => {
     log.echo = false;
     director.reset();
+    resetGameSession();
     storage.resetMemory();
     sys.reset();
     native.install(null);
