@@ -10,8 +10,6 @@ export const STAGING_TODO: Record<string, string> = {
   // (the blackboard's answer button, the cloth under the bar, the thin fast rope, the gift box's lid).
   // What the measure of what a player sees finds in the other levels, still to be fixed there.
   'live: vek_lv13: a dive with the tube as a breathing pipe': 'room1/axe stands in its room: 17% under the free-key button; tap on axe: the target is 17% under the free-key button; room3/mother comes to rest: 8% under the tips book, 6% under the free-key button; the button "看答案" (room3/tolvo_wallLine1/iqQstItem/board/btn_answer/lbl) takes no taps: a touch th...',
-  'live: vek_lv28: grandpa touched': 'bg1/wcDoor stands in its room: 14% under the free-key button; bg1/hittenBrother comes to rest: 10% under the tips book, 4% under the free-key button',
-  'live: vek_lv28: the carpet touched under grandpa': 'bg1/wcDoor stands in its room: 14% under the free-key button; bg1/hittenBrother comes to rest: 10% under the tips book, 4% under the free-key button',
 };
 
 /**
