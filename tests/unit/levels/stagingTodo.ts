@@ -9,7 +9,6 @@ export const STAGING_TODO: Record<string, string> = {
   // What the rules still find in qy_lv11, qy_lv12, qy_lv20 and vek_lv24 once their named faults were mended
   // (the blackboard's answer button, the cloth under the bar, the thin fast rope, the gift box's lid).
   // What the measure of what a player sees finds in the other levels, still to be fixed there.
-  'live: vek_lv13: a dive with the tube as a breathing pipe': 'room1/axe stands in its room: 17% under the free-key button; tap on axe: the target is 17% under the free-key button; room3/mother comes to rest: 8% under the tips book, 6% under the free-key button; the button "看答案" (room3/tolvo_wallLine1/iqQstItem/board/btn_answer/lbl) takes no taps: a touch th...',
 };
 
 /**
