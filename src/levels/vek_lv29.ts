@@ -35,6 +35,8 @@ export const HERO_FRAME = 2;
 export const END = lvEndings({ bee: 1, river: 2 });
 
 export class vek_lv29 extends vek_hob_LvPageBase implements FridgeLevel {
+  /** The far bank and the river are the backdrop of the room with the question board: it hangs over them as over a wall. */
+  static override scenery = ['farBank', 'river'];
   static override sceneNodes = [
     'winBrother', 'gameBoy', 'flower', 'bee', 'frige', 'door1', 'door2', 'cup1', 'cup2', 'cup3', 'bee3', 'desk', 'spider', 'spiderS',
     'spiderX', 'runningBrother', 'swinRing', 'beedBrother1', 'beedBrother2', 'smoke', 'touchBrother', 'river', 'bee4',

@@ -9,14 +9,6 @@ export const STAGING_TODO: Record<string, string> = {
   // What the rules still find in qy_lv11, qy_lv12, qy_lv20 and vek_lv24 once their named faults were mended
   // (the blackboard's answer button, the cloth under the bar, the thin fast rope, the gift box's lid).
   // What the measure of what a player sees finds in the other levels, still to be fixed there.
-  'live: vek_lv13: a dive with the tube as a breathing pipe': 'room1/axe stands in its room: 17% under the free-key button; tap on axe: the target is 17% under the free-key button; room3/mother comes to rest: 8% under the tips book, 6% under the free-key button; the button "看答案" (room3/tolvo_wallLine1/iqQstItem/board/btn_answer/lbl) takes no taps: a touch th...',
-  'live: vek_lv19: the jar is opened': 'room1/cup_root_group/slot3/cup3 stands in its room: 42% under the free-key button; room3/angrySnake is swapped in and rests: 15% under the tips book',
-  'live: vek_lv29: over the river for the console': 'bg1/farBank stands in its room: 17% under the question board; bg1/river stands in its room: 17% under the question board; the button "看答案" (bg1/tolvo_wallLine1/iqQstItem/board/btn_answer/lbl) takes no taps: a touch there goes to nothing',
-  'live: vek_lv29: the bee caught, the spider lured, the hero fetches the console': 'bg1/farBank stands in its room: 17% under the question board; bg1/river stands in its room: 17% under the question board; the button "看答案" (bg1/tolvo_wallLine1/iqQstItem/board/btn_answer/lbl) takes no taps: a touch there goes to nothing',
-  'live: vek_lv28: grandpa touched': 'bg1/wcDoor stands in its room: 14% under the free-key button; bg1/hittenBrother comes to rest: 10% under the tips book, 4% under the free-key button',
-  'live: vek_lv28: the carpet touched under grandpa': 'bg1/wcDoor stands in its room: 14% under the free-key button; bg1/hittenBrother comes to rest: 10% under the tips book, 4% under the free-key button',
-  'live: vek_lv29: the bee touched': 'bg1/farBank stands in its room: 17% under the question board; bg1/river stands in its room: 17% under the question board',
-  'live: dob_lv04: the halo makes grandpa float, the cushion slides, the money': 'the button "看答案" (room3/tolvo_wallLine1/iqQstItem/board/btn_answer/lbl) takes no taps: a touch there goes to nothing',
 };
 
 /**
