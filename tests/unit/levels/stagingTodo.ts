@@ -5,18 +5,15 @@
 // reloads a clip while effects are muted is listed apart, as "muted: <row name>".
 import type { LaunchName } from './levelHarness';
 
-export const STAGING_TODO: Record<string, string> = {
-  // What the rules still find in qy_lv11, qy_lv12, qy_lv20 and vek_lv24 once their named faults were mended
-  // (the blackboard's answer button, the cloth under the bar, the thin fast rope, the gift box's lid).
-  // What the measure of what a player sees finds in the other levels, still to be fixed there.
-};
+// Every row stages cleanly today: a new row that does not is listed here with its findings.
+export const STAGING_TODO: Record<string, string> = {};
 
 /**
- * The levels with a row listed above, whose random play may show the same faults, and those
- * whose random play alone finds one (dob_lv29: a random drag on the drawers shows an opened
+ * The levels whose random play is not yet held to the staging rules: those with a row listed
+ * above, and those whose random play alone finds a fault (dob_lv29: a random drag on the drawers shows an opened
  * drawer beside its closed one).
  */
-export const TODO_LEVELS: readonly string[] = ['dob_lv04', 'dob_lv29', 'vek_lv13', 'vek_lv19', 'vek_lv28', 'vek_lv29'];
+export const TODO_LEVELS: readonly string[] = ['dob_lv29'];
 
 /** What a row is listed for under a launch configuration (nothing: it must stage cleanly). */
 export function todoFor(config: LaunchName, row: string, check?: 'muted'): string | undefined {
