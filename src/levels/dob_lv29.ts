@@ -16,7 +16,7 @@ import { anchorWithin, halfHeight, halfWidth } from '../scripts/ui/levelKit/lvGe
 import { actOn, call, playOnce, untilFrame, wait } from '../scripts/ui/levelKit/lvSteps';
 import { pulse } from '../scripts/ui/levelKit/lvEffects';
 import { failLineTimed, lvEndings } from '../scripts/ui/levelKit/lvEndings';
-import { setFrame, setShown } from '../scripts/ui/levelKit/lvNodeChores';
+import { setFrame, setShown, swapPose } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction, screenSize, showToast } from '../scripts/ui/levelKit/lvServices';
 
 export const BAT_TYPE = 47;
@@ -125,11 +125,12 @@ export class dob_lv29 extends dob_hob_LvPageBase {
 
   // ---- the drawers ----------------------------------------------------------------------
 
-  /** Closed drawer k waits for one tap that opens it. */
+  /** Closed drawer k waits for one tap that opens it; its front hides while the drawer is open. */
   drawer_click1(k: number): void {
     this.tap(this.drawerTouchGroup[k], { once: true, key: 'level29_carbinet', value: `开${k}` }, (e) => {
       e.stopPropagation();
-      setShown(true, this.drawerGroup[k], ...this.drawerFinds(k));
+      swapPose(this.drawerGroup[k], this.drawerTouchGroup[k]);
+      setShown(true, ...this.drawerFinds(k));
       this.playEffect('curtain');
       this.drawer_click2(k);
     });
@@ -139,7 +140,8 @@ export class dob_lv29 extends dob_hob_LvPageBase {
   drawer_click2(k: number): void {
     this.tap(this.drawerGroup[k], { once: true, key: 'level29_carbinet', value: `关${k}` }, (e) => {
       e.stopPropagation();
-      setShown(false, this.drawerGroup[k], ...this.drawerFinds(k));
+      setShown(false, ...this.drawerFinds(k));
+      swapPose(this.drawerTouchGroup[k], this.drawerGroup[k]);
       this.playEffect('curtain');
       this.drawer_click1(k);
     });

@@ -99,11 +99,13 @@ describe('dob_lv29', () => {
     const page = open();
     env.play([['tap', 'drawerClosed1'], ['tap', 'drawerClosed2']]);
     expect([visible('drawerOpen1'), visible('lvKey'), visible('tipsbook1')]).toEqual([true, true, true]);
+    // An open drawer takes its closed front's place; closing it brings the front back.
+    expect([visible('drawerClosed1'), visible('drawerClosed2'), visible('drawerClosed0')]).toEqual([false, false, true]);
     env.play([['tap', 'lvKey'], ['wait', 1]]);
     expect(page.lvKey).toBeNull();
     env.panel('TIPS_KEY')?.hide?.();
     env.play([['tap', 'tipsbook1'], ['tap', 'drawerOpen2'], ['tap', 'drawerClosed2'], ['tap', 'drawerOpen1'], ['tap', 'drawerClosed1']]);
-    expect([visible('tipsbook1'), visible('drawerOpen1')]).toEqual([true, true]);
+    expect([visible('tipsbook1'), visible('drawerOpen1'), visible('drawerClosed2'), visible('drawerOpen2')]).toEqual([true, true, false, true]);
     expect(env.actions.filter((a) => a.event === 'level29_carbinet').map((a) => a.value)).toEqual(['开1', '开2', '关2', '开2', '关1', '开1']);
   });
 

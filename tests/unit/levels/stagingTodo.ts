@@ -10,10 +10,10 @@ export const STAGING_TODO: Record<string, string> = {};
 
 /**
  * The levels whose random play is not yet held to the staging rules: those with a row listed
- * above, and those whose random play alone finds a fault (dob_lv29: a random drag on the drawers shows an opened
- * drawer beside its closed one).
+ * above, and those whose random play alone finds a fault. Every level's random play is held to
+ * them today.
  */
-export const TODO_LEVELS: readonly string[] = ['dob_lv29'];
+export const TODO_LEVELS: readonly string[] = [];
 
 /** What a row is listed for under a launch configuration (nothing: it must stage cleanly). */
 export function todoFor(config: LaunchName, row: string, check?: 'muted'): string | undefined {
