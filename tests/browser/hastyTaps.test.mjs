@@ -116,11 +116,20 @@ test('hasty taps: a tap on 看答案 as the fifth end page\'s chest opens by its
     return !!n?.activeInHierarchy && n.opacity > 100;
   }, null, { polling: 20, timeout: 10000 });
   // The thumb on the lower part of 看答案, where the chest's tap button comes to stand.
+  // The game clock stands still from here to the chest's first frame, and again from there, so the
+  // moments the taps meet are those a player's would, however busy the machine.
+  await page.evaluate(() => { window.__game.timeScale = 0; });
   const answer = await game.find(ANSWER);
   const at = { x: answer.x + answer.width / 2, y: answer.y + answer.height - 3 };
   await page.mouse.move(at.x, at.y);
+  // The chest comes as its picture loads, stopped clock or not: the finger goes down just before
+  // it shows or in its first moments, and neither may count.
   await page.mouse.down();
-  check(!(await game.find(CHEST))?.active, 'the finger went down before the chest showed');
+  await page.evaluate((chest) => {
+    const g = window.__game;
+    g.pauseWhen = () => !!g.find(chest)?.active;
+    g.timeScale = 1;
+  }, CHEST);
   await game.waitFor(CHEST, 'r => r.active', 10000);
   const chestBtn = await game.find(`${CHEST}/$chestView/$touchBtn`);
   check(inside(at, chestBtn), `the chest's tap button stands where the thumb is (${JSON.stringify([at, chestBtn])})`);
@@ -132,6 +141,7 @@ test('hasty taps: a tap on 看答案 as the fifth end page\'s chest opens by its
   check(!(await videoAsked(game)), 'no video was started');
   await screenshot('hasty-3-chest-over-the-fail-page');
   // Once the chest has shown a moment, its button takes the player's taps.
+  await page.evaluate(() => { const g = window.__game; g.pauseWhen = null; g.timeScale = 1; });
   await page.waitForTimeout(400);
   await page.mouse.click(at.x, at.y);
   await page.waitForTimeout(100);
