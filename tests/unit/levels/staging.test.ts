@@ -6,7 +6,7 @@
 // a glyph-only target under a lid, one character in two poses, a clip reloaded while muted, and
 // the live configuration's tips book, or the side sister, her offer or her bubble, over a piece the player taps.
 import { describe, expect, it } from 'vitest';
-import { callFunc, drawnNodesAt, input, MIN_PAY_GAP_PX, moveBy, Node, NodeEvent, rectGapPx, repeatForever, sequence, Sprite, SpriteFrame, topmostDrawnNode, director, type Rect } from '../../../src/engine';
+import { callFunc, drawnNodesAt, input, MIN_PAY_GAP_PX, moveBy, Node, nodeGapPx, NodeEvent, rectGapPx, repeatForever, sequence, Sprite, SpriteFrame, topmostDrawnNode, director, type Rect } from '../../../src/engine';
 import type { PrefabNodeData } from '../../../src/engine';
 import { rewardPieces, useLevelEnv } from './levelHarness';
 import { inRewardPiece } from './staging';
@@ -304,7 +304,12 @@ describe('staging checks that see what a play alone misses', () => {
     expect(at(), 'the clock holds the upper left: the offer stands below the skip button').toEqual(TIPS_CARD_SPOTS[1]);
     expect(offer().getBoundingBoxToWorld().intersects(env.node('clock').getBoundingBoxToWorld())).toBe(false);
     env.play([['arrow', 'right'], ['wait', 1]]);
-    expect(at(), 'the next room\'s upper left is free').toEqual(TIPS_CARD_SPOTS[0]);
+    // The next room's upper left is free: the offer goes back there, a thumb's gap below the pause button.
+    const pause = env.panel('LV_TITLE').$pauseBtn as Node;
+    expect(Math.sign(offer().x)).toBe(TIPS_CARD_SPOTS[0][0]);
+    expect(offer().y).toBeLessThanOrEqual(TIPS_CARD_SPOTS[0][1]);
+    expect(offer().y).toBeGreaterThan(TIPS_CARD_SPOTS[1][1]);
+    expect(nodeGapPx(offer().getChildByName('openBtn') ?? offer(), pause), 'the paying offer keeps its gap from the free pause button').toBeGreaterThanOrEqual(MIN_PAY_GAP_PX);
   });
 
   describe('the side sister', () => {

@@ -3,7 +3,7 @@
 // show empties the slots and takes the new page.
 import {
   delayTime, instantiate, log, moveTo, NodeEvent, Prefab, place, registerComponent, repeatForever, sequence, Sprite, SpriteFrame,
-  Vec2, type Node, type Rect, type Widget,
+  MIN_PAY_GAP_PX, REF_PX_PER_UNIT, Vec2, type Node, type Rect, type Widget,
 } from '../../../engine';
 import { getItem, itemScale } from '../../data/vek_mw_itemData';
 import type { ItemBarLike, LevelPageLike, ToolLike } from '../levelKit/lvContracts';
@@ -34,6 +34,8 @@ export const HAND_SPEED = 400;
 const TIPS_CARD_SCALE = 0.8;
 /** The free-key offer's margin from the screen's side. */
 const TIPS_CARD_MARGIN = 8;
+/** Spare CSS px over the least gap a paying button keeps from a free one. */
+const PAY_GAP_SPARE_PX = 4;
 /**
  * Where the free-key offer may stand: the screen's side (-1 left, 1 right) and its middle's height
  * from the screen's middle, as the skip button hangs, in the order tried. Up at the left under the
@@ -41,6 +43,20 @@ const TIPS_CARD_MARGIN = 8;
  * right below the skip button, then just above the item bar's ends.
  */
 export const TIPS_CARD_SPOTS: readonly (readonly [number, number])[] = [[-1, 460], [1, 334], [1, -441], [-1, -441]];
+
+/**
+ * The offer pays (a video), so it keeps a thumb's gap below the free pause button over it: on a
+ * short screen the title bar comes down onto the upper spots.
+ */
+function keepClearOf(node: Node, pause: Node | null): void {
+  if (!pause?.activeInHierarchy) return;
+  const gap = (MIN_PAY_GAP_PX + PAY_GAP_SPARE_PX) / REF_PX_PER_UNIT;
+  const box = (node.getChildByName('openBtn') ?? node).getBoundingBoxToWorld();
+  const p = pause.getBoundingBoxToWorld();
+  const besideX = box.x < p.x + p.width + gap && p.x < box.x + box.width + gap;
+  const rise = box.y + box.height - (p.y - gap);
+  if (besideX && rise > 0) node.setPosition(node.x, node.y - rise);
+}
 
 export class vek_hob_lvItemPanel extends vek_hob_PanelBase implements ItemBarLike {
   override useMask = false;
@@ -186,8 +202,10 @@ export class vek_hob_lvItemPanel extends vek_hob_PanelBase implements ItemBarLik
     if (!node?.isValid) return;
     const edge = this.node.width / 2 - (node.width * TIPS_CARD_SCALE) / 2 - TIPS_CARD_MARGIN;
     const share = (box: Rect): number => this.lvPage?.coveredShare?.(box) ?? 0;
+    const pause = this.node.parent?.getChildByName('vek_hob_lvTitlePanel')?.getChildByName('topBar')?.getChildByName('$pauseBtn') ?? null;
     const cost = ([side, y]: readonly [number, number]): number => {
       node.setPosition(side * edge, y);
+      keepClearOf(node, pause);
       const s = share(node.getBoundingBoxToWorld());
       return s > SLIVER_SHARE ? s : 0;
     };
