@@ -3,11 +3,11 @@
 // the level page holds (`wallPieces`): levels never call it; the frame places the pieces at
 // start-up, the banner room shows and hides a banner-bound book, and the room card reports its
 // win here.
-import { instantiate, log, Prefab, Widget, type Node } from '../../../engine';
+import { instantiate, log, Prefab, Rect, Widget, type Node } from '../../../engine';
 import { raiseSmallText } from '../../../fw_hob_framework/ui/util/fw_hob_readableText';
 import type { AchieveInfo } from '../../startup/staticDataTypes';
 import type { RoomCardHost } from '../item/roomCardItem';
-import { ROOM_SCENERY, SLIVER_SHARE } from './lvFramePieces';
+import { ROOM_SCENERY } from './lvFramePieces';
 import { achieveRecord, isInMap, launchConfig, markInMap, resPath } from './lvServices';
 import type { LvClock } from './lvSteps';
 import { TipsBookType, type CardRow, type LvPositionTables } from './lvTables';
@@ -31,8 +31,6 @@ type FailAs = 'log' | 'error';
 
 /** The question board's node on its wall line (the prefab's root). */
 const QUESTION_BOARD = 'iqQstItem';
-/** Room left between the question board and a card moved under it. */
-const CARD_GAP = 10;
 
 /** The box a wall piece's sized parts cover, in its wall line's space (unturned, unscaled pieces). */
 function wallBox(piece: Node): { xMin: number; xMax: number; yMin: number; yMax: number } | null {
@@ -194,26 +192,32 @@ export class LvWallPieces implements RoomCardHost {
     const ring = card.getChildByName('$circleLight');
     const bar = card.getChildByName('$effectBar');
     const sweep = bar?.active ? card.width / 2 + 1.5 * bar.width * Math.abs(bar.scaleX) : 0;
-    const rx = Math.max(card.width / 2, ring?.active ? ring.width / 2 : 0, sweep), ry = Math.max(card.height, ring?.active ? ring.height : 0) / 2;
+    // The ring counts whether it shows or not, so the card's place does not hang on its look.
+    const rx = Math.max(card.width / 2, (ring?.width ?? 0) / 2, sweep), ry = Math.max(card.height, ring?.height ?? 0) / 2;
     if (card.x + rx <= b.xMin || card.x - rx >= b.xMax || card.y - ry >= b.yMax || card.y + ry <= b.yMin) return;
     // Beside it along the line the card would run off the room (the board takes its middle):
-    // it hangs just under the board instead, unless a piece of the room stands there; then it
-    // keeps the table's place, its picture clear of the board and only its shine passing over.
-    const y0 = card.y;
-    card.y = b.yMin - ry - CARD_GAP;
-    if (this._landsOnPiece(card, line)) card.y = y0;
+    // it hangs just under the board instead, on the table's side or else the other one, where
+    // no piece of the room stands; with both taken it keeps the table's place, its picture
+    // clear of the board, and goes without the ring and the shine, which would run over it.
+    const [x0, y0] = [card.x, card.y];
+    for (const x of [x0, -x0]) {
+      card.setPosition(x, b.yMin - ry);
+      if (!this._landsOnPiece(card, line, rx, ry)) return;
+    }
+    card.setPosition(x0, y0);
+    for (const n of [ring, bar]) {
+      if (!n?.active) continue;
+      n.stopAllActions();
+      n.active = false;
+    }
   }
 
-  /** Whether the card's picture covers more than a sliver of a piece of its room (scenery aside). */
-  private _landsOnPiece(card: Node, line: Node): boolean {
-    const box = card.getBoundingBoxToWorld();
-    const covered = (n: Node): boolean => {
-      const b = n.getBoundingBoxToWorld();
-      const w = Math.min(b.xMax, box.xMax) - Math.max(b.xMin, box.xMin), h = Math.min(b.yMax, box.yMax) - Math.max(b.yMin, box.yMin);
-      return w > 0 && h > 0 && (w * h) / (b.width * b.height) > SLIVER_SHARE;
-    };
+  /** Whether the card, as far as it reaches (`rx`, `ry` each way), meets a piece of its room (scenery aside). */
+  private _landsOnPiece(card: Node, line: Node, rx: number, ry: number): boolean {
+    const c = card.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const box = new Rect(c.x - rx, c.y - ry, 2 * rx, 2 * ry);
     const visit = (n: Node): boolean => n !== line && n.activeInHierarchy && !ROOM_SCENERY.includes(n.name)
-      && ((n.width > 0 && n.height > 0 && covered(n)) || n.children.some(visit));
+      && ((n.width > 0 && n.height > 0 && n.getBoundingBoxToWorld().intersects(box)) || n.children.some(visit));
     return !!line.parent?.children.some(visit);
   }
 
