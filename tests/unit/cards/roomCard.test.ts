@@ -115,16 +115,18 @@ describe('room card placement', () => {
     expect(item, `a card in ${game} level ${row.level}`).not.toBeNull();
     const page = env.page();
     expect(item!.parent).toBe(page.wallPieces.wallLineOf(page.rooms[row.roomIndex]));
-    expect([item!.x, item!.y]).toEqual([2 * row.x, row.y / 2]);
+    // The table's place, or moved clear of the question board on the same line where the board is there.
+    if (item!.x !== 2 * row.x || item!.y !== row.y / 2) {
+      const board = item!.parent!.getChildByName('iqQstItem')?.getChildByName('board');
+      expect(board, 'a card moved off the table\'s place makes way for a question board').toBeTruthy();
+      expect(item!.getBoundingBoxToWorld().intersects(board!.getBoundingBoxToWorld())).toBe(false);
+    }
     expect((item!.getComponent('roomCardItem') as any).vo.id).toBe(row.cardId);
     const asks = fakeVideos();
     toCardRoom();
     env.staging = [];
     env.play([['tap', 'roomCardItem']]);
-    // With the question board shown too, it stands over part of the card and of pieces near it:
-    // a fault the staging rules find (each kind shown failing in stagingSeen.test.ts), still to
-    // be placed clear; every other fault of the tap still fails here.
-    expect(env.staging.filter((p) => !/under the question board$/.test(p))).toEqual([]);
+    expect(env.staging).toEqual([]);
     expect(asks.map((a) => a.kind)).toEqual(['VAD_SPY_QST']);
     env.staging = null;
   });
