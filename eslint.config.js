@@ -2,7 +2,18 @@
 import js from '@eslint/js';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
-import { CLASS_DATA_STATICS } from './tools/classDataStatics.mjs';
+import { CLASS_DATA_STATICS, FRAMEWORK_SETTING_STATICS } from './tools/classDataStatics.mjs';
+
+const UNTYPED_GLOBAL = ['TSAsExpression', 'TSTypeAssertion'].map((node) => ({
+  selector: `${node}[expression.name=/^(globalThis|window|self)$/][typeAnnotation.type='TSAnyKeyword']`,
+  message: 'Reach the game\'s services through kitServices (gameApp, gameService, gameConst, hostGlobal), not an untyped global.',
+}));
+
+/** Refuses a writable static field other than the named ones. */
+const perRunStatic = (allowed, home) => ({
+  selector: `PropertyDefinition[static=true][readonly!=true][value.type!='ArrowFunctionExpression']:not([key.name=/^(${allowed.join('|')})$/])`,
+  message: `Per-run state goes in ${home} or in the instance that owns it, not in a writable static field.`,
+});
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'test-output/', 'coverage/'] },
@@ -32,16 +43,7 @@ export default tseslint.config(
       '@typescript-eslint/switch-exhaustiveness-check': 'error',
       // Counted down: each `any` left in the game is a place the types stop checking.
       '@typescript-eslint/no-explicit-any': 'warn',
-      'no-restricted-syntax': ['error',
-        {
-          selector: "TSAsExpression[expression.name=/^(globalThis|window|self)$/][typeAnnotation.type='TSAnyKeyword']",
-          message: 'Reach the game\'s services through kitServices (gameApp, gameService, gameConst, hostGlobal), not an untyped global.',
-        },
-        {
-          selector: "TSTypeAssertion[expression.name=/^(globalThis|window|self)$/][typeAnnotation.type='TSAnyKeyword']",
-          message: 'Reach the game\'s services through kitServices (gameApp, gameService, gameConst, hostGlobal), not an untyped global.',
-        },
-      ],
+      'no-restricted-syntax': ['error', ...UNTYPED_GLOBAL],
     },
   },
   {
@@ -49,22 +51,13 @@ export default tseslint.config(
     // that owns it; a writable static outlives the run and leaks into the next one (and into
     // the next test). Static declarations a subclass overrides are data of the class.
     files: ['src/scripts/**/*.ts', 'src/levels/**/*.ts'],
-    rules: {
-      'no-restricted-syntax': ['error',
-        {
-          selector: `PropertyDefinition[static=true][readonly!=true][value.type!='ArrowFunctionExpression']:not([key.name=/^(${CLASS_DATA_STATICS.join('|')})$/])`,
-          message: 'Per-run state goes in gameSession() or in the instance that owns it, not in a writable static field.',
-        },
-        {
-          selector: "TSAsExpression[expression.name=/^(globalThis|window|self)$/][typeAnnotation.type='TSAnyKeyword']",
-          message: 'Reach the game\'s services through kitServices (gameApp, gameService, gameConst, hostGlobal), not an untyped global.',
-        },
-        {
-          selector: "TSTypeAssertion[expression.name=/^(globalThis|window|self)$/][typeAnnotation.type='TSAnyKeyword']",
-          message: 'Reach the game\'s services through kitServices (gameApp, gameService, gameConst, hostGlobal), not an untyped global.',
-        },
-      ],
-    },
+    rules: { 'no-restricted-syntax': ['error', perRunStatic(CLASS_DATA_STATICS, 'gameSession()'), ...UNTYPED_GLOBAL] },
+  },
+  {
+    // The framework keeps its run state in fw_hob_runState.ts (reset with the game's session);
+    // its writable statics are settings, factories and singletons, named in the list.
+    files: ['src/fw_hob_framework/**/*.ts'],
+    rules: { 'no-restricted-syntax': ['error', perRunStatic(FRAMEWORK_SETTING_STATICS, 'frameworkRun()'), ...UNTYPED_GLOBAL] },
   },
   {
     // Tools, benches and browser tests run in Node and drive pages.

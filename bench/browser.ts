@@ -19,6 +19,8 @@ import { writePixiPage } from './pixiScene';
 import { THROTTLE, throttledBench, type ThrottleRow } from './throttled';
 
 const LOADS = 5;
+/** Turns each of the side-by-side scenes takes (PixiJS's, ours, PixiJS's, ours...). */
+const SIDE_TURNS = 2;
 const GAME_ID: Record<string, number> = { dob: 0, vek: 1, qy: 2 };
 
 // Page-side scripts are kept as text: the bench's own compiler would wrap named functions in a
@@ -215,16 +217,18 @@ export async function browserBench(opts: { dist?: string; throttled?: boolean; o
       await context.close();
     }
 
-    // Side by side: the same glyph boxes, ours and PixiJS's, one after the other in this run. The
-    // frame interval (requestAnimationFrame to requestAnimationFrame) is what a player sees; the
-    // work is only the script's share of it.
+    // Side by side: the same glyph boxes, ours and PixiJS's, taking turns in this run (two turns
+    // each of half the span, their frames pooled), so a machine whose load drifts weighs on both
+    // alike. The frame interval (requestAnimationFrame to requestAnimationFrame) is what a player
+    // sees; the work is only the script's share of it.
     if (on('side')) for (const n of [200, 2000]) {
-      const got: Record<string, { work: number[]; gaps: number[] }> = {};
-      for (const who of ['PixiJS 8 canvas', 'ours'] as const) {
+      const got: Record<string, { work: number[]; gaps: number[] }> = { 'PixiJS 8 canvas': { work: [], gaps: [] }, ours: { work: [], gaps: [] } };
+      for (let turn = 0; turn < SIDE_TURNS; turn++) for (const who of ['PixiJS 8 canvas', 'ours'] as const) {
         const { context, page } = await newPage();
         await page.goto(who === 'ours' ? url({ demo: 'labels', n: String(n) }) : `${pixiWeb.url}/n${n}/`);
         await page.waitForFunction(() => !!(window as any).__game, null, { timeout: 30000 });
-        got[who] = await frames(page, 2000);
+        const f = await frames(page, 2000, 4000 / SIDE_TURNS);
+        got[who].work.push(...f.work); got[who].gaps.push(...f.gaps);
         await context.close();
       }
       for (const who of ['PixiJS 8 canvas', 'ours'] as const) {

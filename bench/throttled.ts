@@ -90,7 +90,7 @@ export async function throttledBench(s: ThrottledSetup): Promise<ThrottleRow[]> 
 
 async function openingAndPages(s: ThrottledSetup, rows: ThrottleRow[], loads: number): Promise<void> {
   // Opening on the slow link: a fresh context per load, nothing cached.
-  const opens: Array<{ paint: number; title: number }> = [];
+  const opens: Array<{ paint: number; title: number; steps: Record<string, number> }> = [];
   for (let i = 0; i < loads; i++) {
     const p = await throttledPage(s, true);
     await p.page.addInitScript(s.titleWatch);
@@ -99,12 +99,22 @@ async function openingAndPages(s: ThrottledSetup, rows: ThrottleRow[], loads: nu
     opens.push(await p.page.evaluate(() => {
       const paints = performance.getEntriesByType('paint');
       const fcp = paints.find((e) => e.name === 'first-contentful-paint') ?? paints[0];
-      return { paint: fcp ? fcp.startTime : NaN, title: (window as any).__titleFrameAt as number };
+      // The start's own marks (src/scripts/startup/startMarks.ts) and the entry's code arriving.
+      const steps: Record<string, number> = {};
+      for (const m of performance.getEntriesByType('mark')) if (m.name.startsWith('start:')) steps[m.name.slice(6)] ??= m.startTime;
+      const entry = (performance.getEntriesByType('resource') as PerformanceResourceTiming[]).find((r) => /\/assets\/index-[\w-]+\.js$/.test(r.name));
+      if (entry) steps.code = entry.responseEnd;
+      return { paint: fcp ? fcp.startTime : NaN, title: (window as any).__titleFrameAt as number, steps };
     }));
     await p.close();
   }
   rows.push({ what: 'first painted picture (first contentful paint)', figure: `${sec(median(opens.map((o) => o.paint)))} (median of ${loads} loads)`, target: '<= 1.0 s' });
   rows.push({ what: 'the title page\'s first frame', figure: sec(median(opens.map((o) => o.title))), target: '<= 3 s' });
+  // Where the time goes, step by step (medians of the loads): the entry's code in, the entry run,
+  // the start scene made, the loader begun and done, the framework, data and controllers made
+  // (the load panel's 0.5 s fade begins), the last step (the first page asked for), the title.
+  const at = (k: string): string => (median(opens.map((o) => o.steps[k] ?? NaN).filter((x) => !Number.isNaN(x))) / 1000).toFixed(2);
+  rows.push({ what: '  by step', figure: `code in ${at('code')}, entry ran ${at('entry')}, scene ${at('scene')}, loader ${at('loader')} to ${at('loaded')}, framework ${at('framework')}, last step ${at('lastStep')} s`, target: '' });
   {
     const p = await throttledPage(s, true);
     await p.page.addInitScript(watchTaps('vek_lv01'));

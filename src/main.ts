@@ -5,9 +5,10 @@
 // ("seed=1"); "?demo=engine" and "?demo=ui" open the engine and UI demos instead,
 // "?demo=boxes&n=2000" and "?demo=labels&n=2000" the drawing bench's scenes. The players' build
 // takes none of them.
-import { bootBrowser, log, nextTask, resources } from './engine';
+import { bootBrowser, holdLogEcho, log, nextTask, resources } from './engine';
 import { pageOrders } from './scripts/config/addressOrders';
 import { START_FILES } from './scripts/startup/startFiles';
+import { markStart } from './scripts/startup/startMarks';
 
 const params = pageOrders();
 const count = (usual: number): number => Math.max(1, Math.min(20000, Number(params.get('n')) || usual));
@@ -33,6 +34,10 @@ else if (demo === 'boxes') started = import('./demo/boxScene').then((m) => m.bui
 else if (demo === 'labels') started = import('./demo/labelBoxScene').then((m) => m.buildLabelBoxScene(count(200)));
 else {
   if (demo !== null) log.warn(`[main] no demo "${demo}": starting the game`);
+  // The start's console lines wait until the first page is up (the start component lets them
+  // go): written one by one they cost its busiest tasks a good part of their time.
+  holdLogEcho();
+  markStart('entry');
   // The file list, the loader's files and the title page download while the start-up code is
   // still on its way (the loader reads them in its order once it runs).
   resources.readIndex();

@@ -69,8 +69,11 @@ export function helpers(page, { baseUrl, backendUrl }) {
     },
     /** Taps the centre of the node's on-screen rect through real input ('mouse' or 'touch'). */
     async tap(pathOrName, via = 'mouse') {
-      const r = await game.find(pathOrName);
+      let r = await game.find(pathOrName);
       check(r, `tap: no node "${pathOrName}"`);
+      // A button that hides for a moment (a panel's show, a line of talk) is tapped once it is
+      // back, as a player would; on a busy machine the look and the tap fall either side of it.
+      if (!r.active) r = (await game.waitFor(pathOrName, 'r => r.active', 3000).catch(() => null)) ?? r;
       check(r.active, `tap: node "${pathOrName}" is not active`);
       check(r.width > 0 && r.height > 0, `tap: node "${pathOrName}" has no size on screen`);
       const x = r.x + r.width / 2, y = r.y + r.height / 2;

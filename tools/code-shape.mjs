@@ -45,7 +45,34 @@ function chainOf(file, className) {
   }
   const members = checker.getPropertiesOfType(type);
   const own = members.filter((m) => m.declarations?.some((d) => d.parent === decl)).length;
-  return { names, members: members.length, inherited: members.length - own };
+  return { names, members: members.length, inherited: members.length - own, parts: partsOf(members, decl) };
+}
+
+// ---- the parts a level page holds: fields whose type is a class of the level kit
+const KIT_DIR = path.join(root, 'src/scripts/ui/levelKit') + path.sep;
+function partsOf(members, at) {
+  const parts = [];
+  for (const m of members) {
+    const t = checker.getTypeOfSymbolAtLocation(m, at);
+    const cls = t.getSymbol()?.declarations?.find((d) => ts.isClassDeclaration(d));
+    if (!cls || !cls.getSourceFile().fileName.startsWith(KIT_DIR) || m.getName() === 'clock') continue;
+    // What the page and its level may call on the part: its public members.
+    const open = checker.getPropertiesOfType(t).filter((p) => !(ts.getCombinedModifierFlags(p.declarations?.[0] ?? cls) & (ts.ModifierFlags.Private | ts.ModifierFlags.Protected)));
+    parts.push(`${m.getName()}: ${cls.name?.text}(${open.length})`);
+  }
+  return parts.sort();
+}
+
+/** The level whose chain is the longest, over every level of the three games. */
+function deepestLevel() {
+  let best = null;
+  for (const sf of program.getSourceFiles()) {
+    const m = /src\/levels\/((?:vek|dob|qy)_lv\d\d)\.ts$/.exec(sf.fileName);
+    if (!m) continue;
+    const c = chainOf(rel(sf.fileName), m[1]);
+    if (c && (!best || c.names.length > best.c.names.length)) best = { name: m[1], c };
+  }
+  return best;
 }
 
 // ---- import graph
@@ -139,7 +166,10 @@ for (const [file, cls] of levels) {
   const c = chainOf(file, cls);
   if (!c) { console.log(`${cls}: not found`); continue; }
   console.log(`${cls}: ${c.names.length - 1} classes above it, ${c.inherited} inherited members of ${c.members}  [${c.names.join(' < ')}]`);
+  console.log(`  parts it holds: ${c.parts.join(', ') || 'none'}`);
 }
+const deep = deepestLevel();
+if (deep) console.log(`deepest level: ${deep.name}, ${deep.c.names.length - 1} classes above it  [${deep.c.names.slice(0, 3).join(' < ')} < ...]`);
 const withTypes = cycles(true);
 const valueOnly = cycles(false);
 console.log(`import cycles: ${withTypes.length} with type-only imports, ${valueOnly.length} without`);

@@ -6,7 +6,7 @@ export { Director, director, REPEAT_FOREVER, type FrameSystem } from './director
 export { Component, registerComponent, getComponentClass, getRegisteredName, registeredComponentNames, type ComponentClass } from './component';
 export { Node, NodeEvent, setActionRunner, type ActionRunner, type HitFloor } from './node';
 export { Touch, EventTouch, InputManager, input, hitTest, drawOrder, listensToTouch, topmostTouchNode, hitArea, hitTestArea, hitFloorOf } from './touch';
-export { seenShares, subtreeBox, pct, SEEN_GRID, SEEN_OPAQUE, type SeenCover, type SeenShares, type SeenOptions } from './seenShare';
+export { glyphBlocked, seenShares, subtreeBox, textGlyphs, pct, SEEN_GRID, SEEN_OPAQUE, type SeenCover, type SeenShares, type SeenOptions } from './seenShare';
 export { checkLayout, isTapTarget, tapTargets, nodeGapPx, rectGapPx, MIN_BUTTON_PX, MIN_PAY_GAP_PX, REF_PX_PER_UNIT, type LayoutFinding, type LayoutOptions, type LayoutRule } from './layoutCheck';
 export { View, view } from './view';
 export { Asset } from './assets/Asset';
@@ -17,7 +17,7 @@ export * from './platform/http';
 export * from './platform/sys';
 export * from './platform/native';
 export * from './platform/random';
-export { nextTask } from './platform/pageTask';
+export { idleTask, nextTask } from './platform/pageTask';
 export { worldColor, tintCSS } from './render/color';
 export { CanvasRenderer, type Drawable, type RendererOptions } from './render/CanvasRenderer';
 export { markRedraw, redrawVersion } from './render/redraw';

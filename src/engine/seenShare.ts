@@ -114,6 +114,66 @@ function coverNodes(cover: Node): Node[] {
 
 const inside = (a: Node, b: Node): boolean => a === b || a.isChildOf(b);
 
+/** The covers over the scene now (a button another configuration shows: where its bar shows), the piece's own aside, with their areas' nodes. */
+function coversOver(piece: Node, covers: readonly SeenCover[] = []): { name: string; nodes: Node[] }[] {
+  return covers.filter((c) => c.node.isValid && (c.evenHidden ? !!c.node.parent?.activeInHierarchy : c.node.activeInHierarchy) && !inside(piece, c.node) && !inside(c.node, piece))
+    .map((c) => ({ name: c.name, nodes: coverNodes(c.node) }));
+}
+
+/** The screen on the world's plane, a rounding error wider. */
+function screenBox(): Rect {
+  const v = view.getVisibleSize(), e = EDGE_SLACK;
+  return new Rect(-v.width / 2 - e, -v.height / 2 - e, v.width + 2 * e, v.height + 2 * e);
+}
+
+/** Sample points a side of one character's cell. */
+const GLYPH_GRID = 4;
+
+/**
+ * The node's own text as the player reads it, in lines of characters (a line the box wraps is
+ * shared out evenly over the rows the box holds); null when it shows none.
+ */
+export function textGlyphs(n: Node): string[][] | null {
+  const label = n._components.find((c): c is TextComponent => c instanceof TextComponent && c.enabled);
+  const lines = (label?.string ?? '').replace(/<[^>]*>/g, '').split('\n').map((l) => [...l.trimEnd()]).filter((l) => l.length);
+  if (!label || !lines.length) return null;
+  const rows = Math.max(lines.length, Math.round(n.height / Math.max(1, label.lineHeight)));
+  if (rows === lines.length) return lines;
+  const all = lines.flat(), per = Math.ceil(all.length / rows);
+  return Array.from({ length: rows }, (_, r) => all.slice(r * per, r * per + per)).filter((l) => l.length);
+}
+
+/**
+ * The largest share of one character of the piece's own text that lies off the screen or under a
+ * cover, with the character and what covers it (null when the piece shows no text). A text is
+ * read by its characters: a cover over one end of a long line takes little of the line and hides
+ * a word. The characters stand in equal cells, each line centred in the box.
+ */
+export function glyphBlocked(piece: Node, covers: readonly SeenCover[] = []): { share: number; char: string; cover: string } | null {
+  if (!piece.isValid || !piece.activeInHierarchy || piece.worldOpacity <= 0.02) return null;
+  const cells = textGlyphs(piece);
+  const box = piece.getBoundingBoxToWorld();
+  if (!cells || box.width <= 0 || box.height <= 0) return null;
+  const cols = Math.max(...cells.map((l) => l.length));
+  const w = box.width / cols, h = box.height / cells.length;
+  const screen = screenBox();
+  const over = coversOver(piece, covers);
+  let worst: { share: number; char: string; cover: string } | null = null;
+  cells.forEach((line, r) => line.forEach((char, i) => {
+    if (!char.trim()) return;
+    const x0 = box.x + ((cols - line.length) / 2 + i) * w, y0 = box.yMax - (r + 1) * h;
+    let blocked = 0, by = '';
+    for (let a = 0; a < GLYPH_GRID; a++) for (let b = 0; b < GLYPH_GRID; b++) {
+      const p = { x: x0 + (w * (a + 0.5)) / GLYPH_GRID, y: y0 + (h * (b + 0.5)) / GLYPH_GRID };
+      const c = screen.contains(p) ? over.find((o) => o.nodes.some((n) => hitTest(n, p, false))) : { name: 'screen\'s edge' };
+      if (c) { blocked++; by = c.name; }
+    }
+    const share = blocked / (GLYPH_GRID * GLYPH_GRID);
+    if (share > (worst?.share ?? 0)) worst = { share, char, cover: by };
+  }));
+  return worst ?? { share: 0, char: '', cover: '' };
+}
+
 /**
  * The shares of `piece` as the player sees it now (null when it is not shown). A point counts as
  * the piece's where it or a shown child draws; it is seen when it lies on the screen and no opaque
@@ -122,16 +182,13 @@ const inside = (a: Node, b: Node): boolean => a === b || a.isChildOf(b);
 export function seenShares(piece: Node, opts: SeenOptions = {}): SeenShares | null {
   if (!piece.isValid || !piece.activeInHierarchy || piece.worldOpacity <= 0.02) return null;
   const box = subtreeBox(piece);
-  const v = view.getVisibleSize();
-  const e = EDGE_SLACK;
-  const screen = new Rect(-v.width / 2 - e, -v.height / 2 - e, v.width + 2 * e, v.height + 2 * e);
+  const screen = screenBox();
   const path = piece.path;
   const grid = opts.grid ?? SEEN_GRID;
   const out: SeenShares = { path, box: { x: box.x, y: box.y, width: box.width, height: box.height }, drawn: 0, seen: 0, offScreen: 0, under: {}, blocked: 0, hiddenBy: [] };
   if (box.width <= 0 || box.height <= 0) return out;
   const all = drawers(director.getScene(), box).reverse(); // topmost first
-  const covers = (opts.covers ?? []).filter((c) => c.node.isValid && (c.evenHidden ? !!c.node.parent?.activeInHierarchy : c.node.activeInHierarchy) && !inside(piece, c.node) && !inside(c.node, piece))
-    .map((c) => ({ name: c.name, nodes: coverNodes(c.node) }));
+  const covers = coversOver(piece, opts.covers);
   let seen = 0, off = 0, blocked = 0;
   const under = new Map<string, number>(), hidden = new Map<Node, number>();
   for (let i = 0; i < grid; i++) {

@@ -92,11 +92,11 @@ export class dob_lv02 extends dob_hob_LvPageBase {
     if (this.curPage === CHAIR_ROOM && !this.hasShowToolCollectGuid) {
       this.hasShowToolCollectGuid = true;
       this.handHint = 'chair';
-      this.showHand(this.chair1);
+      this.bars.showHand(this.chair1);
     } else if (this.curPage === MONEY_ROOM && !this.hasShowToolUseGuid) {
       this.hasShowToolUseGuid = true;
       this.handHint = 'slot';
-      this.handAnim(this.chair1?.parent, this.actionNode);
+      this.bars.handAnim(this.chair1?.parent, this.actionNode);
     }
   }
 
@@ -109,7 +109,7 @@ export class dob_lv02 extends dob_hob_LvPageBase {
 
   private dropHint(): void {
     this.handHint = null;
-    this.hideHand();
+    this.bars.hideHand();
   }
 
   override on_UISHOW_ev(args: UISwitchArgs): void {

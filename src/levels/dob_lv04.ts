@@ -96,7 +96,7 @@ export class dob_lv04 extends dob_hob_LvPageBase {
   private cabinetTapped(): void {
     this.table_state = nextCabinetState(this, { table: this.table, icons: this.tabel_icons, state: this.table_state, key: 'level4_carbinet' });
     if (this.match?.isValid) this.match.active = this.matchGet || this.table_state >= 1;
-    if (this.lvKey?.isValid) this.lvKey.active = this.table_state === 2;
+    if (this.hiddenKey.node?.isValid) this.hiddenKey.node.active = this.table_state === 2;
   }
 
   private grandpaTalks(): void {
@@ -106,7 +106,7 @@ export class dob_lv04 extends dob_hob_LvPageBase {
     playClick();
     const body = this.grandpaNode;
     if (body) body.scaleX = -body.scaleX;
-    if (this.grandpaDN) this.showCommonDialog(this.grandpaDN, this.words[this.words_state]);
+    if (this.grandpaDN) this.cast.showCommonDialog(this.grandpaDN, this.words[this.words_state]);
     this.words_state = (this.words_state + 1) % this.words.length;
   }
 

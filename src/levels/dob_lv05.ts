@@ -346,7 +346,7 @@ export class dob_lv05 extends dob_hob_LvPageBase {
         this.clock.run([
           this.fatherOut(0.5),
           ...(this.father ? [act(this.father, sequence(moveBy(0.1, 0, 50), moveBy(0.1, 0, -200)))] : []),
-          call(() => { if (this.fatherDn) this.showCommonDialog(this.fatherDn, FATHER_LINE); }),
+          call(() => { if (this.fatherDn) this.cast.showCommonDialog(this.fatherDn, FATHER_LINE); }),
         ]);
         this.clock.run([this.redDartFalls(), call(() => this.showRedDart())]);
       }),
@@ -378,7 +378,7 @@ export class dob_lv05 extends dob_hob_LvPageBase {
         m.active = false;
       }),
       wait(0.5),
-      call(() => { if (this.failMotherDN) this.showEndDialog(this.failMotherDN, FAIL_LINE); }),
+      call(() => { if (this.failMotherDN) this.cast.showEndDialog(this.failMotherDN, FAIL_LINE); }),
       ...this.wuya_anim(),
       wait(1 + 0.25 * FAIL_LINE.length),
       call(() => this.fail_anim(END.balloon)),

@@ -94,7 +94,7 @@ export class dob_lv06 extends dob_hob_LvPageBase {
   }
 
   override onShow(): unknown {
-    setShown(false, this.lvKey);
+    setShown(false, this.hiddenKey.node);
     this.tap(this.dragonOrb51, { key: 'level6_dragonBall5' }, () => {});
     this.tap(this.dragonOrb71, { key: 'level6_dragonBall7' }, () => {});
     // Every release on the 4-star orb lets the lamp answer one more tap.
@@ -136,7 +136,7 @@ export class dob_lv06 extends dob_hob_LvPageBase {
   /** The lamp swells twice and, the first time, lets the hidden key drop. */
   private lampSwells(): void {
     this.light?.runAction(sequence(scaleSteps(0.1, 1.2, 1, 1.2, 1), callFunc(() => {
-      const key = this.lvKey;
+      const key = this.hiddenKey.node;
       if (!key || !key.isValid || key.active) return;
       key.active = true;
       reportAction('level6_lvKeyDown');

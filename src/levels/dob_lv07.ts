@@ -157,7 +157,7 @@ export class dob_lv07 extends dob_hob_LvPageBase {
         this.playEffect('screaming');
         setShown(false, this.mother_touch);
         setShown(true, group);
-        this.showEndDialog(this.failMotherDN1 ?? this.node, MONSTER_LINE, true);
+        this.cast.showEndDialog(this.failMotherDN1 ?? this.node, MONSTER_LINE, true);
       }),
       ...(group ? [
         act(group, moveBy(0.5, 134, 0)),

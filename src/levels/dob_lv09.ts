@@ -64,7 +64,7 @@ export class dob_lv09 extends dob_hob_LvPageBase {
     return undefined;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.is_pressOn) {
       this.timer1 += dt;
       return;
@@ -136,7 +136,7 @@ export class dob_lv09 extends dob_hob_LvPageBase {
     setShown(false, this.rabbits);
     setShown(true, father);
     this.playEffect('bullFather');
-    if (this.fatherDN) this.showEndDialog(this.fatherDN, FATHER_LINE, true);
+    if (this.fatherDN) this.cast.showEndDialog(this.fatherDN, FATHER_LINE, true);
   }
 
   private kicks(father: Node): Step[] {

@@ -116,7 +116,7 @@ export class dob_lv11 extends dob_hob_LvPageBase {
     });
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     this.duration += dt;
     if (this.duration < HINT_EVERY_SEC) return;
     this.duration = 0;
@@ -229,7 +229,7 @@ export class dob_lv11 extends dob_hob_LvPageBase {
       actOn(robot, sequence(moveBy(0.1, 50, 0), moveBy(0.1, -50, 0))),
       call(() => {
         this.playEffect('boxing');
-        if (this.fatherDN) this.showEndDialog(this.fatherDN, RAM_LINE);
+        if (this.fatherDN) this.cast.showEndDialog(this.fatherDN, RAM_LINE);
       }),
       wait(0.2 * RAM_LINE.length),
       call(() => this.fail_anim(END.robot)),

@@ -212,7 +212,7 @@ export class dob_lv13 extends dob_hob_LvPageBase {
       actOn(box, hopAction(80, 0.15)),
       call(() => {
         this.playEffect('boxing');
-        this.showEndDialog(this.failMotherDN2 ?? this.node, WIRE_LINE);
+        this.cast.showEndDialog(this.failMotherDN2 ?? this.node, WIRE_LINE);
       }),
       wait(4),
       call(() => this.fail_anim(END.blue)),

@@ -128,7 +128,7 @@ export class dob_lv17 extends dob_hob_LvPageBase {
     this.playEffect('electricity');
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.isLighting || this.duration > 6) return;
     this.duration += dt;
     const segment = SEGMENT_ENDS.findIndex((end) => this.duration < end);
@@ -198,7 +198,7 @@ export class dob_lv17 extends dob_hob_LvPageBase {
       call(() => {
         this.playEffect('boxing');
         swapPose(s.down, s.reach);
-        this.showEndDialog(s.anchor ?? this.node, s.line);
+        this.cast.showEndDialog(s.anchor ?? this.node, s.line);
         this.timeout(1.5 + 0.25 * s.line.length, () => {
           this.show_mask(false);
           this.fail_anim(s.fail);

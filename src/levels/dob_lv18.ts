@@ -109,7 +109,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
 
   override onDestroy(): void { this.clock.cancelAll(); }
 
-  private guardLine(): void { if (this.grandpaDN) this.showCommonDialog(this.grandpaDN, GUARD_LINE); }
+  private guardLine(): void { if (this.grandpaDN) this.cast.showCommonDialog(this.grandpaDN, GUARD_LINE); }
 
   /** The cushion: the magician's line until the red figure is gone, then it moves aside once. */
   cushion_event(): void {
@@ -320,7 +320,7 @@ export class dob_lv18 extends dob_hob_LvPageBase {
       call(() => {
         if (gf) gf.opacity = 0;
         setShown(true, giant?.parent, giant);
-        if (this.fatherDN) this.showCommonDialog(this.fatherDN, GREEN_CRY);
+        if (this.fatherDN) this.cast.showCommonDialog(this.fatherDN, GREEN_CRY);
         this.timeout(1, () => {
           firstFrame(m);
           this.playEffect('mengduo');

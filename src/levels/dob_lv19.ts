@@ -291,7 +291,7 @@ export class dob_lv19 extends dob_hob_LvPageBase {
       call(() => {
         this.wind1?.runAction(fadeOut(0.9));
         this.playEffect('boxing');
-        this.showEndDialog(this.failMotherDN2 ?? this.node, KICK_LINE);
+        this.cast.showEndDialog(this.failMotherDN2 ?? this.node, KICK_LINE);
       }),
       // Kicked out of the room: gone once out of sight.
       ...(touch ? [act(touch, moveBy(0.2, screenSize().width / 2, 0)), call(() => setShown(false, touch))] : []),

@@ -238,7 +238,7 @@ export class dob_lv20 extends dob_hob_LvPageBase {
         setShown(true, this.wind, this.elephantLeg);
         setShown(false, this.elephantRight);
         this.playEffect('kick');
-        this.showEndDialog(this.failMotherDN3 ?? this.node, KICK_LINE);
+        this.cast.showEndDialog(this.failMotherDN3 ?? this.node, KICK_LINE);
       }),
       ...(touch ? [act(touch, spawn(rotateBy(0.3, 20), moveBy(0.3, screenSize().width, 0)))] : []),
       call(() => {

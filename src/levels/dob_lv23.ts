@@ -160,7 +160,7 @@ export class dob_lv23 extends dob_hob_LvPageBase {
   kick_anim2(): void {
     this.motherAside();
     this.clock.run(this.kickSteps(), () => {
-      this.showEndDialog(this.motherDN ?? this.node, KICK_LINE);
+      this.cast.showEndDialog(this.motherDN ?? this.node, KICK_LINE);
       this.timeout(1, () => {
         const k = this.kickMother;
         k?.setPosition(k.x + 50, k.y - 50);

@@ -144,11 +144,11 @@ export class dob_lv26 extends dob_hob_LvPageBase {
         ),
       ),
       call(() => {
-        this.showCommonDialog(this.fatherDN ?? this.node, FATHER_LINE);
+        this.cast.showCommonDialog(this.fatherDN ?? this.node, FATHER_LINE);
         father?.runAction(hopAction(80, 0.1));
       }),
       wait(0.4),
-      call(() => this.showEndDialog(this.failMotherDN ?? this.node, RUN_LINE, true)),
+      call(() => this.cast.showEndDialog(this.failMotherDN ?? this.node, RUN_LINE, true)),
       wait(0.5),
       call(() => {
         this.playEffect('screaming');

@@ -139,7 +139,7 @@ export class dob_lv28 extends dob_hob_LvPageBase {
     if (!jm) return;
     setShown(true, jm);
     setShown(false, this.mother);
-    const btn = this.titlePanel?.$pauseBtn;
+    const btn = this.bars.title?.$pauseBtn;
     const h = btn
       ? worldAnchor(btn).y - worldAnchor(jm).y - scaledHeight(btn) / 2 - scaledHeight(jm) / 2
       : 0;

@@ -96,7 +96,7 @@ export class dob_lv29 extends dob_hob_LvPageBase {
   ];
 
   override onShow(): unknown {
-    setShown(false, this.tipsbook1, this.lvKey);
+    setShown(false, this.tipsbook1, this.hiddenKey.node);
     this.tap(this.tipsbook1, { once: true }, () => setShown(false, this.tipsbook1));
     this.schedule(this.switchAlligator, 1);
     this.drawerTouchGroup.forEach((_, k) => this.drawer_click1(k));
@@ -149,7 +149,7 @@ export class dob_lv29 extends dob_hob_LvPageBase {
 
   /** What drawer k holds: the level key (while not taken) in 1, the tips book in 2. */
   private drawerFinds(k: number): (Node | null)[] {
-    if (k === 1) return [this.lvKey?.isValid ? this.lvKey : null];
+    if (k === 1) return [this.hiddenKey.node?.isValid ? this.hiddenKey.node : null];
     if (k === 2) return [this.tipsbook1];
     return [];
   }

@@ -195,7 +195,7 @@ export class qy_lv16 extends qy_hob_LvPageBase {
     });
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (this.fishing_result > BITE_NONE) {
       this.fishing_time += dt;
       if (this.fishing_time < BITE_WINDOW_SEC) return;

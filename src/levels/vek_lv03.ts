@@ -95,7 +95,7 @@ export class vek_lv03 extends vek_hob_LvPageBase {
   /** The key (when this player has not taken it yet) waits behind book 1 or 2. */
   private hideKey(): void {
     this.key_pos_index = random() < 0.5 ? 1 : 2;
-    const key = this.lvKey;
+    const key = this.hiddenKey.node;
     if (!key?.isValid) return;
     key.active = false;
     key.y = KEY_Y[this.key_pos_index];
@@ -103,7 +103,7 @@ export class vek_lv03 extends vek_hob_LvPageBase {
 
   book_click(i: number): void {
     knockBook(this, { standing: this.bookGroup, fallen: this.floorBookGroup, i, key: 'VekLevel3_shelf' });
-    if (i === this.key_pos_index && this.lvKey?.isValid) this.lvKey.active = true;
+    if (i === this.key_pos_index && this.hiddenKey.node?.isValid) this.hiddenKey.node.active = true;
     if (i === 2 && this.memory.game_times === 1) this.secondTryGuide();
   }
 
@@ -204,16 +204,16 @@ export class vek_lv03 extends vek_hob_LvPageBase {
   override on_UIHIDE_ev(args: UISwitchArgs): void {
     super.on_UIHIDE_ev(args);
     if (args?.hideUiName !== panelName('LV_TALKING') || isAuditing()) return;
-    this.showHand(this.titlePanel?.$LvAnswerBtn);
-    this.after(ANSWER_HINT_SEC, () => this.hideHand());
+    this.bars.showHand(this.bars.title?.$LvAnswerBtn);
+    this.after(ANSWER_HINT_SEC, () => this.bars.hideHand());
   }
 
   /** After a first ending: lead the player from the book to the other room. */
   private secondTryGuide(): void {
-    this.after(ANSWER_HINT_SEC, () => this.hideHand());
+    this.after(ANSWER_HINT_SEC, () => this.bars.hideHand());
     this.tap(this.bookTool, { once: true }, () => {
       this.clock.cancelAll();
-      this.hideHand();
+      this.bars.hideHand();
       this.after(ARROW_NUDGE_SEC, () => this.nudgeArrow());
     });
   }
@@ -228,7 +228,7 @@ export class vek_lv03 extends vek_hob_LvPageBase {
     this.tap(arrow, { once: true }, () => {
       this.clock.cancelAll();
       this.stopArrowNudge();
-      this.hideHand();
+      this.bars.hideHand();
     });
   }
 
@@ -247,7 +247,7 @@ export class vek_lv03 extends vek_hob_LvPageBase {
   override onHide(): void {
     this.clock.cancelAll();
     this.stopArrowNudge();
-    this.hideHand();
+    this.bars.hideHand();
   }
 }
 registerComponent('vek_lv03', vek_lv03);

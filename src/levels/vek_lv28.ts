@@ -3,11 +3,12 @@
 // makes two consoles. The white one wins; the golden one, or touching grandpa, fails.
 import { jumpTo, moveBy, registerComponent, repeatForever, scaleTo, sequence, type Node, type SpriteFrame } from '../engine';
 import { frame_anim } from '../scripts/level/level_common/frame_anim';
+import { vek_hob_LvPageBase } from '../scripts/ui/base/vek_hob_LvPageBase';
 import type { ToolAnswer } from '../scripts/ui/levelKit/lvContracts';
 import { boxOverlap } from '../scripts/ui/levelKit/lvGeometry';
 import { actOn, call, playOnceWithMid, wait } from '../scripts/ui/levelKit/lvSteps';
 import { wireFridge } from '../scripts/ui/levelKit/lvFurniture';
-import { grandpaBlow, grandpaLeaves, TeaGrandpa } from '../scripts/ui/levelKit/lvGrandpaTea';
+import { LvTeaGrandpa } from '../scripts/ui/levelKit/lvGrandpaTea';
 import { consoleWinAfter, lvEndings } from '../scripts/ui/levelKit/lvEndings';
 import { setShown } from '../scripts/ui/levelKit/lvNodeChores';
 import { clip, reportAction } from '../scripts/ui/levelKit/lvServices';
@@ -21,12 +22,11 @@ export const CONSOLES_FRAME = 2;
 
 export const END = lvEndings({ blow: 1, golden: 2 });
 
-export class vek_lv28 extends TeaGrandpa {
-  static override sceneNodes = [
-    'winBrother', 'frige', 'door1', 'door2', 'godLamp1', 'godLamp2', 'godLamp3', 'grandpa1', 'grandpa2', 'cushion', 'aladdin', 'smoke',
-    'gameBoy1', 'gameBoy2', 'catchBrother', 'touchBrother', 'grandpa_hit1', 'grandpa_hit2', 'hittenBrother', 'wcDoor', 'godLamp', 'actionNode',
-  ];
+export class vek_lv28 extends vek_hob_LvPageBase {
+  static override sceneNodes = ['winBrother', 'godLamp3', 'cushion', 'aladdin', 'smoke', 'gameBoy1', 'gameBoy2', 'catchBrother', 'godLamp', 'actionNode'];
 
+  /** Grandfather, his tea and the fridge with the teapot. */
+  readonly tea = new LvTeaGrandpa(this);
   /** The lamp standing on the carpet. */
   godLamp3: Node | null = null;
   cushion: Node | null = null;
@@ -46,11 +46,11 @@ export class vek_lv28 extends TeaGrandpa {
 
   override onShow(): unknown {
     // The golden console turns once the genie has made it: hidden, its turning shows nobody anything.
-    this.tap(this.wcDoor, { key: 'VekLevel28_door' }, () => {});
+    this.tap(this.tea.wcDoor, { key: 'VekLevel28_door' }, () => {});
     this.tap(this.aladdin, { key: 'VekLevel28_touchAladin' }, () => {});
-    wireFridge(this, { fridge: this.frige, key: 'VekLevel28_frige', item: () => this.godLamp1 });
-    this.tap(this.cushion, { key: 'VekLevel28_cusion' }, () => { if (this.grandpaActive) this.grandpa_hit_anim(); });
-    this.tap(this.grandpa1, { once: true }, () => this.grandpa_hit_anim());
+    wireFridge(this, { doors: this.tea, fridge: this.tea.frige, key: 'VekLevel28_frige', item: () => this.tea.godLamp1 });
+    this.tap(this.cushion, { key: 'VekLevel28_cusion' }, () => { if (this.tea.grandpaActive) this.grandpa_hit_anim(); });
+    this.tap(this.tea.grandpa1, { once: true }, () => this.grandpa_hit_anim());
     this.tap(this.godLamp3, { once: true }, () => { if (this.only2) this.aladdin_anim2(); });
     this.tap(this.gameBoy1, { key: 'VekLevel28_gameBoy', clip: [0, 10] }, () => {
       this.consolesStill();
@@ -69,8 +69,8 @@ export class vek_lv28 extends TeaGrandpa {
       done(false);
       return;
     }
-    if (this.grandpaActive) {
-      if (!this.tryPour(node, this.grandpa1, done)) done(false);
+    if (this.tea.grandpaActive) {
+      if (!this.tea.tryPour(node, this.tea.grandpa1, done, (d) => this.tea_anmiaton(d))) done(false);
       return;
     }
     if (!this.cushion || !boxOverlap(node, this.cushion)) {
@@ -86,15 +86,15 @@ export class vek_lv28 extends TeaGrandpa {
   // ---- grandpa's tea ------------------------------------------------------------------
 
   tea_anmiaton(done: ToolAnswer): void {
-    this.pourCup(done, { key: 'VekLevel28_pourTea', tilt: 1, hold: 0.6, lastPause: [wait(1)], leave: () => this.grandpa_animation(done) });
+    this.tea.pourCup(done, { key: 'VekLevel28_pourTea', tilt: 1, hold: 0.6, lastPause: [wait(1)], leave: () => this.grandpa_animation(done) });
   }
 
   /** He hurries to the toilet; the teapot goes back to the bar. */
   grandpa_animation(done: ToolAnswer): void {
     this.destroy_banner();
-    grandpaLeaves(this, () => {
-      this.grandpaActive = false;
-      this.teaing = false;
+    this.tea.leave(() => {
+      this.tea.grandpaActive = false;
+      this.tea.teaing = false;
       done(false);
     }, () => this.show_banner());
   }
@@ -102,7 +102,7 @@ export class vek_lv28 extends TeaGrandpa {
   /** Bad ending 1: grandpa's blow. */
   grandpa_hit_anim(): void {
     reportAction('VekLevel28_grandpa');
-    grandpaBlow(this, END.blow);
+    this.tea.blow(END.blow);
   }
 
   // ---- the lamp -----------------------------------------------------------------------

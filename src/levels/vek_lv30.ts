@@ -69,7 +69,7 @@ export class vek_lv30 extends vek_hob_LvPageBase {
   /** This level's loss: the game-wide fail event and the result, with no sound of its own. */
   override fail_anim(): void {
     emit('failEvent');
-    this.result(false, END.caught);
+    this.outcome.result(false, END.caught);
   }
 }
 registerComponent('vek_lv30', vek_lv30);

@@ -37,7 +37,11 @@ async function inLevel(page, game, tap, name) {
   await game.waitFor(TALK, 'r => r.active', 4000).catch(() => null);
   for (let i = 0; i < 3 && (await game.find(TALK))?.active; i++) {
     await game.waitFor(`${TALK}/$closeBtn`, 'r => r.active', 10000);
-    await tap(`${TALK}/$closeBtn`);
+    // The talk may close by itself between the look and the tap (a busy machine); then the
+    // loop looks again.
+    await tap(`${TALK}/$closeBtn`).catch(async (err) => {
+      if ((await game.find(`${TALK}/$closeBtn`))?.active) throw err;
+    });
     await page.waitForTimeout(1300);
   }
   await game.waitFor('Canvas/inputBlock', 'r => !r.active', 15000);

@@ -30,6 +30,48 @@ test('the title page opens without level code; opening a vek level fetches the l
   check(!seen.includes('dobLevels') && !seen.includes('qyLevels'), `no other game's levels were fetched (${seen})`);
 });
 
+// Code a later page needs rides in the start-up chunks when a start module imports its module
+// for a table or a helper: the title then waits for it on a slow link. A line each such module
+// logs marks it in whatever the title fetched.
+const LATER_CODE = [
+  ['the level-end page\'s button taps', '[lvEndButtons] no screen recorder'],
+];
+
+test('the code the title fetches before its first picture holds none of the later pages\' code', async ({ page, open }) => {
+  const bodies = [];
+  page.on('response', (r) => { if (/\/assets\/.*\.js$/.test(new URL(r.url()).pathname)) bodies.push(r.text().then((t) => [new URL(r.url()).pathname, t], () => [r.url(), ''])); });
+  await open();
+  await waitForState(page, 's => s.page === "vek_hob_titlePage"');
+  const fetched = await Promise.all(bodies);
+  check(fetched.length > 0 && fetched.some(([p]) => /\/index-/.test(p)), `the start's code was seen (${fetched.map(([p]) => p)})`);
+  for (const [what, mark] of LATER_CODE) {
+    const holders = fetched.filter(([, t]) => t.includes(mark)).map(([p]) => p);
+    check(holders.length === 0, `${what} came before the title in ${holders}`);
+  }
+});
+
+// The hosts' own controllers (ads, login, share of each mini-game host) are a chunk a plain
+// browser never needs; a launch on a host waits for it before the framework makes them.
+test('a browser opens the title without the hosts\' controllers; a host\'s launch loads them before it makes its own', async ({ page, open, screenshot }) => {
+  const hostCode = [];
+  const lines = [];
+  page.on('request', (r) => { if (/\/assets\/hostCtrlerClasses-[\w-]+\.js$/.test(new URL(r.url()).pathname)) hostCode.push(r.url()); });
+  page.on('console', (m) => lines.push(m.text()));
+  await open();
+  await waitForState(page, 's => s.page === "vek_hob_titlePage"');
+  await page.waitForTimeout(500);
+  check(hostCode.length === 0, `the hosts' controllers were fetched in a browser: ${hostCode}`);
+
+  // The 4399 portal's build names its platform itself.
+  await open({ customPf: '1' });
+  await waitForState(page, 's => s.page === "vek_hob_titlePage"');
+  await screenshot('code-on-demand-host-title');
+  check(hostCode.length === 1, `the host's launch fetched the hosts' controllers once (${hostCode.length})`);
+  const missing = lines.filter((l) => l.includes('is not in this build'));
+  check(missing.length === 0, `every platform controller was there when the framework made it: ${missing}`);
+  check(lines.some((l) => l.includes('[StartUp][getPlatform] H5_4399')), 'the launch ran on the 4399 portal');
+});
+
 test('a level flow chunk that fails to load: the level select comes back with a clear line; the next tap opens the level', async ({ page, open, game, tap, screenshot }) => {
   const lines = [];
   page.on('console', (m) => lines.push(m.text()));

@@ -17,7 +17,7 @@ async function settled(game, pageName) {
 }
 
 /**
- * Drags a scroller's content up with the mouse, as a tester's finger would, until the node
+ * Drags a scroller's content towards the node, as a tester's finger would, until the node
  * stands wholly inside the scroller's view (the panel keeps thumb-sized buttons, so on a phone
  * the cheat grid is taller than its view).
  */
@@ -25,7 +25,9 @@ async function scrollTo(page, game, viewPath, nodePath) {
   for (let i = 0; i < 20; i++) {
     const v = await game.find(viewPath), n = await game.find(nodePath);
     if (n.y >= v.y && n.y + n.height <= v.y + v.height) return;
-    const x = v.x + v.width / 2, from = v.y + v.height * 0.8, to = v.y + v.height * 0.3;
+    // Towards the node: a drag and its glide can carry it past the view on a busy machine.
+    const below = n.y + n.height > v.y + v.height;
+    const x = v.x + v.width / 2, from = v.y + v.height * (below ? 0.8 : 0.3), to = v.y + v.height * (below ? 0.3 : 0.8);
     await page.mouse.move(x, from);
     await page.mouse.down();
     for (let k = 1; k <= 8; k++) await page.mouse.move(x, from + ((to - from) * k) / 8);

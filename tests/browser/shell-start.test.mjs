@@ -55,3 +55,32 @@ test('the game starts: the load bar runs to the end and the title page opens', a
   check(progress.includes('[StartUp][lastOfStartUp]'), 'start-up reached its last step');
   check(consoleErrors.length === 0, `no error-level log line:\n${consoleErrors.join('\n')}`);
 });
+
+// Each console write costs a slow phone's page dearly while a debugger listens, and the probe
+// counts empty loops until one takes 50 ms: neither is needed to show the title, so both wait
+// until the first page is up. The lines still come, every one, in the order they were logged.
+test('the start writes its console lines and runs the performance probe only once the title page is up', async ({ page, open }) => {
+  await page.addInitScript(() => {
+    window.__consoleAt = [];
+    for (const level of ['log', 'info', 'warn', 'error', 'debug']) {
+      const out = console[level].bind(console);
+      console[level] = (...args) => { window.__consoleAt.push([performance.now(), args.map(String).join(' ')]); out(...args); };
+    }
+    (function look() {
+      let p = null;
+      try { p = window.__game.state().page; } catch { /* still starting */ }
+      if (p === 'vek_hob_titlePage') window.__titleAt = performance.now(); else requestAnimationFrame(look);
+    })();
+  });
+  await open();
+  await page.waitForFunction(() => window.__consoleAt.some(([, t]) => t.startsWith('性能评估等级')), null, { timeout: 20000, polling: 100 });
+  const { lines, titleAt } = await page.evaluate(() => ({ lines: window.__consoleAt, titleAt: window.__titleAt }));
+  check(titleAt !== undefined, 'the title page came up');
+  const start = lines.filter(([, t]) => t.startsWith('[StartUp]') || t.startsWith('性能评估等级'));
+  const early = start.filter(([at]) => at < titleAt);
+  check(early.length === 0, `no start line written before the title page was up: ${JSON.stringify(early.map(([, t]) => t))}`);
+  const order = ['[StartUp][onLoad]', '[StartUp][startOnce]', '[StartUp][startUp_step_2_initConfig]', '[StartUp][lastOfStartUp]', '性能评估等级'];
+  const at = order.map((head) => start.findIndex(([, t]) => t.startsWith(head)));
+  check(at.every((i, k) => i >= 0 && (k === 0 || i > at[k - 1])), `the start's lines all came, in their order (${at})`);
+  check(start.filter(([, t]) => t.startsWith('性能评估等级')).length === 1, 'the grade is logged once');
+});

@@ -6,8 +6,8 @@ import { SpriteFrame } from '../assets/SpriteFrame';
 import { clamp, Color, type Vec2Like } from '../math';
 import { NodeEvent } from '../node';
 import { tintCSS, worldColor, worldTint } from '../render/color';
-import { cachingAvailable, drawRaster, rasterCache, rasterFor, rasterScale, renderState, type Raster } from '../render/rasterCache';
-import { contrastColor, drawBox, frameDrawBox, fontCSS, shapePath, type Box } from './draw';
+import { cachingAvailable, drawRaster, makeSurface, rasterCache, rasterFor, rasterScale, renderState, surfaceVersion, type Raster } from '../render/rasterCache';
+import { contrastColor, drawBox, frameDrawBox, fontCSS, shapePath, shapePath2D, type Box, type Shape } from './draw';
 import { textWidth } from './textLayout';
 
 /**
@@ -57,6 +57,8 @@ export class Sprite extends Component {
   private _lookMemo: LookMemo | null = null;
   /** The tinted fill and border of a look drawn without a picture, for the colours they came from. */
   private _plainMemo: { color: string; border?: string; tint: number; fill: string; stroke: string } | null = null;
+  /** The shape of a look drawn without a picture, as a made path, for the box and radius it was made for. */
+  private _pathMemo: { shape: Shape; x: number; y: number; w: number; h: number; radius: number | undefined; path: Path2D } | null = null;
   private _sizeBeforeFrame: { width: number; height: number } | null = null;
   private _glyphMemo: GlyphMemo | null = null;
 
@@ -261,12 +263,18 @@ export class Sprite extends Component {
     const shape = look.shape ?? 'rect';
     ctx.fillStyle = p.fill;
     if (shape === 'rect' && !look.border) { ctx.fillRect(b.x, b.y, b.w, b.h); return; }
-    shapePath(ctx, shape, b, this._lookRadius(f));
-    ctx.fill();
+    const radius = this._lookRadius(f);
+    let q = this._pathMemo;
+    if (!q || q.shape !== shape || q.x !== b.x || q.y !== b.y || q.w !== b.w || q.h !== b.h || q.radius !== radius) {
+      const path = shapePath2D(shape, b, radius);
+      q = this._pathMemo = path ? { shape, x: b.x, y: b.y, w: b.w, h: b.h, radius, path } : null;
+    }
+    if (q) ctx.fill(q.path);
+    else { shapePath(ctx, shape, b, radius); ctx.fill(); }
     if (!look.border) return;
     ctx.lineWidth = Math.max(1, Math.min(b.w, b.h) * 0.03);
     ctx.strokeStyle = p.stroke;
-    ctx.stroke();
+    if (q) ctx.stroke(q.path); else ctx.stroke();
   }
 
   private _drawLook(ctx: CanvasRenderingContext2D, f: SpriteFrame, b: Box): void {
@@ -308,16 +316,24 @@ export class Sprite extends Component {
       ctx.font = fontCSS(size, 'sans-serif');
       ctx.textAlign = 'center';
       ctx.textBaseline = 'middle';
-      // Where the canvas cannot measure ink, the layout's own widths and the em box stand in.
-      const t: Partial<TextMetrics> = ctx.measureText?.(glyph) ?? { width: textWidth(glyph, size) };
-      const width = t.width ?? textWidth(glyph, size);
-      // fillText squeezes text wider than the box into it.
-      const squeeze = width > b.w ? b.w / width : 1;
       const pad = 1;
-      const left = Math.max(-b.w / 2, -(t.actualBoundingBoxLeft || size / 2) * squeeze - pad);
-      const right = Math.min(b.w / 2, (t.actualBoundingBoxRight || size / 2) * squeeze + pad);
-      const top = Math.max(-b.h / 2, -(t.actualBoundingBoxAscent || size / 2) - pad);
-      const bottom = Math.min(b.h / 2, (t.actualBoundingBoxDescent || size / 2) + pad);
+      // The ink as painted where it can be read back (an emoji's picture has empty margins its
+      // metrics count); else as the canvas measures it; else the layout's widths and the em box.
+      let rect = paintedInk(glyph, size, b.w);
+      if (!rect) {
+        const t: Partial<TextMetrics> = ctx.measureText?.(glyph) ?? { width: textWidth(glyph, size) };
+        const width = t.width ?? textWidth(glyph, size);
+        // fillText squeezes text wider than the box into it.
+        const squeeze = width > b.w ? b.w / width : 1;
+        rect = {
+          left: -(t.actualBoundingBoxLeft || size / 2) * squeeze, right: (t.actualBoundingBoxRight || size / 2) * squeeze,
+          top: -(t.actualBoundingBoxAscent || size / 2), bottom: t.actualBoundingBoxDescent || size / 2,
+        };
+      }
+      const left = Math.max(-b.w / 2, rect.left - pad);
+      const right = Math.min(b.w / 2, rect.right + pad);
+      const top = Math.max(-b.h / 2, rect.top - pad);
+      const bottom = Math.min(b.h / 2, rect.bottom + pad);
       m = this._glyphMemo = {
         glyph, color: look.color, glyphColor: look.glyphColor, tint, w: b.w, h: b.h, scale: -1, size, ink,
         x: left, y: top, iw: Math.max(0, right - left), ih: Math.max(0, bottom - top), raster: null,
@@ -343,6 +359,57 @@ registerComponent('Sprite', Sprite);
 function glyphSize(glyph: string, b: Box): number {
   const units = textWidth(glyph, 1) || 1;
   return Math.max(1, Math.min(b.h * 0.7, (b.w * 0.85) / units));
+}
+
+interface Ink { left: number; right: number; top: number; bottom: number }
+/** Painted ink by glyph, size and width; null where it cannot be read back. */
+const inkByGlyph = new Map<string, Ink | null>();
+let inkSurfaces = -1;
+/** Pixels per unit the ink is read at, and the largest side of the canvas read. */
+const INK_SCALE = 4, INK_SIDE = 256;
+
+/**
+ * The rect (around the point the glyph is centred on, in units) that painting the glyph covers,
+ * read back from a painting at up to INK_SCALE pixels per unit and rounded out to whole pixels
+ * of it; null without a canvas to read back. Read once per glyph, size and width.
+ */
+export function paintedInk(glyph: string, size: number, maxWidth: number): Ink | null {
+  if (inkSurfaces !== surfaceVersion()) { inkByGlyph.clear(); inkSurfaces = surfaceVersion(); }
+  const key = `${glyph}|${size}|${maxWidth}`;
+  const known = inkByGlyph.get(key);
+  if (known !== undefined) return known;
+  let ink: Ink | null = null;
+  // Room for the squeezed width and twice the em each way: no glyph reaches further.
+  const half = Math.max(maxWidth / 2, size) + 2;
+  const k = Math.min(INK_SCALE, INK_SIDE / (2 * half));
+  const side = Math.ceil(2 * half * k);
+  const s = side > 0 ? makeSurface(side, side) : null;
+  const c = s?.ctx;
+  if (c && typeof c.getImageData === 'function') {
+    try {
+      c.setTransform(k, 0, 0, k, side / 2, side / 2);
+      paintGlyph(c, glyph, size, '#000', 0, 0, maxWidth);
+      const data = c.getImageData(0, 0, side, side).data;
+      let x0 = side, x1 = -1, y0 = side, y1 = -1;
+      for (let y = 0; y < side; y++) {
+        for (let x = 0, i = y * side * 4 + 3; x < side; x++, i += 4) {
+          if (data[i] === 0) continue;
+          if (x < x0) x0 = x;
+          if (x > x1) x1 = x;
+          if (y < y0) y0 = y;
+          y1 = y;
+        }
+      }
+      // Nothing painted (a space, a glyph the font lacks): an empty rect draws nothing.
+      ink = x1 < 0 ? { left: 0, right: 0, top: 0, bottom: 0 }
+        : { left: (x0 - side / 2) / k, right: (x1 + 1 - side / 2) / k, top: (y0 - side / 2) / k, bottom: (y1 + 1 - side / 2) / k };
+    } catch {
+      ink = null; // a canvas that cannot be read back (tainted, lost): the metrics stand in
+    }
+  }
+  if (inkByGlyph.size > 1024) inkByGlyph.clear();
+  inkByGlyph.set(key, ink);
+  return ink;
 }
 
 /** The glyph centred on (x, y), squeezed into `maxWidth`. */

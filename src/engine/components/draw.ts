@@ -28,6 +28,22 @@ export type Shape = 'rect' | 'round' | 'circle' | 'ellipse';
 
 export function shapePath(ctx: CanvasRenderingContext2D, shape: Shape, b: Box, radius?: number): void {
   ctx.beginPath();
+  traceShape(ctx, shape, b, radius);
+}
+
+/**
+ * The shape as a Path2D, built once and filled every frame: a canvas takes a made path in one
+ * call, where tracing it costs a call per segment. Null where there is no Path2D (Node).
+ */
+export function shapePath2D(shape: Shape, b: Box, radius?: number): Path2D | null {
+  const P = (globalThis as { Path2D?: new () => Path2D }).Path2D;
+  if (typeof P !== 'function') return null;
+  const path = new P();
+  traceShape(path, shape, b, radius);
+  return path;
+}
+
+function traceShape(ctx: CanvasPath, shape: Shape, b: Box, radius?: number): void {
   if (shape === 'circle' || shape === 'ellipse') {
     ctx.ellipse(b.x + b.w / 2, b.y + b.h / 2, Math.abs(b.w / 2), Math.abs(b.h / 2), 0, 0, Math.PI * 2);
   } else if (shape === 'round') {
@@ -38,7 +54,7 @@ export function shapePath(ctx: CanvasRenderingContext2D, shape: Shape, b: Box, r
 }
 
 /** Adds a closed rounded rect to the current path; `r` must already fit the rect. */
-export function roundRectPath(ctx: CanvasRenderingContext2D, x: number, y: number, w: number, h: number, r: number): void {
+export function roundRectPath(ctx: CanvasPath, x: number, y: number, w: number, h: number, r: number): void {
   ctx.moveTo(x + r, y);
   ctx.arcTo(x + w, y, x + w, y + h, r);
   ctx.arcTo(x + w, y + h, x, y + h, r);

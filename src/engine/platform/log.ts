@@ -33,11 +33,67 @@ function partText(v: unknown): string {
 
 export function formatLogArgs(args: unknown[]): string { return args.map(partText).join(' '); }
 
+function toConsole(level: LogLevel, args: unknown[]): void {
+  const out = (console as unknown as Record<string, (...a: unknown[]) => void>)[level] ?? console.log;
+  try { out.apply(console, args); } catch { /* a broken console must not break the game */ }
+}
+
+/**
+ * Console lines held back while the echo is held, and those still to write once it is let go,
+ * oldest first. With a debugger attached each console write costs the page about a millisecond
+ * (several on a slow phone), and the start logs a hundred lines in its busiest tasks.
+ */
+const held: Array<[LogLevel, unknown[]]> = [];
+let holding = false;
+let draining = false;
+/** Longest a task writes held lines before it lets the page go on. */
+const DRAIN_SLICE_MS = 4;
+
+const clock = (): number => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+function drainHeld(): void {
+  if (holding || draining) return;
+  draining = true;
+  const slice = (): void => {
+    const end = clock() + DRAIN_SLICE_MS;
+    while (held.length && !holding && clock() < end) { const [level, args] = held.shift()!; toConsole(level, args); }
+    if (held.length && !holding) setTimeout(slice, 0);
+    else draining = false;
+  };
+  setTimeout(slice, 0);
+}
+
+function echo(level: LogLevel, args: unknown[]): void {
+  if (!holding && !held.length) { toConsole(level, args); return; }
+  held.push([level, args]);
+  // An error shows at once, after the lines before it: a start that stops is read in order.
+  if (level === 'error') while (held.length) { const [l, a] = held.shift()!; toConsole(l, a); }
+}
+
+let holdTimer: ReturnType<typeof setTimeout> | undefined;
+
+/**
+ * Holds the console echo back from now on (the sinks still get every line at once) until
+ * `releaseLogEcho`, or `maxMs` later. The held lines then go out in order, a few milliseconds'
+ * worth per task; an error line writes them all, and itself, at once.
+ */
+export function holdLogEcho(maxMs = 15000): void {
+  holding = true;
+  clearTimeout(holdTimer);
+  holdTimer = setTimeout(releaseLogEcho, maxMs);
+}
+
+/** Lets the held console lines go (nothing when the echo is not held). */
+export function releaseLogEcho(): void {
+  clearTimeout(holdTimer);
+  holdTimer = undefined;
+  if (!holding) return;
+  holding = false;
+  drainHeld();
+}
+
 function write(level: LogLevel, args: unknown[]): void {
-  if (log.echo) {
-    const out = (console as unknown as Record<string, (...a: unknown[]) => void>)[level] ?? console.log;
-    try { out.apply(console, args); } catch { /* a broken console must not break the game */ }
-  }
+  if (log.echo) echo(level, args);
   if (!sinks.length) return;
   // The text is made when a sink first reads it: most sinks look at a line's level only, and
   // writing records out as JSON for every line costs a start-up that logs many of them.

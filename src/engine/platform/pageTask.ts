@@ -27,3 +27,16 @@ export function nextTask(cb: () => void): void {
   waiting.push(cb);
   p.postMessage(0);
 }
+
+/**
+ * Runs `cb` when the page is idle (at the latest after `timeoutMs`): for work nobody waits on,
+ * which must not hold back a touch's answer or a worker's reply. Without idle callbacks it is
+ * `nextTask`.
+ */
+export function idleTask(cb: () => void, timeoutMs = 1000): void {
+  const g = globalThis as { requestIdleCallback?: (f: () => void, o?: { timeout: number }) => number; document?: unknown };
+  if (typeof g.requestIdleCallback !== 'function' || !g.document) { nextTask(cb); return; }
+  g.requestIdleCallback(() => {
+    try { cb(); } catch (err) { reportError('idleTask', err); }
+  }, { timeout: timeoutMs });
+}

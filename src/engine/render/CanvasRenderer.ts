@@ -95,9 +95,13 @@ export class CanvasRenderer {
     }
     ctx.fillStyle = this.clearColor;
     ctx.fillRect(vx, vy, vw, vh);
-    ctx.beginPath();
-    ctx.rect(vx, vy, vw, vh);
-    ctx.clip();
+    // Nothing is drawn outside the visible area; where it covers the canvas, the canvas's own edge
+    // is that clip, and a clip set would be checked by every drawing of the frame.
+    if (vx > 0 || vy > 0) {
+      ctx.beginPath();
+      ctx.rect(vx, vy, vw, vh);
+      ctx.clip();
+    }
     this._alpha = NaN;
     if (scene._activeInHierarchy) this._drawChildren(scene, base, 1);
     ctx.restore();

@@ -12,11 +12,17 @@
 // copy the whole page), it is copied into a page. Pages are dropped whole, least recently used
 // first, when the pixel budget is spent; their pictures are painted again when next asked for.
 //
+// A picture drawn turned keeps its own canvas instead, up to OWN_MAX of them: the browser clamps
+// a draw from part of a canvas to that part, which a turned (filtered) draw pays at every pixel,
+// and a whole canvas is drawn without it. The few pictures a turning scene shares (the glyphs of
+// its looks) are drawn about a tenth cheaper so; past the limit, or for small pictures (under
+// OWN_MIN_PIXELS), distinct sources cost more than the clamp.
+//
 // Where there is no canvas to paint into (Node), nothing is cached and components draw directly.
 /** An offscreen canvas and its context. */
 export interface Surface { canvas: CanvasImageSource & { width: number; height: number }; ctx: CanvasRenderingContext2D }
-/** Makes an offscreen canvas: a `picture` for one painting, or an atlas `page`. */
-export type SurfaceFactory = (w: number, h: number, kind?: 'picture' | 'page') => Surface | null;
+/** Makes an offscreen canvas: a `picture` for one painting, an atlas `page`, or a `scratch` canvas read back and dropped. */
+export type SurfaceFactory = (w: number, h: number, kind?: 'picture' | 'page' | 'scratch') => Surface | null;
 
 /**
  * A painted picture: the source rect (sx, sy, sw, sh) of `canvas` holds the local rect (x, y, w, h).
@@ -44,11 +50,15 @@ const hasCanvas = (): boolean => {
 };
 
 let factory: SurfaceFactory | null = null;
+let factoryVersion = 0;
+/** Goes up whenever the surfaces start coming from elsewhere: what was read off the old ones is stale. */
+export function surfaceVersion(): number { return factoryVersion; }
 let factoryChecked = false;
 
 /** Replaces where offscreen canvases come from (tests); null goes back to the browser's. */
 export function setSurfaceFactory(f: SurfaceFactory | null): void {
   factory = f;
+  factoryVersion++;
   factoryChecked = f !== null;
   rasterCache.clear();
 }
@@ -57,6 +67,9 @@ function currentFactory(): SurfaceFactory | null {
   if (!factoryChecked) { factory = hasCanvas() ? browserSurface : null; factoryChecked = true; }
   return factory;
 }
+
+/** An offscreen canvas for a painting that is read back and not kept (null without one). */
+export function makeSurface(w: number, h: number): Surface | null { return currentFactory()?.(w, h, 'scratch') ?? null; }
 
 /** Whether pictures are cached here (a canvas to paint into exists). */
 export function cachingAvailable(): boolean { return currentFactory() !== null; }
@@ -70,6 +83,20 @@ export const PAGE_SIDE = 1024;
 const PACK_MAX = 256;
 /** Empty pixels around a packed picture, so filtering a turned picture never reads its neighbour. */
 const GUTTER = 2;
+/** Pictures first drawn turned that keep a canvas of their own rather than move into a page. */
+export const OWN_MAX = 64;
+/**
+ * Pixels from which a turned picture keeps its own canvas: below, a draw's fixed cost outweighs
+ * the clamp, and a page keeps the sources of a scene of many small distinct pictures few.
+ */
+export const OWN_MIN_PIXELS = 768;
+/** Frames after which a picture kept in its own canvas and not drawn gives its place to a new one. */
+const OWN_STALE_FRAMES = 120;
+/**
+ * Frames a new turned picture waits in its canvas for a place (while those of a scale the
+ * screen left go stale) before it moves into a page; at most OWN_MAX wait at once.
+ */
+const OWN_WAIT_FRAMES = OWN_STALE_FRAMES + 30;
 
 /**
  * A scale rounded up to the next of 8 steps per doubling, so a look animated in size is painted
@@ -96,8 +123,10 @@ interface Holder {
   /** Shelves of a page: top, height and the next free x of each; null for a picture's own canvas. */
   shelves: Array<{ y: number; h: number; x: number }> | null;
   bottom: number;
+  /** A picture's own canvas kept out of the pages because it is drawn turned (counts against OWN_MAX). */
+  own?: boolean;
 }
-interface Entry extends Raster { holder: Holder; key: string }
+interface Entry extends Raster { holder: Holder; key: string; turned: boolean; born: number }
 
 class RasterCache {
   private entries = new Map<string, Entry>();
@@ -106,6 +135,8 @@ class RasterCache {
   private pending: Entry[] = [];
   private pixels = 0;
   private frame = 0;
+  /** Holders kept as pictures' own canvases because they are drawn turned. */
+  private owned = 0;
   /** How many pictures were painted (the bench and tests read it). */
   painted = 0;
 
@@ -117,14 +148,21 @@ class RasterCache {
 
   clear(): void {
     for (const e of this.entries.values()) e.live = false;
-    this.entries.clear(); this.holders.clear(); this.pending = []; this.pixels = 0;
+    this.entries.clear(); this.holders.clear(); this.pending = []; this.pixels = 0; this.owned = 0;
   }
+
+  /** Pictures kept in canvases of their own because they are drawn turned. */
+  get ownCanvases(): number { return this.owned; }
 
   /** Whether `key`'s picture is cached. */
   has(key: string): boolean { return this.entries.has(key); }
 
   /** Marks a picture as drawn this frame (a caller that kept it draws it without asking). */
-  touch(r: Raster): void { (r as Entry).holder.used = this.frame; }
+  touch(r: Raster): void {
+    const e = r as Entry;
+    e.holder.used = this.frame;
+    if (renderState.turned) e.turned = true;
+  }
 
   /**
    * Called by the renderer before a frame draws anything: the pictures painted during the last
@@ -138,9 +176,15 @@ class RasterCache {
     this.pending = [];
     // Tallest first packs the shelves tighter.
     moving.sort((a, b) => b.sh - a.sh);
+    let waiting = 0, staleDropped = false;
     for (const e of moving) {
       if (!e.live || !make) continue;
       const old = e.holder;
+      if (e.turned && e.sw * e.sh >= OWN_MIN_PIXELS) {
+        if (this.owned >= OWN_MAX && !staleDropped) { this._dropStaleOwn(); staleDropped = true; }
+        if (this.owned < OWN_MAX) { old.own = true; this.owned++; continue; }
+        if (waiting < OWN_MAX && this.frame - e.born < OWN_WAIT_FRAMES) { this.pending.push(e); waiting++; continue; }
+      }
       const slot = this._place(e.sw, e.sh, make);
       if (!slot) continue;
       slot.holder.surface.ctx.drawImage(e.canvas, slot.x, slot.y);
@@ -178,6 +222,24 @@ class RasterCache {
   private _drop(h: Holder): void {
     if (!this.holders.delete(h)) return;
     this.pixels -= h.pixels;
+    if (h.own) this.owned--;
+  }
+
+  /**
+   * Drops the pictures kept in their own canvases that no frame drew for a while (those of a
+   * scale the screen left, a scene gone), so the places go to what is drawn now.
+   */
+  private _dropStaleOwn(): void {
+    for (const h of this.holders) {
+      if (!h.own || this.frame - h.used < OWN_STALE_FRAMES) continue;
+      this._forget(h);
+    }
+  }
+
+  /** Drops a holder and every picture in it (painted again when next asked for). */
+  private _forget(h: Holder): void {
+    for (const k of h.entries) { const e = this.entries.get(k); if (e && e.holder === h) { e.live = false; this.entries.delete(k); } }
+    this._drop(h);
   }
 
   /** Drops the least recently used holders (never `keep`) until the budget holds. */
@@ -186,8 +248,7 @@ class RasterCache {
     const byAge = [...this.holders].filter((h) => h !== keep).sort((a, b) => a.used - b.used);
     for (const h of byAge) {
       if (this.pixels <= PIXEL_BUDGET) break;
-      for (const k of h.entries) { const e = this.entries.get(k); if (e && e.holder === h) { e.live = false; this.entries.delete(k); } }
-      this._drop(h);
+      this._forget(h);
     }
   }
 
@@ -197,7 +258,7 @@ class RasterCache {
    */
   get(key: string, x: number, y: number, w: number, h: number, scale: number, paint: (ctx: CanvasRenderingContext2D) => void): Raster | null {
     const hit = this.entries.get(key);
-    if (hit) { hit.holder.used = this.frame; return hit; }
+    if (hit) { this.touch(hit); return hit; }
     const make = currentFactory();
     const pw = Math.ceil(w * scale), ph = Math.ceil(h * scale);
     if (!make || !(pw > 0) || !(ph > 0) || pw > MAX_SIDE || ph > MAX_SIDE) return null;
@@ -208,7 +269,7 @@ class RasterCache {
     paint(ctx);
     this.painted++;
     const holder: Holder = { surface, pixels: pw * ph, used: this.frame, entries: new Set([key]), shelves: null, bottom: 0 };
-    const entry: Entry = { canvas: surface.canvas, sx: 0, sy: 0, sw: pw, sh: ph, x, y, w: pw / scale, h: ph / scale, live: true, holder, key, scale };
+    const entry: Entry = { canvas: surface.canvas, sx: 0, sy: 0, sw: pw, sh: ph, x, y, w: pw / scale, h: ph / scale, live: true, holder, key, scale, turned: renderState.turned, born: this.frame };
     this.entries.set(key, entry);
     this.holders.add(holder);
     this.pixels += holder.pixels;

@@ -3,6 +3,7 @@
 import { log } from '../../engine';
 import { SimplePlayState, type ClipPlayer, type PlayStateCb } from './fw_hob_SimplePlayState';
 import { StopTimer } from './fw_hob_StopTimer';
+import { frameworkRun } from '../fw_hob_runState';
 
 /** The part of the runtime's audio object this player uses. */
 interface BKAudio {
@@ -26,9 +27,6 @@ const CACHE_ROOT = 'GameSandBox://';
 const CACHE_DIR = 'aCache';
 
 export class SimpleAudioCtrler_QQ implements ClipPlayer {
-  private static cacheCount = 0;
-  private static cachePaths = new Map<string, string>();
-
   private audio: BKAudio | null = null;
   private ended = false;
   private paused = false;
@@ -93,10 +91,11 @@ export class SimpleAudioCtrler_QQ implements ClipPlayer {
   // ---- download cache in the runtime's sandbox (nothing in the player uses it) ------------
 
   static cachePath(url: string): string {
-    let p = this.cachePaths.get(url);
+    const run = frameworkRun();
+    let p = run.audioCachePaths.get(url);
     if (!p) {
-      p = `${CACHE_DIR}/${this.cacheCount++}`;
-      this.cachePaths.set(url, p);
+      p = `${CACHE_DIR}/${run.audioCacheCount++}`;
+      run.audioCachePaths.set(url, p);
     }
     return p;
   }
@@ -120,15 +119,17 @@ export class SimpleAudioCtrler_QQ implements ClipPlayer {
   }
 
   static removeCache(url: string): void {
-    const p = this.cachePaths.get(url);
+    const paths = frameworkRun().audioCachePaths;
+    const p = paths.get(url);
     if (!p) return;
     bk()?.FileUtil?.deleteFile?.(CACHE_ROOT + p);
-    this.cachePaths.delete(url);
+    paths.delete(url);
   }
 
   static clearCache(): void {
-    for (const p of this.cachePaths.values()) bk()?.FileUtil?.deleteFile?.(CACHE_ROOT + p);
-    this.cachePaths.clear();
+    const paths = frameworkRun().audioCachePaths;
+    for (const p of paths.values()) bk()?.FileUtil?.deleteFile?.(CACHE_ROOT + p);
+    paths.clear();
   }
 
   /** The text itself when not longer than n, else n characters spread evenly over it. */

@@ -2,6 +2,7 @@
 // changes. `_stringValue` is the text known to be in storage, so a write that failed (full
 // quota, private mode) leaves it behind and the next assignment of the same value retries.
 import { log, storage } from '../../engine';
+import { frameworkRun } from '../fw_hob_runState';
 
 /** Suffix of the key under which an unreadable stored text is kept before the default replaces it. */
 export const CORRUPT_SUFFIX = '__corrupt';
@@ -68,15 +69,16 @@ type CloudStorageHost = { setUserCloudStorage?: (o: { KVDataList: CloudItem[]; s
 
 /** The same object over the Toutiao host's user cloud storage. */
 export class ToutiaoLocalStorageObject<T = any> extends LocalStorageObject<T> {
-  /** Texts loaded from the host's cloud storage by their owner before the first object is made. */
-  static KVDataList: Record<string, string> | undefined;
+  /** Texts loaded from the host's cloud storage by their owner before the first object is made (this run's). */
+  static get KVDataList(): Record<string, string> | undefined { return frameworkRun().cloudValues; }
+  static set KVDataList(values: Record<string, string> | undefined) { frameworkRun().cloudValues = values; }
 
   private static host(): CloudStorageHost | undefined {
     return (globalThis as { tt?: CloudStorageHost }).tt;
   }
 
   protected override readStored(): string | null {
-    return ToutiaoLocalStorageObject.KVDataList?.[this.name] ?? null;
+    return frameworkRun().cloudValues?.[this.name] ?? null;
   }
 
   protected override initData(text: string | null): void {

@@ -2,6 +2,7 @@
 // outlive a page or panel but start afresh with the program. Held in one object so start-up
 // (and a test) puts all of it back in one call.
 import { director, type Node, type Prefab } from '../../engine';
+import { resetFrameworkRun } from '../../fw_hob_framework/fw_hob_runState';
 import type { GamePrefix } from '../config/gameIds';
 import { tipsCardSettings } from '../config/settings';
 import type { ActionSink } from '../ctrler/vek/vek_mw_leanCloudSink';
@@ -120,6 +121,8 @@ export function resetGameSession(): GameSession {
   session.statsClient?.drainTask?.();
   session.statsClient?.playerInfoTask?.();
   director.clearTimeout(session.qqAdBlock.blockTimer);
+  // The framework's own run state (login header, sound cache, cloud values) goes with it.
+  resetFrameworkRun();
   session = freshSession();
   return session;
 }

@@ -4,7 +4,7 @@
 // sub-game, opens the first page, starts the title music and the login, then removes itself.
 // Nothing here is ever repeated; a step that cannot go on logs why and leaves the load panel up.
 import {
-  callFunc, Component, fadeOut, log, nextTask, Node, Prefab, registerComponent, sequence, sys, Texture2D,
+  callFunc, Component, fadeOut, idleTask, log, nextTask, Node, Prefab, registerComponent, releaseLogEcho, sequence, sys, Texture2D,
   type Label, type ProgressBar, type SpriteFrame,
 } from '../../engine';
 import { fw_hob_Framework } from '../../fw_hob_framework/fw_hob_Framework';
@@ -31,11 +31,13 @@ import { PerformanceProbe, performanceGrade } from './perfProbe';
 import { CEPlatform, CustomPlatform } from './startUpEnums';
 import { buildFrameworkConfig } from './startUpFrameworkConfig';
 import { logoToHide, onIpadResize, screenFix } from './startUpScreen';
-import { initCtrlers_after_startUp, initCtrlers_before_startUp, initPlatformConfig } from './vek_hob_StartUp_CtrlerIniter';
+import { initCtrlers_after_startUp, initCtrlers_before_startUp, initPlatformConfig, needsHostCtrlers } from './vek_hob_StartUp_CtrlerIniter';
+import { hostCtrlerClassesIn, loadHostCtrlerClasses } from './platformCtrlerClasses';
 import { buildStaticData, initStaticData, type StaticData } from './vek_hob_StartUp_DataIniter';
 import { startDebug } from './vek_hob_StartUp_DebugIniter';
 import { ResLoader } from './vek_hob_StartUp_ResLoder';
 import { TITLE_PAGE_PREFAB } from './startFiles';
+import { markStart } from './startMarks';
 import type { FrameworkConfig } from '../../fw_hob_framework/fw_hob_Config';
 
 export { CEPlatform, CustomPlatform };
@@ -92,7 +94,8 @@ export class vek_hob_StartUp extends Component {
   /** The records made from the loaded tables; the framework publishes them as `fw.sd`. */
   staticData: StaticData | null = null;
 
-  onLoad(): void {
+  override onLoad(): void {
+    markStart('scene');
     resetGameSession();
     this.checkPlatForm();
     this.log('[StartUp][onLoad]');
@@ -130,7 +133,7 @@ export class vek_hob_StartUp extends Component {
     });
   }
 
-  start(): void {
+  override start(): void {
     this.scheduleOnce(() => this.startOnce(), 0);
   }
 
@@ -140,36 +143,57 @@ export class vek_hob_StartUp extends Component {
     this.timer = new fw_hob_LogTimer('[Timer][StartUp]');
     this.timer.start('[totleTime]');
     initCtrlers_before_startUp();
-    this.probeGrade((grade) => {
-      this.log(`性能评估等级 : ${grade}`);
-      this.timer?.start('[loadRes]');
-      this.loadRes((loader) => {
-        this.timer?.stop('[loadRes]');
-        this.resLoder = loader;
-        // The tables become records in this task and the framework starts in the next, where
-        // the records, the framework and the controllers appear together: one task of both
-        // would hold a slow phone's page.
-        this.staticData = buildStaticData(loader.jos);
-        nextTask(() => { if (this.isValid) this.runFrameWork(); });
-      });
+    const hostCode = this.loadHostCode();
+    this.timer.start('[loadRes]');
+    markStart('loader');
+    this.loadRes((loader) => {
+      markStart('loaded');
+      this.timer?.stop('[loadRes]');
+      this.resLoder = loader;
+      // The tables become records in this task and the framework starts in the next, where
+      // the records, the framework and the controllers appear together: one task of both
+      // would hold a slow phone's page.
+      this.staticData = buildStaticData(loader.jos);
+      const run = (): void => nextTask(() => { if (this.isValid) this.runFrameWork(); });
+      if (hostCode) void hostCode.then(run);
+      else run();
     });
   }
 
   /**
-   * The performance probe's grade. On a page its loops are counted in slices, each a task of its
-   * own, so the page stays free to draw and take input while it runs (the loading's files are on
-   * their way meanwhile); the grade comes back on an engine frame. Elsewhere it runs at once
-   * (preformenceCheck).
+   * A launch on a host loads the host's controllers while the loader runs; the framework that
+   * makes them waits for them. Code that does not load leaves those roles empty, with its line.
+   */
+  loadHostCode(): Promise<void> | null {
+    if (hostCtrlerClassesIn() || !needsHostCtrlers(this.CustomPlatform)) return null;
+    return loadHostCtrlerClasses().catch((err: unknown) => log.error('[StartUp] the host controllers did not load', err));
+  }
+
+  /**
+   * Once the first page is up: the held console lines go out and the performance probe runs.
+   * Its grade is only logged, so it waits for the page rather than hold the start back.
+   */
+  afterFirstPage(): void {
+    markStart('firstPage');
+    releaseLogEcho();
+    this.probeGrade((grade) => log.log(`性能评估等级 : ${grade}`));
+  }
+
+  /**
+   * The performance probe's grade. On a page its loops are counted in slices, each in idle time,
+   * so the page stays free to draw, take input and start the title music while it runs (slices
+   * posted as tasks held the music back by half a second). Elsewhere it runs at once
+   * (preformenceCheck). The start component may be gone by the time it ends.
    */
   probeGrade(done: (grade: string) => void): void {
     if (typeof document === 'undefined') { done(this.preformenceCheck()); return; }
     const probe = new PerformanceProbe();
     const slice = (): void => {
       const grade = probe.step(PROBE_SLICE_MS);
-      if (grade === null) nextTask(slice);
-      else this.scheduleOnce(() => done(grade), 0);
+      if (grade === null) idleTask(slice);
+      else done(grade);
     };
-    slice();
+    idleTask(slice);
   }
 
   /** Starts the loader with the load bar as its progress; the completion gets the loader. */
@@ -243,11 +267,13 @@ export class vek_hob_StartUp extends Component {
     initStaticData(this.resLoder?.jos ?? {}, this.staticData ?? undefined);
     initCtrlers_after_startUp(this.resLoder ?? { jos: {}, delayList: [] });
     const next = () => this.lastOfStartUp();
+    markStart('framework');
     if (this.loadPanel?.isValid) this.loadPanel.runAction(sequence(fadeOut(LOAD_PANEL_FADE_SEC), callFunc(next)));
     else this.scheduleOnce(next, LOAD_PANEL_FADE_SEC);
   }
 
   lastOfStartUp(): void {
+    markStart('lastStep');
     this.log('[StartUp][lastOfStartUp]');
     const app = getGameFw()!;
     // The field starts as DOB, so both writes are changes: the switch runs for vek, then for dob.
@@ -256,7 +282,7 @@ export class vek_hob_StartUp extends Component {
       gameBB(app).curGameId.value = curGameId.DOB;
     });
     this.step('setSignState', () => this.setSignState());
-    this.step('firstPage', () => this.openFirstPage());
+    this.step('firstPage', () => this.openFirstPage(() => this.afterFirstPage()));
     this.step('music', () => {
       const audio = app.cls?.audio;
       if (audio) audio.play_music(TITLE_MUSIC, true);
@@ -279,16 +305,16 @@ export class vek_hob_StartUp extends Component {
     }
   }
 
-  private openFirstPage(): void {
+  private openFirstPage(shown: () => void): void {
     const app = getGameFw()!;
     if (!this.testMode) {
-      app.ui.reLaunch(cst.PageName.TITLE);
+      app.ui.reLaunch(cst.PageName.TITLE, undefined, shown);
       return;
     }
     // A level opened by name plays under its own game's tables (tips, answers, records).
     const game = gameOfLevelPage(this.testPageName);
     if (game !== undefined) gameBB(app).curGameId.value = game;
-    app.ui.reLaunch(this.testPageName || cst.PageName.TITLE, this.firstJumpData());
+    app.ui.reLaunch(this.testPageName || cst.PageName.TITLE, this.firstJumpData(), shown);
   }
 
   /** The test page's data: the parsed JSON text, the empty text when there is none or it is not JSON. */

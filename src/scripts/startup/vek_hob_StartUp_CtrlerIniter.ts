@@ -50,24 +50,38 @@ function decided(pf: Platform, word: string): Platform {
   return pf;
 }
 
+/** The platform the launch runs on, found without a word in the log (see getPlatform). */
+function platformFound(custom: CustomPlatform): { pf: Platform; word: string } | null {
+  const fixed = CUSTOM_PLATFORMS.find(([row]) => row === custom);
+  if (fixed) return { pf: fixed[1], word: Platform[fixed[1]] };
+  if (hostGlobal('tt')) return { pf: Platform.TOUTIAO, word: 'TOUTIAO' };
+  if (hostGlobal('qq')) return { pf: Platform.QQ_MINI, word: 'QQ_MINI' };
+  if (hostGlobal('qg')) return { pf: Platform.OPPO, word: 'OPPO' };
+  return fromEngineReport();
+}
+
 /** The platform row, or nothing in a plain browser. A build's channel beats every host test. */
 export function getPlatform(custom: CustomPlatform): Platform | undefined {
   log.log('customPf', custom);
-  const fixed = CUSTOM_PLATFORMS.find(([row]) => row === custom);
-  if (fixed) return decided(fixed[1], Platform[fixed[1]]);
+  const found = platformFound(custom);
   const tt = hostGlobal('tt');
-  if (tt) {
+  if (found?.pf === Platform.TOUTIAO && tt) {
     try {
       log.log('info-------', typeof tt.getSystemInfoSync === 'function' ? tt.getSystemInfoSync() : undefined);
     } catch (err) {
       log.error('[StartUp][getPlatform] getSystemInfoSync failed', err);
     }
-    return decided(Platform.TOUTIAO, 'TOUTIAO');
   }
-  if (hostGlobal('qq')) return decided(Platform.QQ_MINI, 'QQ_MINI');
-  if (hostGlobal('qg')) return decided(Platform.OPPO, 'OPPO');
-  const report = fromEngineReport();
-  return report ? decided(report.pf, report.word) : undefined;
+  return found ? decided(found.pf, found.word) : undefined;
+}
+
+/**
+ * Whether this launch makes a host's own controllers (a plain browser makes the fake ones). Their
+ * code is a chunk of its own that such a launch loads before the framework starts.
+ */
+export function needsHostCtrlers(custom: CustomPlatform): boolean {
+  const found = platformFound(custom);
+  return !!found && !!PLATFORM_ROWS[found.pf];
 }
 
 // ---- platform configuration ---------------------------------------------------------------

@@ -5,13 +5,13 @@ const trace: string[] = [];
 
 class Tracer extends Component {
   tag2 = '';
-  onLoad() { trace.push(`${this.node.name}:onLoad`); }
-  onEnable() { trace.push(`${this.node.name}:onEnable`); }
-  start() { trace.push(`${this.node.name}:start`); }
-  update() { trace.push(`${this.node.name}:update`); }
-  lateUpdate() { trace.push(`${this.node.name}:lateUpdate`); }
-  onDisable() { trace.push(`${this.node.name}:onDisable`); }
-  onDestroy() { trace.push(`${this.node.name}:onDestroy`); }
+  override onLoad() { trace.push(`${this.node.name}:onLoad`); }
+  override onEnable() { trace.push(`${this.node.name}:onEnable`); }
+  override start() { trace.push(`${this.node.name}:start`); }
+  override update() { trace.push(`${this.node.name}:update`); }
+  override lateUpdate() { trace.push(`${this.node.name}:lateUpdate`); }
+  override onDisable() { trace.push(`${this.node.name}:onDisable`); }
+  override onDestroy() { trace.push(`${this.node.name}:onDestroy`); }
 }
 registerComponent('Tracer', Tracer);
 
@@ -99,7 +99,7 @@ describe('component lifecycle', () => {
   });
 
   it('a throwing hook is reported and the loop goes on', () => {
-    class Bad extends Component { update() { throw new Error('boom'); } }
+    class Bad extends Component { override update() { throw new Error('boom'); } }
     registerComponent('Bad', Bad);
     const n = new Node('n');
     n.addComponent(Bad);

@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, director, nextTask, Node, registerComponent } from '../../../src/engine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Component, director, idleTask, nextTask, Node, registerComponent } from '../../../src/engine';
 
 class Host extends Component {}
 registerComponent('TimingHost', Host);
@@ -108,6 +108,32 @@ describe('work in pieces (nextTask)', () => {
   it('without a page, runs the next piece on the next frame, never inside the call', () => {
     const ran: number[] = [];
     nextTask(() => ran.push(1));
+    expect(ran).toEqual([]);
+    director.tick();
+    expect(ran).toEqual([1]);
+  });
+});
+
+describe('work nobody waits on (idleTask)', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('on a page, waits for idle time (with a deadline) instead of taking the next task', () => {
+    const idle: Array<{ f: () => void; timeout?: number }> = [];
+    vi.stubGlobal('document', {});
+    vi.stubGlobal('requestIdleCallback', (f: () => void, o?: { timeout: number }) => idle.push({ f, timeout: o?.timeout }));
+    const ran: string[] = [];
+    idleTask(() => ran.push('probe'));
+    idleTask(() => { throw new Error('bad piece'); });
+    director.tick();
+    expect(ran).toEqual([]);
+    expect(idle.map((i) => i.timeout)).toEqual([1000, 1000]);
+    for (const i of idle) expect(() => i.f()).not.toThrow();
+    expect(ran).toEqual(['probe']);
+  });
+
+  it('without idle callbacks, is the next piece', () => {
+    const ran: number[] = [];
+    idleTask(() => ran.push(1));
     expect(ran).toEqual([]);
     director.tick();
     expect(ran).toEqual([1]);

@@ -7,7 +7,7 @@ import {
 } from '../../../src/engine';
 import { mulLocalInto } from '../../../src/engine/render/CanvasRenderer';
 import { SPLIT_LOOK_PIXELS } from '../../../src/engine/components/Sprite';
-import { rasterCache, rasterScale, setSurfaceFactory, type Surface } from '../../../src/engine/render/rasterCache';
+import { OWN_MAX, OWN_MIN_PIXELS, rasterCache, rasterScale, setSurfaceFactory, type Surface } from '../../../src/engine/render/rasterCache';
 
 vi.mock('../../../src/engine/components/textLayout', async (original) => {
   const mod = await original<typeof import('../../../src/engine/components/textLayout')>();
@@ -31,11 +31,11 @@ function countingContext(canvas: { width: number; height: number }) {
  */
 let surfaces: Array<{ w: number; h: number; calls: Record<string, number> }> = [];
 let pages: Array<{ canvas: unknown; calls: Record<string, number> }> = [];
-const factory = (w: number, h: number, kind?: 'picture' | 'page'): Surface => {
+const factory = (w: number, h: number, kind?: 'picture' | 'page' | 'scratch'): Surface => {
   const c = countingContext({ width: w, height: h });
   const canvas = { width: w, height: h } as unknown as Surface['canvas'];
   if (kind === 'page') pages.push({ canvas, calls: c.calls });
-  else surfaces.push({ w, h, calls: c.calls });
+  else if (kind !== 'scratch') surfaces.push({ w, h, calls: c.calls });
   return { canvas, ctx: c.ctx };
 };
 
@@ -264,6 +264,134 @@ describe('looks large on screen: the shape filled straight, the glyph from its p
     box();
     r.render();
     expect([surfaces[0].w, surfaces[0].h]).toEqual([80, 60]);
+  });
+});
+
+describe('looks drawn turned', () => {
+  /** A screen that measures every glyph's ink as w x h units (one pixel each), and records what each drawImage reads and each fill gets. */
+  function turnedScreen(w = 40, h = 30) {
+    const sources: unknown[] = [];
+    const fills: unknown[][] = [];
+    const t: Record<string, unknown> = {
+      canvas: { width: 750, height: 1334 },
+      measureText: () => ({ width: w, actualBoundingBoxLeft: w / 2, actualBoundingBoxRight: w / 2, actualBoundingBoxAscent: h / 2, actualBoundingBoxDescent: h / 2 }),
+    };
+    const ctx = new Proxy(t, {
+      get: (o, k) => (k in o ? o[k as string] : k === 'drawImage' ? (src: unknown) => { sources.push(src); }
+        : k === 'fill' ? (...args: unknown[]) => { fills.push(args); } : () => {}),
+      set: (o, k, v) => { o[k as string] = v; return true; },
+    }) as unknown as CanvasRenderingContext2D;
+    return { ctx, sources, fills };
+  }
+  const pictureCanvases = (): unknown[] => surfaceCanvases;
+  let surfaceCanvases: unknown[] = [];
+  beforeEach(() => {
+    surfaceCanvases = [];
+    setSurfaceFactory((w, h, kind) => {
+      const s = factory(w, h, kind);
+      if (kind !== 'page' && kind !== 'scratch') surfaceCanvases.push(s.canvas);
+      return s;
+    });
+  });
+
+  it.each([
+    ['turned, from its own canvas', 30, 40, 'own'],
+    ['upright, from an atlas page', 0, 40, 'page'],
+    [`turned but under ${OWN_MIN_PIXELS} pixels, from an atlas page`, 30, 20, 'page'],
+  ])('a glyph picture drawn %s from the next frame on', (_what, angle, inkWidth, from) => {
+    const rec = turnedScreen(inkWidth, 28);
+    const r = new CanvasRenderer(rec.ctx);
+    box().node.angle = angle;
+    r.render();
+    rec.sources.length = 0;
+    r.render(); r.render();
+    expect(rec.sources).toHaveLength(2);
+    expect(new Set(rec.sources)).toEqual(new Set([from === 'own' ? pictureCanvases()[0] : pages[0]?.canvas]));
+    expect(pages).toHaveLength(from === 'own' ? 0 : 1);
+    expect(rasterCache.ownCanvases).toBe(from === 'own' ? 1 : 0);
+  });
+
+  it(`keeps at most ${OWN_MAX} turned pictures in canvases of their own and packs the rest`, () => {
+    const rec = turnedScreen();
+    const r = new CanvasRenderer(rec.ctx);
+    const count = OWN_MAX + 6;
+    for (let i = 0; i < count; i++) {
+      const b = box(`b${i}`);
+      b.sprite.spriteFrame = new SpriteFrame({ color: '#3366cc', glyph: String.fromCharCode(0x4e00 + i), shape: 'round' });
+      b.node.angle = 15;
+    }
+    r.render();
+    rec.sources.length = 0;
+    r.render();
+    expect(rasterCache.ownCanvases).toBe(OWN_MAX);
+    expect(new Set(rec.sources).size).toBe(count); // the rest wait in theirs for a place to free
+    for (let i = 0; i < 160; i++) r.render();
+    rec.sources.length = 0;
+    r.render();
+    expect(rasterCache.ownCanvases).toBe(OWN_MAX);
+    expect(new Set(rec.sources).size).toBe(OWN_MAX + 1); // none freed: the rest from one page
+    expect(surfaces).toHaveLength(count); // none painted again
+  });
+
+  it('gives the own canvases of pictures no longer drawn (another scale) to the ones drawn now', () => {
+    const rec = turnedScreen();
+    const r = new CanvasRenderer(rec.ctx);
+    const nodes: Node[] = [];
+    for (let i = 0; i < OWN_MAX; i++) {
+      const b = box(`b${i}`);
+      b.sprite.spriteFrame = new SpriteFrame({ color: '#3366cc', glyph: String.fromCharCode(0x4e00 + i), shape: 'round' });
+      b.node.angle = 15;
+      nodes.push(b.node);
+    }
+    r.render(); r.render();
+    expect(rasterCache.ownCanvases).toBe(OWN_MAX);
+    // The screen's scale changes for good: every picture is painted again at the new scale.
+    (rec.ctx as unknown as { canvas: unknown }).canvas = { width: 1000, height: 1779 };
+    for (let i = 0; i < 200; i++) r.render();
+    expect(surfaces).toHaveLength(2 * OWN_MAX);
+    rec.sources.length = 0;
+    r.render();
+    expect(rasterCache.ownCanvases).toBeLessThanOrEqual(OWN_MAX);
+    expect(pages).toHaveLength(0);
+    expect(new Set(rec.sources).size).toBe(OWN_MAX); // each from its own canvas, none from a page
+  });
+
+  it('cuts a glyph picture to the ink as painted, not as measured', () => {
+    // The painting read back has ink over 64 x 40 of its pixels around the centre: 22 x 13.75
+    // units at the 256 / 88 pixels per unit a glyph of a 80 x 60 box is read at.
+    setSurfaceFactory((w, h, kind) => {
+      const s = factory(w, h, kind);
+      if (kind !== 'scratch') return s;
+      const data = new Uint8ClampedArray(w * h * 4);
+      for (let y = h / 2 - 24; y < h / 2 + 16; y++) for (let x = w / 2 - 32; x < w / 2 + 32; x++) data[(y * w + x) * 4 + 3] = 255;
+      (s.ctx as unknown as Record<string, unknown>).getImageData = () => ({ data });
+      return s;
+    });
+    const r = new CanvasRenderer(turnedScreen().ctx);
+    box();
+    r.render();
+    expect([surfaces[0].w, surfaces[0].h]).toEqual([24, 16]); // the ink and a unit of room each way; measured, 42 x 32
+  });
+
+  it('fills a look\'s shape from one made path, made again only when the box changes', () => {
+    const made: unknown[] = [];
+    class FakePath { constructor() { made.push(this); } moveTo(): void {} arcTo(): void {} closePath(): void {} ellipse(): void {} rect(): void {} }
+    vi.stubGlobal('Path2D', FakePath);
+    try {
+      const rec = turnedScreen();
+      const r = new CanvasRenderer(rec.ctx);
+      const { node } = box();
+      node.angle = 20;
+      r.render(); r.render(); r.render();
+      expect(made).toHaveLength(1);
+      expect(rec.fills).toEqual([[made[0]], [made[0]], [made[0]]]);
+      node.setContentSize(90, 60);
+      r.render();
+      expect(made).toHaveLength(2);
+      expect(rec.fills.at(-1)).toEqual([made[1]]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

@@ -134,8 +134,21 @@ describe('render walk', () => {
     probe('inside', m);
     probe('after');
     const ctx = frame();
-    expect(seen.map((s) => [s.node, s.clipDepth])).toEqual([['mask', 1], ['inside', 2], ['after', 1]]);
+    expect(seen.map((s) => [s.node, s.clipDepth])).toEqual([['mask', 0], ['inside', 1], ['after', 0]]);
     expect(ctx.depth).toBe(0);
+  });
+
+  it.each([
+    ['a view that covers the canvas sets no clip of its own', 750, false, 0],
+    ['a letterboxed view clips the scene to its visible area', 1000, true, 1],
+  ])('%s', (_what, width, showAll, clips) => {
+    view.setFrameSize(width, 1334);
+    view.setFit(true, showAll);
+    probe('p');
+    const ctx = new FakeContext();
+    ctx.canvas = { width, height: 1334 };
+    frame(ctx);
+    expect(seen.map((s) => s.clipDepth)).toEqual([clips]);
   });
 
   it('reports a component that fails to draw once and keeps drawing the rest', () => {

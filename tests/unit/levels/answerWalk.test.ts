@@ -119,3 +119,17 @@ describe('the walk finds a wrong answer (vek level 8 and vek level 3)', () => {
     expect(walkFaults(badSteps as readonly string[], badWalk as readonly string[], row as DeclaredRow, context('vek', name)).join('\n')).toMatch(fault);
   });
 });
+
+describe('the walk finds a gesture told otherwise than the row plays it (dob level 26, qy level 24)', () => {
+  it.each([
+    ['a tap where the step tells two fingers', 'dob', 26, (steps: string[]) => steps, (row: DeclaredRow) => row.steps.map((s) => (s[0] === 'spread' ? ['tap', s[1]] : s)), /tells two fingers; the row touches sunTouch with one/],
+    ['a spread the step does not tell', 'qy', 24, (steps: string[]) => steps.map((s) => s.replace('用两根手指', '')), (row: DeclaredRow) => row.steps, /does not tell two fingers; the row spreads them on pumpkin/],
+  ] as const)('%s', async (_what, game, devLv, badSteps, badRow, fault) => {
+    const row = await rowOf(game, devLv) as DeclaredRow;
+    const name = `${game}_lv${devLv}`;
+    const steps = STEPS[game]?.[String(devLv)] ?? [];
+    const walk = ANSWER_WALKS[name] ?? [];
+    expect(walkFaults(steps, walk, row, context(game, name))).toEqual([]);
+    expect(walkFaults(badSteps([...steps]), walk, { ...row, steps: badRow(row) as DeclaredRow['steps'] }, context(game, name)).join('\n')).toMatch(fault);
+  });
+});

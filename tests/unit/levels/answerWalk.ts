@@ -61,7 +61,10 @@ export function wordsOf(ctx: WalkContext, name: string): string[] {
   return words;
 }
 
-interface Touch { piece: string; room: number | null; item?: number }
+interface Touch { piece: string; room: number | null; item?: number; spread?: true }
+
+/** How a step tells the player to put two fingers on a piece (a spread). */
+const TWO_FINGERS = /两根手指|两个手指|两指|双指/;
 
 /** The row's touches, each with the room the player stands in (counted from the start room, 0). */
 function touchesOf(row: Pick<PlayRow, 'steps'>): Touch[] {
@@ -70,7 +73,8 @@ function touchesOf(row: Pick<PlayRow, 'steps'>): Touch[] {
   for (const s of row.steps) {
     if (s[0] === 'arrow') room += s[1] === 'right' ? 1 : -1;
     else if (s[0] === 'drop') out.push({ piece: s[2], room, item: s[1] });
-    else if (s[0] === 'tap' || s[0] === 'collect' || s[0] === 'hold' || s[0] === 'drag' || s[0] === 'spread') out.push({ piece: s[1], room });
+    else if (s[0] === 'spread') out.push({ piece: s[1], room, spread: true });
+    else if (s[0] === 'tap' || s[0] === 'collect' || s[0] === 'hold' || s[0] === 'drag') out.push({ piece: s[1], room });
   }
   return out;
 }
@@ -106,6 +110,8 @@ export function walkFaults(steps: readonly string[], walk: readonly string[], ro
     const says = (words: string[]) => words.some((w) => text.includes(w));
     /** Touches of this step by piece and dropped item, with the words the step may use for them. */
     const repeated = new Map<string, { n: number; words: string[] }>();
+    /** The pieces this step's touches spread two fingers on, and those it touches with one. */
+    const spread: string[] = [], oneFinger: string[] = [];
     for (const token of entry.split(' ')) {
       if (token === '-' || token === '') continue;
       const m = /^([!?]?)([^*+~=]+)(?:\*(\d+)|(\+))?(~)?(?:=(.+))?$/.exec(token);
@@ -130,12 +136,17 @@ export function walkFaults(steps: readonly string[], walk: readonly string[], ro
         if (start !== null && !entered.has(start + t.room!)) entered.set(start + t.room!, i);
         const key = `${piece}/${t.item ?? ''}`;
         repeated.set(key, { n: (repeated.get(key)?.n ?? 0) + 1, words });
+        (t.spread ? spread : oneFinger).push(piece);
         at++;
         n++;
         winStep = i;
       }
       if (n < want) faults.push(`step ${i + 1} names ${piece}${want > 1 ? `*${want}` : ''}; the row touches ${touches[at]?.piece ?? 'nothing more'} there`);
     }
+    // The gesture as told: a player told of two fingers spreads them, and a spread is told.
+    const twoFingers = TWO_FINGERS.test(text);
+    if (spread.length && !twoFingers) faults.push(`step ${i + 1} "${text}" does not tell two fingers; the row spreads them on ${spread.join(', ')}`);
+    if (twoFingers && !spread.length && oneFinger.length) faults.push(`step ${i + 1} "${text}" tells two fingers; the row touches ${oneFinger.join(', ')} with one`);
     for (const [key, { n, words }] of repeated) {
       if (n > 1 && !REPEATS.test(text) && !words.some((w) => occurrences(text, w) >= n)) faults.push(`step ${i + 1} "${text}" says ${key.split('/')[0]} once; the row touches it ${n} times`);
     }

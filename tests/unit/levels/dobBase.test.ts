@@ -57,7 +57,7 @@ describe('dob base', () => {
     const page = env.page();
     const line = '老公你又骗我';
     page.failWithLine(page.node.searchChild('win0'), line, 1, 2);
-    const bubble = page.commonDialog;
+    const bubble = page.cast.commonDialog;
     env.run(1000 * (0.3 + 0.2 + 0.25 * line.length) - 50);
     expect(bubble.scale).toBeCloseTo(1);
     env.run(650 + 100);

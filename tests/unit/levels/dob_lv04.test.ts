@@ -57,7 +57,7 @@ describe('dob_lv04', () => {
       director.advance(90);
     }
     expect([page.words_state, page.grandpaNode.scaleX]).toEqual([1, -scale]);
-    expect(page.commonDialog.getChildByName('Label').getComponent('Label').string).toBe(GRANDPA_WORDS[0]);
+    expect(page.cast.commonDialog.getChildByName('Label').getComponent('Label').string).toBe(GRANDPA_WORDS[0]);
     env.play([['wait', 0.2], ['tap', 'grandpa']]);
     expect([page.words_state, page.grandpaNode.scaleX]).toEqual([2, scale]);
     expect(own()).toEqual(Array(5).fill('level4_grandpa'));
@@ -107,13 +107,13 @@ describe('dob_lv04', () => {
     const seen: boolean[] = [];
     for (let i = 0; i < 4; i++) {
       env.play([['tap', 'table']]);
-      seen.push(!!page.lvKey?.activeInHierarchy);
+      seen.push(!!page.hiddenKey.node?.activeInHierarchy);
     }
     expect(seen).toEqual([false, shown, false, false]);
     if (!shown) return;
     env.play([['tap', 'table'], ['tap', 'table'], ['tap', 'lvKey']]);
     expect(panels).toHaveBeenCalledWith('vek_hob_tipsKeyPanel', { addKey: 1, noDouble: true }, undefined);
-    expect(page.lvKey).toBeNull();
+    expect(page.hiddenKey.node).toBeNull();
   });
 
   it('the door scene: the shock, the knock-down and the line; the level ends K + 0.25 s per unit after the line', () => {

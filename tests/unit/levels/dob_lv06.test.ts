@@ -75,7 +75,7 @@ describe('dob_lv06', () => {
     expect(swells).not.toHaveBeenCalled();
     env.play([['collect', 'dragonOrb41'], ['drop', 6, 'desk'], ['tap', 'light']]);
     expect(swells).toHaveBeenCalledTimes(2);
-    const key = env.page().lvKey;
+    const key = env.page().hiddenKey.node;
     env.run(600);
     // It hung 250 px higher, above the lamp.
     expect([key.active, key.y, count('level6_lvKeyDown')]).toEqual([true, 50, 1]);
@@ -92,6 +92,6 @@ describe('dob_lv06', () => {
     if (taken) (fw as any).lsd.unlockLvKey.value = { 6: 1 };
     env.open(6);
     env.play([['arrow', 'left'], ['collect', 'dragonOrb41'], ['tap', 'light'], ['wait', 1]]);
-    expect([env.page().lvKey, count('level6_lvKeyDown')]).toEqual([null, 0]);
+    expect([env.page().hiddenKey.node, count('level6_lvKeyDown')]).toEqual([null, 0]);
   });
 });

@@ -76,8 +76,8 @@ describe('dob_lv09', () => {
   it('the father speaks from his own anchor, and the level ends after his third kick', () => {
     const page = open();
     env.play([['tap', 'rabbits'], ['wait', 1]]);
-    expect(page.commonDialog.parent).toBe(page.fatherDN);
-    expect(page.commonDialog.getChildByName('Label').getComponent('Label').string).toBe(FATHER_LINE);
+    expect(page.cast.commonDialog.parent).toBe(page.fatherDN);
+    expect(page.cast.commonDialog.getChildByName('Label').getComponent('Label').string).toBe(FATHER_LINE);
     env.run((KICK_SEC - 1.6 - 0.3) * 1000);
     expect([page.mother.angle, page.ended]).toEqual([-90, false]);
     env.run(800);

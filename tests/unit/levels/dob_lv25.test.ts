@@ -81,7 +81,7 @@ describe('dob_lv25', () => {
       if (page.downMother.active) fell = t;
     }
     expect(fell).toBeGreaterThan(0);
-    const bubble = page.commonDialog;
+    const bubble = page.cast.commonDialog;
     env.run(250);
     expect(bubble.scale).toBe(0);
     env.run(150);

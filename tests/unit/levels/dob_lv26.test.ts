@@ -1,17 +1,18 @@
 // dob level 26: pinch the sun and the sea dries up; the island is the father's shell.
 import { describe, expect, it } from 'vitest';
 import { director, input, sys } from '../../../src/engine';
-import { useLevelEnv } from './levelHarness';
+import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 import { END } from '../../../src/levels/dob_lv26';
 
 const env = useLevelEnv();
+/** Two fingers on the sun from 20 px apart to 100: far past the size that dries the sea. */
+const SPREAD: PlayStep = ['spread', 'sunTouch', 40];
 
 describePlayRows(env, [
   {
-    // Node runs as a desktop browser, where one touch on the sun stands for the pinch.
-    name: 'dob_lv26: the sun dries the sea and the money is touched', game: 'dob', devLv: 26, end: 'win',
-    steps: [['tap', 'sunTouch'], ['wait', 5.5], ['tap', 'money'], ['wait', 2]],
+    name: 'dob_lv26: the sun spread by two fingers dries the sea and the money is touched', game: 'dob', devLv: 26, end: 'win',
+    steps: [SPREAD, ['wait', 5.5], ['tap', 'money'], ['wait', 2]],
     keys: ['level26_enlargeSun'],
   },
   {
@@ -65,6 +66,12 @@ describe('dob_lv26', () => {
     expect(page.sun.scale).toBeCloseTo(1.695, 3);
     pinch(100, [1]);
     expect([page.is_big, page.sun.scale]).toEqual([true, 1.7]);
+  });
+
+  it('the winning spread grows the sun by itself on a phone, where a lifted finger stands for nothing', () => {
+    const page = openOnPhone();
+    env.play([SPREAD]);
+    expect([page.sun.scale, page.is_big]).toEqual([1.7, true]);
   });
 
   it('a closing pinch changes nothing; one finger never grows the sun on a phone', () => {

@@ -83,7 +83,7 @@ describe('dob_lv28', () => {
     const ring = env.node('circle1').getBoundingBoxToWorld().center;
     input.push('start', 1, ring.x, ring.y);
     input.push('end', 1, ring.x, ring.y);
-    const jm = page.jumpMother, btn = page.titlePanel.$pauseBtn;
+    const jm = page.jumpMother, btn = page.bars.title.$pauseBtn;
     let top = -Infinity;
     for (let i = 0; i < 20; i++) {
       director.advance(20);
@@ -120,7 +120,7 @@ describe('dob_lv28', () => {
   it('fail 1 speaks in the shared bubble, fail 2 in the mother\'s own', () => {
     let page = open();
     env.play([['tap', 'money'], ['wait', 1.5]]);
-    expect(page.commonDialog.getChildByName('Label').getComponent('Label').string).toBe('套个圈怎么还有裁判？');
+    expect(page.cast.commonDialog.getChildByName('Label').getComponent('Label').string).toBe('套个圈怎么还有裁判？');
     page = open();
     env.play([...LADDER, ['drop', 45, 'ladder3ActionNode'], ['wait', 1]]);
     expect(page.motherDialog.getChildByName('Label').getComponent('Label').string).toBe('套个圈怎么还有裁判？');

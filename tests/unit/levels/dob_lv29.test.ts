@@ -102,7 +102,7 @@ describe('dob_lv29', () => {
     // An open drawer takes its closed front's place; closing it brings the front back.
     expect([visible('drawerClosed1'), visible('drawerClosed2'), visible('drawerClosed0')]).toEqual([false, false, true]);
     env.play([['tap', 'lvKey'], ['wait', 1]]);
-    expect(page.lvKey).toBeNull();
+    expect(page.hiddenKey.node).toBeNull();
     env.panel('TIPS_KEY')?.hide?.();
     env.play([['tap', 'tipsbook1'], ['tap', 'drawerOpen2'], ['tap', 'drawerClosed2'], ['tap', 'drawerOpen1'], ['tap', 'drawerClosed1']]);
     expect([visible('tipsbook1'), visible('drawerOpen1'), visible('drawerClosed2'), visible('drawerOpen2')]).toEqual([true, true, false, true]);

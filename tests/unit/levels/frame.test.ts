@@ -172,8 +172,8 @@ describe('after the result the level takes no input and never blocks the end pag
     defineTestLevel(env.loader, 'vek', 'vek_lv31');
     env.open(31, 'direct');
     const page = env.page();
-    const real = page.result.bind(page);
-    page.result = (...a: unknown[]) => {
+    const real = page.outcome.result.bind(page.outcome);
+    page.outcome.result = (...a: unknown[]) => {
       const r = real(...a);
       (fw as any).ui.setInputBlock(true);
       return r;
@@ -302,7 +302,7 @@ describe('the level number and the hidden key', () => {
     expect(panels).toHaveBeenCalledWith('vek_hob_tipsKeyPanel', { addKey: 1 }, undefined);
     expect(env.actions).toContainEqual({ event: 'keyCtrler_lvKey', value: '31关' });
     expect((fw as any).lsd.unlockLvKey.value[31]).toBe(1);
-    expect(env.page().lvKey).toBeNull();
+    expect(env.page().hiddenKey.node).toBeNull();
     env.open(31, 'direct');
     expect(env.page().node.searchChild('lvKey')).toBeNull();
   });

@@ -23,7 +23,8 @@ import { REWARD_PIECES, SceneWatch, touchProblems, type StagingView, type TouchK
 import { BarWatch, PoseWatch, RunWatch, type BarItem } from './stagingPieces';
 import { SeenWatch, TargetMotion, restProblems, targetProblems, type SeenPage, type SeenView } from './stagingSeen';
 import { framePieces, ROOM_PIECES } from '../../../src/scripts/ui/levelKit/lvFramePieces';
-import { LvPageFrame } from '../../../src/scripts/ui/levelKit/lvFrame';
+import type { LvPageFrame } from '../../../src/scripts/ui/levelKit/lvFrame';
+import { LvOutcome } from '../../../src/scripts/ui/levelKit/lvOutcome';
 import { fw_hob_UIBase } from '../../../src/fw_hob_framework/ui/base/fw_hob_UIBase';
 import { SpeechBubble } from '../../../src/scripts/ui/levelKit/lvSpeech';
 import { freshGameWorld, resetGame } from '../support/resetGame';
@@ -176,9 +177,9 @@ export function useLevelEnv(): LevelEnv {
     };
     env.endingPoses = () => ({ poses: seen.posePaths, at: seen.resultTime });
     // The result judges the ending's pose; the level page's close judges it again with all that waits.
-    const realResult = LvPageFrame.prototype.result;
-    vi.spyOn(LvPageFrame.prototype, 'result').mockImplementation(function (this: LvPageFrame, ...a: Parameters<LvPageFrame['result']>) {
-      if (env.staging && this === env.page()) seen.result();
+    const realResult = LvOutcome.prototype.result;
+    vi.spyOn(LvOutcome.prototype, 'result').mockImplementation(function (this: LvOutcome, ...a: Parameters<LvOutcome['result']>) {
+      if (env.staging && this === (env.page() as LvPageFrame | null)?.outcome) seen.result();
       return realResult.apply(this, a);
     });
     // The level page starts to close (its bars still up): what waits is judged now.

@@ -191,9 +191,9 @@ function describeRows(env: LevelEnv, config: LaunchName, rows: PlayRow[]): void 
       env.open(row.devLv);
       const page = env.page();
       const touched = [...new Set(row.steps.filter((s) => s[0] === 'tap' || s[0] === 'collect' || s[0] === 'hold').map((s) => s[1] as string))];
-      const real = page.result.bind(page);
+      const real = page.outcome.result.bind(page.outcome);
       let actionsAtEnd = -1;
-      page.result = (...a: unknown[]) => {
+      page.outcome.result = (...a: unknown[]) => {
         const first = actionsAtEnd < 0;
         const r = real(...a);
         if (!first) return r;

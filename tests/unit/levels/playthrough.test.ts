@@ -1,6 +1,6 @@
 // Play-throughs of the first level of each game and their own behaviours.
 import { describe, expect, it } from 'vitest';
-import { director, input, setRandomSource } from '../../../src/engine';
+import { director, input, setRandomSource, view } from '../../../src/engine';
 import { useLevelEnv } from './levelHarness';
 import { describePlayRows, type PlayRow } from './playRows';
 import { FIXTURE_END } from './testLevels';
@@ -53,6 +53,22 @@ describe('vek_lv01', () => {
     expect([visible('winBrother'), (fw as any).ui.inputBlock.active]).toEqual([true, true]);
     env.play([['wait', 4]]);
     expect(env.page().uiName).toBe('vek_hob_lvEndPage');
+  });
+
+  // The title bar and the free-key offer hang from the screen's top, the guiding line from the
+  // room's: on a taller phone they meet elsewhere than on the 750×1334 screen.
+  it.each([['the Galaxy S9+', 320, 658], ['the iPhone 12', 390, 844]])('the live play stages cleanly on %s\'s screen shape too', (_phone, w, h) => {
+    try {
+      view.setFrameSize(w, h);
+      env.config = 'live';
+      env.staging = [];
+      env.start('vek');
+      env.open(1);
+      env.play(ROWS[0]!.steps);
+      expect(env.staging).toEqual([]);
+    } finally {
+      view.setFrameSize(750, 1334);
+    }
   });
 
   it('pulses its caption every 5 s', () => {

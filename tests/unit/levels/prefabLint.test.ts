@@ -1,11 +1,12 @@
 // Lint of every page, panel and level prefab: the root component is the prefab's name and is
-// registered, every component named is registered, every member a class binds by name is
-// there (once where binding takes the first), every item type placed is in the game's item
-// table, and every room that gets a board, tips book or room card has its wall line.
+// registered, every component named is registered, a text of several lines keeps its lines
+// apart, every member a class binds by name is there (once where binding takes the first), every
+// item type placed is in the game's item table, and every room that gets a board, tips book or
+// room card has its wall line.
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { getComponentClass, instantiate, Prefab, type Node, type PrefabNodeData } from '../../../src/engine';
+import { getComponentClass, instantiate, Prefab, TextComponent, type Node, type PrefabNodeData } from '../../../src/engine';
 import { COMPONENT_SUFFIXES } from '../../../src/fw_hob_framework/ui/base/fw_hob_AutoBind';
 import { toolTable_dob, toolTable_qy, toolTable_vek } from '../../../src/scripts/data/vek_mw_itemData';
 import { LvPageFrame, WALL_LINES } from '../../../src/scripts/ui/levelKit/lvFrame';
@@ -56,6 +57,17 @@ describe.each(PREFABS.map((p) => [p.path, p] as const))('%s', (_path, p) => {
     const unknown: string[] = [];
     walk(p.data, (n) => { for (const c of n.comps ?? []) if (!getComponentClass(c.type)) unknown.push(c.type); });
     expect(unknown).toEqual([]);
+  });
+
+  it('sets the lines of a text of several lines at least its font size apart', () => {
+    const packed: string[] = [];
+    const visit = (n: Node): void => {
+      const t = n._components.find((c): c is TextComponent => c instanceof TextComponent);
+      if (t && t.string.includes('\n') && t.lineHeight < t.fontSize) packed.push(`${n.name}: ${t.lineHeight} apart at ${t.fontSize}`);
+      n.children.forEach(visit);
+    };
+    visit(instantiate(new Prefab(p.data)) as Node);
+    expect(packed).toEqual([]);
   });
 });
 

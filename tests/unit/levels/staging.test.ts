@@ -312,6 +312,32 @@ describe('staging checks that see what a play alone misses', () => {
     expect(nodeGapPx(offer().getChildByName('openBtn') ?? offer(), pause), 'the paying offer keeps its gap from the free pause button').toBeGreaterThanOrEqual(MIN_PAY_GAP_PX);
   });
 
+  /** A long line of text, as a level's guiding line: 13 characters, 552 wide at 44. */
+  const line = (name: string, x: number, y: number, string = '乐乐盒不见了！ 快找出来！'): PrefabNodeData => ({ name, x, y, comps: [{ type: 'Label', props: { string, fontSize: 44 } }] });
+
+  it('the free-key offer passes over a spot where it would hide one character of a long line, though little of the line', () => {
+    env.config = 'live';
+    env.start('vek');
+    // The line's first character lies half under the offer's first spot: 4% of the line.
+    defineTestLevel(env.loader, 'vek', 'vek_lv31', { extra: [line('caption', 0, TIPS_CARD_SPOTS[0][1])] });
+    env.open(31, 'direct');
+    env.play([['closeTalk']]);
+    const offer = env.panel('LV_ITEM').tipsCardItem.node as Node;
+    expect([Math.sign(offer.x), offer.y]).toEqual(TIPS_CARD_SPOTS[1]);
+  });
+
+  it.each([
+    ['a long line whose last character lies under the skip button\'s place fails the row', line('caption', 0, 450), /caption stands in its room .*its character "！" is \d+% under the title bar's skip button/],
+    ['the same line broken in two passes', line('caption', 0, 450, '乐乐盒不见了！\n快找出来！'), null],
+  ] as const)('%s', (_what, caption, finding) => {
+    env.staging = []; // the room's pieces are judged as it first shows
+    open([caption]);
+    env.play([['tap', 'win0']]);
+    const found = env.staging.filter((p) => / its character /.test(p));
+    if (finding) expect(found, env.staging.join('\n')).toEqual([expect.stringMatching(finding)]);
+    else expect(found).toEqual([]);
+  });
+
   describe('the side sister', () => {
     /** A spot's middle on the screen, her group standing at `stand` (at the left edge her spots open on her other side). */
     const onScreen = ([x, y]: readonly [number, number], stand = SISTER_STANDS[0]) => [stand[0] + x * Math.sign(stand[0]), stand[1] + y] as const;

@@ -5,7 +5,7 @@
 // enough for a tap a little late; a figure at rest stands on something; two states of one thing
 // never show at once; a label that reads as a button takes taps.
 import {
-  director, hitArea, listensToTouch, pct, REF_PX_PER_UNIT, seenShares, subtreeBox, TextComponent, topmostTouchNode,
+  director, glyphBlocked, hitArea, listensToTouch, pct, REF_PX_PER_UNIT, seenShares, subtreeBox, TextComponent, topmostTouchNode,
   type Node, type SeenCover, type SeenShares,
 } from '../../../src/engine';
 import { ROOM_SCENERY } from '../../../src/scripts/ui/levelKit/lvFramePieces';
@@ -16,6 +16,8 @@ import { POSE_ON_SCREEN, POSE_SEEN } from '../../browser/galleryJudge.mjs';
 
 /** A piece at rest: at most this share off the screen or under the bars and the frame's pieces. */
 export const REST_BLOCKED = 0.1;
+/** A text at rest: at most this share of any one of its characters off the screen or under the bars and the frame's pieces. */
+export const GLYPH_BLOCKED = 0.25;
 /** A target: at least this share clear of the bars and the frame's pieces. */
 export const TARGET_CLEAR = 0.9;
 /** How late a tap on a moving target may come and still land (s). */
@@ -107,6 +109,9 @@ export function restProblems(sv: SeenView, n: Node, how: string): string[] {
   if (s.offScreen === 1 && how !== 'comes to rest') return [];
   const out: string[] = [];
   if (s.blocked > REST_BLOCKED) out.push(`${n.path} ${how} at ${fmtBox(s)}: ${blockers(s)}`);
+  // A line is read by its characters: a cover over one end of a long line hides a word while taking little of the line.
+  const glyph = glyphBlocked(n, sv.covers());
+  if (glyph && glyph.share > GLYPH_BLOCKED) out.push(`${n.path} ${how} at ${fmtBox(s)}: its character "${glyph.char}" is ${pct(glyph.share)} under the ${glyph.cover}`);
   if (figureOf(n) && !isHanging(n, page)) {
     const line = footing(n, page, shown);
     if (line) out.push(`${n.path} ${how}: ${line}`);

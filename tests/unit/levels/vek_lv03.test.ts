@@ -99,7 +99,7 @@ describe('vek_lv03', () => {
     setLaunch({ isAuditing: 0 });
     env.open(3);
     const page = env.page();
-    const key = page.lvKey;
+    const key = page.hiddenKey.node;
     expect([page.key_pos_index, key.y, key.active]).toEqual([index, y, false]);
     env.play([['closeTalk'], ['arrow', 'left'], ['tap', 'book0'], ['tap', `book${3 - index}`]]);
     expect(key.active).toBe(false);

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { useLevelEnv, type PlayStep } from './levelHarness';
 import { describePlayRows } from './playRows';
 import { exposedPoints } from './levelProbes';
+import { Sprite } from '../../../src/engine';
 import { END } from '../../../src/levels/vek_lv23';
 
 const env = useLevelEnv();
@@ -35,16 +36,29 @@ describePlayRows(env, [
 const tools = () => env.panel('LV_ITEM').get_all_tools().length;
 
 describe('vek_lv23', () => {
+  // Grandfather's tea part in both its levels: its pictures come from the prefab's teaFrames node.
+  it.each([[23, 'actionNode'], [28, 'grandpa1']] as const)("vek_lv%i: the pictures under the prefab's teaFrames node reach the fridge's doors and grandfather as he drinks and sits again", (lv, cup) => {
+    env.start('vek');
+    env.open(lv);
+    const glyph = (name: string) => env.node(name).getComponent(Sprite)?.spriteFrame?.look.glyph;
+    env.play(TEAPOT);
+    expect([glyph('door1'), glyph('door2')]).toEqual(['开', '开']);
+    env.play([['drop', 35, cup], ['wait', 1.6]]);
+    expect(glyph('grandpa1')).toBe('🍵');
+    env.play([['wait', 1]]);
+    expect(glyph('grandpa1')).toBe('👴');
+  });
+
   it('a teapot dropped during a pour goes back at once and the count stays; the second tea still returns it', () => {
     env.start('vek');
     env.open(23);
     env.play([...TEAPOT, ['drop', 35, 'actionNode'], ['wait', 0.5]]);
     const page = env.page();
-    expect([tools(), page.teaTime]).toEqual([1, 1]);
+    expect([tools(), page.tea.teaTime]).toEqual([1, 1]);
     env.play([['wait', 2], ...TEA]);
-    expect([page.teaTime, tools(), page.grandpaActive, page.teaing]).toEqual([2, 1, true, false]);
+    expect([page.tea.teaTime, tools(), page.tea.grandpaActive, page.tea.teaing]).toEqual([2, 1, true, false]);
     env.play(LAST_TEA);
-    expect([page.teaTime, tools(), page.grandpaActive, env.node('grandpa2').opacity]).toEqual([3, 0, false, 0]);
+    expect([page.tea.teaTime, tools(), page.tea.grandpaActive, env.node('grandpa2').opacity]).toEqual([3, 0, false, 0]);
     expect(env.node('grandpa1').getPosition()).toMatchObject({ x: 0, y: 0 });
   });
 
@@ -52,7 +66,7 @@ describe('vek_lv23', () => {
     env.start('vek');
     env.open(23);
     env.play([...TEAPOT, ['drop', 35, 'wcDoor']]);
-    expect([tools(), env.page().teaTime]).toEqual([1, 0]);
+    expect([tools(), env.page().tea.teaTime]).toEqual([1, 0]);
   });
 
   it('before the tea, the console lies wholly under the cushion and grandfather: no touch reaches it', () => {
@@ -67,6 +81,6 @@ describe('vek_lv23', () => {
     env.open(23);
     env.play([['closeTalk'], ['tap', 'frige'], ['tap', 'frige'], ['tap', 'frige']]);
     expect(env.actions.filter((a) => a.event === 'VekLevel23_frige')).toHaveLength(2);
-    expect([env.page().frige_state, env.node('godLamp1').active]).toEqual([2, true]);
+    expect([env.page().tea.frige_state, env.node('godLamp1').active]).toEqual([2, true]);
   });
 });

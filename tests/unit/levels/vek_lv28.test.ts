@@ -44,9 +44,9 @@ describe('vek_lv28', () => {
     env.start('vek');
     env.open(28);
     env.play([...TEAPOT, ['drop', 35, 'grandpa1'], ['wait', 0.5]]);
-    expect([tools(), env.page().teaTime]).toEqual([1, 1]);
+    expect([tools(), env.page().tea.teaTime]).toEqual([1, 1]);
     env.play([['wait', 2], ...TEA, ...LAST_TEA]);
-    expect([tools(), env.page().grandpaActive, env.page().teaTime]).toEqual([1, false, 3]);
+    expect([tools(), env.page().tea.grandpaActive, env.page().tea.teaTime]).toEqual([1, false, 3]);
   });
 
   it('the carpet takes the teapot only once grandpa has gone, and then only the carpet', () => {

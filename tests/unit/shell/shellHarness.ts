@@ -8,6 +8,9 @@ import type { AssetLoader, LoadDone } from '../../../src/fw_hob_framework/res/fw
 import { getEngineLoader } from '../../../src/fw_hob_framework/res/fw_hob_EngineLoader';
 import { gameCtrlerClasses, type GameCtrlerClassName } from '../../../src/scripts/startup/gameCtrlerClasses';
 import { platformCtrlerClasses } from '../../../src/scripts/startup/platformCtrlerClasses';
+// The hosts' controllers in the table from the start, as a host's launch has them once their
+// chunk came (the stepped clock does not wait for a chunk).
+import '../../../src/scripts/sdk/common/hostCtrlerClasses';
 import { registerDebugPackage } from '../../../src/scripts/startup/vek_hob_StartUp_DebugIniter';
 import { vek_hob_StartUp } from '../../../src/scripts/startup/vek_hob_StartUp';
 import { buildStartUpScene, type StartUpProps, type StartUpSceneNodes } from '../../../src/scripts/startup/vek_hob_index';

@@ -23,7 +23,8 @@ describe('start properties', () => {
     const reLaunch = vi.spyOn(fw_hob_UIMgr.prototype, 'reLaunch');
     const nodes = env.start(props);
     expect(nodes.startUp.versionLbl!.string).toBe(version);
-    expect(reLaunch.mock.calls).toEqual([page]);
+    // The first page, and the data when there is any (the last argument is the start's own callback).
+    expect(reLaunch.mock.calls.map((c) => c.slice(0, page.length))).toEqual([page]);
     expect(fw.TestMode).toBe(!!(props as { testMode?: boolean }).testMode);
     if ((props as { firstJumpJson?: string }).firstJumpJson === '{broken') {
       expect(env.lines('error').some((l) => l.startsWith('[StartUp][lastOfStartUp] firstJumpJson is not JSON'))).toBe(true);
@@ -196,9 +197,11 @@ describe('performance probe', () => {
     expect(performanceGrade(() => 0, 6)).toBe('lv6:0>0>0>');
   });
 
-  it('is logged once at the first tick', () => {
+  it('is logged once, after the first page is up: the start does not wait for it', () => {
     env.start();
-    expect(env.lines()).toContain('性能评估等级 : lv5:0>');
+    const lines = env.lines();
+    expect(lines.filter((l) => l.startsWith('性能评估等级'))).toEqual(['性能评估等级 : lv5:0>']);
+    expect(lines.indexOf('性能评估等级 : lv5:0>')).toBeGreaterThan(lines.indexOf('[StartUp][lastOfStartUp]'));
   });
 });
 

@@ -85,7 +85,7 @@ describe('start-up timeline', () => {
     expect(cst.PageName.LEVEL).toBe('dob_lv');
     expect(fw.lsd.clearLv).toBe(fw.lsd.clearLv_dob);
     expect(fw.bb.newPlateId).toBe(fw.bb.newPlateId_dob);
-    expect(reLaunch.mock.calls).toEqual([['vek_hob_titlePage']]);
+    expect(reLaunch.mock.calls.map((c) => c[0])).toEqual(['vek_hob_titlePage']);
     expect(env.loader.loads).toContain('vek_hob_resource/prefabs/ui/page/main/vek_hob_titlePage');
     expect(calls).toContain(`play_music ${TITLE_MUSIC} true`);
     expect(login).toHaveBeenCalledTimes(1);

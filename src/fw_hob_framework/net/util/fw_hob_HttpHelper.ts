@@ -5,6 +5,7 @@
 import { createHttpRequest, director, log, sys, type HttpEvent } from '../../../engine';
 import fw_hob_Util, { paramText } from '../../util/fw_hob_Util';
 import { maskUrl } from '../../util/fw_hob_Mask';
+import { frameworkRun } from '../../fw_hob_runState';
 
 export interface ResendState { reSendTimes: number }
 
@@ -37,13 +38,12 @@ function guarded(where: string, fn: () => void): void {
 
 export class fw_hob_HttpHelper {
   private static isLog = true;
-  private static authorization: string | undefined;
   /** Engine-clock milliseconds before a request gives up. */
   static timeoutMs = 5000;
 
   static Set(settings: { isLog?: boolean; authorization?: string }): void {
     if (settings.isLog !== undefined) this.isLog = settings.isLog;
-    if (settings.authorization !== undefined) this.authorization = settings.authorization;
+    if (settings.authorization !== undefined) frameworkRun().authorization = settings.authorization;
   }
 
   static Get(url: string, onOk: HttpOk, onFail: HttpFail, state?: ResendState): void {
@@ -128,7 +128,8 @@ export class fw_hob_HttpHelper {
     xhr.onerror = (ev) => settle(() => out.error(ev));
     try {
       xhr.open(method, url, true);
-      if (this.authorization) xhr.setRequestHeader('authorization', this.authorization);
+      const auth = frameworkRun().authorization;
+      if (auth) xhr.setRequestHeader('authorization', auth);
       if (sys.isNative) xhr.setRequestHeader('Accept-Encoding', 'gzip,deflate');
       if (method === 'POST') xhr.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded');
       xhr.timeout = this.timeoutMs;

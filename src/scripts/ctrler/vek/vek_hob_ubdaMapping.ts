@@ -6,7 +6,9 @@ import { log } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { getGameFw } from '../../startup/gameGlobals';
 import { ctrler, isRecord } from './ctrlerKit';
-import { lvEndButtonRows } from '../../ui/page/lvEnd/lvEndButtons';
+import { LV_END_BUTTONS } from '../../config/lvEndButtonTable';
+// Types only: the page's tap code is the level flow's and comes with it, after the title.
+import type { LvEndButtonRow } from '../../ui/page/lvEnd/lvEndButtons';
 import { ubdaEvents } from './vek_hob_ubdaEvents';
 
 const E = ubdaEvents;
@@ -114,7 +116,8 @@ const endWon = (): boolean => (getGameFw()?.ui?.curPage as { data?: { status?: u
 function endTaps(): { won: TapRow; lost: TapRow } {
   const won: TapRow = {};
   const lost: TapRow = {};
-  for (const { node, ending } of lvEndButtonRows()) {
+  // The rows' events are checked against the catalogue where the page types its rows.
+  for (const { node, ending } of LV_END_BUTTONS as readonly Pick<LvEndButtonRow, 'node' | 'ending'>[]) {
     const w = ending?.won;
     const l = ending?.lost;
     const lv = ending?.lostLevel;

@@ -39,11 +39,11 @@ export class vek_mw_AndroidJhAdCtrler extends vek_mw_AndroidAdCtrler {
 
   get idDict(): AdIdTable { return this.pid; }
 
-  protected get tag(): string { return TAG; }
+  protected override get tag(): string { return TAG; }
 
-  protected _beforeVideoAnswer(): void { resumeMusic(); }
+  protected override _beforeVideoAnswer(): void { resumeMusic(); }
 
-  protected _installGlobals(): void {
+  protected override _installGlobals(): void {
     super._installGlobals();
     installGlobal('insetVideoSuccess', () => this.subEvent(this.subEventName('out_video_count')));
     installGlobal('rewardVideoSuccess', () => {
@@ -104,7 +104,7 @@ export class vek_mw_AndroidJhAdCtrler extends vek_mw_AndroidAdCtrler {
     activityCallWith('sendMsg', name);
   }
 
-  showVideoAD(done: VideoResultCallback, videoType: string): void {
+  override showVideoAD(done: VideoResultCallback, videoType: string): void {
     if (this._noShell(done)) return;
     this.onPlayEnd.set(done);
     this.isGetReward = false;
@@ -115,12 +115,12 @@ export class vek_mw_AndroidJhAdCtrler extends vek_mw_AndroidAdCtrler {
     activityCallWith('showVideo', id);
   }
 
-  showBannerAd_withNode(bannerType: string, _node: Node, onShown?: () => void): void {
+  override showBannerAd_withNode(bannerType: string, _node: Node, onShown?: () => void): void {
     log.log(`[${TAG}][showBannerAd_withNode] 展示广告条`);
     this._addBanner(bannerType, onShown);
   }
 
-  showBannerAd_withStyle(bannerType: string, _style: BannerStyle | undefined, onShown?: () => void): void {
+  override showBannerAd_withStyle(bannerType: string, _style: BannerStyle | undefined, onShown?: () => void): void {
     log.log(`[${TAG}][showBannerAd_withStyle] 展示广告条`);
     this._addBanner(bannerType, onShown);
   }
@@ -131,7 +131,7 @@ export class vek_mw_AndroidJhAdCtrler extends vek_mw_AndroidAdCtrler {
   }
 
   /** The music pauses for the interstitial only when a shell is there to end it. */
-  showInsertAd(insertType: string): void {
+  override showInsertAd(insertType: string): void {
     log.log(`[${TAG}][showInsertAd]`, insertType);
     this.onPlayEnd.clear();
     if (!native.available) return;
@@ -171,8 +171,8 @@ export class vek_mw_AndroidJhAdCtrler extends vek_mw_AndroidAdCtrler {
   setInsertId(_id: string): void { /* ids are fixed in this build */ }
   setFeedId(_id: string): void { /* ids are fixed in this build */ }
 
-  canShowVideoAD(): boolean { return false; }
-  canShowBanner(): boolean { return false; }
+  override canShowVideoAD(): boolean { return false; }
+  override canShowBanner(): boolean { return false; }
 }
 
 export default vek_mw_AndroidJhAdCtrler;

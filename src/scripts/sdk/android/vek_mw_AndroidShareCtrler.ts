@@ -2,7 +2,7 @@
 import { NoShareCtrler } from '../common/NoShareCtrler';
 
 export class vek_mw_AndroidShareCtrler extends NoShareCtrler {
-  protected get tag(): string { return 'AndroidShareCtrler'; }
+  protected override get tag(): string { return 'AndroidShareCtrler'; }
 }
 
 export default vek_mw_AndroidShareCtrler;

@@ -10,27 +10,27 @@ import type { VideoFlowProfile } from '../wx/wxRewardedVideo';
 const appSid = (): string => ProjectConst.AppConst.BD_APP_SID;
 
 export class BdBannerCtrler extends WxBannerCtrler {
-  protected get tag(): string { return 'BdBannerCtrler'; }
-  bannerOptions(): Record<string, unknown> { return { appSid: appSid() }; }
+  protected override get tag(): string { return 'BdBannerCtrler'; }
+  override bannerOptions(): Record<string, unknown> { return { appSid: appSid() }; }
 }
 
 export class vek_hob_BdAdCtrler extends vek_hob_WxAdCtrler {
-  protected get tag(): string { return 'BdAdCtrler'; }
+  protected override get tag(): string { return 'BdAdCtrler'; }
 
-  protected get videoProfile(): VideoFlowProfile {
+  protected override get videoProfile(): VideoFlowProfile {
     return { tag: this.tag, hostName: '百度', fallbackKey: 'defaultv', listenErrors: true };
   }
 
   /** Videos come from the Baidu host object itself. */
-  protected videoHost(): MiniGameHost | undefined { return host('swan'); }
+  protected override videoHost(): MiniGameHost | undefined { return host('swan'); }
 
-  get appSid(): string { return appSid(); }
+  override get appSid(): string { return appSid(); }
 
-  _createRewardedVideoAd(unit: string): HostRewardedVideoAd | null | undefined {
+  override _createRewardedVideoAd(unit: string): HostRewardedVideoAd | null | undefined {
     return this.videoHost()?.createRewardedVideoAd?.({ adUnitId: unit, appSid: this.appSid });
   }
 
-  _createBannerCtrler(): WxBannerCtrler { return new BdBannerCtrler(); }
+  override _createBannerCtrler(): WxBannerCtrler { return new BdBannerCtrler(); }
 }
 
 export default vek_hob_BdAdCtrler;

@@ -1,6 +1,7 @@
-// The host controllers of this build by module name, for the platform wiring. Loading this
-// module also installs the iOS message bridge, which exists on every platform from the start.
-import '../ios/vek_tk_IosGlobals';
+// The host controllers of this build by module name, for the platform wiring: loading this
+// module puts them in its table. The iOS message bridge, which exists on every platform from the
+// start, is installed by the table's own module.
+import { platformCtrlerClasses } from '../../startup/platformCtrlerClasses';
 import { vek_hob_WxLoginCtrler } from '../wx/vek_hob_WxLoginCtrler';
 import { vek_hob_WxShareCtrler } from '../wx/vek_hob_WxShareCtrler';
 import { vek_hob_WxAdCtrler } from '../wx/vek_hob_WxAdCtrler';
@@ -108,3 +109,5 @@ export const hostCtrlerClasses = {
   vek_mw_H5_ZYAdCtrler,
   vek_mw_H5_ZYPlatformToolsCtrler,
 };
+
+Object.assign(platformCtrlerClasses, hostCtrlerClasses);

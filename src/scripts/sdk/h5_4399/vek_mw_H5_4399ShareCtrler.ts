@@ -2,7 +2,7 @@
 import { NoShareCtrler } from '../common/NoShareCtrler';
 
 export class vek_mw_H5_4399ShareCtrler extends NoShareCtrler {
-  protected get tag(): string { return 'H5_4399ShareCtrler'; }
+  protected override get tag(): string { return 'H5_4399ShareCtrler'; }
 }
 
 export default vek_mw_H5_4399ShareCtrler;

@@ -5,9 +5,9 @@ import { answerNotSupported } from '../common/videoAnswer';
 import { vek_mw_H5_4399AdCtrler } from '../h5_4399/vek_mw_H5_4399AdCtrler';
 
 export class vek_mw_H5_MoliAdCtrler extends vek_mw_H5_4399AdCtrler {
-  protected get tag(): string { return 'H5_MoliAdCtrler'; }
+  protected override get tag(): string { return 'H5_MoliAdCtrler'; }
 
-  showVideoAD(done: VideoResultCallback, _videoType?: string): void {
+  override showVideoAD(done: VideoResultCallback, _videoType?: string): void {
     answerNotSupported(done, `[${this.tag}][showVideoAD] no video on this portal`);
   }
 }

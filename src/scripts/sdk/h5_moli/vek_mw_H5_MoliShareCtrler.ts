@@ -2,7 +2,7 @@
 import { NoShareCtrler } from '../common/NoShareCtrler';
 
 export class vek_mw_H5_MoliShareCtrler extends NoShareCtrler {
-  protected get tag(): string { return 'H5_MoliShareCtrler'; }
+  protected override get tag(): string { return 'H5_MoliShareCtrler'; }
 }
 
 export default vek_mw_H5_MoliShareCtrler;

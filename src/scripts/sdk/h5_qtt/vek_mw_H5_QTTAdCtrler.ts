@@ -9,9 +9,9 @@ import { host } from '../hostTypes/hostGlobals';
 import type { QttInteractiveAdOptions } from '../hostTypes/portalHosts';
 
 export class vek_mw_H5_QTTAdCtrler extends vek_mw_H5_4399AdCtrler {
-  protected get tag(): string { return 'H5_QTTAdCtrler'; }
+  protected override get tag(): string { return 'H5_QTTAdCtrler'; }
 
-  showVideoAD(done: VideoResultCallback, _videoType?: string): void {
+  override showVideoAD(done: VideoResultCallback, _videoType?: string): void {
     if (this._videoOff()) return;
     const qtt = host('qttGame');
     if (typeof qtt?.showVideo !== 'function') {
@@ -45,12 +45,12 @@ export class vek_mw_H5_QTTAdCtrler extends vek_mw_H5_4399AdCtrler {
     });
   }
 
-  showBannerAd_withNode(_bannerType: string, _node: Node, _onShown?: () => void): void {
+  override showBannerAd_withNode(_bannerType: string, _node: Node, _onShown?: () => void): void {
     log.log(`[${this.tag}][showBannerAd_withNode] 展示广告条`);
     this._showBanner();
   }
 
-  showBannerAd_withStyle(_bannerType: string, _style: BannerStyle | undefined, _onShown?: () => void): void {
+  override showBannerAd_withStyle(_bannerType: string, _style: BannerStyle | undefined, _onShown?: () => void): void {
     log.log(`[${this.tag}][showBannerAd_withStyle] 展示广告条`);
     this._showBanner();
   }
@@ -59,10 +59,10 @@ export class vek_mw_H5_QTTAdCtrler extends vek_mw_H5_4399AdCtrler {
     if (this.canShowBanner()) host('qttGame')?.showBanner?.();
   }
 
-  hideBannerAd(): void { host('qttGame')?.hideBanner?.(); }
+  override hideBannerAd(): void { host('qttGame')?.hideBanner?.(); }
 
   /** The portal places its banner itself: the banner object does nothing. */
-  createBannerAd(_bannerType: string, _style?: BannerStyle): IBannerAd { return new NativeBannerStub(); }
+  override createBannerAd(_bannerType: string, _style?: BannerStyle): IBannerAd { return new NativeBannerStub(); }
 }
 
 export default vek_mw_H5_QTTAdCtrler;

@@ -4,8 +4,8 @@ import type { MiniGameHost } from '../hostTypes/miniGameHost';
 import { vek_hob_WxShareCtrler } from '../wx/vek_hob_WxShareCtrler';
 
 export class vek_mw_UCShareCtrler extends vek_hob_WxShareCtrler {
-  protected shareHost(): Pick<MiniGameHost, 'shareAppMessage'> | undefined { return host('uc'); }
-  protected get tag(): string { return 'UCShareCtrler'; }
+  protected override shareHost(): Pick<MiniGameHost, 'shareAppMessage'> | undefined { return host('uc'); }
+  protected override get tag(): string { return 'UCShareCtrler'; }
 }
 
 export default vek_mw_UCShareCtrler;

@@ -2,7 +2,7 @@
 import { NoShareCtrler } from '../common/NoShareCtrler';
 
 export class vek_tk_IosShareCtrler extends NoShareCtrler {
-  protected get tag(): string { return 'IosShareCtrler'; }
+  protected override get tag(): string { return 'IosShareCtrler'; }
 }
 
 export default vek_tk_IosShareCtrler;

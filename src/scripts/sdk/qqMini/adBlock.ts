@@ -7,7 +7,7 @@ export class adBlock extends Component {
   btnIcons: SpriteFrame[] = [];
   mainSp: Sprite | null = null;
 
-  onEnable(): void {
+  override onEnable(): void {
     if (!this.mainSp || this.btnIcons.length === 0) return;
     this.mainSp.spriteFrame = this.btnIcons[Math.floor(random() * this.btnIcons.length)] ?? null;
   }

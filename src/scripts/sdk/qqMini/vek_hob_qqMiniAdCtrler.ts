@@ -22,22 +22,22 @@ const AD_BLOCK_WAIT_MS = 300;
 
 /** The QQ banner proxy: a banner shown again brings its overlay back. */
 export class WxBannerProxy extends WxBaseBannerProxy {
-  protected get tag(): string { return 'qqMiniBannerProxy'; }
-  protected _beforeReuseShow(): void { vek_hob_qqMiniAdCtrler.showAdBlock(); }
+  protected override get tag(): string { return 'qqMiniBannerProxy'; }
+  protected override _beforeReuseShow(): void { vek_hob_qqMiniAdCtrler.showAdBlock(); }
 }
 
 /** The overlay's state for this run (the session holds it, so a new run starts without one). */
 function blockState(): QQAdBlockState { return gameSession().qqAdBlock; }
 
 export class qqMiniBannerCtrler extends WxBannerCtrler {
-  protected get tag(): string { return 'qqMiniBannerCtrler'; }
+  protected override get tag(): string { return 'qqMiniBannerCtrler'; }
 
-  protected _makeProxy(banner: HostBannerAd, onLoad: BannerLoadHandler, onError: BannerErrorHandler, onResize?: BannerResizeHandler): WxBaseBannerProxy {
+  protected override _makeProxy(banner: HostBannerAd, onLoad: BannerLoadHandler, onError: BannerErrorHandler, onResize?: BannerResizeHandler): WxBaseBannerProxy {
     return new WxBannerProxy(banner, onLoad, onError, onResize);
   }
 
   /** On the banner's first size report: the overlay, then the node takes the banner's height. */
-  showWithNode(id: string, node: Node, callback?: () => void): void {
+  override showWithNode(id: string, node: Node, callback?: () => void): void {
     blockState().hasHide = false;
     const style = this._placeAtNode(node);
     this._show(id, style, callback, (banner, size) => {
@@ -49,7 +49,7 @@ export class qqMiniBannerCtrler extends WxBannerCtrler {
     });
   }
 
-  hide(): void {
+  override hide(): void {
     super.hide();
     vek_hob_qqMiniAdCtrler.hideAdBlock();
     blockState().hasHide = true;
@@ -68,18 +68,18 @@ export class vek_hob_qqMiniAdCtrler extends vek_hob_WxAdCtrler {
     this._loadAdBlock();
   }
 
-  protected get tag(): string { return 'qqMiniAdCtrler'; }
+  protected override get tag(): string { return 'qqMiniAdCtrler'; }
 
-  protected get videoProfile(): VideoFlowProfile {
+  protected override get videoProfile(): VideoFlowProfile {
     return { tag: this.tag, hostName: 'QQ', fallbackKey: 'default', listenErrors: true };
   }
 
-  _createBannerCtrler(): WxBannerCtrler { return new qqMiniBannerCtrler(); }
+  override _createBannerCtrler(): WxBannerCtrler { return new qqMiniBannerCtrler(); }
 
   /** QQ leaves the current banner up while it looks the unit up. */
-  protected _hideBeforeShow(): void { /* the banner controller replaces it */ }
+  protected override _hideBeforeShow(): void { /* the banner controller replaces it */ }
 
-  showBannerAd_withNode(kind: string, node: Node, callback?: () => void): void {
+  override showBannerAd_withNode(kind: string, node: Node, callback?: () => void): void {
     if (isReviewMode()) return;
     blockState().bannerNode = node;
     const id = this._checkAndGetId(kind);
@@ -88,7 +88,7 @@ export class vek_hob_qqMiniAdCtrler extends vek_hob_WxAdCtrler {
     this.bannerC.showWithNode(id, node, callback);
   }
 
-  showBannerAd_withStyle(kind: string, style: BannerStyle | undefined, callback?: () => void): void {
+  override showBannerAd_withStyle(kind: string, style: BannerStyle | undefined, callback?: () => void): void {
     if (isReviewMode()) return;
     const id = this._checkAndGetId(kind);
     if (!id) return;

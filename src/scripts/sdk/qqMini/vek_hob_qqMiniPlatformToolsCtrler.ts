@@ -5,11 +5,11 @@ import { toast } from '../common/gameServices';
 import { JUMP_FAILED, vek_hob_WxPlatformToolsCtrler, type JumpDone } from '../wx/vek_hob_WxPlatformToolsCtrler';
 
 export class vek_hob_qqMiniPlatformToolsCtrler extends vek_hob_WxPlatformToolsCtrler {
-  protected get tooOldText(): string { return 'QQ版本太旧了哦，有空更新一下吧'; }
+  protected override get tooOldText(): string { return 'QQ版本太旧了哦，有空更新一下吧'; }
 
-  _showKefu(): void { /* no conversation on QQ */ }
+  override _showKefu(): void { /* no conversation on QQ */ }
 
-  jumpApp(appId: string, path?: string, extraData?: unknown, callback?: JumpDone): void {
+  override jumpApp(appId: string, path?: string, extraData?: unknown, callback?: JumpDone): void {
     const h = this.toolsHost();
     if (typeof h?.navigateToMiniProgram !== 'function' || typeof h.showModal !== 'function') {
       toast(this.tooOldText);

@@ -6,20 +6,20 @@ import { vek_hob_WxAdCtrler, WxBannerCtrler } from '../wx/vek_hob_WxAdCtrler';
 import type { VideoFlowProfile } from '../wx/wxRewardedVideo';
 
 export class WbBannerCtrler extends WxBannerCtrler {
-  protected get tag(): string { return 'WbBannerCtrler'; }
-  bannerHost(): MiniGameHost | undefined { return host('wb'); }
+  protected override get tag(): string { return 'WbBannerCtrler'; }
+  override bannerHost(): MiniGameHost | undefined { return host('wb'); }
 }
 
 export class vek_mw_SinaAdCtrler extends vek_hob_WxAdCtrler {
-  protected get tag(): string { return 'SinaAdCtrler'; }
+  protected override get tag(): string { return 'SinaAdCtrler'; }
 
-  protected get videoProfile(): VideoFlowProfile {
+  protected override get videoProfile(): VideoFlowProfile {
     return { tag: this.tag, hostName: '微博', fallbackKey: 'default', listenErrors: true };
   }
 
-  protected videoHost(): MiniGameHost | undefined { return host('wb'); }
+  protected override videoHost(): MiniGameHost | undefined { return host('wb'); }
 
-  _createBannerCtrler(): WxBannerCtrler { return new WbBannerCtrler(); }
+  override _createBannerCtrler(): WxBannerCtrler { return new WbBannerCtrler(); }
 }
 
 export default vek_mw_SinaAdCtrler;

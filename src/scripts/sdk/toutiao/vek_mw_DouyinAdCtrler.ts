@@ -8,20 +8,20 @@ import type { VideoFlowProfile } from '../wx/wxRewardedVideo';
 export { WxBannerCtrler, WxBannerProxy } from '../wx/vek_hob_WxAdCtrler';
 
 export class DouyinBannerCtrler extends WxBannerCtrler {
-  protected get tag(): string { return 'DouyinBannerCtrler'; }
+  protected override get tag(): string { return 'DouyinBannerCtrler'; }
 }
 
 export class vek_mw_DouyinAdCtrler extends vek_hob_WxAdCtrler {
-  protected get tag(): string { return 'DouyinAdCtrler'; }
+  protected override get tag(): string { return 'DouyinAdCtrler'; }
 
-  protected get videoProfile(): VideoFlowProfile {
+  protected override get videoProfile(): VideoFlowProfile {
     return { tag: this.tag, hostName: '抖音', fallbackKey: 'defaultv', listenErrors: true };
   }
 
-  _createBannerCtrler(): WxBannerCtrler { return new DouyinBannerCtrler(); }
+  override _createBannerCtrler(): WxBannerCtrler { return new DouyinBannerCtrler(); }
 
-  showBannerAd_withNode(_kind: string, _node: Node, _callback?: () => void): void { /* no page banners */ }
-  showBannerAd_withStyle(_kind: string, _style: BannerStyle | undefined, _callback?: () => void): void { /* no page banners */ }
+  override showBannerAd_withNode(_kind: string, _node: Node, _callback?: () => void): void { /* no page banners */ }
+  override showBannerAd_withStyle(_kind: string, _style: BannerStyle | undefined, _callback?: () => void): void { /* no page banners */ }
 }
 
 export default vek_mw_DouyinAdCtrler;

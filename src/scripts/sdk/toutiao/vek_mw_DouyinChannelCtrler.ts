@@ -2,7 +2,7 @@
 import { vek_mw_ToutiaoChannelCtrler } from './vek_mw_ToutiaoChannelCtrler';
 
 export class vek_mw_DouyinChannelCtrler extends vek_mw_ToutiaoChannelCtrler {
-  protected get tag(): string { return 'DouyinChannelCtrler'; }
+  protected override get tag(): string { return 'DouyinChannelCtrler'; }
 }
 
 export default vek_mw_DouyinChannelCtrler;

@@ -2,7 +2,7 @@
 import { vek_mw_ToutiaoShareCtrler } from './vek_mw_ToutiaoShareCtrler';
 
 export class vek_mw_DouyinShareCtrler extends vek_mw_ToutiaoShareCtrler {
-  protected get tag(): string { return 'DouyinShareCtrler'; }
+  protected override get tag(): string { return 'DouyinShareCtrler'; }
 }
 
 export default vek_mw_DouyinShareCtrler;

@@ -16,13 +16,13 @@ export class WxBannerCtrler extends WxBaseBannerCtrler {
   /** A hide that came before the banner loaded keeps it off the screen. */
   private _hidden = false;
 
-  protected get tag(): string { return 'ToutiaoBannerCtrler'; }
+  protected override get tag(): string { return 'ToutiaoBannerCtrler'; }
 
-  showWithNode(id: string, node: Node, callback?: () => void): void { this.showBannerAd(id, node, callback); }
+  override showWithNode(id: string, node: Node, callback?: () => void): void { this.showBannerAd(id, node, callback); }
 
-  showWithStyle(id: string, _style: BannerStyle | undefined, callback?: () => void): void { this.showBannerAd(id, undefined, callback); }
+  override showWithStyle(id: string, _style: BannerStyle | undefined, callback?: () => void): void { this.showBannerAd(id, undefined, callback); }
 
-  hide(): void { this.hideBannerAd(); }
+  override hide(): void { this.hideBannerAd(); }
 
   hideBannerAd(): void {
     this._hidden = true;
@@ -68,7 +68,7 @@ export class WxBannerCtrler extends WxBaseBannerCtrler {
     });
   }
 
-  destroy(): void {
+  override destroy(): void {
     const banner = this.bannerAdNew;
     if (!banner) return;
     banner.hide?.();
@@ -79,13 +79,13 @@ export class WxBannerCtrler extends WxBaseBannerCtrler {
 }
 
 export class vek_mw_ToutiaoAdCtrler extends vek_hob_WxAdCtrler {
-  protected get tag(): string { return 'ToutiaoAdCtrler'; }
+  protected override get tag(): string { return 'ToutiaoAdCtrler'; }
 
-  protected get videoProfile(): VideoFlowProfile {
+  protected override get videoProfile(): VideoFlowProfile {
     return { tag: this.tag, hostName: '头条', fallbackKey: 'defaultv', listenErrors: false };
   }
 
-  _createBannerCtrler(): WxBaseBannerCtrler { return new WxBannerCtrler(); }
+  override _createBannerCtrler(): WxBaseBannerCtrler { return new WxBannerCtrler(); }
 }
 
 export default vek_mw_ToutiaoAdCtrler;

@@ -1,8 +1,10 @@
 // Base of the 30 dob level pages (the mother hunts for the money the father hid): the frame,
 // the room card, the head-shaking mother with her bubble, the shared speech bubble, the
 // mother's win hop, and the common win, fail and repeated-fail warning forms of the levels.
+// What a level may use of the page under this base: levelKit/lvFrame.ts (LEVEL_CALLS, LEVEL_HOOKS).
 import { instantiate, log, NodeEvent, Prefab, registerComponent, type Label, type Node } from '../../../engine';
-import { LvCastFrame } from '../levelKit/lvCastFrame';
+import { LvCast } from '../levelKit/lvCast';
+import { LvPageFrame } from '../levelKit/lvFrame';
 import type { BadEnding } from '../levelKit/lvEndings';
 import { placeLeastCovering, worldAnchor } from '../levelKit/lvGeometry';
 import { reportAction, resPath, openPanel, tipsKey, videoType } from '../levelKit/lvServices';
@@ -18,33 +20,33 @@ export const MOTHER_BUBBLE_SPOTS: readonly (readonly [number, number])[] = [[40,
 
 export const REPEAT_WARNING = { titleText: '这样做是不对的，确定要这样做吗？', yesText: '确定', noText: '提示' } as const;
 
-export class dob_hob_LvPageBase extends LvCastFrame {
+export class dob_hob_LvPageBase extends LvPageFrame {
   mother: Node | null = null;
   motherDialog: Node | null = null;
   /** The cheering mother (the level's prefab has it). */
   winMother: Node | null = null;
   protected motherBubble: SpeechBubble | null = null;
+  /** The opening line, the shared speech bubble and the winner's hop. */
+  readonly cast = new LvCast(this, { memory: () => this.memory, endDialogDelay: 0.3, bubbleBackToView: true });
 
   protected get memory(): RetryMemory { return gameSession().retry.dob; }
   protected get positionTables(): LvPositionTables { return DOB_TABLES; }
   protected get levelMusic(): string { return 'bgm2'; }
-  protected get endDialogDelay(): number { return 0.3; }
-  protected get bubbleBackToView(): boolean { return true; }
   protected lvKeyPanelData(): unknown { return this.curLv === 4 ? { addKey: 1, noDouble: true } : undefined; }
 
-  override setTitlePanel(panel: Parameters<LvCastFrame['setTitlePanel']>[0]): void {
+  override setTitlePanel(panel: Parameters<LvPageFrame['setTitlePanel']>[0]): void {
     super.setTitlePanel(panel);
     this.lvPageShow();
   }
 
   protected override onFrameCast(): void {
-    const line = this.openingLine();
+    const line = this.cast.openingLine();
     this.createShakeHeadMother(() => { if (line) this.toShowMotherDialog(line); });
-    this.createCommonDialog();
+    this.cast.createCommonDialog();
   }
 
   protected override onArrowTaken(): void {
-    this.closeCommonDialog();
+    this.cast.closeCommonDialog();
     this.motherBubble?.close();
   }
 
@@ -55,7 +57,7 @@ export class dob_hob_LvPageBase extends LvCastFrame {
       this.after(0.5, () => this.freeInput());
     };
     this.loadRes(resPath('LV_MAMA_ITEM'), Prefab, (err, pfb) => {
-      const view = this.viewNode;
+      const view = this.cast.viewNode;
       if (!this.node.isValid) return;
       if (err || !(pfb instanceof Prefab) || !view) {
         log.error(`[${this.uiName}] mother not loaded; the level goes on without her`, err);
@@ -98,7 +100,7 @@ export class dob_hob_LvPageBase extends LvCastFrame {
   winMother_anim(): void {
     if (this.mother) this.mother.active = false;
     if (!this.winMother) log.warn(`[${this.uiName}] no winMother in the prefab`);
-    this.hop(this.winMother, 'motherWin');
+    this.cast.hop(this.winMother, 'motherWin');
   }
 
   // ---- the levels' common forms -------------------------------------------------------
@@ -120,8 +122,8 @@ export class dob_hob_LvPageBase extends LvCastFrame {
 
   /** A bad ending told by a line: the end bubble at `anchor`, and after K + 0.25 s per unit, fail n. */
   failWithLine(anchor: Node, line: string, n: BadEnding, k: number, attach = false): void {
-    this.showEndDialog(anchor, line, attach);
-    this.afterLine(line, k, () => this.fail_anim(n));
+    this.cast.showEndDialog(anchor, line, attach);
+    this.cast.afterLine(line, k, () => this.fail_anim(n));
   }
 
   /**
@@ -140,7 +142,7 @@ export class dob_hob_LvPageBase extends LvCastFrame {
         refused?.();
         const keys = tipsKey();
         if (!keys) return;
-        keys.tryUseOne(videoType('TIPS1'), this.titlePanel?.$tipsBtn ?? null, () => openPanel('LV_TIPS', true), () => openPanel('LV_TIPS'));
+        keys.tryUseOne(videoType('TIPS1'), this.bars.title?.$tipsBtn ?? null, () => openPanel('LV_TIPS', true), () => openPanel('LV_TIPS'));
       },
       cancelCB: () => refused?.(),
     }, (panel) => {

@@ -2,6 +2,7 @@
 // sister figures that stand on the screen while the rooms slide under them, the sister's
 // search walk and its verdict. `win_anim` and `fail_anim` are the levels' own scenes; they end
 // in `win_event` and `fail_event`.
+// What a level may use of the page under this base: levelKit/lvFrame.ts (LEVEL_CALLS, LEVEL_HOOKS).
 import {
   callFunc, instantiate, log, moveByAtSpeed, Prefab, registerComponent, sequence, type Node,
 } from '../../../engine';
@@ -149,12 +150,12 @@ export class qy_hob_LvPageBase extends LvPageFrame {
   }
 
   /** The level's win scene; it ends in `win_event`. */
-  win_anim(): void {}
+  override win_anim(): void {}
   /** The level's caught scene; it ends in `fail_event(n)`. */
-  fail_anim(): void {}
+  override fail_anim(): void {}
 
-  win_event(): void { this.finish(true); }
-  fail_event(n: BadEnding): void { this.finish(false, n); }
+  win_event(): void { this.outcome.finish(true); }
+  fail_event(n: BadEnding): void { this.outcome.finish(false, n); }
 
   /**
    * The usual hide: input blocked, the verdict set, the brother steps in and, `stepIn`

@@ -34,6 +34,8 @@ export interface LevelPageLike extends LevelHooks {
   onPageRoll(toRight: boolean): void;
   setItemPanel(bar: ItemBarLike): void;
   setTitlePanel(bar: TitleBarLike): void;
+  /** The title bar over the page, once it has shown (a page must say, so none drops it unseen). */
+  readonly titlePanel: TitleBarLike | null;
   canShowBanner?(): boolean;
   /** Whether a screen box covers a piece the player taps (the room on screen's, the page's, the item bar's). */
   coversTouchPiece?(box: Rect): boolean;

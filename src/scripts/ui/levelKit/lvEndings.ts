@@ -95,7 +95,7 @@ export function failAfterLine(page: dob_hob_LvPageBase, { line, ending, baseSec,
 
 /** The end bubble at `anchor` (the page without one) says `line`, and bad ending `ending` follows as `failAfterLine` times it. */
 export function failLineTimed(page: dob_hob_LvPageBase, { anchor, line, ending, baseSec, perChar = 0.25 }: { anchor: Node | null | undefined; line: string; ending: BadEnding; baseSec: number; perChar?: number }): void {
-  page.showEndDialog(anchor ?? page.node, line);
+  page.cast.showEndDialog(anchor ?? page.node, line);
   failAfterLine(page, { line, ending, baseSec, perChar });
 }
 

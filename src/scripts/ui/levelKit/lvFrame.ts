@@ -1,28 +1,31 @@
 // The frame every level page of the three games shares: the level number from the page name,
-// rooms side by side with arrow switches, the title and item bars, the hidden key, the retry
-// memory and the end of the level. The quiz boards, tips book and room card are a part it holds
-// (`wallPieces`, lvWallPieces.ts). Each game's base adds its own cast and win/fail calls; a level
-// script adds its scene.
+// rooms side by side with arrow switches, the title and item bars, the retry memory and the end
+// of the level. The quiz boards, tips book and room card (`wallPieces`), the banner room
+// (`roomBanner`), the bars (`bars`), the hidden key (`hiddenKey`) and the end (`outcome`) are
+// parts it holds. Each game's base adds its cast; a level script adds its scene.
 import {
-  callFunc, log, moveBy, NodeEvent, sequence, Sprite, type EventTouch, type Node, type Rect,
+  callFunc, log, moveBy, sequence, Sprite, type EventTouch, type Node, type Rect,
 } from '../../../engine';
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { bleedBackdrops } from '../../../fw_hob_framework/ui/util/fw_hob_backdropBleed';
 import type { fw_hob_UIBase } from '../../../fw_hob_framework/ui/base/fw_hob_UIBase';
 import type { vek_Autobind } from '../base/vek_hob_Autobind';
 import type { RetryMemory } from '../../startup/gameSession';
-import type { ItemBarLike, LevelPageLike, LvEndData, TitleBarLike, ToolAnswer } from './lvContracts';
+import type { ItemBarLike, LevelPageLike, TitleBarLike, ToolAnswer } from './lvContracts';
 import { answerDrop, type DropRule } from './lvDrops';
 import { largestShareUnder } from './lvFramePieces';
-import { checkBadEnding } from './lvEndings';
-import { coversTouchPiece, shownNow, worldAnchor } from './lvGeometry';
+import type { BadEnding } from './lvEndings';
+import { coversTouchPiece, shownNow } from './lvGeometry';
 import {
-  hidePanel, isAuditing, isInMap, isZJTD, launchConfig, levelRecord, lvIndex, markInMap, pageName,
-  panelName, reportAction, screenSize, screenTap, setBBValue, setInputBlock, openPanel, showToast, ui,
+  hidePanel, isZJTD, launchConfig, lvIndex, panelName, reportAction, screenSize, screenTap,
+  setBBValue, setInputBlock, openPanel, showToast,
 } from './lvServices';
 import { LvClock, type Step } from './lvSteps';
 import type { LvPositionTables } from './lvTables';
 import { wireTap, type TapOptions } from './lvTaps';
+import { LvBars } from './lvBars';
+import { LvHiddenKey } from './lvHiddenKey';
+import { LvOutcome } from './lvOutcome';
 import { LvRoomBanner } from './lvRoomBanner';
 import { LvWallPieces } from './lvWallPieces';
 import { gameApp } from '../base/kitServices';
@@ -34,6 +37,45 @@ export { WALL_LINES } from './lvWallPieces';
 /** Room switch: wind-up, slide, settle (seconds) and the overshoot (px). */
 export const SWITCH_TIMES = [0.1, 0.4, 0.1] as const;
 export const SWITCH_OVERSHOOT = 30;
+
+// ---- what a level may use of the page ----------------------------------------------------
+// The members a level calls and the hooks it may override, of this page and the framework under
+// it (its game base's own members are in the base's file; the rest goes through the kit's
+// functions). Held to what the levels do by tests/unit/tools/levelCalls.test.ts (and printed by
+// `node tools/levelCalls.mjs`): a level that starts to use another page member adds it here.
+
+/** The page members a level calls or reads, by what they are for. */
+export const LEVEL_CALLS = [
+  // timing and scripted scenes (lvSteps)
+  'clock', 'after', 'timeout', 'scripted', 'schedule', 'unschedule',
+  // touches, drops and the input block
+  'tap', 'answerDrop', 'tool_is_using', 'show_mask', 'showToast',
+  // rooms and arrows
+  'startPage', 'curPage', 'rooms', 'roomWidth', 'changeRoom', 'click_able',
+  // the parts: bars, hidden key, the end
+  'bars', 'itemPanel', 'hiddenKey', 'outcome', 'ended', 'win_anim', 'fail_anim',
+  // the banner room
+  'bannerShowAble2', 'show_banner', 'destroy_banner',
+  // sound
+  'playEffect', 'playMusic', 'stop_music',
+  // the page itself
+  'node', 'uiName', 'curLv',
+] as const satisfies readonly (keyof LvPageFrame)[];
+
+/** The page members a level may override: lifecycle, the level contract and the room hooks. */
+export const LEVEL_HOOKS = [
+  // lifecycle
+  'init', 'onPreInit', 'onInit', 'onShow', 'onHide', 'onDestroy', 'update',
+  // the level contract (items dropped or moved)
+  'using_tool', 'move_tool',
+  // the rooms, the bars and the panels over the level
+  'arrow_click', 'onPageChangeDone', 'getItemPanelArg', 'setItemPanel', 'lvPageShow', 'on_UISHOW_ev', 'on_UIHIDE_ev',
+  // vek_lv30's own loss
+  'fail_anim',
+] as const satisfies readonly (keyof LvPageFrame)[];
+
+/** The page as a level script sees it. */
+export type LvPageApi = Pick<LvPageFrame, (typeof LEVEL_CALLS)[number]>;
 
 export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageLike {
   override notCache = true;
@@ -62,19 +104,25 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
   tool_is_using = false;
   is_pause = false;
   roomBtnClickTimes = 0;
-  itemPanel: ItemBarLike | null = null;
-  titlePanel: TitleBarLike | null = null;
-  lvKey: Node | null = null;
   /** Music per room (index from 0), where a level changes it with the room. */
   roomMusic: Readonly<Record<number, string>> | null = null;
 
+  /** The item and title bars, once they opened. */
+  readonly bars = new LvBars();
   /** Every delay of the page. */
   readonly clock = new LvClock(this);
   /** The quiz boards, tips book and room card hung on the rooms. */
   readonly wallPieces = new LvWallPieces(this, () => this.positionTables);
   /** The WeChat banner of the level's banner room. */
   readonly roomBanner = new LvRoomBanner(this, () => this.positionTables);
-  private _ended = false;
+  /** The hidden key, where the level's prefab has one. */
+  readonly hiddenKey = new LvHiddenKey(this, () => this.lvKeyPanelData());
+  /** The level's end: once, with the result record for the end page. */
+  readonly outcome = new LvOutcome(this, {
+    memory: () => this.memory,
+    plainLosses: () => (this.constructor as typeof LvPageFrame).plainLosses,
+    roomCardInfo: () => (this.hasRoomCards ? this.wallPieces.roomCardInfo : undefined),
+  });
 
   protected abstract get memory(): RetryMemory;
   protected abstract get positionTables(): LvPositionTables;
@@ -94,7 +142,8 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
   /** Whether the tips book may be placed beyond the launch switch. */
   protected tipsBookAllowed(): boolean { return true; }
 
-  get ended(): boolean { return this._ended; }
+  /** The level has its result. */
+  get ended(): boolean { return this.outcome.ended; }
   get rooms(): Node[] { return this.content?.children ?? []; }
 
   /** The world y of a room's floor line: what the level declares, else the top of the room's floor (none without one). */
@@ -179,7 +228,7 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
     this.onFrameActors();
     this.clock.after(0.03, () => { if (isZJTD()) screenTap()?.start?.(); });
     this.clock.after(0.3, () => gameApp()?.sdk?.hideBannerAd?.());
-    this.setLvKeyState();
+    this.hiddenKey.setUp();
   }
 
   initCurLv(): void {
@@ -292,63 +341,36 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
 
   // ---- bars ---------------------------------------------------------------------------
 
+  /** The item bar (the items read it from the page). */
+  get itemPanel(): ItemBarLike | null { return this.bars.item; }
+
   setItemPanel(panel: ItemBarLike): void {
-    this.itemPanel = panel;
+    this.bars.item = panel;
     this.state = 0;
   }
 
-  setTitlePanel(panel: TitleBarLike): void { this.titlePanel = panel; }
+  setTitlePanel(panel: TitleBarLike): void { this.bars.title = panel; }
+  /** The title bar (the item bar keeps its free-key offer clear of the pause button). */
+  get titlePanel(): TitleBarLike | null { return this.bars.title; }
 
-  lvPageShow(): void { this.titlePanel?.tryShowSister(); }
-
-  showHand(node: Node | null | undefined): void { if (node) this.itemPanel?.showHand(worldAnchor(node)); }
-  handAnim(from: Node | null | undefined, to: Node | null | undefined): void {
-    if (from && to) this.itemPanel?.handAnim(worldAnchor(from), worldAnchor(to));
-  }
-  hideHand(): void { this.itemPanel?.hideHand(); }
+  /** The level shows (its opening talk is over): the title bar's sister may come. */
+  lvPageShow(): void { this.bars.title?.tryShowSister(); }
 
   /**
    * Raises or drops the input block. Once the level has its result a scene still running may
    * go on drawing, but it never blocks input again: the end page must stay usable.
    */
   show_mask(on: boolean): void {
-    if (on && this._ended) {
+    if (on && this.ended) {
       log.debug(`[${this.uiName}][show_mask] the level has ended; input stays free`);
       return;
     }
     setInputBlock(on);
   }
   /** Frees input unless the level has already ended (its end keeps input blocked). */
-  freeInput(): void { if (!this._ended) this.show_mask(false); }
+  freeInput(): void { if (!this.ended) this.show_mask(false); }
   showToast(text: string): void { showToast(text); }
   canShowBanner(): boolean { return launchConfig().banner === 1; }
-
-  // ---- the hidden key -----------------------------------------------------------------
-
-  setLvKeyState(): void {
-    const key = this.lvKey ?? this.node.searchChild('lvKey');
-    this.lvKey = key;
-    if (!key) return;
-    if (isInMap('unlockLvKey', this.curLv) || isAuditing()) {
-      this._dropLvKey();
-      return;
-    }
-    key.once(NodeEvent.TOUCH_END, (e: EventTouch) => {
-      e?.stopPropagation();
-      reportAction('keyCtrler_lvKey', `${this.curLv}关`);
-      openPanel('TIPS_KEY', this.lvKeyPanelData());
-      markInMap('unlockLvKey', this.curLv);
-      this._dropLvKey();
-    }, this);
-  }
-
-  private _dropLvKey(): void {
-    const key = this.lvKey;
-    this.lvKey = null;
-    if (!key) return;
-    key.removeFromParent();
-    key.destroy();
-  }
 
   // ---- panel events and the dormant banner room ---------------------------------------
 
@@ -423,55 +445,20 @@ export abstract class LvPageFrame extends vek_hob_PageBase implements LevelPageL
 
   // ---- the end ------------------------------------------------------------------------
 
-  /** Builds the level result record. */
-  protected endData(win: boolean, endIndex: number): LvEndData {
-    const data: LvEndData = { devLv: this.curLv, status: win ? 0 : 1, endIndex: win ? 0 : endIndex };
-    if (this.hasRoomCards) data.achiveInfo = this.wallPieces.roomCardInfo;
-    return data;
-  }
-
-  /** Ends the level once: later calls are logged and ignored. False when it had ended. */
-  result(win: unknown, endIndex = 0): boolean {
-    if (this._ended) {
-      log.warn(`[${this.uiName}][result] the level has ended already; ignored : ${String(win)}, ${endIndex}`);
-      return false;
-    }
-    this._ended = true;
-    // The page stays up until the end page replaces it: its scene takes no more touches.
-    this.node.pauseSystemEvents(true);
-    const won = win === true;
-    // A loss without its ending in the table still ends the level: the end page shows a plain loss.
-    const plain = (this.constructor as typeof LvPageFrame).plainLosses.includes(endIndex);
-    if (!won && !plain) checkBadEnding(this.uiName, endIndex, levelRecord(this.curLv)?.endings?.[1]);
-    const mem = this.memory;
-    mem.lastFailReasonId = won ? -1 : endIndex - 1;
-    mem.lastFailRoomId = won ? -1 : this.curPage;
-    if (this.itemPanel) this.itemPanel.sum += 1;
-    this.show_mask(false);
-    const data = this.endData(won, endIndex);
-    if (this.curLv === 3) mem.game_times++;
-    this.hideHand();
-    ui()?.redirectTo(pageName('LV_END'), data);
-    return true;
-  }
-
-  /** The result, then every sound stops and the win or loss sound plays (once per play). */
-  finish(win: boolean, endIndex = 0): boolean {
-    if (!this.result(win, endIndex)) return false;
-    this.stop_music();
-    this.playEffect(win ? 'win' : 'failure');
-    return true;
-  }
+  /** The level is won: the result, then the win sound (qy's base makes this the level's win scene). */
+  win_anim(): void { this.outcome.finish(true); }
+  /** The level is lost with bad ending n, named by the level's `lvEndings` (qy's base makes this the level's caught scene). */
+  fail_anim(n: BadEnding): void { this.outcome.finish(false, n); }
 
   override onPreHide(args: UISwitchArgs): void {
     super.onPreHide(args);
-    this.hideHand();
+    this.bars.hideHand();
     hidePanel('LV_TITLE');
     hidePanel('LV_ITEM');
     this.onBingEvent_pre_show_hide(false);
   }
 
-  onDestroy(): void {
+  override onDestroy(): void {
     this.clock.cancelAll();
     this.destroy_banner();
   }

@@ -3,7 +3,7 @@
 // tips book, the question boards and the room card placed in a room, the side sister with her
 // offer and bubble. What a level shows must stand clear of them; also what a room declares as
 // its scenery (drawn under the bars on purpose), its floor line and its hanging figures.
-import { Sprite, TextComponent, type Node, type Rect } from '../../../engine';
+import { Sprite, TextComponent, textGlyphs, type Node, type Rect } from '../../../engine';
 import type { LvPageFrame } from './lvFrame';
 
 export interface FramePiece {
@@ -29,14 +29,14 @@ const SISTER = [['$sisterBtn', 'side sister'], ['$getRewardBtn', 'side sister\'s
 type Fields = Record<string, unknown> & { node?: Node; tipsCardItem?: { node?: Node } | null };
 
 /** The frame's pieces over the level page now (hidden ones too: a check asks whether each shows). */
-export function framePieces(page: Pick<LvPageFrame, 'node' | 'itemPanel' | 'titlePanel'>): FramePiece[] {
+export function framePieces(page: Pick<LvPageFrame, 'node' | 'bars'>): FramePiece[] {
   const out: FramePiece[] = [];
-  const item = page.itemPanel as unknown as Fields | null;
+  const item = page.bars.item as unknown as Fields | null;
   const bar = item?.node?.getChildByName('barBg');
   if (bar) out.push({ name: 'item bar', node: bar });
   const card = item?.tipsCardItem?.node;
   if (card) out.push({ name: 'free-key button', node: card });
-  const title = page.titlePanel as unknown as Fields | null;
+  const title = page.bars.title as unknown as Fields | null;
   const top = title?.node?.getChildByName('topBar');
   if (top) out.push({ name: 'title bar', node: top });
   for (const [field, name, evenHidden] of TITLE_BUTTONS) {
@@ -76,6 +76,13 @@ function drawsItself(n: Node): boolean {
   return false;
 }
 
+/** The box of one character of the node's text (in even cells), or its whole box when it shows none. */
+function textCell(n: Node, b: Rect): { width: number; height: number } {
+  const lines = textGlyphs(n);
+  if (!lines) return b;
+  return { width: b.width / Math.max(...lines.map((l) => l.length)), height: b.height / lines.length };
+}
+
 /**
  * The largest share of a piece that a screen box would cover: the pieces of `room` (shown, or
  * hidden to show in place later; its scenery aside, but the frame's pieces placed on it) and of
@@ -90,7 +97,9 @@ export function largestShareUnder(box: Rect, { room, over, scenery }: { room: No
     if ((framePiece || !scenic) && n.width > 0 && n.height > 0 && (framePiece || drawsItself(n))) {
       const b = n.getBoundingBoxToWorld();
       const w = Math.min(b.xMax, box.xMax) - Math.max(b.xMin, box.xMin), h = Math.min(b.yMax, box.yMax) - Math.max(b.yMin, box.yMin);
-      if (w > 0 && h > 0) most = Math.max(most, (w * h) / (b.width * b.height));
+      // A text by its most covered character: a box over one end of a long line hides a word.
+      const cell = textCell(n, b);
+      if (w > 0 && h > 0) most = Math.max(most, Math.min(1, w / cell.width) * Math.min(1, h / cell.height));
     }
     if (!framePiece) for (const c of n.children) visit(c, scenic);
   };

@@ -21,12 +21,13 @@ type Pair<T> = readonly [T, T];
  * picture and what lies behind it. False once both doors are open: nothing happens then.
  */
 function openNextFridgeDoor(
-  page: { frige_state: number; playEffect(name: string): unknown },
+  page: { playEffect(name: string): unknown },
+  state: { frige_state: number },
   { doors, open, behind, key }: { doors: Pair<MaybeNode>; open: Pair<SpriteFrame | null>; behind: (door: 0 | 1) => MaybeNode; key?: string },
 ): boolean {
-  if (page.frige_state >= 2) return false;
-  const door = page.frige_state === 0 ? 0 : 1;
-  page.frige_state++;
+  if (state.frige_state >= 2) return false;
+  const door = state.frige_state === 0 ? 0 : 1;
+  state.frige_state++;
   page.playEffect('openfrige');
   if (key) reportAction(key);
   setFrame(doors[door], open[door]);
@@ -49,25 +50,37 @@ export interface DobFridge {
  * both are open, "什么都没有" (unless `emptyToast` is false) when only the doors are left.
  */
 export function fridgeTap(page: dob_hob_LvPageBase & DobFridge, { key, behind, emptyToast = true }: { key: string; behind: Pair<MaybeNode>; emptyToast?: boolean }): void {
-  const opened = openNextFridgeDoor(page, { doors: [page.frigeDoor1, page.frigeDoor2], open: [page.frigeDoor_open1, page.frigeDoor_open2], behind: (d) => behind[d], key });
+  const opened = openNextFridgeDoor(page, page, { doors: [page.frigeDoor1, page.frigeDoor2], open: [page.frigeDoor_open1, page.frigeDoor_open2], behind: (d) => behind[d], key });
   if (!opened && emptyToast && page.frige?.childrenCount === 2) page.showToast('什么都没有');
 }
 
-/** A vek or qy level with the fridge (`frige_state` counts the open doors). */
-export interface FridgeLevel extends LvPageFrame {
+/** A vek or qy fridge's doors (`frige_state` counts the open ones). */
+export interface FridgeDoors {
   frige_state: number;
-  door1: Node | null;
-  door2: Node | null;
-  doorOpen1: SpriteFrame | null;
-  doorOpen2: SpriteFrame | null;
+  readonly door1: Node | null;
+  readonly door2: Node | null;
+  readonly doorOpen1: SpriteFrame | null;
+  readonly doorOpen2: SpriteFrame | null;
 }
 
-/** Each fridge tap opens the next door (a short highlight first); the second shows `item`. Later taps do nothing and report nothing (no key: nothing ever). */
-export function wireFridge(page: FridgeLevel, { fridge, key, item }: { fridge: Node | null | undefined; key?: string; item: () => Node | null | undefined }): () => void {
+/** A vek or qy level with the fridge's doors as its own fields. */
+export interface FridgeLevel extends LvPageFrame, FridgeDoors {}
+
+interface FridgeWiring { fridge: Node | null | undefined; key?: string; item: () => Node | null | undefined }
+
+/**
+ * Each fridge tap opens the next door (a short highlight first); the second shows `item`. Later
+ * taps do nothing and report nothing (no key: nothing ever). The doors are the level's, or a
+ * part's that holds them (`doors`).
+ */
+export function wireFridge(page: FridgeLevel, o: FridgeWiring): () => void;
+export function wireFridge(page: LvPageFrame, o: FridgeWiring & { doors: FridgeDoors }): () => void;
+export function wireFridge(page: LvPageFrame, { fridge, key, item, doors }: FridgeWiring & { doors?: FridgeDoors }): () => void {
+  const d = doors ?? (page as FridgeLevel);
   return page.tap(fridge, {}, () => {
-    if (page.frige_state >= 2) return;
+    if (d.frige_state >= 2) return;
     clip(0, 0.5);
-    openNextFridgeDoor(page, { doors: [page.door1, page.door2], open: [page.doorOpen1, page.doorOpen2], behind: (d) => (d === 1 ? item() : null), key });
+    openNextFridgeDoor(page, d, { doors: [d.door1, d.door2], open: [d.doorOpen1, d.doorOpen2], behind: (n) => (n === 1 ? item() : null), key });
   });
 }
 

@@ -39,7 +39,7 @@ export const FIGURE_TAPS = [
 ] as const;
 
 export class vek_hob_lvEndPage extends vek_hob_PageBase implements LvEndPageLike {
-  static optionalBindFields: readonly string[] = [
+  static override optionalBindFields: readonly string[] = [
     '$autoBanner', '$tofuGrp', '$singleTofu', '$logoTT', ...BUTTON_ROWS.filter((r) => r.optional).map((r) => `$${r.node}`),
   ];
 

@@ -15,7 +15,7 @@ export const PICTURE_TIMEOUT_MS = 1000;
 export const LEVEL_MISSING_TOAST = '关卡没能打开，请稍后再试';
 
 export class vek_hob_lvStartPage extends vek_hob_PageBase {
-  static optionalBindFields: readonly string[] = ['$autoBanner', '$logoTT'];
+  static override optionalBindFields: readonly string[] = ['$autoBanner', '$logoTT'];
 
   $logoTT: Node | null = null;
   $content: Node | null = null;

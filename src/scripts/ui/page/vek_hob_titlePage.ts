@@ -7,7 +7,6 @@ import {
 import type { UISwitchArgs } from '../../../fw_hob_framework/ui/fw_hob_UITypes';
 import { gameBB, getGameFw } from '../../startup/gameGlobals';
 import { vek_hob_PageBase } from '../base/vek_hob_PageBase';
-import { setShown } from '../levelKit/lvNodeChores';
 import {
   SideEntry, bonusTimer, isAuditing, isBuilt, launchConfig, runBtnLoopAction, openPanel, stopBtnLoop, toast, videoOrShare,
 } from './menuKit';
@@ -64,7 +63,10 @@ export class vek_hob_titlePage extends vek_hob_PageBase {
   override onInit(): void {
     super.onInit();
     const app = getGameFw()!;
-    setShown(false, this.$logoNew, this.$logoOld);
+    // Both logos hidden, then the host's one shown (set here rather than through the level kit,
+    // which comes with the level flow after the title).
+    if (this.$logoNew) this.$logoNew.active = false;
+    if (this.$logoOld) this.$logoOld.active = false;
     const old = app.isQQ || app.isOPPO || app.isSINA || app.isANDROID_JH;
     this.$logo = old ? this.$logoOld : this.$logoNew;
     if (this.$logo) this.$logo.active = true;

@@ -3,7 +3,7 @@
 // show empties the slots and takes the new page.
 import {
   delayTime, instantiate, log, moveTo, NodeEvent, Prefab, place, registerComponent, repeatForever, sequence, Sprite, SpriteFrame,
-  MIN_PAY_GAP_PX, REF_PX_PER_UNIT, Vec2, type Node, type Rect, type Widget,
+  MIN_PAY_GAP_PX, Rect, rectGapPx, REF_PX_PER_UNIT, Vec2, type Node, type Widget,
 } from '../../../engine';
 import { getItem, itemScale } from '../../data/vek_mw_itemData';
 import type { ItemBarLike, LevelPageLike, ToolLike } from '../levelKit/lvContracts';
@@ -46,16 +46,20 @@ export const TIPS_CARD_SPOTS: readonly (readonly [number, number])[] = [[-1, 460
 
 /**
  * The offer pays (a video), so it keeps a thumb's gap below the free pause button over it: on a
- * short screen the title bar comes down onto the upper spots.
+ * short screen the title bar comes down onto the upper spots. The gap is measured as the layout
+ * rules measure it (box to box, corner to corner).
  */
 function keepClearOf(node: Node, pause: Node | null): void {
   if (!pause?.activeInHierarchy) return;
-  const gap = (MIN_PAY_GAP_PX + PAY_GAP_SPARE_PX) / REF_PX_PER_UNIT;
-  const box = (node.getChildByName('openBtn') ?? node).getBoundingBoxToWorld();
-  const p = pause.getBoundingBoxToWorld();
-  const besideX = box.x < p.x + p.width + gap && p.x < box.x + box.width + gap;
-  const rise = box.y + box.height - (p.y - gap);
-  if (besideX && rise > 0) node.setPosition(node.x, node.y - rise);
+  const need = MIN_PAY_GAP_PX + PAY_GAP_SPARE_PX;
+  const btn = node.getChildByName('openBtn') ?? node;
+  const box = btn.getBoundingBoxToWorld(), p = pause.getBoundingBoxToWorld();
+  // Beside: the offer's column comes within the gap of the pause button's (their gap were they level).
+  const across = rectGapPx(new Rect(box.x, p.y, box.width, p.height), p);
+  if (across >= need || rectGapPx(box, p) >= need) return;
+  // Down until the gap is the one needed: a column off to the side needs less height below.
+  const below = Math.sqrt(need * need - across * across) / REF_PX_PER_UNIT;
+  node.setPosition(node.x, node.y - (box.yMax - (p.yMin - below)));
 }
 
 export class vek_hob_lvItemPanel extends vek_hob_PanelBase implements ItemBarLike {
@@ -202,7 +206,7 @@ export class vek_hob_lvItemPanel extends vek_hob_PanelBase implements ItemBarLik
     if (!node?.isValid) return;
     const edge = this.node.width / 2 - (node.width * TIPS_CARD_SCALE) / 2 - TIPS_CARD_MARGIN;
     const share = (box: Rect): number => this.lvPage?.coveredShare?.(box) ?? 0;
-    const pause = this.node.parent?.getChildByName('vek_hob_lvTitlePanel')?.getChildByName('topBar')?.getChildByName('$pauseBtn') ?? null;
+    const pause = this.lvPage?.titlePanel?.$pauseBtn ?? null;
     const cost = ([side, y]: readonly [number, number]): number => {
       node.setPosition(side * edge, y);
       keepClearOf(node, pause);

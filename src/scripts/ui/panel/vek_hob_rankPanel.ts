@@ -85,7 +85,7 @@ export class vek_hob_rankPanel extends vek_hob_PanelBase {
     return undefined;
   }
 
-  update(dt: number): void {
+  override update(dt: number): void {
     if (!this.isCanShowFriendRank) return;
     this.timer += dt;
     if (this.timer <= COPY_EVERY_SEC) return;

@@ -1,13 +1,13 @@
-// What the level-end page's buttons do, one tap handler per row of the button table
-// (`config/lvEndButtonTable.ts`, which holds what a button is: its node, hosts, reports). The
-// page's button fields and handlers, the fade-in (the rows' order), the fallback without
+// What the level-end page's buttons do: one handler per tap kind of the button table
+// (`config/lvEndButtonTable.ts`, which holds what a button is: its node, hosts, tap, reports).
+// The page's button fields and handlers, the fade-in (the rows' order), the fallback without
 // companions and the analytics' end-page taps are all read off the table joined with these
-// handlers; a row without a handler, or a handler without a row, does not type-check.
+// handlers; a kind without a handler does not type-check.
 import { log, type Node } from '../../../../engine';
 import { hostGlobal } from '../../../startup/gameGlobals';
 import { pageName, playMusicPath, ui } from '../../levelKit/lvServices';
 import * as kit from '../../panel/lvPanelKit';
-import { LV_END_BUTTONS, type LvEndBtnNode, type LvEndButtonData, type LvEndHost } from '../../../config/lvEndButtonTable';
+import { LV_END_BUTTONS, type LvEndBtnNode, type LvEndButtonData, type LvEndHost, type LvEndTap } from '../../../config/lvEndButtonTable';
 import type { CATALOGUE } from '../../../ctrler/vek/vek_hob_ubdaEvents';
 
 export { LV_END_BUTTONS, type LvEndBtnNode, type LvEndHost } from '../../../config/lvEndButtonTable';
@@ -19,7 +19,7 @@ export type LostTapEvent = keyof (typeof CATALOGUE)['bad_ending']['fixed']['btnc
 export type LostLevelEvent = keyof (typeof CATALOGUE)['bad_ending']['values'];
 
 /** What a tap handler gets: the page and the reward gate of this result. */
-export interface LvEndTap {
+export interface LvEndTapArgs {
   page: {
     jumpToLv(next: boolean): void;
     scheduleOnce(fn: () => void, delaySec: number): void;
@@ -31,20 +31,30 @@ export interface LvEndTap {
 
 /** A row of the table with its events typed against the catalogue and its tap. */
 export interface LvEndButtonRow extends LvEndButtonData {
-  readonly tap: (t: LvEndTap) => void;
+  readonly tap: (t: LvEndTapArgs) => void;
   readonly ending?: { readonly won?: WonTapEvent; readonly lost?: LostTapEvent; readonly lostLevel?: LostLevelEvent };
 }
 
-/** Each row's tap, by its node. */
-const TAPS: { readonly [K in LvEndBtnNode]: (t: LvEndTap) => void } = {
-  getKeyBtn: ({ gate }) => {
+type TapOf<K extends LvEndTap['kind']> = Extract<LvEndTap, { kind: K }>;
+
+/** One handler per tap kind of the table (a kind without one does not type-check). */
+const KINDS: { readonly [K in LvEndTap['kind']]: (does: TapOf<K>, t: LvEndTapArgs) => void } = {
+  panel: ({ panel }) => kit.openPanel(panel),
+  video: ({ video, panel }, { gate }) => kit.rewardByVideo(cst.VideoADType[video], () => kit.openPanel(panel), { gate }),
+  page: ({ page }) => kit.gfw()?.ui?.navigateTo(pageName(page), { oldGameId: kit.bbValue('curGameId') }),
+  levelSelect: (_d, { page }) => {
+    ui()?.redirectTo(pageName('LV_SELECT'));
+    page.scheduleOnce(() => playMusicPath(kit.TITLE_MUSIC), 0.2);
+  },
+  level: ({ next }, { page }) => page.jumpToLv(next),
+  tipsKey: (_d, { gate }) => {
     if (kit.gfw()?.isWX) {
       kit.openPanel('KEFU');
       return;
     }
     kit.rewardByVideoOrShare(cst.VideoADType.TIPS_KEY, () => kit.openTipsKey(1), { gate });
   },
-  shareScreenBtn: ({ page }) => {
+  shareRecording: (_d, { page }) => {
     const rec = kit.gfw()?.cls?.screenTap as { share?: (done: () => void) => void } | undefined;
     if (!rec?.share) {
       log.log('[lvEndButtons] no screen recorder');
@@ -56,22 +66,16 @@ const TAPS: { readonly [K in LvEndBtnNode]: (t: LvEndTap) => void } = {
       kit.openTipsKey(1);
     });
   },
-  returnBtn: ({ page }) => {
-    ui()?.redirectTo(pageName('LV_SELECT'));
-    page.scheduleOnce(() => playMusicPath(kit.TITLE_MUSIC), 0.2);
-  },
-  plateBtn: () => kit.gfw()?.ui?.navigateTo(cst.PageName.PLATE, { oldGameId: kit.bbValue('curGameId') }),
-  warmTipsBtn: () => kit.openPanel('ZJTD_WARM_TIPS'),
-  replayBtn: ({ page }) => page.jumpToLv(false),
-  continueBtn: ({ page }) => page.jumpToLv(true),
-  LvAnswerBtn: ({ gate }) => kit.rewardByVideo(cst.VideoADType.TIPS1, () => kit.openPanel('LV_ANSWER'), { gate }),
-  lvPlateBtn: () => kit.openPanel('LV_PLATE'),
-  sideBtn: () => kit.openPanel('SIDE'),
-  gameBoxBtn: () => kit.gfw()?.sdk?.showGameBox(),
+  gameBox: () => kit.gfw()?.sdk?.showGameBox(),
 };
 
+/** Runs what a row's tap does. */
+function runTap(does: LvEndTap, t: LvEndTapArgs): void {
+  (KINDS[does.kind] as (d: LvEndTap, t: LvEndTapArgs) => void)(does, t);
+}
+
 // The table's events must be the catalogue's (a misspelt one fails here, where both are known).
-const ROWS: readonly LvEndButtonRow[] = LV_END_BUTTONS.map((r) => ({ ...r, tap: TAPS[r.node] }));
+const ROWS: readonly LvEndButtonRow[] = LV_END_BUTTONS.map((r) => ({ ...r, tap: (t: LvEndTapArgs) => runTap(r.does, t) }));
 
 /** The rows, typed as rows. */
 export const lvEndButtonRows = (): readonly LvEndButtonRow[] => ROWS;
