@@ -25,6 +25,18 @@ export function check(cond, message) {
 }
 
 /**
+ * Waits until one of the console `lines` a test collects passes `test`. The start holds its
+ * console lines until the first page is up and then lets them out over a few tasks, so a line
+ * logged before the title may reach the test a little after the title shows.
+ */
+export async function waitForLine(lines, test, what, timeout = 10000) {
+  for (const end = Date.now() + timeout; !lines.some(test); ) {
+    check(Date.now() < end, `no console line came: ${what}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
+
+/**
  * Calls a control endpoint of the backend stand-in (`/__test/<name>`) from the test process,
  * as its JSON controls require, and gives the reply's JSON.
  */

@@ -1,7 +1,7 @@
 // The title page opens without the level code: the level flow and a game's levels are chunks
 // fetched when the first level page is made, and only that game's levels come. A chunk that
 // fails to load is handled like a page that can't be made.
-import { check, test } from '../../tools/browser-harness.mjs';
+import { check, test, waitForLine } from '../../tools/browser-harness.mjs';
 
 const CHUNK = /\/assets\/(levelFlow|vekLevels|dobLevels|qyLevels|metaPanels|cardPages|quizPages)-[\w-]+\.js$/;
 
@@ -63,10 +63,13 @@ test('a browser opens the title without the hosts\' controllers; a host\'s launc
   check(hostCode.length === 0, `the hosts' controllers were fetched in a browser: ${hostCode}`);
 
   // The 4399 portal's build names its platform itself.
+  lines.length = 0;
   await open({ customPf: '1' });
   await waitForState(page, 's => s.page === "vek_hob_titlePage"');
   await screenshot('code-on-demand-host-title');
   check(hostCode.length === 1, `the host's launch fetched the hosts' controllers once (${hostCode.length})`);
+  // The last step's line follows the platform's and every controller's.
+  await waitForLine(lines, (l) => l.includes('[StartUp][lastOfStartUp]'), 'the start\'s last step');
   const missing = lines.filter((l) => l.includes('is not in this build'));
   check(missing.length === 0, `every platform controller was there when the framework made it: ${missing}`);
   check(lines.some((l) => l.includes('[StartUp][getPlatform] H5_4399')), 'the launch ran on the 4399 portal');
