@@ -2,7 +2,7 @@ import { spawnSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { defineConfig, type Plugin } from 'vite';
-import { START_FILES } from './src/scripts/startup/startFiles.ts';
+import { START_FILES, START_PACK } from './src/scripts/startup/startFiles.ts';
 
 /**
  * The browser's loader finds resources through assets/resources/manifest.json, which no one
@@ -30,11 +30,9 @@ const START_UP_MODULES = ['platformCtrlerClasses', 'gameCtrlerClasses', 'bootGam
  * deep, and all download side by side.
  */
 function preloadStartUp(): Plugin {
-  let root = '.';
   return {
     name: 'preload-start-up',
     apply: 'build',
-    configResolved(config) { root = config.root; },
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
@@ -53,22 +51,44 @@ function preloadStartUp(): Plugin {
         const code = files.filter((file) => !html.includes(`/${file}`)).map((file) => ({
           tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', href: `/${file}` }, injectTo: 'head' as const,
         }));
-        return [...code, ...startFilePreloads(root)];
+        return code;
       },
     },
   };
 }
 
+/** The texts of the files read before the title, by file path below assets/resources/. */
+function startPack(root: string): string {
+  const dir = join(root, 'assets/resources');
+  const listed = new Set((JSON.parse(readFileSync(join(dir, 'manifest.json'), 'utf8')) as { files: string[] }).files);
+  const files: Record<string, string> = {};
+  for (const p of START_FILES) {
+    const file = [`${p}.prefab.json`, `${p}.json`].find((f) => listed.has(f));
+    if (file) files[file] = readFileSync(join(dir, file), 'utf8');
+  }
+  return JSON.stringify({ files });
+}
+
 /**
- * The files read before the title (the loader's tables and prefabs, the title page), asked for
- * by the page itself: they download beside the code instead of after it has run. The entry's own
- * read of each then takes the answer on its way.
+ * The files read before the title (the loader's tables and prefabs, the title page) in one file,
+ * which the entry asks for as soon as it runs (src/main.ts): one request, and the start's code
+ * has the link to itself until then. The dev server makes it on each request.
  */
-function startFilePreloads(root: string): Array<{ tag: string; attrs: Record<string, string>; injectTo: 'head' }> {
-  const listed = new Set((JSON.parse(readFileSync(join(root, 'assets/resources/manifest.json'), 'utf8')) as { files: string[] }).files);
-  return START_FILES.map((p) => [`${p}.prefab.json`, `${p}.json`].find((f) => listed.has(f)))
-    .filter((f): f is string => !!f)
-    .map((f) => ({ tag: 'link', attrs: { rel: 'preload', as: 'fetch', crossorigin: 'anonymous', href: `/resources/${f}` }, injectTo: 'head' as const }));
+function startFilePack(): Plugin {
+  let root = '.';
+  return {
+    name: 'start-file-pack',
+    configResolved(config) { root = config.root; },
+    configureServer(server) {
+      server.middlewares.use(`/resources/${START_PACK}`, (_req, res) => {
+        res.setHeader('content-type', 'application/json');
+        res.end(startPack(root));
+      });
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: `resources/${START_PACK}`, source: startPack(root) });
+    },
+  };
 }
 
 // The game is a static page; assets/ is served as-is so prefabs and tables load by path. The
@@ -79,5 +99,5 @@ export default defineConfig({
   publicDir: 'assets',
   build: { outDir: 'dist', emptyOutDir: true, chunkSizeWarningLimit: 4096 },
   server: { port: 5173, strictPort: false },
-  plugins: [resourceManifest(), preloadStartUp()],
+  plugins: [resourceManifest(), preloadStartUp(), startFilePack()],
 });

@@ -7,7 +7,7 @@
 // takes none of them.
 import { bootBrowser, holdLogEcho, log, nextTask, resources } from './engine';
 import { pageOrders } from './scripts/config/addressOrders';
-import { START_FILES } from './scripts/startup/startFiles';
+import { START_FILES, START_PACK } from './scripts/startup/startFiles';
 import { markStart } from './scripts/startup/startMarks';
 
 const params = pageOrders();
@@ -38,10 +38,10 @@ else {
   // go): written one by one they cost its busiest tasks a good part of their time.
   holdLogEcho();
   markStart('entry');
-  // The file list, the loader's files and the title page download while the start-up code is
-  // still on its way (the loader reads them in its order once it runs).
+  // The file list, and in one pack the loader's files and the title page, download while the
+  // start-up code's chunks are still on their way (the loader reads them in its order once it runs).
   resources.readIndex();
-  resources.prefetch(START_FILES);
+  resources.prefetch(START_FILES, START_PACK);
   // The start-up code's modules run in three tasks (the host controllers, the game controllers,
   // then the rest, which finds the first two run already), the start scene is built in the
   // next: one long task would hold a slow phone's page.

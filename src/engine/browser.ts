@@ -237,8 +237,15 @@ export function bootBrowser(opts: BootOptions = {}): BrowserRuntime {
   installEditBoxDom(canvas);
   const detachInput = attachPointerInput(canvas, (p) => view.frameToWorld(p), (phase, id, x, y) => input.push(phase, id, x, y));
 
-  // A frame in which nothing drawn changed leaves the canvas as it is.
-  const drawing = new FrameDrawing(() => renderer.renderIfChanged());
+  // A frame in which nothing drawn changed leaves the canvas as it is. Until the scene first has
+  // something in it nothing is drawn: the page's own picture covers the canvas by then, and a
+  // slow phone's first frames would spend their time clearing (and sending on) an empty canvas.
+  let blank = true;
+  const drawing = new FrameDrawing(() => {
+    if (blank && director.getScene().children.length === 0) return false;
+    blank = false;
+    return renderer.renderIfChanged();
+  });
   director.onRender = () => drawing.render();
   let raf = 0;
   /** The last animation frame's time, and the last one that stepped the game (its clock runs from there). */

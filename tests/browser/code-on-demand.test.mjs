@@ -102,22 +102,27 @@ test('a level flow chunk that fails to load: the level select comes back with a 
 }, { expectedErrors: [/can not load the code of ui vek_hob_lvStartPage/] });
 
 // On a slow link each round trip the page learns of late holds the title back: the start's code
-// (every chunk its modules import, however deep) and the files the loader reads before the title
-// are named by the page, so they download side by side from the first moment, and each once.
-test('the start-up code and the files read before the title are asked for by the page itself, each once', async ({ page, open }) => {
+// (every chunk its modules import, however deep) is named by the page, so it downloads side by
+// side from the first moment. The files the loader reads before the title come in one pack that
+// the entry asks for as soon as it runs, instead of two dozen requests queueing for the browser's
+// six connections to the host. Each download once.
+test('the start-up code is asked for by the page itself, the files read before the title in one pack, each once', async ({ page, open }) => {
   const asked = new Map();
   page.on('request', (r) => { const p = new URL(r.url()).pathname; asked.set(p, (asked.get(p) ?? 0) + 1); });
   await open();
   await waitForState(page, 's => s.page === "vek_hob_titlePage"');
-  const entries = await page.evaluate(() => performance.getEntriesByType('resource').map((r) => ({ path: new URL(r.name).pathname, by: r.initiatorType, at: r.startTime, end: r.responseEnd })));
+  const { entries, scene } = await page.evaluate(() => ({
+    entries: performance.getEntriesByType('resource').map((r) => ({ path: new URL(r.name).pathname, by: r.initiatorType, at: r.startTime, end: r.responseEnd })),
+    scene: performance.getEntriesByName('start:scene')[0]?.startTime,
+  }));
   // A chunk named by the page is on its way before the entry's own code has even arrived.
   const entry = entries.find((e) => /^\/assets\/index-/.test(e.path));
   const lateCode = entries.filter((e) => /^\/assets\/.*\.js$/.test(e.path) && !/\/(index|soundWorker)-/.test(e.path) && e.at >= entry.end);
   check(lateCode.length === 0, `start-up chunks found only once the code ran: ${JSON.stringify(lateCode)}`);
-  const lateFiles = entries.filter((e) => e.by !== 'link' && /^\/resources\/(fw_resList|vek_hob_resource\/json\/sd|vek_hob_resource\/prefabs\/ui\/(common|widgets|page\/main))\//.test(e.path));
-  check(lateFiles.length === 0, `files the loader reads, asked for only once its code ran: ${JSON.stringify(lateFiles)}`);
-  const tables = entries.filter((e) => e.path.startsWith('/resources/vek_hob_resource/json/sd/'));
-  check(tables.length === 17, `the 17 tables came before the title (${tables.length})`);
+  const pack = entries.filter((e) => e.path === '/resources/startPack.json');
+  check(pack.length === 1 && pack[0].at < scene, `the pack was asked for once, before the start scene was made (${JSON.stringify(pack)}, scene at ${scene})`);
+  const single = entries.filter((e) => /^\/resources\/(fw_resList|vek_hob_resource\/json\/sd|vek_hob_resource\/prefabs\/ui\/(common|widgets|page\/main))\//.test(e.path));
+  check(single.length === 0, `files of the pack downloaded on their own: ${JSON.stringify(single)}`);
   const twice = [...asked].filter(([p, n]) => n > 1 && !p.startsWith('/common/'));
   check(twice.length === 0, `nothing downloaded twice: ${JSON.stringify(twice)}`);
 });

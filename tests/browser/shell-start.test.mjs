@@ -22,6 +22,9 @@ test('the game starts: the load bar runs to the end and the title page opens', a
     await route.continue().catch(() => {});
   };
   await page.route('**/resources/**', spaced);
+  // So the pack that brings them all in one answer is refused too (the later route is the one
+  // asked): the start reads them one by one.
+  await page.route('**/resources/startPack.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '{}' }));
   await open();
   // Every frame until the end: the count shown and the bar's width.
   const steps = await page.evaluate((paths) => new Promise((done) => {

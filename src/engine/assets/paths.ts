@@ -4,25 +4,27 @@
 
 export type FileKind = 'prefab' | 'look' | 'clip' | 'json' | 'image' | 'audio';
 
-// Longest suffixes first: ".prefab.json" must win over ".json".
-const SUFFIXES: ReadonlyArray<readonly [string, FileKind]> = [
-  ['.prefab.json', 'prefab'],
-  ['.look.json', 'look'],
-  ['.clip.json', 'clip'],
-  ['.json', 'json'],
-  ['.png', 'image'], ['.jpg', 'image'], ['.jpeg', 'image'], ['.webp', 'image'],
-  ['.mp3', 'audio'], ['.ogg', 'audio'], ['.wav', 'audio'], ['.m4a', 'audio'],
-];
-
 /** The files that answer one entry path, by kind. */
 export type FileGroup = Partial<Record<FileKind, string>>;
 
+/** A file's kind by its last extension; a ".json" may carry a kind before it (".prefab.json"). */
+const BY_EXTENSION: Readonly<Record<string, FileKind>> = {
+  json: 'json', png: 'image', jpg: 'image', jpeg: 'image', webp: 'image', mp3: 'audio', ogg: 'audio', wav: 'audio', m4a: 'audio',
+};
+const BEFORE_JSON: Readonly<Record<string, FileKind>> = { prefab: 'prefab', look: 'look', clip: 'clip' };
+
+// By lookups rather than a scan of every suffix: the whole file list is grouped this way at start.
 function splitSuffix(path: string): { key: string; kind: FileKind } | null {
-  const lower = path.toLowerCase();
-  for (const [suffix, kind] of SUFFIXES) {
-    if (lower.endsWith(suffix) && lower.length > suffix.length) return { key: path.slice(0, -suffix.length), kind };
+  const dot = path.lastIndexOf('.');
+  if (dot <= 0 || path.lastIndexOf('/') > dot) return null;
+  const kind = BY_EXTENSION[path.slice(dot + 1).toLowerCase()];
+  if (!kind) return null;
+  if (kind === 'json') {
+    const inner = path.lastIndexOf('.', dot - 1);
+    const before = inner > 0 && path.lastIndexOf('/', dot) < inner ? BEFORE_JSON[path.slice(inner + 1, dot).toLowerCase()] : undefined;
+    if (before) return { key: path.slice(0, inner), kind: before };
   }
-  return null;
+  return { key: path.slice(0, dot), kind };
 }
 
 /** The entry a requested path names: no leading slash or "resources/", no known extension. */

@@ -125,10 +125,13 @@ export class ResourceLoader {
    * Starts downloading the files of these entries (tables and prefabs) side by side, building
    * nothing: a later load of one finds its file on the way, so loads made one after another
    * don't wait for one download each. Does nothing where the source can't read ahead (disk).
+   * `pack`: a file below the root that holds the texts of these files (the source's readPack).
    */
-  prefetch(paths: readonly string[]): void {
+  prefetch(paths: readonly string[], pack?: string): void {
     const source = getFileSource();
     if (!source?.prefetch) return;
+    // The pack starts at once: it needs no file list.
+    if (pack) source.readPack?.(pack);
     this._withIndex((err, index) => {
       if (err || !index || source !== getFileSource()) return;
       const files: string[] = [];

@@ -3,6 +3,7 @@
 // manifest; Node reads assets/resources/ from disk (nodeSource.ts). A source answers through a
 // callback, at once when it can: the disk source does, so a whole load settles within one
 // engine frame in tests.
+import { log } from '../platform/log';
 import { diskSource } from './nodeSource';
 
 export type Done<T> = (err: Error | null, value?: T) => void;
@@ -16,6 +17,11 @@ export interface FileSource {
   loadImage?(path: string, done: Done<CanvasImageSource>): void;
   /** Starts reading these text files now; the next readText of each takes its result. */
   prefetch?(paths: readonly string[]): void;
+  /**
+   * Starts reading a pack of text files (one JSON file: "files", path to text): a later
+   * prefetch of a path it holds takes the text from it instead of a download of its own.
+   */
+  readPack?(pack: string): void;
 }
 
 /** Calls `done` once at most, whatever the source does. */
@@ -56,6 +62,8 @@ export function fetchSource(baseUrl: string): FileSource {
   const settle = <T>(p: Promise<T>, done: Done<T>) => { p.then((v) => done(null, v), (e) => done(asError(e))); };
   // Texts read ahead, each handed to the first read of its path (a later read fetches again).
   const ahead = new Map<string, Promise<string>>();
+  // The pack's texts by path; a pack that does not load reads its files one by one, after a line.
+  let pack: Promise<Readonly<Record<string, unknown>>> | null = null;
   return {
     list(done) {
       listing ??= get('manifest.json').then((r) => r.json()).then((m: { files?: unknown }) => {
@@ -72,10 +80,20 @@ export function fetchSource(baseUrl: string): FileSource {
     prefetch(paths) {
       for (const path of paths) {
         if (ahead.has(path)) continue;
-        const text = get(path).then((r) => r.text());
+        const fetched = () => get(path).then((r) => r.text());
+        const text = pack ? pack.then((files) => (typeof files[path] === 'string' ? files[path] as string : fetched())) : fetched();
         text.catch(() => {}); // the read that takes it reports the failure
         ahead.set(path, text);
       }
+    },
+    readPack(name) {
+      pack ??= get(name).then((r) => r.json()).then((p: { files?: unknown }) => {
+        if (!p || typeof p.files !== 'object' || p.files === null) throw new Error(`${name} has no "files" record`);
+        return p.files as Record<string, unknown>;
+      }).catch((err: unknown) => {
+        log.warn(`[resources] pack ${name} not read, its files come one by one:`, asError(err).message);
+        return {};
+      });
     },
     readBytes(path, done) { settle(get(path).then((r) => r.arrayBuffer()), done); },
     loadImage(path, done) { loadImageUrl(url(path), once(done)); },

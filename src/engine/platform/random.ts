@@ -1,6 +1,6 @@
 // The game's one random source. Seedable for tests (and by the browser boot's seed) so a run
 // can be repeated.
-import seedrandom from 'seedrandom';
+import seedrandom from 'seedrandom/seedrandom.js';
 
 type Source = () => number;
 

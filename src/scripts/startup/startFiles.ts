@@ -1,7 +1,7 @@
 // The files the game reads before its title, by resource path, kept apart from the code that
 // reads them: the page's entry asks for them while the start-up code is still on its way, so on
-// a slow link they come down beside it instead of after it. The build names them in the page
-// too (vite.config.ts), so this module imports nothing.
+// a slow link they come down beside it instead of after it. The build packs them into one file
+// (vite.config.ts), so this module imports nothing.
 
 /** The tables below vek_hob_resource/json/sd/, in the order the start-up loader reads them. */
 export const SD_TABLE_KEYS = [
@@ -26,3 +26,11 @@ export const LOADER_FILES: readonly string[] = [
 
 /** The loader's files and the title page. */
 export const START_FILES: readonly string[] = [...LOADER_FILES, TITLE_PAGE_PREFAB];
+
+/**
+ * The build puts the texts of START_FILES into this one file below the resources root (file
+ * path to text, under "files"): one request instead of two dozen, each of which would wait a
+ * round trip for one of the browser's six connections to a host and share the link with the
+ * start's code while it comes.
+ */
+export const START_PACK = 'startPack.json';

@@ -212,6 +212,17 @@ describe('the HTTP file source (browser)', () => {
   const realFetch = globalThis.fetch;
   const flush = () => new Promise((r) => setTimeout(r, 0));
 
+  /** Serves these files (404 for the rest) as the file source, noting every path asked for. */
+  function serveLogged(files: Record<string, string>, fetched: string[]): void {
+    globalThis.fetch = (async (url: string) => {
+      const path = new URL(url).pathname;
+      fetched.push(path);
+      const body = files[path];
+      return new Response(body ?? 'not found', { status: body === undefined ? 404 : 200 });
+    }) as typeof fetch;
+    setFileSource(fetchSource('http://127.0.0.1/game/resources/'));
+  }
+
   async function loadOver(files: Record<string, string>, path: string, type?: AssetClass): Promise<Answer> {
     globalThis.fetch = (async (url: string) => {
       const body = files[new URL(url).pathname];
@@ -239,13 +250,7 @@ describe('the HTTP file source (browser)', () => {
       ...served, '/game/resources/tables/more.json': '{"n":1}',
       '/game/resources/manifest.json': JSON.stringify({ files: ['ui/title page.prefab.json', 'tables/levels.json', 'tables/more.json'] }),
     };
-    globalThis.fetch = (async (url: string) => {
-      const path = new URL(url).pathname;
-      fetched.push(path);
-      const body = files[path];
-      return new Response(body ?? 'not found', { status: body === undefined ? 404 : 200 });
-    }) as typeof fetch;
-    setFileSource(fetchSource('http://127.0.0.1/game/resources/'));
+    serveLogged(files, fetched);
     resources.prefetch(['tables/levels', 'resources/ui/title page', 'tables/missing']);
     for (let i = 0; i < 3; i++) await flush();
     expect(fetched).toEqual(['/game/resources/manifest.json', '/game/resources/tables/levels.json', '/game/resources/ui/title%20page.prefab.json']);
@@ -259,6 +264,32 @@ describe('the HTTP file source (browser)', () => {
     resources.prefetch(['tables/levels', 'tables/more']);
     await flush();
     expect(fetched.slice(3)).toEqual(['/game/resources/tables/more.json']);
+  });
+
+  it.each([
+    ['holds them: no file of its own is downloaded', { 'tables/levels.json': '{"first":3}', 'ui/title page.prefab.json': '{"name":"packed"}' }, ['{"first":3}', 'packed'], []],
+    ['lacks one: that one is downloaded', { 'tables/levels.json': '{"first":3}' }, ['{"first":3}', 'title'], ['/game/resources/ui/title%20page.prefab.json']],
+    ['does not load: each is downloaded, after a line', null, ['{"first":2}', 'title'], ['/game/resources/tables/levels.json', '/game/resources/ui/title%20page.prefab.json']],
+  ])('reads ahead from a pack that %s', async (_label, pack, loaded, ownDownloads) => {
+    const fetched: string[] = [];
+    const files: Record<string, string> = { ...served, ...(pack ? { '/game/resources/start.json': JSON.stringify({ files: pack }) } : {}) };
+    serveLogged(files, fetched);
+    const cap = captureLog();
+    log.echo = false;
+    try {
+      resources.prefetch(['tables/levels', 'ui/title page'], 'start.json');
+      expect(fetched[0]).toBe('/game/resources/start.json'); // first: the pack needs no file list
+      const got: string[] = [];
+      resources.load('tables/levels', JsonAsset, (err, a) => got.push(err ? err.message : JSON.stringify(a!.json)));
+      resources.load('ui/title page', Prefab, (err, a) => got.push(err ? err.message : a!.data.name!));
+      for (let i = 0; i < 8 && got.length < 2; i++) { await flush(); director.tick(); }
+      expect(got).toEqual(loaded);
+      expect(fetched.filter((p) => p !== '/game/resources/start.json' && p !== '/game/resources/manifest.json')).toEqual(ownDownloads);
+      expect(cap.lines('warn').some((l) => /pack start\.json not read/.test(l))).toBe(pack === null);
+    } finally {
+      cap.stop();
+      log.echo = true;
+    }
   });
 
   it('answers a download as it arrives, with no frame in between; a cached one on the next frame, never inside the call', async () => {
