@@ -7,7 +7,7 @@ import {
 } from '../../../src/engine';
 import { mulLocalInto } from '../../../src/engine/render/CanvasRenderer';
 import { SPLIT_LOOK_PIXELS } from '../../../src/engine/components/Sprite';
-import { OWN_MAX, OWN_MIN_PIXELS, rasterCache, rasterScale, setSurfaceFactory, type Surface } from '../../../src/engine/render/rasterCache';
+import { OWN_MAX, OWN_MIN_PIXELS, rasterCache, rasterScale, setSnapshotter, setSurfaceFactory, type Snapshot, type Surface } from '../../../src/engine/render/rasterCache';
 
 vi.mock('../../../src/engine/components/textLayout', async (original) => {
   const mod = await original<typeof import('../../../src/engine/components/textLayout')>();
@@ -202,6 +202,87 @@ describe('atlas pages', () => {
     frame();
     expect(surfaces).toHaveLength(painted + 1); // long unused: dropped, painted again
     expect(surfaces.filter((s) => s.w === 100)).toHaveLength(1); // the kept box, drawn every frame: painted once
+  });
+});
+
+describe('unchanging copies drawn from', () => {
+  beforeEach(() => { Sprite.splitLookPixels = Infinity; });
+  afterEach(() => { Sprite.splitLookPixels = SPLIT_LOOK_PIXELS; setSnapshotter(null); });
+
+  /** Copies asked for, each resolved by the test: what it copies, the copy, and whether it was closed. */
+  function copies() {
+    const asked: Array<{ of: unknown; copy: Snapshot & { closed: boolean; of: unknown }; give(): Promise<void> }> = [];
+    setSnapshotter((canvas) => {
+      let resolve!: (s: Snapshot) => void;
+      const promise = new Promise<Snapshot>((r) => { resolve = r; });
+      const copy = { of: canvas, closed: false } as unknown as Snapshot & { closed: boolean; of: unknown };
+      copy.close = () => { copy.closed = true; };
+      asked.push({ of: canvas, copy, give: async () => { resolve(copy); await promise; } });
+      return promise;
+    });
+    return asked;
+  }
+  const sources = () => {
+    const drawn: unknown[] = [];
+    const ctx = new Proxy({ canvas: { width: 750, height: 1334 } } as Record<string, unknown>, {
+      get: (o, k) => (k in o ? o[k as string] : k === 'drawImage' ? (src: unknown) => { drawn.push(src); } : () => {}),
+      set: (o, k, v) => { o[k as string] = v; return true; },
+    }) as unknown as CanvasRenderingContext2D;
+    return { renderer: new CanvasRenderer(ctx), drawn };
+  };
+
+  it('draws a page\'s pictures from its copy once it comes; a picture added since draws from the page until the next copy', async () => {
+    const asked = copies();
+    const { renderer, drawn } = sources();
+    box('a');
+    renderer.render(); renderer.render(); // painted, then moved into a page: a copy asked for
+    expect(asked.map((a) => a.of)).toEqual([pages[0].canvas]);
+    await asked[0].give();
+    drawn.length = 0;
+    renderer.render();
+    expect(drawn).toEqual([asked[0].copy]);
+    const b = box('b');
+    b.sprite.spriteFrame = new SpriteFrame({ color: '#cc3366', glyph: '狗', shape: 'round' });
+    renderer.render(); renderer.render(); // b painted, then written into the page
+    drawn.length = 0;
+    renderer.render();
+    expect(drawn).toEqual([asked[0].copy, pages[0].canvas]); // a from the old copy, b from the page
+    expect(asked).toHaveLength(2);
+    await asked[1].give();
+    drawn.length = 0;
+    renderer.render();
+    expect(drawn).toEqual([asked[1].copy, asked[1].copy]);
+    expect(asked[0].copy.closed).toBe(true);
+  });
+
+  it('drops a copy that comes after its page was written again or dropped', async () => {
+    const asked = copies();
+    const { renderer, drawn } = sources();
+    const { sprite } = box();
+    renderer.render(); renderer.render();
+    sprite.spriteFrame!.look.color = '#123456';
+    renderer.render(); renderer.render(); // written again before the first copy came
+    await asked[0].give();
+    expect(asked[0].copy.closed).toBe(true);
+    drawn.length = 0;
+    renderer.render();
+    expect(drawn).toEqual([pages[0].canvas]);
+    rasterCache.clear();
+    await asked[1].give();
+    expect(asked[1].copy.closed).toBe(true);
+  });
+
+  it('a picture of its own canvas (too large for a page) is drawn from its copy, the canvas given back', async () => {
+    const asked = copies();
+    const { renderer, drawn } = sources();
+    box().node.setContentSize(400, 400);
+    renderer.render();
+    expect(asked).toHaveLength(1);
+    await asked[0].give();
+    drawn.length = 0;
+    renderer.render();
+    expect(drawn).toEqual([asked[0].copy]);
+    expect((asked[0].of as { width: number }).width).toBe(1);
   });
 });
 
