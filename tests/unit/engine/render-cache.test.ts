@@ -437,21 +437,28 @@ describe('looks drawn turned', () => {
     expect(new Set(rec.sources).size).toBe(OWN_MAX); // each from its own canvas, none from a page
   });
 
-  it('cuts a glyph picture to the ink as painted, not as measured', () => {
+  it('cuts a glyph picture to the ink as painted, read in idle time: the metrics meanwhile', () => {
     // The painting read back has ink over 64 x 40 of its pixels around the centre: 22 x 13.75
     // units at the 256 / 88 pixels per unit a glyph of a 80 x 60 box is read at.
+    let reads = 0;
     setSurfaceFactory((w, h, kind) => {
       const s = factory(w, h, kind);
       if (kind !== 'scratch') return s;
       const data = new Uint8ClampedArray(w * h * 4);
       for (let y = h / 2 - 24; y < h / 2 + 16; y++) for (let x = w / 2 - 32; x < w / 2 + 32; x++) data[(y * w + x) * 4 + 3] = 255;
-      (s.ctx as unknown as Record<string, unknown>).getImageData = () => ({ data });
+      (s.ctx as unknown as Record<string, unknown>).getImageData = () => { reads++; return { data }; };
       return s;
     });
     const r = new CanvasRenderer(turnedScreen().ctx);
-    box();
+    box(); box('same glyph');
     r.render();
-    expect([surfaces[0].w, surfaces[0].h]).toEqual([24, 16]); // the ink and a unit of room each way; measured, 42 x 32
+    expect(reads).toBe(0); // nothing read back in a frame
+    expect([surfaces[0].w, surfaces[0].h]).toEqual([42, 32]); // measured, and a unit of room each way
+    director.tick(); // idle time
+    expect(reads).toBe(1); // once for both looks
+    r.render(); r.render();
+    expect(surfaces.map((s) => [s.w, s.h])).toEqual([[42, 32], [24, 16]]); // cut to the ink
+    expect(reads).toBe(1);
   });
 
   it('fills a look\'s shape from one made path, made again only when the box changes', () => {
