@@ -207,7 +207,11 @@ class RasterCache {
       if (e.turned && e.sw * e.sh >= OWN_MIN_PIXELS) {
         if (this.owned >= OWN_MAX && !staleDropped) { this._dropStaleOwn(); staleDropped = true; }
         if (this.owned < OWN_MAX) { old.own = true; this.owned++; this._snap(old); continue; }
-        if (waiting < OWN_MAX && this.frame - e.born < OWN_WAIT_FRAMES) { this.pending.push(e); waiting++; continue; }
+        if (waiting < OWN_MAX && this.frame - e.born < OWN_WAIT_FRAMES) {
+          // Drawn from its canvas meanwhile, maybe for seconds: from a copy.
+          if (!old.writes) this._snap(old);
+          this.pending.push(e); waiting++; continue;
+        }
       }
       const slot = this._place(e.sw, e.sh, make);
       if (!slot) continue;
@@ -237,6 +241,7 @@ class RasterCache {
       closeShot(h);
       h.shot = img;
       for (const k of h.entries) { const e = this.entries.get(k); if (e && e.holder === h) e.canvas = img as Surface['canvas']; }
+      // A picture moving into a page later is copied from the copy.
       if (!h.shelves) { h.surface.canvas.width = 1; h.surface.canvas.height = 1; }
     }, () => { /* drawn from the canvas */ });
   }

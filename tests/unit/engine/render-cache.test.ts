@@ -55,7 +55,7 @@ beforeEach(() => {
   screen = countingContext({ width: 750, height: 1334 });
   renderer = new CanvasRenderer(screen.ctx);
 });
-afterEach(() => setSurfaceFactory(null));
+afterEach(() => { setSurfaceFactory(null); setSnapshotter(null); });
 
 function box(name = 'box'): { node: Node; sprite: Sprite } {
   const node = new Node(name);
@@ -65,6 +65,20 @@ function box(name = 'box'): { node: Node; sprite: Sprite } {
   sprite.spriteFrame = new SpriteFrame({ color: '#3366cc', glyph: '猫', shape: 'round' });
   director.getScene().addChild(node);
   return { node, sprite };
+}
+
+/** Copies asked for, each resolved by the test: what it copies, the copy, and whether it was closed. */
+function copies() {
+  const asked: Array<{ of: unknown; copy: Snapshot & { closed: boolean; of: unknown }; give(): Promise<void> }> = [];
+  setSnapshotter((canvas) => {
+    let resolve!: (s: Snapshot) => void;
+    const promise = new Promise<Snapshot>((r) => { resolve = r; });
+    const copy = { of: canvas, closed: false } as unknown as Snapshot & { closed: boolean; of: unknown };
+    copy.close = () => { copy.closed = true; };
+    asked.push({ of: canvas, copy, give: async () => { resolve(copy); await promise; } });
+    return promise;
+  });
+  return asked;
 }
 
 describe('cached looks', () => {
@@ -207,21 +221,8 @@ describe('atlas pages', () => {
 
 describe('unchanging copies drawn from', () => {
   beforeEach(() => { Sprite.splitLookPixels = Infinity; });
-  afterEach(() => { Sprite.splitLookPixels = SPLIT_LOOK_PIXELS; setSnapshotter(null); });
+  afterEach(() => { Sprite.splitLookPixels = SPLIT_LOOK_PIXELS; });
 
-  /** Copies asked for, each resolved by the test: what it copies, the copy, and whether it was closed. */
-  function copies() {
-    const asked: Array<{ of: unknown; copy: Snapshot & { closed: boolean; of: unknown }; give(): Promise<void> }> = [];
-    setSnapshotter((canvas) => {
-      let resolve!: (s: Snapshot) => void;
-      const promise = new Promise<Snapshot>((r) => { resolve = r; });
-      const copy = { of: canvas, closed: false } as unknown as Snapshot & { closed: boolean; of: unknown };
-      copy.close = () => { copy.closed = true; };
-      asked.push({ of: canvas, copy, give: async () => { resolve(copy); await promise; } });
-      return promise;
-    });
-    return asked;
-  }
   const sources = () => {
     const drawn: unknown[] = [];
     const ctx = new Proxy({ canvas: { width: 750, height: 1334 } } as Record<string, unknown>, {
@@ -412,6 +413,24 @@ describe('looks drawn turned', () => {
     expect(rasterCache.ownCanvases).toBe(OWN_MAX);
     expect(new Set(rec.sources).size).toBe(OWN_MAX + 1); // none freed: the rest from one page
     expect(surfaces).toHaveLength(count); // none painted again
+  });
+
+  it('draws the turned pictures waiting for a canvas of their own from their copies meanwhile', async () => {
+    const asked = copies();
+    const rec = turnedScreen();
+    const r = new CanvasRenderer(rec.ctx);
+    const count = OWN_MAX + 6;
+    for (let i = 0; i < count; i++) {
+      const b = box(`b${i}`);
+      b.sprite.spriteFrame = new SpriteFrame({ color: '#3366cc', glyph: String.fromCharCode(0x4e00 + i), shape: 'round' });
+      b.node.angle = 15;
+    }
+    r.render(); r.render();
+    expect(asked).toHaveLength(count); // the kept and the waiting alike
+    for (const a of asked) await a.give();
+    rec.sources.length = 0;
+    r.render();
+    expect(new Set(rec.sources)).toEqual(new Set(asked.map((a) => a.copy)));
   });
 
   it('gives the own canvases of pictures no longer drawn (another scale) to the ones drawn now', () => {
