@@ -393,15 +393,20 @@ describe('looks drawn turned', () => {
     expect(rasterCache.ownCanvases).toBe(from === 'own' ? 1 : 0);
   });
 
-  it(`keeps at most ${OWN_MAX} turned pictures in canvases of their own and packs the rest`, () => {
-    const rec = turnedScreen();
-    const r = new CanvasRenderer(rec.ctx);
-    const count = OWN_MAX + 6;
+  /** `count` boxes, each of its own glyph, turned; says how many. */
+  function turnedBoxes(count: number): number {
     for (let i = 0; i < count; i++) {
       const b = box(`b${i}`);
       b.sprite.spriteFrame = new SpriteFrame({ color: '#3366cc', glyph: String.fromCharCode(0x4e00 + i), shape: 'round' });
       b.node.angle = 15;
     }
+    return count;
+  }
+
+  it(`keeps at most ${OWN_MAX} turned pictures in canvases of their own and packs the rest`, () => {
+    const rec = turnedScreen();
+    const r = new CanvasRenderer(rec.ctx);
+    const count = turnedBoxes(OWN_MAX + 6);
     r.render();
     rec.sources.length = 0;
     r.render();
@@ -419,12 +424,7 @@ describe('looks drawn turned', () => {
     const asked = copies();
     const rec = turnedScreen();
     const r = new CanvasRenderer(rec.ctx);
-    const count = OWN_MAX + 6;
-    for (let i = 0; i < count; i++) {
-      const b = box(`b${i}`);
-      b.sprite.spriteFrame = new SpriteFrame({ color: '#3366cc', glyph: String.fromCharCode(0x4e00 + i), shape: 'round' });
-      b.node.angle = 15;
-    }
+    const count = turnedBoxes(OWN_MAX + 6);
     r.render(); r.render();
     expect(asked).toHaveLength(count); // the kept and the waiting alike
     for (const a of asked) await a.give();
