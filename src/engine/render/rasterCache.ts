@@ -14,12 +14,12 @@
 //
 // A picture drawn turned keeps its own canvas instead, up to OWN_MAX of them: the browser clamps
 // a draw from part of a canvas to that part, which a turned (filtered) draw pays at every pixel,
-// and a whole canvas is drawn without it. The few pictures a turning scene shares (the glyphs of
-// its looks) are drawn about a tenth cheaper so; past the limit, or for small pictures (under
-// OWN_MIN_PIXELS), distinct sources cost more than the clamp.
+// and a whole canvas is drawn without it. Drawn from their copies (below), a turning scene of two
+// hundred distinct small looks on a slow phone drew its frame about a sixth faster so; past the
+// limit, or for the smallest pictures (under OWN_MIN_PIXELS), distinct sources cost more than the clamp.
 //
-// A canvas drawn from is copied by the browser at every draw (it may have changed since), which
-// cost a 200-node scene more script time than the rest of its frame. So once a picture's canvas
+// A canvas drawn from is flushed and snapshotted by the browser at every draw (it may have changed
+// since), an ImageBitmap is not. So once a picture's canvas
 // or a page is written, an unchanging copy of it (an ImageBitmap, made off the frame) is taken,
 // and its pictures are drawn from that copy; a picture written since the copy was asked for is
 // drawn from the canvas until the next copy comes.
@@ -102,12 +102,12 @@ const PACK_MAX = 256;
 /** Empty pixels around a packed picture, so filtering a turned picture never reads its neighbour. */
 const GUTTER = 2;
 /** Pictures first drawn turned that keep a canvas of their own rather than move into a page. */
-export const OWN_MAX = 64;
+export const OWN_MAX = 256;
 /**
  * Pixels from which a turned picture keeps its own canvas: below, a draw's fixed cost outweighs
- * the clamp, and a page keeps the sources of a scene of many small distinct pictures few.
+ * the clamp, and a page keeps the sources of a scene of many tiny distinct pictures few.
  */
-export const OWN_MIN_PIXELS = 768;
+export const OWN_MIN_PIXELS = 256;
 /** Frames after which a picture kept in its own canvas and not drawn gives its place to a new one. */
 const OWN_STALE_FRAMES = 120;
 /**

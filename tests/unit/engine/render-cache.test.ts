@@ -379,7 +379,7 @@ describe('looks drawn turned', () => {
   it.each([
     ['turned, from its own canvas', 30, 40, 'own'],
     ['upright, from an atlas page', 0, 40, 'page'],
-    [`turned but under ${OWN_MIN_PIXELS} pixels, from an atlas page`, 30, 20, 'page'],
+    [`turned but under ${OWN_MIN_PIXELS} pixels, from an atlas page`, 30, 6, 'page'],
   ])('a glyph picture drawn %s from the next frame on', (_what, angle, inkWidth, from) => {
     const rec = turnedScreen(inkWidth, 28);
     const r = new CanvasRenderer(rec.ctx);
