@@ -1,5 +1,6 @@
 // Shows a sprite frame: its image when one is loaded, else its placeholder look (a filled
 // shape in the look's colour with a glyph centred on it), tinted by the node's world colour.
+import { idleTask } from '../platform/pageTask';
 import { markRedraw } from '../render/redraw';
 import { Component, registerComponent } from '../component';
 import { SpriteFrame } from '../assets/SpriteFrame';
@@ -17,6 +18,8 @@ import { textWidth } from './textLayout';
 interface GlyphMemo {
   glyph: string; color: string; glyphColor?: string; tint: number; w: number; h: number; scale: number;
   size: number; ink: string; x: number; y: number; iw: number; ih: number; raster: Raster | null;
+  /** The ink's readings so far when the rect came from the metrics while the painted ink was still being read; else -1. */
+  readings: number;
 }
 
 /**
@@ -310,7 +313,8 @@ export class Sprite extends Component {
     const tint = worldTint(this.node);
     const scale = rasterScale(renderState.scale);
     let m = this._glyphMemo;
-    if (!m || m.glyph !== glyph || m.color !== look.color || m.glyphColor !== look.glyphColor || m.tint !== tint || m.w !== b.w || m.h !== b.h) {
+    if (!m || m.glyph !== glyph || m.color !== look.color || m.glyphColor !== look.glyphColor || m.tint !== tint || m.w !== b.w || m.h !== b.h
+      || (m.readings >= 0 && m.readings !== inkReadings)) {
       const size = glyphSize(glyph, b);
       const ink = this._glyphInk(look);
       ctx.font = fontCSS(size, 'sans-serif');
@@ -318,8 +322,10 @@ export class Sprite extends Component {
       ctx.textBaseline = 'middle';
       const pad = 1;
       // The ink as painted where it can be read back (an emoji's picture has empty margins its
-      // metrics count); else as the canvas measures it; else the layout's widths and the em box.
-      let rect = paintedInk(glyph, size, b.w);
+      // metrics count); else, and until it is read, as the canvas measures it; else the layout's
+      // widths and the em box.
+      const painted = inkWhenRead(glyph, size, b.w);
+      let rect = painted ?? null;
       if (!rect) {
         const t: Partial<TextMetrics> = ctx.measureText?.(glyph) ?? { width: textWidth(glyph, size) };
         const width = t.width ?? textWidth(glyph, size);
@@ -337,6 +343,7 @@ export class Sprite extends Component {
       m = this._glyphMemo = {
         glyph, color: look.color, glyphColor: look.glyphColor, tint, w: b.w, h: b.h, scale: -1, size, ink,
         x: left, y: top, iw: Math.max(0, right - left), ih: Math.max(0, bottom - top), raster: null,
+        readings: painted === undefined ? inkReadings : -1,
       };
     }
     if (!(m.iw > 0) || !(m.ih > 0)) return;
@@ -367,6 +374,32 @@ const inkByGlyph = new Map<string, Ink | null>();
 let inkSurfaces = -1;
 /** Pixels per unit the ink is read at, and the largest side of the canvas read. */
 const INK_SCALE = 4, INK_SIDE = 256;
+
+/** Painted inks read so far: a look cut to the metrics meanwhile is cut again when it goes up. */
+let inkReadings = 0;
+const inkAsked = new Set<string>();
+
+/**
+ * The painted ink when it has been read (null: it cannot be); undefined while it is being read.
+ * Reading paints and reads pixels back, which holds the frame it is done in (twenty glyphs cost a
+ * slow phone's first frame a good part of a second), so it is done in idle time; the frame after
+ * it draws the look cut to the ink.
+ */
+function inkWhenRead(glyph: string, size: number, maxWidth: number): Ink | null | undefined {
+  if (inkSurfaces !== surfaceVersion()) { inkByGlyph.clear(); inkAsked.clear(); inkSurfaces = surfaceVersion(); }
+  const key = `${glyph}|${size}|${maxWidth}`;
+  const known = inkByGlyph.get(key);
+  if (known !== undefined || inkAsked.has(key)) return known;
+  if (inkAsked.size > 1024) inkAsked.clear();
+  inkAsked.add(key);
+  idleTask(() => {
+    inkAsked.delete(key);
+    if (!inkByGlyph.has(key)) paintedInk(glyph, size, maxWidth);
+    inkReadings++;
+    markRedraw();
+  });
+  return undefined;
+}
 
 /**
  * The rect (around the point the glyph is centred on, in units) that painting the glyph covers,

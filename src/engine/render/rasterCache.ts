@@ -14,15 +14,25 @@
 //
 // A picture drawn turned keeps its own canvas instead, up to OWN_MAX of them: the browser clamps
 // a draw from part of a canvas to that part, which a turned (filtered) draw pays at every pixel,
-// and a whole canvas is drawn without it. The few pictures a turning scene shares (the glyphs of
-// its looks) are drawn about a tenth cheaper so; past the limit, or for small pictures (under
-// OWN_MIN_PIXELS), distinct sources cost more than the clamp.
+// and a whole canvas is drawn without it. Drawn from their copies (below), a turning scene of two
+// hundred distinct small looks on a slow phone drew its frame about a sixth faster so; past the
+// limit, or for the smallest pictures (under OWN_MIN_PIXELS), distinct sources cost more than the clamp.
+//
+// A canvas drawn from is flushed and snapshotted by the browser at every draw (it may have changed
+// since), an ImageBitmap is not. So once a picture's canvas
+// or a page is written, an unchanging copy of it (an ImageBitmap, made off the frame) is taken,
+// and its pictures are drawn from that copy; a picture written since the copy was asked for is
+// drawn from the canvas until the next copy comes.
 //
 // Where there is no canvas to paint into (Node), nothing is cached and components draw directly.
 /** An offscreen canvas and its context. */
 export interface Surface { canvas: CanvasImageSource & { width: number; height: number }; ctx: CanvasRenderingContext2D }
 /** Makes an offscreen canvas: a `picture` for one painting, an atlas `page`, or a `scratch` canvas read back and dropped. */
 export type SurfaceFactory = (w: number, h: number, kind?: 'picture' | 'page' | 'scratch') => Surface | null;
+/** An unchanging copy of a surface's pixels to draw from. */
+export type Snapshot = CanvasImageSource & { close?(): void };
+/** Makes such a copy of a canvas, later; null or a failed promise: keep drawing from the canvas. */
+export type Snapshotter = (canvas: Surface['canvas']) => Promise<Snapshot> | null;
 
 /**
  * A painted picture: the source rect (sx, sy, sw, sh) of `canvas` holds the local rect (x, y, w, h).
@@ -63,6 +73,14 @@ export function setSurfaceFactory(f: SurfaceFactory | null): void {
   rasterCache.clear();
 }
 
+const browserSnapshot: Snapshotter = (canvas) => {
+  const make = (globalThis as { createImageBitmap?: (c: CanvasImageSource) => Promise<ImageBitmap> }).createImageBitmap;
+  return typeof make === 'function' && factory === browserSurface ? make(canvas as CanvasImageSource) : null;
+};
+let snapshotter: Snapshotter = browserSnapshot;
+/** Replaces how surfaces are copied to draw from (tests); null goes back to the browser's. */
+export function setSnapshotter(f: Snapshotter | null): void { snapshotter = f ?? browserSnapshot; }
+
 function currentFactory(): SurfaceFactory | null {
   if (!factoryChecked) { factory = hasCanvas() ? browserSurface : null; factoryChecked = true; }
   return factory;
@@ -84,12 +102,12 @@ const PACK_MAX = 256;
 /** Empty pixels around a packed picture, so filtering a turned picture never reads its neighbour. */
 const GUTTER = 2;
 /** Pictures first drawn turned that keep a canvas of their own rather than move into a page. */
-export const OWN_MAX = 64;
+export const OWN_MAX = 256;
 /**
  * Pixels from which a turned picture keeps its own canvas: below, a draw's fixed cost outweighs
- * the clamp, and a page keeps the sources of a scene of many small distinct pictures few.
+ * the clamp, and a page keeps the sources of a scene of many tiny distinct pictures few.
  */
-export const OWN_MIN_PIXELS = 768;
+export const OWN_MIN_PIXELS = 256;
 /** Frames after which a picture kept in its own canvas and not drawn gives its place to a new one. */
 const OWN_STALE_FRAMES = 120;
 /**
@@ -125,6 +143,10 @@ interface Holder {
   bottom: number;
   /** A picture's own canvas kept out of the pages because it is drawn turned (counts against OWN_MAX). */
   own?: boolean;
+  /** Writes so far; a copy asked for at an older count is dropped when it comes. */
+  writes: number;
+  /** The unchanging copy its pictures are drawn from, once made. */
+  shot: Snapshot | null;
 }
 interface Entry extends Raster { holder: Holder; key: string; turned: boolean; born: number }
 
@@ -148,6 +170,7 @@ class RasterCache {
 
   clear(): void {
     for (const e of this.entries.values()) e.live = false;
+    for (const h of this.holders) closeShot(h);
     this.entries.clear(); this.holders.clear(); this.pending = []; this.pixels = 0; this.owned = 0;
   }
 
@@ -177,13 +200,18 @@ class RasterCache {
     // Tallest first packs the shelves tighter.
     moving.sort((a, b) => b.sh - a.sh);
     let waiting = 0, staleDropped = false;
+    const written = new Set<Holder>();
     for (const e of moving) {
       if (!e.live || !make) continue;
       const old = e.holder;
       if (e.turned && e.sw * e.sh >= OWN_MIN_PIXELS) {
         if (this.owned >= OWN_MAX && !staleDropped) { this._dropStaleOwn(); staleDropped = true; }
-        if (this.owned < OWN_MAX) { old.own = true; this.owned++; continue; }
-        if (waiting < OWN_MAX && this.frame - e.born < OWN_WAIT_FRAMES) { this.pending.push(e); waiting++; continue; }
+        if (this.owned < OWN_MAX) { old.own = true; this.owned++; this._snap(old); continue; }
+        if (waiting < OWN_MAX && this.frame - e.born < OWN_WAIT_FRAMES) {
+          // Drawn from its canvas meanwhile, maybe for seconds: from a copy.
+          if (!old.writes) this._snap(old);
+          this.pending.push(e); waiting++; continue;
+        }
       }
       const slot = this._place(e.sw, e.sh, make);
       if (!slot) continue;
@@ -193,8 +221,29 @@ class RasterCache {
       e.holder = slot.holder;
       slot.holder.entries.add(e.key);
       slot.holder.used = Math.max(slot.holder.used, old.used);
+      written.add(slot.holder);
     }
+    for (const h of written) this._snap(h);
     this._trim(null);
+  }
+
+  /**
+   * Asks for an unchanging copy of a holder just written; when it comes (and nothing was
+   * written since), its pictures are drawn from the copy. A picture's own canvas is not written
+   * again: its pixels are given back once the copy holds them.
+   */
+  private _snap(h: Holder): void {
+    const at = ++h.writes;
+    let shot: Promise<Snapshot> | null = null;
+    try { shot = snapshotter(h.surface.canvas); } catch { /* drawn from the canvas */ }
+    shot?.then((img) => {
+      if (h.writes !== at || !this.holders.has(h)) { img.close?.(); return; }
+      closeShot(h);
+      h.shot = img;
+      for (const k of h.entries) { const e = this.entries.get(k); if (e && e.holder === h) e.canvas = img as Surface['canvas']; }
+      // A picture moving into a page later is copied from the copy.
+      if (!h.shelves) { h.surface.canvas.width = 1; h.surface.canvas.height = 1; }
+    }, () => { /* drawn from the canvas */ });
   }
 
   /** A free spot of w x h pixels (gutter included) on a page, opening a page when none has room. */
@@ -213,7 +262,7 @@ class RasterCache {
     }
     const surface = make(PAGE_SIDE, PAGE_SIDE, 'page');
     if (!surface) return null;
-    const page: Holder = { surface, pixels: PAGE_SIDE * PAGE_SIDE, used: this.frame, entries: new Set(), shelves: [{ y: 0, h: gh, x: gw }], bottom: gh };
+    const page: Holder = { surface, pixels: PAGE_SIDE * PAGE_SIDE, used: this.frame, entries: new Set(), shelves: [{ y: 0, h: gh, x: gw }], bottom: gh, writes: 0, shot: null };
     this.holders.add(page);
     this.pixels += page.pixels;
     return { holder: page, x: 0, y: 0 };
@@ -221,6 +270,7 @@ class RasterCache {
 
   private _drop(h: Holder): void {
     if (!this.holders.delete(h)) return;
+    closeShot(h);
     this.pixels -= h.pixels;
     if (h.own) this.owned--;
   }
@@ -268,15 +318,23 @@ class RasterCache {
     ctx.setTransform(scale, 0, 0, scale, -x * scale, -y * scale);
     paint(ctx);
     this.painted++;
-    const holder: Holder = { surface, pixels: pw * ph, used: this.frame, entries: new Set([key]), shelves: null, bottom: 0 };
+    const holder: Holder = { surface, pixels: pw * ph, used: this.frame, entries: new Set([key]), shelves: null, bottom: 0, writes: 0, shot: null };
     const entry: Entry = { canvas: surface.canvas, sx: 0, sy: 0, sw: pw, sh: ph, x, y, w: pw / scale, h: ph / scale, live: true, holder, key, scale, turned: renderState.turned, born: this.frame };
     this.entries.set(key, entry);
     this.holders.add(holder);
     this.pixels += holder.pixels;
+    // One that moves into a page next frame is copied there.
     if (pw <= PACK_MAX && ph <= PACK_MAX) this.pending.push(entry);
+    else this._snap(holder);
     this._trim(holder);
     return entry;
   }
+}
+
+/** Closes a holder's copy: drawing already recorded from it keeps its pixels. */
+function closeShot(h: Holder): void {
+  h.shot?.close?.();
+  h.shot = null;
 }
 
 export const rasterCache = new RasterCache();

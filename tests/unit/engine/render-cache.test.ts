@@ -7,7 +7,7 @@ import {
 } from '../../../src/engine';
 import { mulLocalInto } from '../../../src/engine/render/CanvasRenderer';
 import { SPLIT_LOOK_PIXELS } from '../../../src/engine/components/Sprite';
-import { OWN_MAX, OWN_MIN_PIXELS, rasterCache, rasterScale, setSurfaceFactory, type Surface } from '../../../src/engine/render/rasterCache';
+import { OWN_MAX, OWN_MIN_PIXELS, rasterCache, rasterScale, setSnapshotter, setSurfaceFactory, type Snapshot, type Surface } from '../../../src/engine/render/rasterCache';
 
 vi.mock('../../../src/engine/components/textLayout', async (original) => {
   const mod = await original<typeof import('../../../src/engine/components/textLayout')>();
@@ -55,7 +55,7 @@ beforeEach(() => {
   screen = countingContext({ width: 750, height: 1334 });
   renderer = new CanvasRenderer(screen.ctx);
 });
-afterEach(() => setSurfaceFactory(null));
+afterEach(() => { setSurfaceFactory(null); setSnapshotter(null); });
 
 function box(name = 'box'): { node: Node; sprite: Sprite } {
   const node = new Node(name);
@@ -65,6 +65,20 @@ function box(name = 'box'): { node: Node; sprite: Sprite } {
   sprite.spriteFrame = new SpriteFrame({ color: '#3366cc', glyph: '猫', shape: 'round' });
   director.getScene().addChild(node);
   return { node, sprite };
+}
+
+/** Copies asked for, each resolved by the test: what it copies, the copy, and whether it was closed. */
+function copies() {
+  const asked: Array<{ of: unknown; copy: Snapshot & { closed: boolean; of: unknown }; give(): Promise<void> }> = [];
+  setSnapshotter((canvas) => {
+    let resolve!: (s: Snapshot) => void;
+    const promise = new Promise<Snapshot>((r) => { resolve = r; });
+    const copy = { of: canvas, closed: false } as unknown as Snapshot & { closed: boolean; of: unknown };
+    copy.close = () => { copy.closed = true; };
+    asked.push({ of: canvas, copy, give: async () => { resolve(copy); await promise; } });
+    return promise;
+  });
+  return asked;
 }
 
 describe('cached looks', () => {
@@ -205,6 +219,74 @@ describe('atlas pages', () => {
   });
 });
 
+describe('unchanging copies drawn from', () => {
+  beforeEach(() => { Sprite.splitLookPixels = Infinity; });
+  afterEach(() => { Sprite.splitLookPixels = SPLIT_LOOK_PIXELS; });
+
+  const sources = () => {
+    const drawn: unknown[] = [];
+    const ctx = new Proxy({ canvas: { width: 750, height: 1334 } } as Record<string, unknown>, {
+      get: (o, k) => (k in o ? o[k as string] : k === 'drawImage' ? (src: unknown) => { drawn.push(src); } : () => {}),
+      set: (o, k, v) => { o[k as string] = v; return true; },
+    }) as unknown as CanvasRenderingContext2D;
+    return { renderer: new CanvasRenderer(ctx), drawn };
+  };
+
+  it('draws a page\'s pictures from its copy once it comes; a picture added since draws from the page until the next copy', async () => {
+    const asked = copies();
+    const { renderer, drawn } = sources();
+    box('a');
+    renderer.render(); renderer.render(); // painted, then moved into a page: a copy asked for
+    expect(asked.map((a) => a.of)).toEqual([pages[0].canvas]);
+    await asked[0].give();
+    drawn.length = 0;
+    renderer.render();
+    expect(drawn).toEqual([asked[0].copy]);
+    const b = box('b');
+    b.sprite.spriteFrame = new SpriteFrame({ color: '#cc3366', glyph: '狗', shape: 'round' });
+    renderer.render(); renderer.render(); // b painted, then written into the page
+    drawn.length = 0;
+    renderer.render();
+    expect(drawn).toEqual([asked[0].copy, pages[0].canvas]); // a from the old copy, b from the page
+    expect(asked).toHaveLength(2);
+    await asked[1].give();
+    drawn.length = 0;
+    renderer.render();
+    expect(drawn).toEqual([asked[1].copy, asked[1].copy]);
+    expect(asked[0].copy.closed).toBe(true);
+  });
+
+  it('drops a copy that comes after its page was written again or dropped', async () => {
+    const asked = copies();
+    const { renderer, drawn } = sources();
+    const { sprite } = box();
+    renderer.render(); renderer.render();
+    sprite.spriteFrame!.look.color = '#123456';
+    renderer.render(); renderer.render(); // written again before the first copy came
+    await asked[0].give();
+    expect(asked[0].copy.closed).toBe(true);
+    drawn.length = 0;
+    renderer.render();
+    expect(drawn).toEqual([pages[0].canvas]);
+    rasterCache.clear();
+    await asked[1].give();
+    expect(asked[1].copy.closed).toBe(true);
+  });
+
+  it('a picture of its own canvas (too large for a page) is drawn from its copy, the canvas given back', async () => {
+    const asked = copies();
+    const { renderer, drawn } = sources();
+    box().node.setContentSize(400, 400);
+    renderer.render();
+    expect(asked).toHaveLength(1);
+    await asked[0].give();
+    drawn.length = 0;
+    renderer.render();
+    expect(drawn).toEqual([asked[0].copy]);
+    expect((asked[0].of as { width: number }).width).toBe(1);
+  });
+});
+
 describe('looks large on screen: the shape filled straight, the glyph from its picture', () => {
   /** A screen that measures a glyph's ink as 24 x 20 units around its centre and records fills. */
   function measuringScreen() {
@@ -297,7 +379,7 @@ describe('looks drawn turned', () => {
   it.each([
     ['turned, from its own canvas', 30, 40, 'own'],
     ['upright, from an atlas page', 0, 40, 'page'],
-    [`turned but under ${OWN_MIN_PIXELS} pixels, from an atlas page`, 30, 20, 'page'],
+    [`turned but under ${OWN_MIN_PIXELS} pixels, from an atlas page`, 30, 6, 'page'],
   ])('a glyph picture drawn %s from the next frame on', (_what, angle, inkWidth, from) => {
     const rec = turnedScreen(inkWidth, 28);
     const r = new CanvasRenderer(rec.ctx);
@@ -311,15 +393,20 @@ describe('looks drawn turned', () => {
     expect(rasterCache.ownCanvases).toBe(from === 'own' ? 1 : 0);
   });
 
-  it(`keeps at most ${OWN_MAX} turned pictures in canvases of their own and packs the rest`, () => {
-    const rec = turnedScreen();
-    const r = new CanvasRenderer(rec.ctx);
-    const count = OWN_MAX + 6;
+  /** `count` boxes, each of its own glyph, turned; says how many. */
+  function turnedBoxes(count: number): number {
     for (let i = 0; i < count; i++) {
       const b = box(`b${i}`);
       b.sprite.spriteFrame = new SpriteFrame({ color: '#3366cc', glyph: String.fromCharCode(0x4e00 + i), shape: 'round' });
       b.node.angle = 15;
     }
+    return count;
+  }
+
+  it(`keeps at most ${OWN_MAX} turned pictures in canvases of their own and packs the rest`, () => {
+    const rec = turnedScreen();
+    const r = new CanvasRenderer(rec.ctx);
+    const count = turnedBoxes(OWN_MAX + 6);
     r.render();
     rec.sources.length = 0;
     r.render();
@@ -331,6 +418,19 @@ describe('looks drawn turned', () => {
     expect(rasterCache.ownCanvases).toBe(OWN_MAX);
     expect(new Set(rec.sources).size).toBe(OWN_MAX + 1); // none freed: the rest from one page
     expect(surfaces).toHaveLength(count); // none painted again
+  });
+
+  it('draws the turned pictures waiting for a canvas of their own from their copies meanwhile', async () => {
+    const asked = copies();
+    const rec = turnedScreen();
+    const r = new CanvasRenderer(rec.ctx);
+    const count = turnedBoxes(OWN_MAX + 6);
+    r.render(); r.render();
+    expect(asked).toHaveLength(count); // the kept and the waiting alike
+    for (const a of asked) await a.give();
+    rec.sources.length = 0;
+    r.render();
+    expect(new Set(rec.sources)).toEqual(new Set(asked.map((a) => a.copy)));
   });
 
   it('gives the own canvases of pictures no longer drawn (another scale) to the ones drawn now', () => {
@@ -356,21 +456,28 @@ describe('looks drawn turned', () => {
     expect(new Set(rec.sources).size).toBe(OWN_MAX); // each from its own canvas, none from a page
   });
 
-  it('cuts a glyph picture to the ink as painted, not as measured', () => {
+  it('cuts a glyph picture to the ink as painted, read in idle time: the metrics meanwhile', () => {
     // The painting read back has ink over 64 x 40 of its pixels around the centre: 22 x 13.75
     // units at the 256 / 88 pixels per unit a glyph of a 80 x 60 box is read at.
+    let reads = 0;
     setSurfaceFactory((w, h, kind) => {
       const s = factory(w, h, kind);
       if (kind !== 'scratch') return s;
       const data = new Uint8ClampedArray(w * h * 4);
       for (let y = h / 2 - 24; y < h / 2 + 16; y++) for (let x = w / 2 - 32; x < w / 2 + 32; x++) data[(y * w + x) * 4 + 3] = 255;
-      (s.ctx as unknown as Record<string, unknown>).getImageData = () => ({ data });
+      (s.ctx as unknown as Record<string, unknown>).getImageData = () => { reads++; return { data }; };
       return s;
     });
     const r = new CanvasRenderer(turnedScreen().ctx);
-    box();
+    box(); box('same glyph');
     r.render();
-    expect([surfaces[0].w, surfaces[0].h]).toEqual([24, 16]); // the ink and a unit of room each way; measured, 42 x 32
+    expect(reads).toBe(0); // nothing read back in a frame
+    expect([surfaces[0].w, surfaces[0].h]).toEqual([42, 32]); // measured, and a unit of room each way
+    director.tick(); // idle time
+    expect(reads).toBe(1); // once for both looks
+    r.render(); r.render();
+    expect(surfaces.map((s) => [s.w, s.h])).toEqual([[42, 32], [24, 16]]); // cut to the ink
+    expect(reads).toBe(1);
   });
 
   it('fills a look\'s shape from one made path, made again only when the box changes', () => {
