@@ -6,7 +6,7 @@ export { Director, director, REPEAT_FOREVER, type FrameSystem } from './director
 export { Component, registerComponent, getComponentClass, getRegisteredName, registeredComponentNames, type ComponentClass } from './component';
 export { Node, NodeEvent, setActionRunner, type ActionRunner, type HitFloor } from './node';
 export { Touch, EventTouch, InputManager, input, hitTest, drawOrder, listensToTouch, topmostTouchNode, hitArea, hitTestArea, hitFloorOf } from './touch';
-export { glyphBlocked, seenShares, subtreeBox, textGlyphs, pct, SEEN_GRID, SEEN_OPAQUE, type SeenCover, type SeenShares, type SeenOptions } from './seenShare';
+export { glyphBlocked, seenShares, subtreeBox, textCells, textGlyphs, pct, SEEN_GRID, SEEN_OPAQUE, type SeenCover, type SeenShares, type SeenOptions } from './seenShare';
 export { checkLayout, isTapTarget, tapTargets, nodeGapPx, rectGapPx, MIN_BUTTON_PX, MIN_PAY_GAP_PX, REF_PX_PER_UNIT, type LayoutFinding, type LayoutOptions, type LayoutRule } from './layoutCheck';
 export { View, view } from './view';
 export { Asset } from './assets/Asset';

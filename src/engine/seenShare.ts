@@ -143,6 +143,14 @@ export function textGlyphs(n: Node): string[][] | null {
   return Array.from({ length: rows }, (_, r) => all.slice(r * per, r * per + per)).filter((l) => l.length);
 }
 
+/** The node's text in even cells over its box: the lines, the widest line's count and one cell's size (null when it shows none). */
+export function textCells(n: Node, box: Rect): { lines: string[][]; cols: number; w: number; h: number } | null {
+  const lines = textGlyphs(n);
+  if (!lines) return null;
+  const cols = Math.max(...lines.map((l) => l.length));
+  return { lines, cols, w: box.width / cols, h: box.height / lines.length };
+}
+
 /**
  * The largest share of one character of the piece's own text that lies off the screen or under a
  * cover, with the character and what covers it (null when the piece shows no text). A text is
@@ -151,11 +159,10 @@ export function textGlyphs(n: Node): string[][] | null {
  */
 export function glyphBlocked(piece: Node, covers: readonly SeenCover[] = []): { share: number; char: string; cover: string } | null {
   if (!piece.isValid || !piece.activeInHierarchy || piece.worldOpacity <= 0.02) return null;
-  const cells = textGlyphs(piece);
   const box = piece.getBoundingBoxToWorld();
-  if (!cells || box.width <= 0 || box.height <= 0) return null;
-  const cols = Math.max(...cells.map((l) => l.length));
-  const w = box.width / cols, h = box.height / cells.length;
+  const text = textCells(piece, box);
+  if (!text || box.width <= 0 || box.height <= 0) return null;
+  const { lines: cells, cols, w, h } = text;
   const screen = screenBox();
   const over = coversOver(piece, covers);
   let worst: { share: number; char: string; cover: string } | null = null;

@@ -379,6 +379,12 @@ const INK_SCALE = 4, INK_SIDE = 256;
 let inkReadings = 0;
 const inkAsked = new Set<string>();
 
+/** The key of an ink reading; what was read or asked for off older surfaces is forgotten first. */
+function inkKey(glyph: string, size: number, maxWidth: number): string {
+  if (inkSurfaces !== surfaceVersion()) { inkByGlyph.clear(); inkAsked.clear(); inkSurfaces = surfaceVersion(); }
+  return `${glyph}|${size}|${maxWidth}`;
+}
+
 /**
  * The painted ink when it has been read (null: it cannot be); undefined while it is being read.
  * Reading paints and reads pixels back, which holds the frame it is done in (twenty glyphs cost a
@@ -386,8 +392,7 @@ const inkAsked = new Set<string>();
  * it draws the look cut to the ink.
  */
 function inkWhenRead(glyph: string, size: number, maxWidth: number): Ink | null | undefined {
-  if (inkSurfaces !== surfaceVersion()) { inkByGlyph.clear(); inkAsked.clear(); inkSurfaces = surfaceVersion(); }
-  const key = `${glyph}|${size}|${maxWidth}`;
+  const key = inkKey(glyph, size, maxWidth);
   const known = inkByGlyph.get(key);
   if (known !== undefined || inkAsked.has(key)) return known;
   if (inkAsked.size > 1024) inkAsked.clear();
@@ -407,8 +412,7 @@ function inkWhenRead(glyph: string, size: number, maxWidth: number): Ink | null 
  * of it; null without a canvas to read back. Read once per glyph, size and width.
  */
 export function paintedInk(glyph: string, size: number, maxWidth: number): Ink | null {
-  if (inkSurfaces !== surfaceVersion()) { inkByGlyph.clear(); inkSurfaces = surfaceVersion(); }
-  const key = `${glyph}|${size}|${maxWidth}`;
+  const key = inkKey(glyph, size, maxWidth);
   const known = inkByGlyph.get(key);
   if (known !== undefined) return known;
   let ink: Ink | null = null;

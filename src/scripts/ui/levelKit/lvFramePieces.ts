@@ -3,7 +3,7 @@
 // tips book, the question boards and the room card placed in a room, the side sister with her
 // offer and bubble. What a level shows must stand clear of them; also what a room declares as
 // its scenery (drawn under the bars on purpose), its floor line and its hanging figures.
-import { Sprite, TextComponent, textGlyphs, type Node, type Rect } from '../../../engine';
+import { Sprite, TextComponent, textCells, type Node, type Rect } from '../../../engine';
 import type { LvPageFrame } from './lvFrame';
 
 export interface FramePiece {
@@ -78,9 +78,8 @@ function drawsItself(n: Node): boolean {
 
 /** The box of one character of the node's text (in even cells), or its whole box when it shows none. */
 function textCell(n: Node, b: Rect): { width: number; height: number } {
-  const lines = textGlyphs(n);
-  if (!lines) return b;
-  return { width: b.width / Math.max(...lines.map((l) => l.length)), height: b.height / lines.length };
+  const cells = textCells(n, b);
+  return cells ? { width: cells.w, height: cells.h } : b;
 }
 
 /**
