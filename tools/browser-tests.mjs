@@ -86,6 +86,8 @@ const { chromium } = await import('playwright-core');
 const browser = await chromium.launch({ executablePath: chromiumPath, headless: true, args: CHROMIUM_FLAGS });
 
 let passed = 0, failed = 0;
+/** Each failure's name and first error line, said again at the end: a log read from its tail still names it. */
+const failures = [];
 async function run(t, backend, lines) {
   const say = (text) => lines.push([console.log, text]);
   const started = Date.now();
@@ -104,6 +106,7 @@ async function run(t, backend, lines) {
   } catch (err) {
     failed++;
     say(`  ✗ ${t.file} > ${t.name}\n    ${err instanceof Error ? err.stack ?? err.message : err}`);
+    failures.push(`${t.file} > ${t.name}: ${String(err instanceof Error ? err.message : err).split('\n')[0].slice(0, 300)}`);
     await page.screenshot({ path: join(OUTPUT, `FAILED-${t.name.replace(/[^\w-]+/g, '_')}.png`) }).catch(() => {});
   } finally {
     await context.close().catch(() => {});
@@ -128,5 +131,6 @@ await browser.close();
 await Promise.all([web.close(), ...backends.map((b) => b?.stop())]);
 if (!reuse) rmSync(served, { recursive: true, force: true });
 if (!tests.length) console.log(filter ? `no browser test matches "${filter}"` : 'no browser tests found');
+for (const f of failures) console.log(`  failed: ${f}`);
 summary(passed, failed);
 process.exit(failed || !tests.length ? 1 : 0);

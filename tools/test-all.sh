@@ -43,6 +43,17 @@ read -r p f < <(node -e '
   catch { console.log(0, 1); }')
 passed=$((passed + p)); failed=$((failed + f))
 
+# The failures named again last, so a log read only from its tail still says what failed.
+node -e '
+  try {
+    const r = require("./test-output/vitest.json");
+    for (const f of r.testResults ?? []) {
+      const file = require("path").relative(process.cwd(), f.name);
+      const bad = (f.assertionResults ?? []).filter((a) => a.status === "failed");
+      for (const a of bad) console.log(`  failed (unit): ${file} > ${a.fullName}`);
+      if (!bad.length && f.status === "failed") console.log(`  failed (unit): ${file}: ${String(f.message ?? "").split("\n")[0]}`);
+    }
+  } catch {}'
 echo "(npm test: $(( (SECONDS - started) / 60 )) min $(( (SECONDS - started) % 60 )) s)"
 echo "$passed passed, $failed failed"
 [ "$failed" -eq 0 ]
