@@ -7,6 +7,8 @@
 // Most tests spend their time waiting on the game's real clock, so several run side by side
 // (BROWSER_LANES, else a third of the cores this process may use, three at most), the longest (by timeout) first;
 // then each test registered `alone` (one that runs many pages side by side itself) by itself.
+// A test that failed side by side runs once more alone before it counts: a real fault fails
+// again, a test starved of the real clock by its neighbours passes, and is named at the end.
 // Each lane has a backend stand-in of its own: a test that resets it, switches its profile or
 // reads its request log sees only its own lane's requests, as when the tests ran one by one.
 // What a test prints is held and printed with its result line, so its lines stay together.
@@ -88,7 +90,12 @@ const browser = await chromium.launch({ executablePath: chromiumPath, headless: 
 let passed = 0, failed = 0;
 /** Each failure's name and first error line, said again at the end: a log read from its tail still names it. */
 const failures = [];
-async function run(t, backend, lines) {
+/** Tests that failed side by side and passed alone, named at the end with their first failure. */
+const passedAlone = [];
+const firstLine = (err) => String(err instanceof Error ? err.message : err).split('\n')[0].slice(0, 300);
+
+/** Runs one test; gives null when it passed, else its error. `shot` names the failure's screenshot. */
+async function run(t, backend, lines, { slack, shot }) {
   const say = (text) => lines.push([console.log, text]);
   const started = Date.now();
   const context = await browser.newContext({ viewport: { width: 420, height: 860 }, deviceScaleFactor: 2, hasTouch: true });
@@ -98,39 +105,61 @@ async function run(t, backend, lines) {
   page.on('console', (m) => { if (m.type() === 'error') say(`    [console] ${m.text()}`); });
   try {
     const h = helpers(page, { baseUrl: web.url, backendUrl: backend?.url ?? null });
-    await withTimeout(t.fn(h), t.alone ? t.timeout : t.timeout * SLACK, t.name);
+    await withTimeout(t.fn(h), t.timeout * slack, t.name);
     const errors = [...pageErrors, ...(await h.game.errors().catch(() => []))].filter((e) => !t.expectedErrors.some((re) => re.test(e)));
     if (errors.length) throw new Error(`the page reported errors:\n      ${errors.join('\n      ')}`);
-    passed++;
     say(`  ✓ ${t.file} > ${t.name} (${Date.now() - started} ms)`);
+    return null;
   } catch (err) {
-    failed++;
     say(`  ✗ ${t.file} > ${t.name}\n    ${err instanceof Error ? err.stack ?? err.message : err}`);
-    failures.push(`${t.file} > ${t.name}: ${String(err instanceof Error ? err.message : err).split('\n')[0].slice(0, 300)}`);
-    await page.screenshot({ path: join(OUTPUT, `FAILED-${t.name.replace(/[^\w-]+/g, '_')}.png`) }).catch(() => {});
+    await page.screenshot({ path: join(OUTPUT, `${shot}-${t.name.replace(/[^\w-]+/g, '_')}.png`) }).catch(() => {});
+    return err;
   } finally {
     await context.close().catch(() => {});
   }
 }
 
-async function runHeld(t, backend) {
+async function runHeld(t, backend, how) {
   const lines = [];
-  await held.run(lines, () => run(t, backend, lines));
+  const err = await held.run(lines, () => run(t, backend, lines, how));
   for (const [out, text] of lines) out(text);
+  return err;
+}
+/** A final result: counted, and a failure named again at the end. */
+function settle(t, err) {
+  if (!err) { passed++; return; }
+  failed++;
+  failures.push(`${t.file} > ${t.name}: ${firstLine(err)}`);
 }
 const t0 = Date.now();
 const shared = order.filter((t) => !t.alone);
+const sideBySide = LANES > 1 && shared.length > 1;
+const retry = [];
 let next = 0;
 await Promise.all(backends.map(async (backend) => {
-  while (next < shared.length) await runHeld(shared[next++], backend);
+  while (next < shared.length) {
+    const t = shared[next++];
+    const err = await runHeld(t, backend, { slack: SLACK, shot: sideBySide ? 'FAILED-SIDE-BY-SIDE' : 'FAILED' });
+    // These tests tap on the game's real clock: one that failed beside others gets one more run
+    // with the machine to itself before it counts, and is named at the end either way.
+    if (err && sideBySide) retry.push([t, err]);
+    else settle(t, err);
+  }
 }));
-if (LANES > 1 && shared.length > 1) console.log(`(browser: ${shared.length} tests, ${LANES} side by side, ${Math.round((Date.now() - t0) / 1000)} s)`);
-for (const t of order.filter((t) => t.alone)) await runHeld(t, backends[0]);
+if (sideBySide) console.log(`(browser: ${shared.length} tests, ${LANES} side by side, ${Math.round((Date.now() - t0) / 1000)} s)`);
+for (const [t, first] of retry) {
+  console.log(`  again, alone: ${t.file} > ${t.name}`);
+  const err = await runHeld(t, backends[0], { slack: 1, shot: 'FAILED' });
+  if (!err) passedAlone.push(`${t.file} > ${t.name}: side by side, ${firstLine(first)}`);
+  settle(t, err);
+}
+for (const t of order.filter((t) => t.alone)) settle(t, await runHeld(t, backends[0], { slack: 1, shot: 'FAILED' }));
 
 await browser.close();
 await Promise.all([web.close(), ...backends.map((b) => b?.stop())]);
 if (!reuse) rmSync(served, { recursive: true, force: true });
 if (!tests.length) console.log(filter ? `no browser test matches "${filter}"` : 'no browser tests found');
+for (const f of passedAlone) console.log(`  passed only alone: ${f}`);
 for (const f of failures) console.log(`  failed: ${f}`);
 summary(passed, failed);
 process.exit(failed || !tests.length ? 1 : 0);
