@@ -399,7 +399,7 @@ function inkWhenRead(glyph: string, size: number, maxWidth: number): Ink | null 
   inkAsked.add(key);
   idleTask(() => {
     inkAsked.delete(key);
-    if (!inkByGlyph.has(key)) paintedInk(glyph, size, maxWidth);
+    paintedInk(glyph, size, maxWidth); // reads nothing when a frame read it meanwhile
     inkReadings++;
     markRedraw();
   });

@@ -209,7 +209,7 @@ class RasterCache {
         if (this.owned < OWN_MAX) { old.own = true; this.owned++; this._snap(old); continue; }
         if (waiting < OWN_MAX && this.frame - e.born < OWN_WAIT_FRAMES) {
           // Drawn from its canvas meanwhile, maybe for seconds: from a copy.
-          if (!old.writes) this._snap(old);
+          this._snap(old);
           this.pending.push(e); waiting++; continue;
         }
       }
@@ -230,9 +230,11 @@ class RasterCache {
   /**
    * Asks for an unchanging copy of a holder just written; when it comes (and nothing was
    * written since), its pictures are drawn from the copy. A picture's own canvas is not written
-   * again: its pixels are given back once the copy holds them.
+   * again: its pixels are given back once the copy holds them, so it is copied once, whatever
+   * asks again (a waiting picture given a canvas of its own later).
    */
   private _snap(h: Holder): void {
+    if (!h.shelves && h.writes) return;
     const at = ++h.writes;
     let shot: Promise<Snapshot> | null = null;
     try { shot = snapshotter(h.surface.canvas); } catch { /* drawn from the canvas */ }

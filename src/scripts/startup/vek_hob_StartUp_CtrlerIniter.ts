@@ -50,11 +50,18 @@ function decided(pf: Platform, word: string): Platform {
   return pf;
 }
 
-/** The platform the launch runs on, found without a word in the log (see getPlatform). */
-function platformFound(custom: CustomPlatform): { pf: Platform; word: string } | null {
+/** The Toutiao host's global, as far as the platform test reads it. */
+type TTSystem = { getSystemInfoSync?: () => unknown };
+
+/**
+ * The platform the launch runs on, found without a word in the log (see getPlatform); `tt` is
+ * the Toutiao host's global where that is what it was found by.
+ */
+function platformFound(custom: CustomPlatform): { pf: Platform; word: string; tt?: TTSystem } | null {
   const fixed = CUSTOM_PLATFORMS.find(([row]) => row === custom);
   if (fixed) return { pf: fixed[1], word: Platform[fixed[1]] };
-  if (hostGlobal('tt')) return { pf: Platform.TOUTIAO, word: 'TOUTIAO' };
+  const tt = hostGlobal<TTSystem>('tt');
+  if (tt) return { pf: Platform.TOUTIAO, word: 'TOUTIAO', tt };
   if (hostGlobal('qq')) return { pf: Platform.QQ_MINI, word: 'QQ_MINI' };
   if (hostGlobal('qg')) return { pf: Platform.OPPO, word: 'OPPO' };
   return fromEngineReport();
@@ -64,8 +71,8 @@ function platformFound(custom: CustomPlatform): { pf: Platform; word: string } |
 export function getPlatform(custom: CustomPlatform): Platform | undefined {
   log.log('customPf', custom);
   const found = platformFound(custom);
-  const tt = hostGlobal('tt');
-  if (found?.pf === Platform.TOUTIAO && tt) {
+  const tt = found?.tt;
+  if (tt) {
     try {
       log.log('info-------', typeof tt.getSystemInfoSync === 'function' ? tt.getSystemInfoSync() : undefined);
     } catch (err) {

@@ -105,9 +105,10 @@ describe('schedules and timeouts on the virtual clock', () => {
 describe('work in pieces (nextTask)', () => {
   beforeEach(() => director.reset());
 
-  it('without a page, runs the next piece on the next frame, never inside the call', () => {
+  // Without idle callbacks, work nobody waits on is the next piece too.
+  it.each([['nextTask', nextTask], ['idleTask', idleTask]] as const)('without a page, %s runs the piece on the next frame, never inside the call', (_name, later) => {
     const ran: number[] = [];
-    nextTask(() => ran.push(1));
+    later(() => ran.push(1));
     expect(ran).toEqual([]);
     director.tick();
     expect(ran).toEqual([1]);
@@ -129,13 +130,5 @@ describe('work nobody waits on (idleTask)', () => {
     expect(idle.map((i) => i.timeout)).toEqual([1000, 1000]);
     for (const i of idle) expect(() => i.f()).not.toThrow();
     expect(ran).toEqual(['probe']);
-  });
-
-  it('without idle callbacks, is the next piece', () => {
-    const ran: number[] = [];
-    idleTask(() => ran.push(1));
-    expect(ran).toEqual([]);
-    director.tick();
-    expect(ran).toEqual([1]);
   });
 });

@@ -67,15 +67,15 @@ function box(name = 'box'): { node: Node; sprite: Sprite } {
   return { node, sprite };
 }
 
-/** Copies asked for, each resolved by the test: what it copies, the copy, and whether it was closed. */
+/** Copies asked for, each resolved by the test: what it copies (and its width then), the copy, and whether it was closed. */
 function copies() {
-  const asked: Array<{ of: unknown; copy: Snapshot & { closed: boolean; of: unknown }; give(): Promise<void> }> = [];
+  const asked: Array<{ of: unknown; width: number; copy: Snapshot & { closed: boolean; of: unknown }; give(): Promise<void> }> = [];
   setSnapshotter((canvas) => {
     let resolve!: (s: Snapshot) => void;
     const promise = new Promise<Snapshot>((r) => { resolve = r; });
     const copy = { of: canvas, closed: false } as unknown as Snapshot & { closed: boolean; of: unknown };
     copy.close = () => { copy.closed = true; };
-    asked.push({ of: canvas, copy, give: async () => { resolve(copy); await promise; } });
+    asked.push({ of: canvas, width: canvas.width, copy, give: async () => { resolve(copy); await promise; } });
     return promise;
   });
   return asked;
@@ -431,6 +431,25 @@ describe('looks drawn turned', () => {
     rec.sources.length = 0;
     r.render();
     expect(new Set(rec.sources)).toEqual(new Set(asked.map((a) => a.copy)));
+  });
+
+  it('a waiting picture that gets a canvas of its own after its copy came keeps drawing from that copy', async () => {
+    const asked = copies();
+    const rec = turnedScreen();
+    const r = new CanvasRenderer(rec.ctx);
+    const count = turnedBoxes(OWN_MAX + 1);
+    const first = director.getScene().children[0];
+    r.render(); r.render(); // OWN_MAX kept, the last one waiting; a copy of each asked for
+    for (const a of asked) await a.give(); // the canvases given back
+    first.active = false; // no longer drawn: its place frees once it is stale
+    for (let i = 0; i < 125; i++) r.render();
+    for (const a of asked) await a.give();
+    rec.sources.length = 0;
+    r.render();
+    expect(asked).toHaveLength(count); // none asked again of a canvas already given back
+    expect(new Set(rec.sources).size).toBe(OWN_MAX);
+    // Each drawn from a copy of its painting, none from a copy of a canvas given back.
+    expect(rec.sources.every((src) => asked.some((a) => a.copy === src && !a.copy.closed && a.width > 1))).toBe(true);
   });
 
   it('gives the own canvases of pictures no longer drawn (another scale) to the ones drawn now', () => {

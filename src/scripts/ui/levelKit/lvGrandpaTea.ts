@@ -45,6 +45,7 @@ export class LvTeaGrandpa implements FridgeDoors {
   teaing = false;
   grandpaActive = true;
   private _nodes: Partial<Record<TeaNode, Node | null>> = {};
+  private _frames: Partial<Record<TeaFrame, SpriteFrame | null>> = {};
 
   constructor(private readonly host: TeaHost) {}
 
@@ -57,11 +58,15 @@ export class LvTeaGrandpa implements FridgeDoors {
     return this._nodes[name] ?? null;
   }
 
+  /** Found once, as his nodes are: a missing one is said once, not at every cup. */
   private frame(name: TeaFrame): SpriteFrame | null {
-    const holder = this.host.node.getChildByName(TEA_FRAMES_NODE);
-    const f = holder?.getChildByName(name)?.getComponent(Sprite)?.spriteFrame ?? null;
-    if (!f) log.warn(`[${this.host.uiName}] tea picture missing : ${TEA_FRAMES_NODE}/${name}`);
-    return f;
+    if (!(name in this._frames)) {
+      const holder = this.host.node.getChildByName(TEA_FRAMES_NODE);
+      const f = holder?.getChildByName(name)?.getComponent(Sprite)?.spriteFrame ?? null;
+      if (!f) log.warn(`[${this.host.uiName}] tea picture missing : ${TEA_FRAMES_NODE}/${name}`);
+      this._frames[name] = f;
+    }
+    return this._frames[name] ?? null;
   }
 
   get frige(): Node | null { return this.n('frige'); }
